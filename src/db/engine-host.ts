@@ -1,0 +1,53 @@
+import { prepareImportedDatabase } from './import-check';
+import type { DbRequest, DbResponse } from './protocol';
+import type { PrepareImport, SqliteEngine } from './sqlite-engine';
+
+/**
+ * Serves channel requests on an engine, one at a time in arrival order.
+ * The worker and the in-process Node connection share this, so tests run the same code path.
+ */
+export function createEngineHost(
+  getEngine: () => Promise<SqliteEngine>,
+  prepareImport: PrepareImport = (execute) => prepareImportedDatabase(execute),
+) {
+  let queue: Promise<unknown> = Promise.resolve();
+
+  async function run(request: DbRequest): Promise<unknown> {
+    const engine = await getEngine();
+    switch (request.kind) {
+      case 'execute':
+        return engine.execute(request.sql, request.params);
+      case 'script':
+        engine.executeScript(request.sql);
+        return null;
+      case 'export':
+        return engine.exportBytes();
+      case 'replace':
+        await engine.replaceWithBytes(request.bytes);
+        return null;
+      case 'import':
+        await engine.importDatabase(request.bytes, prepareImport);
+        return null;
+      case 'close':
+        engine.close();
+        return null;
+    }
+  }
+
+  return function handle(request: DbRequest): Promise<DbResponse> {
+    const next = queue.then(() => run(request));
+    queue = next.catch(() => undefined);
+    return next.then(
+      (result): DbResponse => ({ id: request.id, ok: true, result }),
+      (error: unknown): DbResponse => ({
+        id: request.id,
+        ok: false,
+        error: {
+          name: error instanceof Error ? error.name : 'Error',
+          message: error instanceof Error ? error.message : String(error),
+          code: (error as { code?: number }).code,
+        },
+      }),
+    );
+  };
+}

@@ -1,0 +1,32 @@
+import type { SqlValue, StatementResult } from './sql-types';
+
+/** Requests from the UI thread to the database worker; each carries an id that its response repeats. */
+export type DbRequest =
+  | { id: number; kind: 'execute'; sql: string; params: SqlValue[] }
+  | { id: number; kind: 'script'; sql: string }
+  | { id: number; kind: 'export' }
+  | { id: number; kind: 'replace'; bytes: Uint8Array }
+  | { id: number; kind: 'import'; bytes: Uint8Array }
+  | { id: number; kind: 'close' };
+
+export type DbResultOf<K extends DbRequest['kind']> = K extends 'execute'
+  ? StatementResult
+  : K extends 'export'
+    ? Uint8Array
+    : null;
+
+export type DbResponse =
+  | { id: number; ok: true; result: unknown }
+  | { id: number; ok: false; error: { name: string; message: string; code?: number } };
+
+/** Sent by the worker without a request: the tables a committed write touched. */
+export interface DbCommitEvent {
+  kind: 'committed';
+  tables: string[];
+}
+
+export type DbWorkerMessage = DbResponse | DbCommitEvent;
+
+export function isCommitEvent(message: DbWorkerMessage): message is DbCommitEvent {
+  return (message as DbCommitEvent).kind === 'committed';
+}

@@ -1,0 +1,75 @@
+import { describe, expect, it } from 'vitest';
+import { openMemoryDatabase } from './memory-database';
+
+async function withTables() {
+  const db = await openMemoryDatabase();
+  await db.connection.executeScript(`
+    CREATE TABLE parent (id TEXT PRIMARY KEY, name TEXT);
+    CREATE TABLE child (id TEXT PRIMARY KEY, parent_id TEXT REFERENCES parent(id) ON DELETE CASCADE);
+    CREATE TABLE other (id TEXT PRIMARY KEY);
+  `);
+  const commits: string[][] = [];
+  db.connection.onCommit((tables) => commits.push([...tables]));
+  return { ...db, commits };
+}
+
+describe('database engine', () => {
+  it('binds values and returns rows as objects', async () => {
+    const { connection } = await withTables();
+    await connection.execute('INSERT INTO parent (id, name) VALUES (?, ?)', ['1', "Robert'); DROP TABLE parent;--"]);
+    const result = await connection.execute('SELECT id, name FROM parent WHERE id = ?', ['1']);
+    expect(result.rows).toEqual([{ id: '1', name: "Robert'); DROP TABLE parent;--" }]);
+    expect(result.readTables).toEqual(['parent']);
+  });
+
+  it('switches foreign keys on, so cascades run', async () => {
+    const { connection, commits } = await withTables();
+    await connection.execute("INSERT INTO parent (id) VALUES ('p')");
+    await connection.execute("INSERT INTO child (id, parent_id) VALUES ('c', 'p')");
+    await expect(connection.execute("INSERT INTO child (id, parent_id) VALUES ('x', 'missing')")).rejects.toThrow(
+      /FOREIGN KEY/,
+    );
+    await connection.execute("DELETE FROM parent WHERE id = 'p'");
+    expect((await connection.execute('SELECT count(*) AS n FROM child')).rows[0].n).toBe(0);
+    expect(commits).toEqual([['parent'], ['child'], ['child', 'parent']]);
+  });
+
+  it.each([
+    [
+      'announces a committed transaction once',
+      ['BEGIN', "INSERT INTO parent (id) VALUES ('a')", "INSERT INTO other (id) VALUES ('b')", 'COMMIT'],
+      [['other', 'parent']],
+    ],
+    ['announces nothing for a rollback', ['BEGIN', "INSERT INTO parent (id) VALUES ('a')", 'ROLLBACK'], []],
+    ['announces nothing for a write that changes no row', ["DELETE FROM parent WHERE id = 'none'"], []],
+    ['announces nothing for reads', ['SELECT * FROM parent'], []],
+  ])('%s', async (_, statements, expected) => {
+    const { connection, commits } = await withTables();
+    for (const sql of statements) await connection.execute(sql);
+    expect(commits).toEqual(expected);
+  });
+
+  it('announces nothing for a failed statement', async () => {
+    const { connection, commits } = await withTables();
+    await connection.execute("INSERT INTO parent (id) VALUES ('a')");
+    await expect(connection.execute("INSERT INTO parent (id) VALUES ('a')")).rejects.toThrow(/UNIQUE/);
+    expect(commits).toEqual([['parent']]);
+  });
+
+  it('exports a database file and replaces the file with one', async () => {
+    const { connection } = await withTables();
+    await connection.execute("INSERT INTO parent (id, name) VALUES ('1', 'kept')");
+    const bytes = await connection.exportBytes();
+    expect(new TextDecoder().decode(bytes.slice(0, 15))).toBe('SQLite format 3');
+    await connection.execute('DELETE FROM parent');
+    await connection.replaceWithBytes(bytes);
+    expect((await connection.execute('SELECT name FROM parent')).rows).toEqual([{ name: 'kept' }]);
+  });
+
+  it('keeps data across a close in memory, as the file would', async () => {
+    const { connection } = await withTables();
+    await connection.execute("INSERT INTO other (id) VALUES ('z')");
+    await connection.close();
+    expect((await connection.execute('SELECT id FROM other')).rows).toEqual([{ id: 'z' }]);
+  });
+});

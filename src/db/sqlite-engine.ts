@@ -1,0 +1,296 @@
+import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import {
+  DatabaseError,
+  DatabaseImportError,
+  type CommitListener,
+  type SqlRow,
+  type SqlValue,
+  type StatementResult,
+} from './sql-types';
+
+/** Checks a staged copy and brings it to the current schema, through that copy's own connection. */
+export type PrepareImport = (
+  execute: (sql: string, params?: readonly SqlValue[]) => Promise<StatementResult>,
+) => Promise<void>;
+
+// SQLite authorizer action codes (sqlite3.h).
+const SQLITE_DELETE = 9;
+const SQLITE_INSERT = 18;
+const SQLITE_READ = 20;
+const SQLITE_UPDATE = 23;
+
+/** Where the main database file lives and how it is replaced: the OPFS pool in the browser, memory in Node. */
+export interface DatabaseFileStore {
+  open(sqlite3: Sqlite3Static): Database;
+  /** Called with the database closed. */
+  replace(sqlite3: Sqlite3Static, bytes: Uint8Array): Promise<void>;
+  /** Called just before the connection closes, e.g. to keep an in-memory image. */
+  release?(sqlite3: Sqlite3Static, db: Database): void;
+}
+
+function isInternalTable(name: string): boolean {
+  return name.startsWith('sqlite_');
+}
+
+/**
+ * Owns the one connection to the database file. It opens it lazily, runs statements strictly in order,
+ * and after each commit tells its listeners which tables the committed writes touched.
+ */
+export class SqliteEngine {
+  private db: Database | undefined;
+  private readonly listeners = new Set<CommitListener>();
+  /** Tables written since the last commit; emptied by a rollback. */
+  private pendingWrites = new Set<string>();
+  private statementReads = new Set<string>();
+  private statementWrites = new Set<string>();
+  private exportCounter = 0;
+
+  constructor(
+    private readonly sqlite3: Sqlite3Static,
+    private readonly store: DatabaseFileStore,
+  ) {}
+
+  private connection(): Database {
+    if (this.db) return this.db;
+    const db = this.store.open(this.sqlite3);
+    const { capi } = this.sqlite3;
+    capi.sqlite3_set_authorizer(
+      db.pointer!,
+      (_userData: number, action: number, first: string | number, _second: string | number) => {
+        if (typeof first === 'string' && !isInternalTable(first)) {
+          if (action === SQLITE_READ) this.statementReads.add(first);
+          else if (action === SQLITE_INSERT || action === SQLITE_UPDATE || action === SQLITE_DELETE) {
+            this.statementWrites.add(first);
+          }
+        }
+        return 0;
+      },
+      0,
+    );
+    capi.sqlite3_rollback_hook(
+      db.pointer!,
+      () => {
+        this.pendingWrites = new Set();
+        return 0;
+      },
+      0,
+    );
+    db.exec('PRAGMA foreign_keys = ON');
+    this.db = db;
+    return db;
+  }
+
+  get isOpen(): boolean {
+    return this.db !== undefined;
+  }
+
+  onCommit(listener: CommitListener): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  execute(sql: string, params: readonly SqlValue[] = []): StatementResult {
+    const db = this.connection();
+    const { capi } = this.sqlite3;
+    this.statementReads = new Set();
+    this.statementWrites = new Set();
+    const changesBefore = Number(capi.sqlite3_total_changes(db.pointer!));
+    let stmt;
+    try {
+      stmt = db.prepare(sql);
+    } catch (error) {
+      throw toDatabaseError(error);
+    }
+    const rows: SqlRow[] = [];
+    let columns: string[];
+    try {
+      if (params.length > 0) stmt.bind(params as SqlValue[]);
+      columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
+      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+    } catch (error) {
+      this.afterStatement(false);
+      throw toDatabaseError(error);
+    } finally {
+      stmt.finalize();
+    }
+    const changed = Number(capi.sqlite3_total_changes(db.pointer!)) - changesBefore > 0;
+    const result: StatementResult = {
+      rows,
+      columns,
+      changes: Number(capi.sqlite3_changes(db.pointer!)),
+      lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db.pointer!)),
+      readTables: [...this.statementReads],
+    };
+    this.afterStatement(changed);
+    return result;
+  }
+
+  executeScript(sql: string): void {
+    const db = this.connection();
+    const { capi } = this.sqlite3;
+    this.statementWrites = new Set();
+    const before = Number(capi.sqlite3_total_changes(db.pointer!));
+    try {
+      db.exec(sql);
+    } catch (error) {
+      this.afterStatement(false);
+      throw toDatabaseError(error);
+    }
+    this.afterStatement(Number(capi.sqlite3_total_changes(db.pointer!)) - before > 0);
+  }
+
+  private afterStatement(changed: boolean): void {
+    if (changed) for (const table of this.statementWrites) this.pendingWrites.add(table);
+    if (!this.db || !this.sqlite3.capi.sqlite3_get_autocommit(this.db.pointer!)) return;
+    if (this.pendingWrites.size === 0) return;
+    const tables = [...this.pendingWrites].sort();
+    this.pendingWrites = new Set();
+    this.announce(tables);
+  }
+
+  private announce(tables: readonly string[]): void {
+    for (const listener of this.listeners) {
+      try {
+        listener(tables);
+      } catch {
+        // A failing listener must not stop the others or the statement that committed.
+      }
+    }
+  }
+
+  /** A compact copy of the database: VACUUM INTO an in-memory file, then its bytes. */
+  exportBytes(): Uint8Array {
+    const db = this.connection();
+    const { capi, oo1 } = this.sqlite3;
+    const name = `file:/calvenor-export-${++this.exportCounter}?vfs=memdb`;
+    // The target stays open while VACUUM INTO writes it, so the in-memory file is not dropped in between.
+    const target = new oo1.DB(name, 'c');
+    try {
+      db.exec({ sql: 'VACUUM INTO ?', bind: [name] });
+      return capi.sqlite3_js_db_export(target.pointer!);
+    } catch (error) {
+      throw toDatabaseError(error);
+    } finally {
+      target.close();
+    }
+  }
+
+  /** Opens a separate in-memory connection on a copy of the given bytes, for checks before a swap. */
+  openCopy(bytes: Uint8Array): Database {
+    return deserialize(this.sqlite3, bytes);
+  }
+
+  /**
+   * Replaces the file with a checked copy: the bytes are staged on a separate in-memory connection,
+   * checked and migrated there by `prepare`, and only then swapped in. If anything fails, before or
+   * after the swap, the previous file stays (or is put back) as it was.
+   */
+  async importDatabase(bytes: Uint8Array, prepare: PrepareImport): Promise<void> {
+    let prepared: Uint8Array;
+    let staged: Database;
+    try {
+      staged = this.openCopy(withRollbackJournalHeader(bytes));
+      // The copy is untrusted: no writes to its schema by any other road than ordinary DDL.
+      const { capi } = this.sqlite3;
+      capi.sqlite3_db_config(staged.pointer!, capi.SQLITE_DBCONFIG_DEFENSIVE, 1, 0);
+    } catch {
+      throw new DatabaseImportError('The file is not a database');
+    }
+    const staging = new SqliteEngine(this.sqlite3, {
+      open: () => staged,
+      replace: async () => {
+        throw new DatabaseError('A staged copy cannot be replaced');
+      },
+    });
+    try {
+      await prepare(async (sql, params) => staging.execute(sql, params));
+      prepared = staging.exportBytes();
+    } catch (error) {
+      if (error instanceof DatabaseImportError) throw error;
+      throw new DatabaseImportError(
+        `The database could not be checked: ${error instanceof Error ? error.message : 'error'}`,
+      );
+    } finally {
+      staging.close();
+      if (staged.isOpen()) staged.close();
+    }
+
+    const previous = this.exportBytes();
+    try {
+      await this.replaceWithBytes(prepared);
+      const check = this.execute('PRAGMA quick_check');
+      if (check.rows[0]?.quick_check !== 'ok') throw new DatabaseImportError('The new database file is damaged');
+    } catch (error) {
+      this.close();
+      await this.store.replace(this.sqlite3, previous);
+      throw error instanceof DatabaseImportError
+        ? error
+        : new DatabaseImportError(
+            `The database could not be replaced: ${error instanceof Error ? error.message : 'error'}`,
+          );
+    }
+  }
+
+  async replaceWithBytes(bytes: Uint8Array, tablesToAnnounce: readonly string[] = []): Promise<void> {
+    this.close();
+    await this.store.replace(this.sqlite3, bytes);
+    if (tablesToAnnounce.length > 0) this.announce([...tablesToAnnounce].sort());
+  }
+
+  close(): void {
+    if (!this.db) return;
+    this.store.release?.(this.sqlite3, this.db);
+    this.db.close();
+    this.db = undefined;
+    this.pendingWrites = new Set();
+  }
+}
+
+/**
+ * Rollback-journal form of a file's header. A copy made from a database in WAL mode says so in
+ * bytes 18 and 19, and an in-memory image cannot be opened in WAL mode.
+ */
+export function withRollbackJournalHeader(bytes: Uint8Array): Uint8Array {
+  if (bytes.length < 100 || bytes[18] !== 2 || bytes[19] !== 2) return bytes;
+  const copy = bytes.slice();
+  copy[18] = 1;
+  copy[19] = 1;
+  return copy;
+}
+
+export function deserialize(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
+  const { capi, wasm, oo1 } = sqlite3;
+  const db = new oo1.DB(':memory:', 'c');
+  if (bytes.length === 0) return db;
+  const pointer = wasm.allocFromTypedArray(bytes);
+  const rc = capi.sqlite3_deserialize(
+    db.pointer!,
+    'main',
+    pointer,
+    bytes.length,
+    bytes.length,
+    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
+  );
+  if (rc !== 0) {
+    db.close();
+    throw new DatabaseError('The file is not a database', rc);
+  }
+  return db;
+}
+
+/** Keeps the database in memory: for Node tests, where the same engine runs in-process. */
+export function memoryFileStore(): DatabaseFileStore {
+  let image: Uint8Array | undefined;
+  return {
+    open: (sqlite3) => (image ? deserialize(sqlite3, image) : new sqlite3.oo1.DB(':memory:', 'c')),
+    replace: async (_sqlite3, bytes) => void (image = bytes.slice()),
+    release: (sqlite3, db) => void (image = sqlite3.capi.sqlite3_js_db_export(db.pointer!)),
+  };
+}
+
+function toDatabaseError(error: unknown): DatabaseError {
+  if (error instanceof DatabaseError) return error;
+  const message = error instanceof Error ? error.message : String(error);
+  const code = (error as { resultCode?: number }).resultCode;
+  return new DatabaseError(message, code);
+}

@@ -1,0 +1,54 @@
+/** The app's two folders. Files are addressed by a plain name inside one of them. */
+export type Folder = 'documents' | 'temporary';
+
+export interface FileWriter {
+  write(chunk: Uint8Array): Promise<void>;
+  close(): Promise<void>;
+  /** Drops what was written so far; the file does not appear. */
+  abort(): Promise<void>;
+}
+
+export interface Files {
+  list(folder: Folder): Promise<string[]>;
+  exists(folder: Folder, name: string): Promise<boolean>;
+  read(folder: Folder, name: string): Promise<Uint8Array>;
+  /** A lazily read view of the file, for uploads and shares that should not copy it into memory. */
+  readBlob(folder: Folder, name: string): Promise<Blob>;
+  write(folder: Folder, name: string, data: Uint8Array | Blob): Promise<void>;
+  /** Streams a file in chunks, so large archives never sit in memory whole. */
+  openWriter(folder: Folder, name: string): Promise<FileWriter>;
+  delete(folder: Folder, name: string): Promise<void>;
+  size(folder: Folder, name: string): Promise<number>;
+}
+
+export class FileNotFoundError extends Error {
+  constructor(
+    readonly folder: Folder,
+    readonly fileName: string,
+  ) {
+    super(`File not found in ${folder}`);
+    this.name = 'FileNotFoundError';
+  }
+}
+
+/**
+ * Only single plain names reach a folder: no separators, no "." or "..", no control characters.
+ * Names come from stored data and backups, so a path must never be able to leave its folder.
+ */
+export function isPlainFileName(name: string): boolean {
+  if (name.length === 0 || name.length > 255) return false;
+  if (name === '.' || name === '..') return false;
+  // eslint-disable-next-line no-control-regex
+  return !/[/\\\u0000-\u001f\u007f:]/.test(name);
+}
+
+export function assertPlainFileName(name: string): void {
+  if (!isPlainFileName(name)) throw new RangeError('Not a plain file name');
+}
+
+/** The form of every photo the app writes: a number of milliseconds and ".jpg". */
+export const PHOTO_FILE_NAME = /^\d{1,16}\.jpg$/;
+
+export function isPhotoFileName(name: string): boolean {
+  return PHOTO_FILE_NAME.test(name);
+}
