@@ -1,0 +1,29 @@
+// The message catalogue without React: types, lookup by locale and the screens' language.
+// React wiring (provider and hooks) lives in './localization-provider'.
+export { AppLocalizations, type AppLocalizationsTexts, type AppLocalizationsWithArguments } from './app-localizations';
+export { deploymentSettings, type DeploymentSettings } from './deployment-texts';
+export { type AppLocale, localeToString, toAppLocale } from './locale';
+export {
+  appLocalizationsDelegate,
+  lookupAppLocalizations,
+  supportedLanguageCodes,
+  supportedLanguageOf,
+  type SupportedLanguageCode,
+  UnsupportedLocaleError,
+} from './lookup-app-localizations';
+export {
+  argumentMessageNames,
+  type ArgumentMessageName,
+  foodMessageKeys,
+  type FoodMessageKey,
+  interfaceMessageKeys,
+  type InterfaceMessageKey,
+  markdownMessageKeys,
+  type MessageGroup,
+  type MessageKey,
+  messageKeyGroups,
+  messageKeys,
+  sameInEveryLanguageKeys,
+  sameTextKeyPairs,
+} from './message-keys';
+export { offeredLanguageCodes, type OfferedLanguageCode, resolveScreenLanguage } from './screen-language';

@@ -1,0 +1,40 @@
+/** A locale as the app passes it around: language code, and optionally script and country code. */
+export interface AppLocale {
+  readonly languageCode: string;
+  readonly scriptCode?: string;
+  readonly countryCode?: string;
+}
+
+/**
+ * Reads a locale given as an object or as a tag ("de-AT", "de_AT", "zh_Hans_CN") and brings it into
+ * canonical form as the browser does: lower-case language, retired codes replaced ("iw" gives "he").
+ * A text the browser cannot read as a locale is kept as its language code unchanged.
+ */
+export function toAppLocale(locale: AppLocale | string): AppLocale {
+  if (typeof locale !== 'string') {
+    const canonical = canonicalLocale(
+      [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('-'),
+    );
+    return canonical ?? locale;
+  }
+  return canonicalLocale(locale.replaceAll('_', '-')) ?? { languageCode: locale };
+}
+
+/** The text form of a locale: its codes joined by underscores ("pt_BR", "zh_Hans_CN"). */
+export function localeToString(locale: AppLocale): string {
+  return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
+}
+
+function canonicalLocale(tag: string): AppLocale | undefined {
+  let parsed: Intl.Locale;
+  try {
+    parsed = new Intl.Locale(tag);
+  } catch {
+    return undefined;
+  }
+  return {
+    languageCode: parsed.language,
+    ...(parsed.script ? { scriptCode: parsed.script } : {}),
+    ...(parsed.region ? { countryCode: parsed.region } : {}),
+  };
+}
