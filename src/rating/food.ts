@@ -1,0 +1,282 @@
+// The value types in which the whole app speaks about food and tolerance.
+// Every value here is immutable once built; lists inside are shared and never modified.
+
+import type { Incompatibility, IncompatibilityJson } from './intolerances';
+
+/**
+ * The tolerance scale. The numbers are the member indices: levels are compared by them
+ * (so `healer`, `locked`, `unkown` and `selected` rank above `heavy`), and the database
+ * and the custom-food list store them. The order must therefore never change.
+ */
+export const IntoleranceLevel = {
+  good: 0,
+  moderat: 1,
+  bad: 2,
+  heavy: 3,
+  healer: 4,
+  locked: 5,
+  unkown: 6,
+  selected: 7,
+} as const;
+export type IntoleranceLevel = (typeof IntoleranceLevel)[keyof typeof IntoleranceLevel];
+
+/** Member names by index: the form in which a level is written as text (personal map, JSON). */
+export const intoleranceLevelNames = [
+  'good',
+  'moderat',
+  'bad',
+  'heavy',
+  'healer',
+  'locked',
+  'unkown',
+  'selected',
+] as const;
+export type IntoleranceLevelName = (typeof intoleranceLevelNames)[number];
+
+/** Every level, in index order. */
+export const intoleranceLevels: readonly IntoleranceLevel[] = [0, 1, 2, 3, 4, 5, 6, 7];
+
+export function intoleranceLevelName(level: IntoleranceLevel): IntoleranceLevelName {
+  return intoleranceLevelNames[level];
+}
+
+/** The level of a stored member name, or undefined for any other text. */
+export function intoleranceLevelFromName(name: string): IntoleranceLevel | undefined {
+  const index = (intoleranceLevelNames as readonly string[]).indexOf(name);
+  return index < 0 ? undefined : (index as IntoleranceLevel);
+}
+
+/** The level of a stored index (0 to 7), or undefined for any other number. */
+export function intoleranceLevelFromIndex(index: number): IntoleranceLevel | undefined {
+  return Number.isInteger(index) && index >= 0 && index <= 7 ? (index as IntoleranceLevel) : undefined;
+}
+
+/** Diagnostic text form, such as "IntoleranceLevel.heavy". */
+export function intoleranceLevelToString(level: IntoleranceLevel): string {
+  return `IntoleranceLevel.${intoleranceLevelNames[level]}`;
+}
+
+/** The higher of two levels by index. */
+export function maxIntoleranceLevel(a: IntoleranceLevel, b: IntoleranceLevel): IntoleranceLevel {
+  return b > a ? b : a;
+}
+
+/** Categories of the catalogue. `all` is only a query value; `unknown` means no category. */
+export const FoodCategory = {
+  all: 'all',
+  crossallergies: 'crossallergies',
+  diary: 'diary',
+  dishes: 'dishes',
+  drinks: 'drinks',
+  enumber: 'enumber',
+  fish: 'fish',
+  fruit: 'fruit',
+  grain: 'grain',
+  meat: 'meat',
+  milk: 'milk',
+  nuts: 'nuts',
+  oil: 'oil',
+  sauce: 'sauce',
+  seafood: 'seafood',
+  spice: 'spice',
+  state: 'state',
+  sweetener: 'sweetener',
+  unknown: 'unknown',
+  vegan: 'vegan',
+  vegetables: 'vegetables',
+} as const;
+export type FoodCategory = (typeof FoodCategory)[keyof typeof FoodCategory];
+
+/** The kind of an intolerance. `other` marks the personal rating and the unknown intolerance. */
+export const IncompatibilityType = {
+  additives: 'additives',
+  allergy: 'allergy',
+  crossallergy: 'crossallergy',
+  dietary: 'dietary',
+  intolerance: 'intolerance',
+  karenz: 'karenz',
+  other: 'other',
+} as const;
+export type IncompatibilityType = (typeof IncompatibilityType)[keyof typeof IncompatibilityType];
+
+export interface LevelIncomaptibleJson {
+  incompatibility: IncompatibilityJson;
+  level: IntoleranceLevelName;
+}
+
+/** One intolerance together with the level at which it concerns a food (or one reason of a result). */
+export class LevelIncomaptible {
+  readonly incompatibility: Incompatibility;
+  readonly level: IntoleranceLevel;
+
+  constructor(incompatibility: Incompatibility, level: IntoleranceLevel) {
+    this.incompatibility = incompatibility;
+    this.level = level;
+    Object.freeze(this);
+  }
+
+  equals(other: LevelIncomaptible): boolean {
+    return this.level === other.level && this.incompatibility.equals(other.incompatibility);
+  }
+
+  toJson(): LevelIncomaptibleJson {
+    return { incompatibility: this.incompatibility.toJson(), level: intoleranceLevelNames[this.level] };
+  }
+}
+
+export interface FoodFields {
+  translation: string;
+  svgIconPath: string;
+  category: FoodCategory;
+  intoleranzen: readonly LevelIncomaptible[];
+  alternativeWords?: readonly string[];
+  description?: string;
+  secondCategory?: FoodCategory;
+  visibleInList?: boolean;
+  alternativeIngredients?: readonly string[];
+  ingredientList?: readonly string[];
+  blockWords?: readonly string[];
+  suffixInBrackets?: string;
+  typicalIngredients?: string;
+}
+
+export interface FoodJson {
+  translation: string;
+  alternativeWords: string[];
+  svgIconPath: string;
+  description: string;
+  category: FoodCategory;
+  secondCategory: FoodCategory;
+  intoleranzen: LevelIncomaptibleJson[];
+  visibleInList: boolean;
+  alternativeIngredients: string[];
+  ingredientList: string[];
+  suffixInBrackets: string;
+}
+
+const noWords: readonly string[] = Object.freeze([]);
+
+/** One catalogue entry; the catalogue holds it under its food key, which is not a field. */
+export class Food {
+  readonly translation: string;
+  readonly alternativeWords: readonly string[];
+  readonly svgIconPath: string;
+  readonly description: string;
+  readonly category: FoodCategory;
+  readonly secondCategory: FoodCategory;
+  readonly intoleranzen: readonly LevelIncomaptible[];
+  readonly visibleInList: boolean;
+  readonly alternativeIngredients: readonly string[];
+  readonly ingredientList: readonly string[];
+  readonly blockWords: readonly string[];
+  readonly suffixInBrackets: string;
+  readonly typicalIngredients: string;
+
+  constructor(fields: FoodFields) {
+    this.translation = fields.translation;
+    this.alternativeWords = fields.alternativeWords ?? noWords;
+    this.svgIconPath = fields.svgIconPath;
+    this.description = fields.description ?? '';
+    this.category = fields.category;
+    this.secondCategory = fields.secondCategory ?? FoodCategory.unknown;
+    this.intoleranzen = fields.intoleranzen;
+    this.visibleInList = fields.visibleInList ?? true;
+    this.alternativeIngredients = fields.alternativeIngredients ?? noWords;
+    this.ingredientList = fields.ingredientList ?? noWords;
+    this.blockWords = fields.blockWords ?? noWords;
+    this.suffixInBrackets = fields.suffixInBrackets ?? '';
+    this.typicalIngredients = fields.typicalIngredients ?? '';
+    Object.freeze(this);
+  }
+
+  /** Free-from words and typical ingredients take no part in equality. */
+  equals(other: Food): boolean {
+    return (
+      this === other ||
+      (this.translation === other.translation &&
+        sameTexts(this.alternativeWords, other.alternativeWords) &&
+        this.svgIconPath === other.svgIconPath &&
+        this.description === other.description &&
+        this.category === other.category &&
+        this.secondCategory === other.secondCategory &&
+        this.intoleranzen.length === other.intoleranzen.length &&
+        this.intoleranzen.every((entry, i) => entry.equals(other.intoleranzen[i])) &&
+        this.visibleInList === other.visibleInList &&
+        sameTexts(this.alternativeIngredients, other.alternativeIngredients) &&
+        sameTexts(this.ingredientList, other.ingredientList) &&
+        this.suffixInBrackets === other.suffixInBrackets)
+    );
+  }
+
+  toJson(): FoodJson {
+    return {
+      translation: this.translation,
+      alternativeWords: [...this.alternativeWords],
+      svgIconPath: this.svgIconPath,
+      description: this.description,
+      category: this.category,
+      secondCategory: this.secondCategory,
+      intoleranzen: this.intoleranzen.map((entry) => entry.toJson()),
+      visibleInList: this.visibleInList,
+      alternativeIngredients: [...this.alternativeIngredients],
+      ingredientList: [...this.ingredientList],
+      suffixInBrackets: this.suffixInBrackets,
+    };
+  }
+}
+
+export interface FoodIncompatibleJson {
+  food: string;
+  level: IntoleranceLevelName;
+  mapIdent: string;
+  incompabilityList: LevelIncomaptibleJson[];
+}
+
+/** The rating of one food or ingredient word. Two results are equal when their food keys are. */
+export class FoodIncompatible {
+  readonly food: Food;
+  readonly level: IntoleranceLevel;
+  readonly mapIdent: string;
+  readonly incompabilityList: readonly LevelIncomaptible[];
+
+  constructor(food: Food, level: IntoleranceLevel, mapIdent: string, incompabilityList: readonly LevelIncomaptible[]) {
+    this.food = food;
+    this.level = level;
+    this.mapIdent = mapIdent;
+    this.incompabilityList = incompabilityList;
+    Object.freeze(this);
+  }
+
+  equals(other: FoodIncompatible): boolean {
+    return this.mapIdent === other.mapIdent;
+  }
+
+  /** The form sent with error reports: the food by its name only. */
+  toJson(): FoodIncompatibleJson {
+    return {
+      food: this.food.translation,
+      level: intoleranceLevelNames[this.level],
+      mapIdent: this.mapIdent,
+      incompabilityList: this.incompabilityList.map((entry) => entry.toJson()),
+    };
+  }
+}
+
+/** One result per food key, the first one met, in list order (what turning the list into a set does). */
+export function uniqueByMapIdent(results: readonly FoodIncompatible[]): FoodIncompatible[] {
+  const seen = new Set<string>();
+  const unique: FoodIncompatible[] = [];
+  for (const result of results) {
+    if (seen.has(result.mapIdent)) continue;
+    seen.add(result.mapIdent);
+    unique.push(result);
+  }
+  return unique;
+}
+
+/** A catalogue: food key to entry, in the catalogue's fixed order. */
+export type FoodCatalogue = ReadonlyMap<string, Food>;
+
+function sameTexts(a: readonly string[], b: readonly string[]): boolean {
+  return a === b || (a.length === b.length && a.every((text, i) => text === b[i]));
+}

@@ -1,0 +1,132 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { FoodIncompatible, IntoleranceLevel } from './food';
+import {
+  IngredientParser,
+  bringIngredientsInRightFormat,
+  bringIngridScanTextToCorrectForm,
+  checkFreeWords,
+  containsLaktase,
+  getLanguageCodeEmoji,
+} from './ingredient-parser';
+import { germanCatalogue, resetRatingInputs, setProfile } from './test-fixtures';
+
+afterEach(resetRatingInputs);
+
+describe('traces cut', () => {
+  it.each([
+    [
+      'cuts before the first phrase found',
+      'de',
+      'Zucker, Weizenmehl. Kann Spuren von Milch enthalten.',
+      'Zucker, Weizenmehl. ',
+    ],
+    [
+      'tries phrases in list order, not by position',
+      'de',
+      'Joghurt, Fruchtanteile 10%, Zucker. Spuren von Soja.',
+      'Joghurt, Fruchtanteile 10%, Zucker. ',
+    ],
+    ['cuts inside a word holding a later phrase', 'de', 'Joghurt, Fruchtanteile 10%, Zucker.', 'Joghurt, Frucht'],
+    [
+      'reads an Italian phrase without accent',
+      'it',
+      'Zucchero, latte. Puo contenere tracce di soia.',
+      'Zucchero, latte. ',
+    ],
+    [
+      'reads an Italian phrase with accent',
+      'it',
+      'Zucchero, latte. Può contenere tracce di soia.',
+      'Zucchero, latte. ',
+    ],
+    [
+      'keeps a Danish text whole (no phrases)',
+      'da',
+      'Sukker, mælk. Kan indeholde spor af nødder.',
+      'Sukker, mælk. Kan indeholde spor af nødder.',
+    ],
+    ['tries English without a locale', undefined, 'Sugar. May contain nuts', 'Sugar. '],
+    [
+      'cuts at the position in the given text after a Turkish İ',
+      'tr',
+      'İçindekiler: şeker, süt. İçerebilir: fındık.',
+      'İçindekiler: şeker, süt. ',
+    ],
+    ['reads a region tag by its language', 'de-AT', 'Zucker. Kann Spuren von Nüssen enthalten', 'Zucker. '],
+  ])('%s', (_, locale, text, cut) => {
+    setProfile([], { traces: false });
+    expect(bringIngredientsInRightFormat(text, locale)).toBe(cut);
+  });
+
+  it('keeps the text whole when traces count', () => {
+    setProfile([], { traces: true });
+    expect(bringIngredientsInRightFormat('Zucker. Kann Spuren von Milch enthalten.', 'de')).toBe(
+      'Zucker. Kann Spuren von Milch enthalten.',
+    );
+  });
+});
+
+describe('IngredientParser.parse', () => {
+  it.each([
+    ['splits at separators and line feeds', 'Zucker, Milch (3,5% Fett)\nSalz', ['Zucker', 'Milch', '3', 'Salz']],
+    ['drops pieces holding an ignore word', 'Weizenmehl; Milchprotein, Pflanzenfett: Salz', ['Weizenmehl', 'Salz']],
+    ['gives nothing for separators only', ' , ; ,,', []],
+    ['keeps case and repeats, trims Unicode white space', '\u00a0Salz\u0085, salz ,Salz', ['Salz', 'salz', 'Salz']],
+    ['ignores words by lower-cased substring', 'NUTRITION facts, Zucker', ['Zucker']],
+  ])('%s', (_, text, words) => {
+    expect(IngredientParser.parse(text)).toEqual(words);
+  });
+});
+
+describe('checkFreeWords', () => {
+  const catalogue = germanCatalogue();
+  const lactose = new FoodIncompatible(catalogue.get('laktose')!, IntoleranceLevel.heavy, 'laktose', []);
+  const milk = new FoodIncompatible(catalogue.get('milch')!, IntoleranceLevel.heavy, 'milch', []);
+
+  it.each([
+    ['finds a free-from word in any case', ['lactose'], 'Milch (LAKTOSEFREI), Zucker', ['laktose']],
+    ['finds an inflected form as a plain substring', ['lactose'], 'laktosefreie Milch', ['laktose']],
+    ['keeps lactose rated while milk protein is selected', ['lactose', 'milcheiweis'], 'laktosefreie Milch', []],
+    ['keeps lactose rated while casein is selected', ['casein'], 'Milch, laktosefrei', []],
+    ['names each food once', ['lactose'], 'Laktosefrei, ohne Laktose, Laktase', ['laktose']],
+    ['finds nothing without a free-from word', ['lactose'], 'Milch, Zucker', []],
+  ])('%s', (_, profile, text, keys) => {
+    setProfile(profile);
+    expect(checkFreeWords(text, [milk, lactose])).toEqual(keys);
+  });
+});
+
+describe('small text functions', () => {
+  it('joins a recognised list block by block, lower-cased, hyphens removed, traces kept', () => {
+    const recognised = {
+      blocks: [
+        { lines: [{ text: 'Zutaten: Milch-' }, { text: 'schokolade, ZUCKER' }] },
+        { lines: [{ text: 'Kann Spuren von Nüssen enthalten.' }] },
+      ],
+    };
+    expect(bringIngridScanTextToCorrectForm(recognised)).toBe(
+      ' zutaten: milchschokolade, zucker kann spuren von nüssen enthalten.',
+    );
+    expect(bringIngridScanTextToCorrectForm({ blocks: [] })).toBe('');
+  });
+
+  it.each([
+    [['lactose'], 'Milch, Lactase', true],
+    [['lactose'], 'Milch, Laktase', true],
+    [['lactose'], 'milch, laktase', false],
+    [['milch'], 'Milch, Lactase', false],
+    [['lactose'], undefined, false],
+  ])('containsLaktase with %j of %j is %s', (profile, text, expected) => {
+    setProfile(profile);
+    expect(containsLaktase(text)).toBe(expected);
+  });
+
+  it.each([
+    ['en', '🇬🇧'],
+    ['fi', '🇫🇮'],
+    ['da', '🌐'],
+    ['nb', '🌐'],
+  ])('flag of %s', (code, flag) => {
+    expect(getLanguageCodeEmoji(code)).toBe(flag);
+  });
+});

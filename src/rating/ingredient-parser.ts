@@ -1,0 +1,264 @@
+// Preparing an ingredient text for the rating: cutting off its traces declaration, splitting
+// it into ingredient words, and finding the free-from declarations that take a food out again.
+
+import type { FoodIncompatible } from './food';
+import { languageCodeOf, type RatingLocale } from './locale';
+import { gIntoleranceMap, gSpurenMode } from './profile-mirrors';
+import { lowerCase, trimWhiteSpace } from './text';
+
+/**
+ * Traces phrases per language, tried in list order: the first phrase that occurs anywhere in
+ * the text wins, not the occurrence nearest the start. "[òo]" stands for either letter.
+ */
+export const tracesMap: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
+  [
+    'en',
+    [
+      'it may contain traces of',
+      'possible traces',
+      'traces',
+      'may also contain',
+      'also may contain',
+      'may contain',
+      'may be present',
+      'Produced in a factory handling',
+    ],
+  ],
+  [
+    'de',
+    [
+      'Kann enthalten',
+      'Kann Spuren',
+      'Spuren',
+      'Kann Anteile',
+      'Anteile',
+      'Kann auch',
+      'Kann',
+      'Enthält möglicherweise',
+    ],
+  ],
+  [
+    'fr',
+    [
+      'peut également contenir',
+      'peut contenir',
+      'qui utilise',
+      'utilisant',
+      'qui utilise aussi',
+      'qui manipule',
+      'manipulisant',
+      'qui manipule aussi',
+      'traces possibles',
+      "traces d'allergènes potentielles",
+      'traces potentielles',
+      'trace potentielle',
+      'traces éventuelles',
+      'traces eventuelles',
+      'trace éventuelle',
+      'trace eventuelle',
+      'traces',
+      'trace',
+      'Traces éventuelles de',
+      'Peut contenir des traces de',
+    ],
+  ],
+  ['es', ['puede contener huellas de', 'puede contener trazas de', 'puede contener', 'trazas', 'traza']],
+  [
+    'nl',
+    [
+      'Dit product kan sporen van',
+      'bevat mogelijk sporen van',
+      'Kan sporen bevatten van',
+      'Kan sporen van',
+      'bevat mogelijk',
+      'sporen van',
+      'Geproduceerd in ruimtes waar',
+    ],
+  ],
+  [
+    'it',
+    [
+      'Pu[òo] contenere tracce di',
+      'pu[òo] contenere',
+      'che utilizza anche',
+      'possibili tracce',
+      'eventuali tracce',
+      'possibile traccia',
+      'eventuale traccia',
+      'tracce',
+      'traccia',
+    ],
+  ],
+  [
+    'tr',
+    ['İçerebilir', 'İzler içerebilir', 'İzler', 'Oranlar içerebilir', 'Hisseler', 'Ayrıca', 'Mayıs', 'İçerebilir'],
+  ],
+  ['pl', ['może zawierać śladowe ilości', 'produkt może zawierać', 'może zawierać', 'możliwa obecność']],
+  [
+    'sv',
+    ['kan innehålla små mängder', 'kan innehålla spår av', 'innehåller spår av', 'kan innehålla spår', 'kan innehålla'],
+  ],
+  [
+    'fi',
+    [
+      'saattaa sisältää pienehköjä määriä muita',
+      'saattaa sisältää pieniä määriä muita',
+      'saattaa sisältää pienehköjä määriä',
+      'saattaa sisältää pieniä määriä',
+      'voi sisältää vähäisiä määriä',
+      'saattaa sisältää hivenen',
+      'saattaa sisältää pieniä',
+      'saattaa sisältää jäämiä',
+      'sisältää pienen määrän',
+      'jossa käsitellään myös',
+      'saattaa sisältää myös',
+      'joka käsittelee myös',
+      'jossa käsitellään',
+      'saattaa sisältää',
+    ],
+  ],
+]);
+
+/**
+ * Each phrase as the lower-cased literal texts it stands for: a "[xy]" pair becomes two
+ * variants. Searching the variants literally keeps outside text from ever becoming a pattern.
+ */
+const lowerCasedTracesPhrases = new Map<string, readonly (readonly string[])[]>();
+
+function tracesPhrasesOf(language: string): readonly (readonly string[])[] {
+  let phrases = lowerCasedTracesPhrases.get(language);
+  if (phrases === undefined) {
+    phrases = (tracesMap.get(language) ?? []).map((phrase) => expandLetterChoices(lowerCase(phrase)));
+    lowerCasedTracesPhrases.set(language, phrases);
+  }
+  return phrases;
+}
+
+function expandLetterChoices(phrase: string): string[] {
+  const choice = /\[(.)(.)\]/u.exec(phrase);
+  if (choice === null) return [phrase];
+  const before = phrase.slice(0, choice.index);
+  const after = phrase.slice(choice.index + choice[0].length);
+  return [...expandLetterChoices(before + choice[1] + after), ...expandLetterChoices(before + choice[2] + after)];
+}
+
+/**
+ * The text cut right before its traces declaration, unless traces count (`gSpurenMode`).
+ * With no locale the English phrases are tried; a language without phrases keeps its text.
+ */
+export function bringIngredientsInRightFormat(text: string, locale?: RatingLocale | null): string {
+  if (gSpurenMode) return text;
+  const phrases = tracesPhrasesOf(languageCodeOf(locale));
+  if (phrases.length === 0) return text;
+  const lowerText = lowerCase(text);
+  for (const variants of phrases) {
+    let position = -1;
+    for (const variant of variants) {
+      const found = lowerText.indexOf(variant);
+      if (found >= 0 && (position < 0 || found < position)) position = found;
+    }
+    if (position >= 0) return text.slice(0, position);
+  }
+  return text;
+}
+
+const ignoreWords: readonly string[] = Object.freeze([
+  'Nutrition',
+  'Kohlenhydrate',
+  'Fett',
+  'davon Zucker',
+  'davon gesättigte Fettsäuren',
+  'Protein',
+]);
+
+/** Words that mark a piece of a nutrition table rather than an ingredient. */
+export function getIgnoreWords(): readonly string[] {
+  return ignoreWords;
+}
+
+const lowerCasedIgnoreWords = ignoreWords.map(lowerCase);
+const pieceSeparators = /[,;.:()]/;
+
+export const IngredientParser = {
+  /**
+   * The ingredient words of a text: split at line feeds and at , ; . : ( ), trimmed, empty pieces
+   * dropped, and every piece that contains an ignore word dropped ("Fett" drops "Pflanzenfett").
+   * The words keep their case and order, repeats included.
+   */
+  parse(text: string): string[] {
+    const words: string[] = [];
+    for (const line of text.split('\n')) {
+      for (const piece of line.split(pieceSeparators)) {
+        const word = trimWhiteSpace(piece);
+        if (word.length === 0) continue;
+        const lowerWord = lowerCase(word);
+        if (lowerCasedIgnoreWords.some((ignoreWord) => lowerWord.includes(ignoreWord))) continue;
+        words.push(word);
+      }
+    }
+    return words;
+  },
+};
+
+/**
+ * The food keys of the results whose free-from words the text contains, in result order.
+ * A lactose-free product still contains milk protein, so "laktose" stays rated while milk,
+ * milk protein or casein is selected.
+ */
+export function checkFreeWords(text: string, results: readonly FoodIncompatible[]): string[] {
+  const lowerText = lowerCase(text);
+  const keys: string[] = [];
+  for (const result of results) {
+    for (const word of result.food.blockWords) {
+      if (lowerText.includes(lowerCase(word)) && !keys.includes(result.mapIdent)) keys.push(result.mapIdent);
+    }
+  }
+  const milkSelected = ['milch', 'milcheiweis', 'casein'].some((key) => gIntoleranceMap.get(key) === true);
+  return milkSelected ? keys.filter((key) => key !== 'laktose') : keys;
+}
+
+/** What text recognition delivers: blocks of lines. */
+export interface RecognisedText {
+  readonly blocks: readonly { readonly lines: readonly { readonly text: string }[] }[];
+}
+
+/**
+ * One lower-case text of a whole recognised ingredient list: each block's lines joined without
+ * a separator, hyphens removed, each block after a space. The traces part stays in; it is cut
+ * when the text is rated, so a later change of the traces setting applies to stored scans too.
+ */
+export function bringIngridScanTextToCorrectForm(recognised: RecognisedText, _locale?: RatingLocale | null): string {
+  let result = '';
+  for (const block of recognised.blocks) {
+    const blockText = block.lines
+      .map((line) => line.text)
+      .join('')
+      .replaceAll('-', '');
+    result += ' ' + lowerCase(blockText);
+  }
+  return result;
+}
+
+/** True when lactose is selected and the text names the enzyme, written with a capital letter. */
+export function containsLaktase(text?: string | null): boolean {
+  const value = text ?? '';
+  return gIntoleranceMap.get('lactose') === true && (value.includes('Laktase') || value.includes('Lactase'));
+}
+
+const languageFlags = new Map<string, string>([
+  ['en', '🇬🇧'],
+  ['de', '🇩🇪'],
+  ['fr', '🇫🇷'],
+  ['es', '🇪🇸'],
+  ['nl', '🇳🇱'],
+  ['it', '🇮🇹'],
+  ['tr', '🇹🇷'],
+  ['pl', '🇵🇱'],
+  ['sv', '🇸🇪'],
+  ['fi', '🇫🇮'],
+]);
+
+/** The flag of an ingredient language; a globe for any other code, Danish included. */
+export function getLanguageCodeEmoji(code: string): string {
+  return languageFlags.get(code) ?? '🌐';
+}

@@ -1,0 +1,40 @@
+import { describe, expect, it } from 'vitest';
+import { compareCodeUnits, lowerCase, sortByCodeUnit, trimWhiteSpace } from './text';
+
+describe('lowerCase', () => {
+  it.each([
+    ['keeps the length of a Turkish capital dotted I', 'İçerebilir', 'içerebilir'],
+    ['maps a word-final capital sigma like any other', 'ΟΔΟΣ', 'οδοσ'],
+    ['lower-cases accented and ASCII letters', 'MILCH ÄÖÜ É', 'milch äöü é'],
+    ['leaves texts without capitals alone', 'zucker, salz', 'zucker, salz'],
+  ])('%s', (_, text, lower) => {
+    expect(lowerCase(text)).toBe(lower);
+    expect(lowerCase(text)).toHaveLength(text.length);
+  });
+
+  it('keeps every position of a mixed text', () => {
+    const text = 'İİ Milch İÇİNDEKİLER Σ';
+    const lower = lowerCase(text);
+    expect(lower).toHaveLength(text.length);
+    expect(lower.indexOf('milch')).toBe(text.indexOf('Milch'));
+  });
+});
+
+describe('trimWhiteSpace', () => {
+  it.each([
+    ['no-break space and byte-order mark', '\u00a0\ufeffSalz\u00a0', 'Salz'],
+    ['next line, which trim misses', '\u0085 Salz\u0085', 'Salz'],
+    ['ideographic space and line feeds', '\u3000\nSalz \u2028', 'Salz'],
+    ['only white space', ' \u0085\t', ''],
+  ])('removes %s', (_, text, trimmed) => {
+    expect(trimWhiteSpace(text)).toBe(trimmed);
+  });
+});
+
+describe('code-unit order', () => {
+  it('sorts capitals and umlauts by code unit, not by locale', () => {
+    expect(sortByCodeUnit(['zucker', 'Zimt', 'äpfel', 'apfel'])).toEqual(['Zimt', 'apfel', 'zucker', 'äpfel']);
+    expect(compareCodeUnits('b', 'a')).toBe(1);
+    expect(compareCodeUnits('a', 'a')).toBe(0);
+  });
+});

@@ -1,0 +1,405 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import type { FoodIncompatible } from './food';
+import { IntoleranceLevel, LevelIncomaptible, type FoodCatalogue } from './food';
+import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
+import { fructose, gluten, hafer, histamin, individuell, laktose, salicylat, schalen } from './intolerances';
+import { getIntoleranceLevelfortheIncomaptiblyList } from './level-queries';
+import { setNutrientLookup } from './nutrient-lookup';
+import { setGIntoleranceMap, setGPersonalToleranceMap } from './profile-mirrors';
+import {
+  englishCatalogue,
+  fixtureNutrients,
+  food,
+  germanCatalogue,
+  pairs,
+  resetRatingInputs,
+  setProfile,
+} from './test-fixtures';
+import {
+  ToleranceCalculator,
+  calcToleranceForViewIngridScanner,
+  deduplicateAndSortIncompatibilityList,
+  getMaxIntoleranceLevel,
+  getSelecetedFoodIntolerance,
+  getSelectedFoodByComapbilty,
+  getSelectedFoodByIncomapbilty,
+  setLocaleCatalogueLoader,
+  toleranceCacheKey,
+} from './tolerance-calculator';
+
+const { good, moderat, bad, heavy, healer } = IntoleranceLevel;
+const english = englishCatalogue();
+const german = germanCatalogue();
+const rate = ToleranceCalculator.calculateToleranceWithFoodmap;
+
+afterEach(() => {
+  resetRatingInputs();
+  setLocaleCatalogueLoader(null);
+  ToleranceCalculator.clearCache();
+});
+
+/** A result list in a form that shows the food keys, levels and reasons at a glance. */
+function summary(results: readonly FoodIncompatible[]) {
+  return results.map((result) => ({
+    key: result.mapIdent,
+    level: result.level,
+    reasons: result.incompabilityList.map((pair) => [pair.incompatibility.selectionKey, pair.level]),
+  }));
+}
+
+const chocolateBar =
+  'Milk chocolate, Sugar, Milk powder, Cocoa butter, Emulsifier: soy lecithin, Vanilla. May contain traces of hazelnuts.';
+
+describe('rating a text', () => {
+  it('rates the chocolate bar: the longer names win and the good name excludes cocoa butter', () => {
+    setProfile(['lactose']);
+    const results = rate(english, chocolateBar, 'en');
+    expect(summary(results)).toEqual([
+      { key: 'milchschokolade', level: heavy, reasons: [['lactose', heavy]] },
+      { key: 'milchpulver', level: heavy, reasons: [['lactose', heavy]] },
+    ]);
+    expect(getIntoleranceLevelfortheIncomaptiblyList(results)).toBe(heavy);
+    // The traces cut falls before "traces", so the last word is "May contain".
+    expect(IngredientParser.parse(bringIngredientsInRightFormat(chocolateBar, 'en')).at(-1)).toBe('May contain');
+  });
+
+  it('rates the traces part only when traces count', () => {
+    setProfile(['lactose', 'haselnuss'], { traces: false });
+    expect(summary(rate(english, chocolateBar, 'en')).map((result) => result.key)).toEqual([
+      'milchschokolade',
+      'milchpulver',
+    ]);
+    setProfile(['lactose', 'haselnuss'], { traces: true });
+    expect(summary(rate(english, chocolateBar, 'en')).map((result) => result.key)).toEqual([
+      'milchschokolade',
+      'milchpulver',
+      'haselnuss',
+    ]);
+  });
+
+  it.each([
+    ['a lactose-free word neutralises lactose', 'Milch, laktosefrei', []],
+    ['so does a compound word', 'Milch-laktosefrei', []],
+    ['without it milk is found', 'Milch, Zucker', ['milch']],
+  ])('German, lactose: %s', (_, text, keys) => {
+    setProfile(['lactose']);
+    expect(rate(german, text, 'de').map((result) => result.mapIdent)).toEqual(keys);
+  });
+
+  it('does not neutralise during the lactose elimination phase, where lactase itself counts as heavy', () => {
+    setProfile(['lactose', 'lactose-karenz']);
+    expect(summary(rate(german, 'Milch, laktosefrei', 'de'))).toEqual([
+      { key: 'milch', level: heavy, reasons: [['lactose', heavy]] },
+      { key: 'lactase', level: heavy, reasons: [['lactose', healer]] },
+    ]);
+  });
+
+  it.each([
+    ['a hyphenated healer synonym never neutralises, yet matches', 'Milk, Lactose-free', ['milch', 'lactase']],
+    ['the healer name does', 'Milk, Lactase', []],
+  ])('English, lactose: %s', (_, text, keys) => {
+    setProfile(['lactose']);
+    expect(rate(english, text, 'en').map((result) => result.mapIdent)).toEqual(keys);
+  });
+
+  it.each([
+    ['equally long names go to the earlier food', ['gluten'], 'Wheat spelt flour', ['dinkel']],
+    ['the first contained synonym counts, not the longest', ['eier'], 'Egg yolk', ['eigelb']],
+    ['a contained name comes before any synonym', ['eier'], "Hen's egg yolk", ['ei']],
+    ['a synonym matches when the name is not contained', ['eier'], 'Egg', ['ei']],
+    [
+      'one result per food, in text order',
+      ['lactose', 'gluten'],
+      'Wheat, Milk, wheat, Milk chocolate',
+      ['weizen', 'milch', 'milchschokolade'],
+    ],
+    ['a food at moderat is found too', ['lactose'], 'Butter', ['butter']],
+  ])('%s', (_, profile, text, keys) => {
+    setProfile(profile);
+    expect(rate(english, text, 'en').map((result) => result.mapIdent)).toEqual(keys);
+  });
+
+  it.each([
+    ['a longer good name excludes the word', 'Oats nut', []],
+    ['an equally long good name does not', 'Oat nut', ['nuss']],
+    ['an empty synonym ends the synonym search', 'Noix', []],
+    ['a synonym before the empty one still matches', 'Walnut', ['nuss']],
+  ])('word exclusion and synonyms: %s', (_, text, keys) => {
+    const catalogue: FoodCatalogue = new Map([
+      ['hafer', food('Oats', pairs([hafer, heavy]))],
+      ['haferkorn', food('Oat', pairs([hafer, heavy]))],
+      ['nuss', food('Nut', pairs([schalen, heavy]), { alternativeWords: ['Walnut', '', 'Noix'] })],
+    ]);
+    setProfile(['schalen']);
+    expect(rate(catalogue, text, 'en').map((result) => result.mapIdent)).toEqual(keys);
+  });
+
+  it('rates by personal ratings up and down', () => {
+    setProfile(['lactose'], {
+      personal: [
+        ['milch', good],
+        ['zucker', heavy],
+      ],
+    });
+    expect(summary(rate(english, 'Milk, Sugar', 'en'))).toEqual([
+      { key: 'zucker', level: heavy, reasons: [['individuell', heavy]] },
+    ]);
+    expect(rate(english, 'Sugar', 'en')[0].incompabilityList[0].incompatibility).toBe(individuell);
+  });
+
+  it('raises the level in an elimination phase but keeps the listed level as reason', () => {
+    setProfile(['histamin1', 'histamin-karenz']);
+    expect(summary(rate(english, 'Tomato', 'en'))).toEqual([
+      { key: 'tomate', level: heavy, reasons: [['histamin1', moderat]] },
+    ]);
+  });
+
+  it('selects only the unknown intolerance for keys without a constant', () => {
+    setProfile(['histamin2', 'fodmap']);
+    expect(getSelecetedFoodIntolerance().map((selected) => selected.name)).toEqual(['Unbekannt']);
+    expect(rate(english, 'Tomato, Milk, Wheat', 'en')).toEqual([]);
+  });
+
+  it('adds the nutrient findings to the reasons', () => {
+    setNutrientLookup((key) => fixtureNutrients.get(key));
+    setProfile(['fructose', 'sorbit']);
+    expect(summary(rate(english, 'Pear, Apple, Tomato', 'en'))).toEqual([
+      {
+        key: 'birne',
+        level: heavy,
+        reasons: [
+          ['fructose', heavy],
+          ['sorbit', heavy],
+        ],
+      },
+      {
+        key: 'apfel',
+        level: heavy,
+        reasons: [
+          ['fructose', heavy],
+          ['sorbit', moderat],
+        ],
+      },
+      // A small surplus of fructose counts however little sugar there is.
+      { key: 'tomate', level: moderat, reasons: [['fructose', moderat]] },
+    ]);
+  });
+
+  it.each([
+    ['2,000 random characters', randomText(2000)],
+    ['an empty text', ''],
+    ['only separators', ' ,;.:()\n\n'],
+  ])('rates %s without failing', (_, text) => {
+    setProfile(['lactose', 'gluten', 'histamin1', 'fructose'], { traces: false });
+    setNutrientLookup((key) => fixtureNutrients.get(key));
+    expect(() => rate(english, text, 'en')).not.toThrow();
+    expect(() => rate(german, text, 'tr')).not.toThrow();
+  });
+
+  it('rates an absent text as the empty text', () => {
+    setProfile(['lactose']);
+    const absent = rate(english, undefined);
+    expect(absent).toEqual([]);
+    expect(rate(english, '', 'en')).toBe(absent);
+  });
+});
+
+function randomText(length: number): string {
+  let state = 11;
+  let text = '';
+  for (let i = 0; i < length; i++) {
+    state = (state * 1103515245 + 12345) % 2147483648;
+    // Mostly letters and separators, now and then any code unit (lone surrogates included).
+    const pick = state % 10;
+    text += pick < 6 ? 'milk chocolate,İΣß.(\n'[state % 21] : String.fromCharCode(state % 0x10000);
+  }
+  return text;
+}
+
+describe('level of one food', () => {
+  it.each([
+    ['fructose 3 / glucose 2 is not above 1.5', { fructose: 3, glucose: 2, sorbit: 0 }, ['fructose'], bad],
+    ['fructose without glucose', { fructose: 1, glucose: 0, sorbit: 0 }, ['fructose'], heavy],
+    ['neither sugar', { fructose: 0, glucose: 0, sorbit: 0 }, ['fructose'], good],
+    ['a ratio just above 1.05', { fructose: 1.06, glucose: 1, sorbit: 0 }, ['fructose'], moderat],
+    ['the fructose alias selects the rule', { fructose: 2, glucose: 1, sorbit: 0 }, ['fodmapFructose'], heavy],
+    ['sorbitol 1000', { fructose: 0, glucose: 0, sorbit: 1000 }, ['sorbit'], moderat],
+    ['sorbitol 1000.5', { fructose: 0, glucose: 0, sorbit: 1000.5 }, ['sorbit'], bad],
+    ['sorbitol 2000', { fructose: 0, glucose: 0, sorbit: 2000 }, ['sorbit'], bad],
+    ['sorbitol above 2000', { fructose: 0, glucose: 0, sorbit: 2000.1 }, ['sorbit'], heavy],
+    ['sorbitol 0', { fructose: 0, glucose: 0, sorbit: 0 }, ['sorbit'], good],
+    ['a rich record while neither is selected', { fructose: 9, glucose: 0, sorbit: 9000 }, ['lactose'], good],
+  ])('%s', (_, record, profile, level) => {
+    setNutrientLookup((key) => (key === 'apfel' ? record : undefined));
+    setProfile(profile);
+    const findings: LevelIncomaptible[] = [];
+    const pair = getMaxIntoleranceLevel(english.get('apfel')!, getSelecetedFoodIntolerance(), 'apfel', {
+      additionalIncompatibilities: findings,
+    });
+    expect(pair).toEqual({ level, personalLevel: IntoleranceLevel.unkown });
+    expect(findings.map((finding) => finding.level)).toEqual(level === good ? [] : [level]);
+  });
+
+  it('counts each entry on its own in an elimination phase, whatever the entry order', () => {
+    const broccoli = food('Broccoli', pairs([fructose, moderat], [salicylat, moderat]));
+    setProfile(['fructose', 'salicylat', 'salicylat-karenz']);
+    expect(getMaxIntoleranceLevel(broccoli, getSelecetedFoodIntolerance(), 'brokkoli').level).toBe(heavy);
+    setProfile(['salicylat', 'fructose']);
+    expect(getMaxIntoleranceLevel(broccoli, getSelecetedFoodIntolerance(), 'brokkoli').level).toBe(moderat);
+  });
+
+  it('lists the foods of a level, and the bad foods without the ignored intolerances', () => {
+    setProfile(['lactose', 'gluten']);
+    expect(getSelectedFoodByComapbilty(english, healer).map((entry) => entry.translation)).toEqual(['Lactase']);
+    expect(getSelectedFoodByIncomapbilty(english).map((result) => result.mapIdent)).toEqual([
+      'milch',
+      'butter',
+      'milchschokolade',
+      'milchpulver',
+      'dinkel',
+      'weizen',
+      'laktose',
+      'lactase',
+      'kaese',
+    ]);
+    expect(getSelectedFoodByIncomapbilty(english, [laktose]).map((result) => result.mapIdent)).toEqual([
+      'dinkel',
+      'weizen',
+    ]);
+  });
+});
+
+it.each([
+  [
+    'keeps the first place of a key and takes the higher level',
+    [
+      [histamin, moderat],
+      [laktose, bad],
+      [histamin, heavy],
+    ],
+    [
+      ['histamin1', heavy],
+      ['lactose', bad],
+    ],
+  ],
+  [
+    'keeps the first of equal levels and sorts stably',
+    [
+      [laktose, bad],
+      [histamin, moderat],
+      [histamin, bad],
+      [gluten, bad],
+    ],
+    [
+      ['lactose', bad],
+      ['histamin1', bad],
+      ['gluten', bad],
+    ],
+  ],
+] as const)('deduplicateAndSortIncompatibilityList %s', (_, list, expected) => {
+  const result = deduplicateAndSortIncompatibilityList(list.map(([i, l]) => new LevelIncomaptible(i, l)));
+  expect(result.map((pair) => [pair.incompatibility.selectionKey, pair.level])).toEqual(expected);
+});
+
+describe('rating cache', () => {
+  it('forms the key from text, language and sorted selection keys', () => {
+    setProfile(['lactose', 'histamin1']);
+    expect(toleranceCacheKey('Salz', 'en')).toBe('Salz_en_histamin1_lactose');
+    setProfile(['lactose', 'histamin1', 'histamin2']);
+    expect(toleranceCacheKey('Salz', 'en')).toBe('Salz_en__histamin1_lactose');
+    setProfile(['fodmapSorbit', 'sorbit']);
+    expect(toleranceCacheKey(undefined, 'iw')).toBe('_he_sorbit');
+  });
+
+  it('returns the stored list on a hit, and a new equal one after clearing', () => {
+    setProfile(['lactose']);
+    const first = rate(english, chocolateBar, 'en');
+    expect(rate(english, chocolateBar, 'en')).toBe(first);
+    ToleranceCalculator.clearCache();
+    const again = rate(english, chocolateBar, 'en');
+    expect(again).not.toBe(first);
+    expect(again).toEqual(first);
+    expect(Object.isFrozen(again)).toBe(true);
+  });
+
+  it('holds 100 entries first in, first out; a hit does not refresh an entry', () => {
+    setProfile(['lactose']);
+    const texts = Array.from({ length: 102 }, (_, i) => `Milk ${i}`);
+    const stored = texts.slice(0, 101).map((text) => rate(english, text, 'en'));
+    const first = rate(english, texts[0], 'en');
+    expect(first).not.toBe(stored[0]); // the 101st text pushed it out
+    expect(rate(english, texts[0], 'en')).toBe(first); // now stored as the newest
+    expect(rate(english, texts[2], 'en')).toBe(stored[2]); // a hit on the oldest entry...
+    rate(english, texts[101], 'en');
+    expect(rate(english, texts[2], 'en')).not.toBe(stored[2]); // ...which still goes first
+  });
+
+  it('keeps the catalogues of different languages apart under the same key', () => {
+    setProfile(['lactose']);
+    expect(rate(english, 'Milk', 'de').map((result) => result.mapIdent)).toEqual(['milch']);
+    expect(rate(german, 'Milk', 'de')).toEqual([]);
+    // A catalogue rebuilt with the same content shares the cache of its language.
+    const rebuilt = englishCatalogue();
+    expect(rate(rebuilt, 'Milk', 'de')).toBe(rate(english, 'Milk', 'de'));
+  });
+
+  it.each([
+    ['the personal map', () => setGPersonalToleranceMap(new Map([['milch', good]])), [['tomate', moderat]]],
+    [
+      'an elimination-phase flag, although the key stays the same',
+      () => setProfile(['lactose', 'histamin1', 'histamin2', 'histamin-karenz']),
+      [
+        ['milch', heavy],
+        ['tomate', heavy],
+      ],
+    ],
+    [
+      'the nutrient data',
+      () => setNutrientLookup(() => undefined),
+      [
+        ['milch', heavy],
+        ['tomate', moderat],
+      ],
+    ],
+  ] as const)('is emptied when %s changes', (_, change, expected) => {
+    setProfile(['lactose', 'histamin1', 'histamin2']);
+    const before = rate(english, 'Milk, Tomato', 'en');
+    const keyBefore = toleranceCacheKey('Milk, Tomato', 'en');
+    change();
+    const after = rate(english, 'Milk, Tomato', 'en');
+    expect(after).not.toBe(before);
+    expect(after.map((result) => [result.mapIdent, result.level])).toEqual(expected);
+    expect(toleranceCacheKey('Milk, Tomato', 'en')).toBe(keyBefore);
+  });
+
+  it('keeps its entries when the mirrors are set to the same content again', () => {
+    setProfile(['lactose']);
+    const first = rate(english, 'Milk', 'en');
+    setGIntoleranceMap(new Map([['lactose', true]]));
+    setGPersonalToleranceMap(new Map());
+    expect(rate(english, 'Milk', 'en')).toBe(first);
+  });
+});
+
+describe('rating with the catalogue of the ingredient language', () => {
+  it.each([
+    ['no ingredient language: the app catalogue, English traces and key', undefined, 'Milk', ['milch']],
+    ['the app language itself', 'en-GB', 'Milk', ['milch']],
+    ['another language: its own catalogue', 'de', 'Milch, Milk', ['milch']],
+  ])('%s', async (_, ingredientLocale, text, keys) => {
+    setProfile(['lactose']);
+    const loaded: string[] = [];
+    setLocaleCatalogueLoader(async (locale) => {
+      loaded.push(String(locale));
+      return german;
+    });
+    const results = await calcToleranceForViewIngridScanner(english, text, ingredientLocale, 'en');
+    expect(results.map((result) => result.mapIdent)).toEqual(keys);
+    expect(results.map((result) => result.food.translation)).toEqual(ingredientLocale === 'de' ? ['Milch'] : ['Milk']);
+    expect(loaded).toEqual(ingredientLocale === 'de' ? ['de'] : []);
+  });
+
+  it('fails plainly without a catalogue loader', async () => {
+    await expect(calcToleranceForViewIngridScanner(english, 'Milch', 'de', 'en')).rejects.toThrow(/loader/);
+  });
+});
