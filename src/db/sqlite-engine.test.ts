@@ -22,6 +22,16 @@ describe('database engine', () => {
     expect(result.readTables).toEqual(['parent']);
   });
 
+  it('reads every kind of value back as it was bound', async () => {
+    const { connection } = await withTables();
+    const values = ['Nüsse, 🥜 und İ', '', 42, -7, 2n ** 60n, 1.5, new Uint8Array([0, 255, 7]), new Uint8Array(), null];
+    await connection.execute('CREATE TABLE v (k INTEGER, x)');
+    for (const [k, value] of values.entries())
+      await connection.execute('INSERT INTO v (k, x) VALUES (?, ?)', [k, value]);
+    const rows = (await connection.execute('SELECT x FROM v ORDER BY k')).rows.map((row) => row.x);
+    expect(rows).toEqual(values);
+  });
+
   it('switches foreign keys on, so cascades run', async () => {
     const { connection, commits } = await withTables();
     await connection.execute("INSERT INTO parent (id) VALUES ('p')");

@@ -106,7 +106,8 @@ export class SqliteEngine {
     try {
       if (params.length > 0) stmt.bind(params as SqlValue[]);
       columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
-      while (stmt.step()) rows.push(stmt.get({}) as SqlRow);
+      const readRow = rowReader(this.sqlite3, stmt.pointer!, columns);
+      while (stmt.step()) rows.push(readRow());
     } catch (error) {
       this.afterStatement(false);
       throw toDatabaseError(error);
@@ -285,6 +286,68 @@ export function memoryFileStore(): DatabaseFileStore {
     open: (sqlite3) => (image ? deserialize(sqlite3, image) : new sqlite3.oo1.DB(':memory:', 'c')),
     replace: async (_sqlite3, bytes) => void (image = bytes.slice()),
     release: (sqlite3, db) => void (image = sqlite3.capi.sqlite3_js_db_export(db.pointer!)),
+  };
+}
+
+// Fundamental datatypes (sqlite3.h).
+const SQLITE_INTEGER = 1;
+const SQLITE_FLOAT = 2;
+const SQLITE_TEXT = 3;
+const SQLITE_BLOB = 4;
+
+interface ColumnExports {
+  sqlite3_column_type(stmt: number, column: number): number;
+  sqlite3_column_int64(stmt: number, column: number): bigint;
+  sqlite3_column_double(stmt: number, column: number): number;
+  sqlite3_column_text(stmt: number, column: number): number;
+  sqlite3_column_blob(stmt: number, column: number): number;
+  sqlite3_column_bytes(stmt: number, column: number): number;
+}
+
+const utf8 = new TextDecoder();
+
+/**
+ * Reads the current row of a statement into an object keyed by column name. It calls the column
+ * functions of the WebAssembly module directly: the wrapped per-value getters cost several times
+ * more, which a history list of thousands of rows feels on every re-run. Integers come back as
+ * numbers, or as bigints beyond the safe range; text is UTF-8 decoded; blobs are copied out.
+ */
+function rowReader(sqlite3: Sqlite3Static, statement: number, columns: readonly string[]): () => SqlRow {
+  const api = sqlite3.wasm.exports as unknown as ColumnExports;
+  const heap = () => sqlite3.wasm.heap8u();
+  const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
+  const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
+  return () => {
+    const row: SqlRow = {};
+    for (let column = 0; column < columns.length; column++) {
+      let value: SqlValue;
+      switch (api.sqlite3_column_type(statement, column)) {
+        case SQLITE_INTEGER: {
+          const integer = BigInt(api.sqlite3_column_int64(statement, column));
+          value = integer >= minSafe && integer <= maxSafe ? Number(integer) : integer;
+          break;
+        }
+        case SQLITE_FLOAT:
+          value = api.sqlite3_column_double(statement, column);
+          break;
+        case SQLITE_TEXT: {
+          const pointer = api.sqlite3_column_text(statement, column);
+          const length = api.sqlite3_column_bytes(statement, column);
+          value = length === 0 ? '' : utf8.decode(heap().subarray(pointer, pointer + length));
+          break;
+        }
+        case SQLITE_BLOB: {
+          const pointer = api.sqlite3_column_blob(statement, column);
+          const length = api.sqlite3_column_bytes(statement, column);
+          value = length === 0 ? new Uint8Array() : heap().slice(pointer, pointer + length);
+          break;
+        }
+        default:
+          value = null;
+      }
+      row[columns[column]] = value;
+    }
+    return row;
   };
 }
 

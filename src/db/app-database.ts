@@ -1,0 +1,145 @@
+import { Kysely, type Compilable, type Transaction } from 'kysely';
+import { CalvenorDialect, SerialConnection } from './kysely-dialect';
+import { migrateDatabase } from './migrations';
+import { SCHEMA_VERSION, type CalvenorSchema } from './schema';
+import type { SqlConnection, SqlRow, SqlValue, StatementResult } from './sql-types';
+import type { Clock } from './tables';
+import { WatchedQueries, type QueryStream } from './watched-query';
+
+/** The typed query builder of the schema; a transaction is one too. */
+export type Db = Kysely<CalvenorSchema>;
+export type DbTransaction = Transaction<CalvenorSchema>;
+
+export interface AppDatabaseOptions {
+  /** The clock of every "now" the writes store; the real one unless a test fixes it. */
+  now?: () => Date;
+  newId?: () => string;
+}
+
+/**
+ * The one handle on the app's database. It opens lazily with its first statement (bringing the file
+ * to the current schema), runs one statement at a time, and serves watched queries. Closing it ends
+ * its watched queries; a closed handle refuses every further statement.
+ */
+export class AppDatabase implements Clock {
+  static readonly schemaVersion = SCHEMA_VERSION;
+
+  readonly kysely: Db;
+  private readonly serial: SerialConnection;
+  private readonly watched: WatchedQueries;
+  private readonly stopHearingCommits: () => void;
+  private readonly clock: Required<AppDatabaseOptions>;
+
+  constructor(
+    readonly connection: SqlConnection,
+    options: AppDatabaseOptions = {},
+  ) {
+    this.clock = {
+      now: options.now ?? (() => new Date()),
+      newId: options.newId ?? (() => crypto.randomUUID()),
+    };
+    this.serial = new SerialConnection(connection, (executor) => migrateDatabase(executor.execute, this.clock.now));
+    this.kysely = new Kysely<CalvenorSchema>({ dialect: new CalvenorDialect(this.serial) });
+    this.watched = new WatchedQueries(this.serial);
+    this.stopHearingCommits = connection.onCommit((tables) => this.watched.committed(tables));
+  }
+
+  now(): Date {
+    return this.clock.now();
+  }
+
+  newId(): string {
+    return this.clock.newId();
+  }
+
+  get isClosed(): boolean {
+    return this.serial.isClosed;
+  }
+
+  /**
+   * Runs `work` in one transaction: everything it writes commits together or not at all. Inside
+   * `work`, run statements through `trx` only: the handle's other calls wait until the transaction ends.
+   */
+  transaction<T>(work: (trx: DbTransaction) => Promise<T>): Promise<T> {
+    return this.kysely.transaction().execute(work);
+  }
+
+  /** A raw statement with bound values, in turn with all others. */
+  execute(sql: string, params: readonly SqlValue[] = []): Promise<StatementResult> {
+    return this.serial.withLease((execute) => execute(sql, params));
+  }
+
+  /**
+   * Watches a query: it runs when subscribed and again after every committed write to a table it
+   * reads (joins included), even when its result did not change.
+   */
+  watch<R, T>(query: Compilable<R>, decode: (rows: R[]) => T): QueryStream<T> {
+    const compiled = query.compile();
+    return this.watched.stream({ sql: compiled.sql, parameters: compiled.parameters }, (rows: SqlRow[]) =>
+      decode(rows as R[]),
+    );
+  }
+
+  /** A compact copy of the whole database, user_version included. */
+  exportInto(): Promise<Uint8Array> {
+    return this.serial.withLease(() => this.connection.exportBytes());
+  }
+
+  /** Waits for the work under way, ends the watched queries and closes the connection. */
+  async close(): Promise<void> {
+    await this.serial.closeAfter(() => this.connection.close());
+    this.finish();
+  }
+
+  /**
+   * Replaces the file with a checked, migrated copy of `bytes`. On success this handle is closed
+   * (its streams end) and a new handle over the new file must take its place; on failure this handle
+   * stays open and its data is as it was.
+   */
+  async replaceDatabase(bytes: Uint8Array): Promise<void> {
+    await this.serial.closeAfter(() => this.connection.importDatabase(bytes));
+    this.finish();
+  }
+
+  private finish(): void {
+    this.stopHearingCommits();
+    this.watched.closeAll();
+  }
+}
+
+/**
+ * Holds the current handle and publishes its replacement after an import. Code that acts reads
+ * `state` when it starts; screens that must follow an import subscribe.
+ */
+export class AppDatabaseNotifier {
+  private current: AppDatabase;
+  private readonly listeners = new Set<(database: AppDatabase) => void>();
+
+  constructor(
+    private readonly connection: SqlConnection,
+    private readonly options: AppDatabaseOptions = {},
+  ) {
+    this.current = new AppDatabase(connection, options);
+  }
+
+  get state(): AppDatabase {
+    return this.current;
+  }
+
+  subscribe(listener: (database: AppDatabase) => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  /**
+   * Imports a database copy (a restore): checked and migrated before it replaces the file, then
+   * published as a new handle. Fails with the error of the failing step and keeps the current handle.
+   */
+  async importFrom(bytes: Uint8Array): Promise<AppDatabase> {
+    await this.current.replaceDatabase(bytes);
+    const next = new AppDatabase(this.connection, this.options);
+    this.current = next;
+    for (const listener of this.listeners) listener(next);
+    return next;
+  }
+}

@@ -1,0 +1,85 @@
+import type { SqlExecutor } from './kysely-dialect';
+import { migrateDatabase, readUserVersion } from './migrations';
+import { columnsOf, isKnownVersion, SCHEMA_VERSION, SHAPES, type TableName } from './schema';
+import { DatabaseImportError } from './sql-types';
+
+/** Tables SQLite keeps for itself and a legitimate file may hold (AUTOINCREMENT of versions 2 and 4). */
+const ALLOWED_INTERNAL_TABLES = new Set(['sqlite_sequence']);
+
+async function expectStatement<T>(work: () => Promise<T>, reason: string): Promise<T> {
+  try {
+    return await work();
+  } catch {
+    throw new DatabaseImportError(reason);
+  }
+}
+
+async function checkColumns(execute: SqlExecutor['execute'], version: number, table: TableName): Promise<void> {
+  if (!isKnownVersion(version)) return;
+  const info = await execute('SELECT name, type, "notnull", pk FROM pragma_table_info(?)', [table]);
+  const found = new Map(info.rows.map((row) => [String(row.name), row]));
+  const expected = columnsOf(version, table);
+  // A file that went through the 2 → 4 step has "images" last, so only the set of columns counts.
+  if (found.size !== expected.length) throw new DatabaseImportError(`The table ${table} has other columns`);
+  for (const column of expected) {
+    const row = found.get(column.name);
+    const matches =
+      row !== undefined &&
+      String(row.type).toUpperCase() === column.type &&
+      Number(row.notnull) === (column.notNull ? 1 : 0) &&
+      Number(row.pk) === (column.name === 'id' ? 1 : 0);
+    if (!matches) throw new DatabaseImportError(`The table ${table} has other columns`);
+  }
+}
+
+/**
+ * Checks an untrusted database copy on its own connection and brings it to the current schema there.
+ * Only a file that passes every check reaches the app's file: it must be intact, at a known version,
+ * hold exactly that version's tables and columns, and carry no trigger, view or extra index.
+ */
+export async function prepareImportedDatabase(
+  execute: SqlExecutor['execute'],
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  // Nothing in the copy's schema may call functions that are not harmless while we read it.
+  await expectStatement(() => execute('PRAGMA trusted_schema = OFF'), 'The file is not a database');
+  const integrity = await expectStatement(() => execute('PRAGMA quick_check'), 'The file is not a database');
+  if (integrity.rows.length !== 1 || integrity.rows[0].quick_check !== 'ok') {
+    throw new DatabaseImportError('The database file is damaged');
+  }
+  const version = await readUserVersion(execute);
+  if (!isKnownVersion(version))
+    throw new DatabaseImportError(`The database has an unknown schema version (${version})`);
+
+  const objects = await execute('SELECT type, name FROM sqlite_schema');
+  const tables = new Set<string>();
+  for (const row of objects.rows) {
+    const name = String(row.name);
+    switch (row.type) {
+      case 'table':
+        if (!ALLOWED_INTERNAL_TABLES.has(name)) tables.add(name);
+        break;
+      case 'index':
+        if (!name.startsWith('sqlite_autoindex_'))
+          throw new DatabaseImportError('The database holds an index of its own');
+        break;
+      default:
+        throw new DatabaseImportError('The database holds a trigger or a view');
+    }
+  }
+  const expected = Object.keys(SHAPES[version]) as TableName[];
+  if (tables.size !== expected.length || expected.some((table) => !tables.has(table))) {
+    throw new DatabaseImportError("The database does not hold the app's tables");
+  }
+  for (const table of expected) await checkColumns(execute, version, table);
+
+  try {
+    await migrateDatabase(execute, now);
+  } catch (error) {
+    throw new DatabaseImportError(
+      `The database could not be migrated: ${error instanceof Error ? error.message : 'error'}`,
+    );
+  }
+  if ((await readUserVersion(execute)) !== SCHEMA_VERSION)
+    throw new DatabaseImportError('The database could not be migrated');
+}

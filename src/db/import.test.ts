@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { AppDatabaseNotifier } from './app-database';
+import { openMemoryDatabase } from './memory-database';
+import { memoryFileStore } from './sqlite-engine';
+import { DatabaseImportError } from './sql-types';
+import { insertRow, selectById } from './table-writes';
+import { decodeRows, productEntries } from './tables';
+import { fileBytes, ROWS_V2, ROWS_V5, V2, V5, V6 } from './test-fixtures';
+
+async function liveDatabase(store = memoryFileStore()) {
+  const { connection } = await openMemoryDatabase(store);
+  const notifier = new AppDatabaseNotifier(connection);
+  const db = notifier.state;
+  await insertRow(db.kysely, db, productEntries, { id: 'mine', barcode: '4001' });
+  return { connection, notifier, db };
+}
+
+const productIds = async (notifier: AppDatabaseNotifier) =>
+  (await notifier.state.kysely.selectFrom('product_entries').select('id').execute()).map((row) => row.id);
+
+describe('importing a database copy', () => {
+  it('brings a version-5 copy to version 7 behind a new handle and ends the old watchers', async () => {
+    const { notifier, connection, db: old } = await liveDatabase();
+    const events: string[] = [];
+    old
+      .watch(old.kysely.selectFrom('product_entries').selectAll(), (rows) => rows.length)
+      .subscribe({ next: (n) => events.push(`rows ${n}`), complete: () => events.push('done') });
+    const published: unknown[] = [];
+    notifier.subscribe((db) => published.push(db));
+
+    const next = await notifier.importFrom(await fileBytes(5, [...V5, ...ROWS_V5]));
+
+    expect(published).toEqual([next]);
+    expect(notifier.state).toBe(next);
+    expect(events).toEqual(['rows 1', 'done']);
+    await expect(old.execute('SELECT 1')).rejects.toThrow('closed');
+    expect(await productIds(notifier)).toEqual(['p1']);
+    expect((await connection.execute('PRAGMA user_version')).rows[0].user_version).toBe(7);
+    const foods = await next.kysely.selectFrom('foods_for_diary_entry').select(['id', 'is_custom_food']).execute();
+    expect(foods).toEqual([{ id: 'f1', is_custom_food: 0 }]);
+  });
+
+  it('round-trips its own export', async () => {
+    const { notifier, db } = await liveDatabase();
+    const bytes = await db.exportInto();
+    await db.kysely.deleteFrom('product_entries').execute();
+    await notifier.importFrom(bytes);
+    expect((await selectById(notifier.state.kysely, productEntries, 'mine'))?.barcode).toBe('4001');
+  });
+
+  it('reads a copy whose header still says WAL', async () => {
+    const { notifier } = await liveDatabase();
+    const bytes = await fileBytes(5, [...V5, ...ROWS_V5]);
+    bytes[18] = 2;
+    bytes[19] = 2;
+    await notifier.importFrom(bytes);
+    expect(await productIds(notifier)).toEqual(['p1']);
+  });
+
+  it.each([
+    [
+      'garbage bytes',
+      /not a database/,
+      async () => new TextEncoder().encode('PK\u0003\u0004 this is a zip, not a database'.repeat(40)),
+    ],
+    ['an empty file', /unknown schema version \(0\)/, async () => new Uint8Array()],
+    ['a file at version 3', /unknown schema version \(3\)/, () => fileBytes(3, [...V2, ...ROWS_V2])],
+    ['a file from a newer app (version 8)', /unknown schema version \(8\)/, () => fileBytes(8, V6)],
+    ['an extra table', /tables/, () => fileBytes(5, [...V5, 'CREATE TABLE stolen (x TEXT)'])],
+    ['a missing table', /tables/, () => fileBytes(6, V5)],
+    [
+      'a trigger',
+      /trigger/,
+      () =>
+        fileBytes(5, [...V5, 'CREATE TRIGGER t AFTER INSERT ON product_entries BEGIN DELETE FROM diary_entries; END']),
+    ],
+    ['a view', /view/, () => fileBytes(5, [...V5, 'CREATE VIEW v AS SELECT id FROM diary_entries'])],
+    ['an index of its own', /index/, () => fileBytes(5, [...V5, 'CREATE INDEX i ON product_entries (barcode)'])],
+    ['a column too many', /columns/, () => fileBytes(5, [...V5, 'ALTER TABLE diary_entries ADD COLUMN extra TEXT'])],
+    ['a text id where integers belong', /columns/, () => fileBytes(2, V5.slice(0, 3))],
+  ] as [string, RegExp, () => Promise<Uint8Array>][])(
+    'refuses %s and keeps the old rows and handle',
+    async (_, reason, makeBytes) => {
+      const { notifier, db } = await liveDatabase();
+      const seen: number[] = [];
+      db.watch(
+        db.kysely.selectFrom('product_entries').selectAll(),
+        (rows) => decodeRows(productEntries, rows).length,
+      ).subscribe((n) => seen.push(n));
+      const failure = notifier.importFrom(await makeBytes());
+      await expect(failure).rejects.toThrow(DatabaseImportError);
+      await expect(failure).rejects.toThrow(reason);
+      expect(notifier.state).toBe(db);
+      expect(await productIds(notifier)).toEqual(['mine']);
+      // The old handle still works and its watchers still hear writes.
+      await insertRow(db.kysely, db, productEntries, { barcode: '4002' });
+      await db.execute('SELECT 1');
+      expect(seen.at(-1)).toBe(2);
+    },
+  );
+
+  it('puts the old file back when writing the new one fails', async () => {
+    const store = memoryFileStore();
+    let failNextReplace = false;
+    const failing = {
+      ...store,
+      replace: async (...args: Parameters<typeof store.replace>) => {
+        if (failNextReplace) {
+          failNextReplace = false;
+          throw new Error('disk full');
+        }
+        return store.replace(...args);
+      },
+    };
+    const { notifier } = await liveDatabase(failing);
+    failNextReplace = true;
+    await expect(notifier.importFrom(await fileBytes(5, V5))).rejects.toThrow(/disk full/);
+    expect(await productIds(notifier)).toEqual(['mine']);
+  });
+});

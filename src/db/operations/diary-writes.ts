@@ -1,0 +1,367 @@
+import type { IntoleranceLevel } from '../../rating';
+import type { AppDatabase, Db } from '../app-database';
+import { toEpochSeconds } from '../codecs';
+import type {
+  DiaryActivity,
+  DiaryEditorState,
+  DiaryFoodLocalItem,
+  DiarySymptom,
+  MeaningfulActionTracker,
+} from '../records';
+import {
+  decodeRows,
+  diaryEntries,
+  DiaryEntryType,
+  encodePresent,
+  foodsForDiaryEntry,
+  type DiaryEntry,
+  type FoodForDiaryEntry,
+  type FoodsForDiaryEntryCompanion,
+} from '../tables';
+import { insertRow, insertRows, replaceRow, selectById } from '../table-writes';
+import { EntryNotFoundError } from './errors';
+
+/** What the diary's writes read from the app: the editor's state, the database and the usage tracker. */
+export interface DiaryWriteContext {
+  readonly editor: DiaryEditorState;
+  readonly database: AppDatabase;
+  readonly usage?: MeaningfulActionTracker;
+}
+
+/** Title and description lose their leading white space; trailing white space stays. */
+const withoutLeadingSpace = (text: string) => text.trimStart();
+
+function isEmptyMeal(title: string, description: string, editor: DiaryEditorState): boolean {
+  return title === '' && description === '' && editor.selectedChip === null && editor.foods.length === 0;
+}
+
+/** The food row of an editor item, by its kind; null for an item that holds no food. */
+function foodRowOf(item: DiaryFoodLocalItem): FoodsForDiaryEntryCompanion | null {
+  if (item.foodKey != null) return { foodKey: item.foodKey };
+  if (item.product) return { productId: item.product.id };
+  if (item.customFood) {
+    return {
+      isCustomFood: true,
+      customFoodName: item.customFood.name,
+      customFoodCompatibility: item.customFood.compatibility,
+    };
+  }
+  return null;
+}
+
+async function writeFoodRows(trx: Db, database: AppDatabase, entryId: string, items: readonly DiaryFoodLocalItem[]) {
+  const rows: FoodsForDiaryEntryCompanion[] = [];
+  items.forEach((item, index) => {
+    const row = foodRowOf(item);
+    // An item without a food gets no row; its place stays a gap in sorted_index.
+    if (row) rows.push({ ...row, entryId, sortedIndex: index });
+  });
+  await insertRows(trx, database, foodsForDiaryEntry, rows);
+}
+
+/**
+ * Saves a new meal and its foods in one transaction. Resolves to the new entry's id, or to the
+ * empty text when there is nothing to save (photos alone are not a meal).
+ */
+export async function addDiaryEntryToSQL(context: DiaryWriteContext): Promise<string> {
+  const { editor, database } = context;
+  if (isEmptyMeal(editor.title, editor.description, editor)) return '';
+  const id = database.newId();
+  await database.transaction(async (trx) => {
+    await insertRow(trx, database, diaryEntries, {
+      id,
+      type: DiaryEntryType.food,
+      date: editor.date,
+      title: withoutLeadingSpace(editor.title),
+      description: withoutLeadingSpace(editor.description),
+      weightIndex: editor.selectedChip,
+      images: editor.images,
+    });
+    await writeFoodRows(trx, database, id, editor.foods);
+  });
+  return id;
+}
+
+/** Writes the food rows of a new meal, in list order, in one transaction. */
+export async function addDiaryFoodListToEntry(
+  database: AppDatabase,
+  entryId: string,
+  items: readonly DiaryFoodLocalItem[],
+): Promise<void> {
+  await database.transaction((trx) => writeFoodRows(trx, database, entryId, items));
+}
+
+/** Resolves to the inserted row's row number. */
+export function addSymtomToSQL(
+  context: DiaryWriteContext,
+  symptom: DiarySymptom,
+  database: AppDatabase,
+): Promise<number> {
+  const { editor } = context;
+  return insertRow(database.kysely, database, diaryEntries, {
+    type: DiaryEntryType.symptom,
+    date: editor.date,
+    description: withoutLeadingSpace(editor.description),
+    images: editor.images,
+    mapKey: symptom.mapKey ?? null,
+    symptomLevel: Math.trunc(editor.symptomLevel),
+  });
+}
+
+/** Resolves to the inserted row's row number. */
+export function addActiviryToSQL(
+  context: DiaryWriteContext,
+  activity: DiaryActivity,
+  database: AppDatabase,
+): Promise<number> {
+  const { editor } = context;
+  return insertRow(database.kysely, database, diaryEntries, {
+    type: DiaryEntryType.activity,
+    date: editor.date,
+    description: withoutLeadingSpace(editor.description),
+    images: editor.images,
+    mapKey: activity.mapKey ?? null,
+  });
+}
+
+/** The identity of a food for the meal update: own foods by name, others by product and catalogue key. */
+function storedFoodKey(row: FoodForDiaryEntry): string {
+  return row.isCustomFood ? `custom:${row.customFoodName ?? ''}` : `${row.productId ?? ''}:${row.foodKey ?? ''}`;
+}
+
+function editorFoodKey(item: DiaryFoodLocalItem): string {
+  if (item.customFood) return `custom:${item.customFood.name}`;
+  return `${item.product?.id ?? ''}:${item.foodKey ?? ''}`;
+}
+
+function sameList(stored: readonly string[] | null, wanted: readonly string[]): boolean {
+  return stored !== null && stored.length === wanted.length && stored.every((name, k) => name === wanted[k]);
+}
+
+function entryDiffers(entry: DiaryEntry, editor: DiaryEditorState, title: string, description: string): boolean {
+  // Stored dates have whole seconds; a picker time with milliseconds is the same instant to the file.
+  return (
+    toEpochSeconds(entry.date) !== toEpochSeconds(editor.date) ||
+    entry.title !== title ||
+    entry.description !== description ||
+    entry.weightIndex !== editor.selectedChip ||
+    !sameList(entry.images, editor.images)
+  );
+}
+
+async function softDelete(trx: Db, entryId: string, now: Date): Promise<number> {
+  const flags = { lastModified: now, isSynced: false, isDeleted: true };
+  await trx
+    .updateTable('foods_for_diary_entry')
+    .set(encodePresent(foodsForDiaryEntry, flags))
+    .where('entry_id', '=', entryId)
+    .execute();
+  const result = await trx
+    .updateTable('diary_entries')
+    .set(encodePresent(diaryEntries, flags))
+    .where('id', '=', entryId)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows);
+}
+
+/**
+ * Saves an edited meal in one transaction: the entry when it changed, and its foods by identity, so
+ * unchanged foods keep their rows and ids, moved ones get a new place, removed ones are flagged and new
+ * ones inserted. A meal edited down to nothing is deleted softly. Fails with "Entry not found" for an
+ * unknown id; any failure rolls every write back. One clock reading serves every row it writes.
+ */
+export async function updateDiaryFoodEntry(context: DiaryWriteContext, entryId: string): Promise<void> {
+  const { editor, database } = context;
+  const title = withoutLeadingSpace(editor.title);
+  const description = withoutLeadingSpace(editor.description);
+  const now = database.now();
+  let recordAction = true;
+
+  await database.transaction(async (trx) => {
+    const entry = await selectById(trx, diaryEntries, entryId);
+    if (!entry) throw new EntryNotFoundError();
+
+    if (isEmptyMeal(title, description, editor)) {
+      await softDelete(trx, entryId, now);
+      recordAction = false;
+      return;
+    }
+
+    if (entryDiffers(entry, editor, title, description)) {
+      await trx
+        .updateTable('diary_entries')
+        .set(
+          encodePresent(diaryEntries, {
+            type: DiaryEntryType.food,
+            date: editor.date,
+            title,
+            description,
+            weightIndex: editor.selectedChip,
+            images: editor.images,
+            lastModified: now,
+            isSynced: false,
+          }),
+        )
+        .where('id', '=', entryId)
+        .execute();
+    }
+
+    const storedRows = decodeRows(
+      foodsForDiaryEntry,
+      await trx
+        .selectFrom('foods_for_diary_entry')
+        .selectAll()
+        .where('entry_id', '=', entryId)
+        .where('is_deleted', '=', 0)
+        .execute(),
+    );
+    const stored = new Map<string, FoodForDiaryEntry>();
+    for (const row of storedRows) stored.set(storedFoodKey(row), row);
+
+    // The editor never lists a food twice; should it, the later place wins and only one row is kept.
+    const wanted = new Map<string, { item: DiaryFoodLocalItem; index: number }>();
+    editor.foods.forEach((item, index) => {
+      if (foodRowOf(item)) wanted.set(editorFoodKey(item), { item, index });
+    });
+
+    const removedIds = [...stored].filter(([key]) => !wanted.has(key)).map(([, row]) => row.id);
+    if (removedIds.length > 0) {
+      await trx
+        .updateTable('foods_for_diary_entry')
+        .set(encodePresent(foodsForDiaryEntry, { lastModified: now, isSynced: false, isDeleted: true }))
+        .where('id', 'in', removedIds)
+        .execute();
+    }
+
+    const added: FoodsForDiaryEntryCompanion[] = [];
+    for (const [key, { item, index }] of [...wanted].sort((a, b) => a[1].index - b[1].index)) {
+      const row = stored.get(key);
+      if (row) {
+        const level: IntoleranceLevel | null = item.customFood?.compatibility ?? null;
+        const changed = item.customFood
+          ? row.customFoodCompatibility !== level || row.sortedIndex !== index
+          : row.sortedIndex !== index;
+        if (!changed) continue;
+        await trx
+          .updateTable('foods_for_diary_entry')
+          .set(
+            encodePresent(foodsForDiaryEntry, {
+              sortedIndex: index,
+              ...(item.customFood ? { customFoodCompatibility: level } : {}),
+              lastModified: now,
+              isSynced: false,
+            }),
+          )
+          .where('id', '=', row.id)
+          .execute();
+      } else {
+        added.push({
+          id: database.newId(),
+          entryId,
+          productId: item.product?.id ?? null,
+          foodKey: item.foodKey ?? null,
+          isCustomFood: Boolean(item.customFood),
+          customFoodName: item.customFood?.name ?? null,
+          customFoodCompatibility: item.customFood?.compatibility ?? null,
+          sortedIndex: index,
+          lastModified: now,
+          isSynced: false,
+          isDeleted: false,
+        });
+      }
+    }
+    await insertRows(trx, database, foodsForDiaryEntry, added);
+  });
+
+  if (recordAction) context.usage?.trackMeaningfulAction('Diary Edit - Food');
+}
+
+/** Whole-row replace of an edited symptom; it writes is_deleted 0 and keeps last_modified. */
+export async function updateDiarySymptomEntryToSQL(
+  context: DiaryWriteContext,
+  entryId: string,
+  symptomKey: string,
+): Promise<void> {
+  const { editor, database } = context;
+  context.usage?.trackMeaningfulAction('Diary Edit - Symptom');
+  await replaceRow(database.kysely, diaryEntries, {
+    id: entryId,
+    type: DiaryEntryType.symptom,
+    date: editor.date,
+    description: withoutLeadingSpace(editor.description),
+    images: editor.images,
+    mapKey: symptomKey,
+    symptomLevel: Math.trunc(editor.symptomLevel),
+  });
+}
+
+/** Whole-row replace of an edited activity; it writes is_deleted 0 and keeps last_modified. */
+export async function updateDiaryActivityEntryToSQL(
+  context: DiaryWriteContext,
+  entryId: string,
+  activityKey: string,
+): Promise<void> {
+  const { editor, database } = context;
+  context.usage?.trackMeaningfulAction('Diary Edit - Activity');
+  await replaceRow(database.kysely, diaryEntries, {
+    id: entryId,
+    type: DiaryEntryType.activity,
+    date: editor.date,
+    description: withoutLeadingSpace(editor.description),
+    images: editor.images,
+    mapKey: activityKey,
+  });
+}
+
+/**
+ * Copies a meal, dated now, with its foods that were not removed; both entries name the same photo
+ * files. Entry and foods are written in one transaction.
+ */
+export async function duplicateDiaryEntry(database: AppDatabase, entryId: string): Promise<void> {
+  await database.transaction(async (trx) => {
+    const entry = await selectById(trx, diaryEntries, entryId);
+    if (!entry) throw new EntryNotFoundError();
+    const copyId = database.newId();
+    await insertRow(trx, database, diaryEntries, {
+      id: copyId,
+      type: entry.type,
+      date: database.now(),
+      title: entry.title,
+      description: entry.description,
+      weightIndex: entry.weightIndex,
+      images: entry.images,
+    });
+    const foods = decodeRows(
+      foodsForDiaryEntry,
+      await trx
+        .selectFrom('foods_for_diary_entry')
+        .selectAll()
+        .where('entry_id', '=', entryId)
+        .where('is_deleted', '=', 0)
+        .execute(),
+    );
+    await insertRows(
+      trx,
+      database,
+      foodsForDiaryEntry,
+      foods.map((food) => ({
+        entryId: copyId,
+        productId: food.productId,
+        foodKey: food.foodKey,
+        sortedIndex: food.sortedIndex,
+        isCustomFood: food.isCustomFood,
+        customFoodName: food.customFoodName,
+        customFoodCompatibility: food.customFoodCompatibility,
+      })),
+    );
+  });
+}
+
+/**
+ * Deletes an entry softly, its foods first, all with the same time. Resolves to the number of entry
+ * rows changed: 1 while the entry exists (deleted before or not), 0 otherwise.
+ */
+export function deleteDiaryEntry(entryId: string, database: AppDatabase): Promise<number> {
+  const now = database.now();
+  return database.transaction((trx) => softDelete(trx, entryId, now));
+}

@@ -1,0 +1,81 @@
+import type { AppDatabase } from '../app-database';
+import { SortHistoryOrder, type HistoryFilterState } from '../records';
+import { decodeRows, ingredientsEntries, productEntries, type IngredientsEntry, type ProductEntry } from '../tables';
+import type { QueryStream } from '../watched-query';
+
+type HistoryOrder = { readonly column: 'scanned_at' | 'name'; readonly direction: 'asc' | 'desc' };
+
+/** The four orders of the history lists; a sort order only ever picks one of these. */
+const HISTORY_ORDERS: ReadonlyMap<SortHistoryOrder, HistoryOrder> = new Map([
+  [SortHistoryOrder.dateASC, { column: 'scanned_at', direction: 'asc' }],
+  [SortHistoryOrder.dateDEC, { column: 'scanned_at', direction: 'desc' }],
+  [SortHistoryOrder.aTOz, { column: 'name', direction: 'asc' }],
+  [SortHistoryOrder.zTOa, { column: 'name', direction: 'desc' }],
+]);
+
+function historyOrder(order: SortHistoryOrder): HistoryOrder {
+  const chosen = HISTORY_ORDERS.get(order);
+  if (!chosen) throw new RangeError('Unknown history sort order');
+  return chosen;
+}
+
+// Names sort in SQLite's binary order: capitals before small letters, rows without a name first
+// when ascending. There is no second sort key.
+
+function watchProducts(database: AppDatabase, order: SortHistoryOrder): QueryStream<ProductEntry[]> {
+  const { column, direction } = historyOrder(order);
+  return database.watch(
+    database.kysely
+      .selectFrom('product_entries')
+      .selectAll()
+      .where('is_history_data', '=', 1)
+      .orderBy(column, direction),
+    (rows) => decodeRows(productEntries, rows),
+  );
+}
+
+function watchIngredients(database: AppDatabase, order: SortHistoryOrder): QueryStream<IngredientsEntry[]> {
+  const { column, direction } = historyOrder(order);
+  return database.watch(
+    database.kysely
+      .selectFrom('ingredients_entries')
+      .selectAll()
+      .where('is_history_data', '=', 1)
+      .orderBy(column, direction),
+    (rows) => decodeRows(ingredientsEntries, rows),
+  );
+}
+
+/** The watched product history in its four orders. */
+export class ProductStreamDao {
+  constructor(private readonly database: AppDatabase) {}
+  watchAllProductsSortedByDateAscc = () => watchProducts(this.database, SortHistoryOrder.dateASC);
+  watchAllProductsSortedByDateDesc = () => watchProducts(this.database, SortHistoryOrder.dateDEC);
+  watchAllProductsSortedByNameAsc = () => watchProducts(this.database, SortHistoryOrder.aTOz);
+  watchAllProductsSortedByNameDesc = () => watchProducts(this.database, SortHistoryOrder.zTOa);
+}
+
+/** The watched ingredient-scan history in its four orders; removed scans are hidden by their history flag. */
+export class IngridStreamDao {
+  constructor(private readonly database: AppDatabase) {}
+  watchAllIngridsSortedByDateAscc = () => watchIngredients(this.database, SortHistoryOrder.dateASC);
+  watchAllIngridsSortedByDateDesc = () => watchIngredients(this.database, SortHistoryOrder.dateDEC);
+  watchAllIngridsSortedByNameAsc = () => watchIngredients(this.database, SortHistoryOrder.aTOz);
+  watchAllIngridsSortedByNameDesc = () => watchIngredients(this.database, SortHistoryOrder.zTOa);
+}
+
+/** The product history in the filter's history order. */
+export function displayFilteredProductsStream(
+  filter: HistoryFilterState,
+  database: AppDatabase,
+): QueryStream<ProductEntry[]> {
+  return watchProducts(database, filter.historySortOrder);
+}
+
+/** The ingredient-scan history in the filter's history order. */
+export function displayFilteredIngredientsStream(
+  filter: HistoryFilterState,
+  database: AppDatabase,
+): QueryStream<IngredientsEntry[]> {
+  return watchIngredients(database, filter.historySortOrder);
+}

@@ -1,0 +1,86 @@
+import type { Kysely } from 'kysely';
+import type { Db } from './app-database';
+import type { TableName } from './schema';
+import { decodeRow, encodeForInsert, encodeForReplace, type Clock, type Companion, type TableMapping } from './tables';
+
+// The generic helpers address tables by a name only known at run time; Kysely's types cannot follow
+// that, so they use an untyped view. Every value still comes from the table's own codecs.
+type AnyDb = Kysely<Record<string, Record<string, unknown>>>;
+
+/**
+ * A plain INSERT of the holder (no replacement on conflict): present values, plus the app's own
+ * defaults (id, times) for left-out columns. Resolves to the new row's rowid.
+ */
+export async function insertRow<Name extends TableName, Row>(
+  db: Db,
+  clock: Clock,
+  table: TableMapping<Name, Row>,
+  holder: Companion<Row>,
+): Promise<number> {
+  const values = encodeForInsert(table, holder, clock) as unknown as Record<string, unknown>;
+  const result = await (db as unknown as AnyDb)
+    .insertInto(table.name as string)
+    .values(values)
+    .executeTakeFirstOrThrow();
+  return Number(result.insertId);
+}
+
+/** SQLite binds at most 32766 values per statement; batches stay below. */
+const MAX_BOUND_VALUES = 30_000;
+
+/**
+ * Inserts many holders as a batch, in order, with as few statements as the bound-value limit allows.
+ * A multi-row INSERT names one column list for all rows, and SQLite has no DEFAULT keyword in VALUES:
+ * a column that some holders leave out gets its SQL default (or NULL) written out for them.
+ */
+export async function insertRows<Name extends TableName, Row>(
+  db: Db,
+  clock: Clock,
+  table: TableMapping<Name, Row>,
+  holders: readonly Companion<Row>[],
+): Promise<void> {
+  const values = holders.map((holder) => encodeForInsert(table, holder, clock) as unknown as Record<string, unknown>);
+  const used = table.columns.filter((column) => values.some((row) => column.sqlName in row));
+  for (const row of values) {
+    for (const column of used) if (!(column.sqlName in row)) row[column.sqlName] = column.sqlDefault ?? null;
+  }
+  const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / table.columns.length));
+  for (let start = 0; start < values.length; start += perStatement) {
+    await (db as unknown as AnyDb)
+      .insertInto(table.name as string)
+      .values(values.slice(start, start + perStatement))
+      .execute();
+  }
+}
+
+/**
+ * Whole-row replace of the row with the holder's id: present values are written, left-out columns
+ * with an SQL default go back to it, other left-out columns keep their values. Tells whether a row changed.
+ */
+export async function replaceRow<Name extends TableName, Row>(
+  db: Db,
+  table: TableMapping<Name, Row>,
+  holder: Companion<Row>,
+): Promise<boolean> {
+  const { id, values } = encodeForReplace(table, holder);
+  const result = await (db as unknown as AnyDb)
+    .updateTable(table.name as string)
+    .set(values as unknown as Record<string, unknown>)
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return Number(result.numUpdatedRows) > 0;
+}
+
+/** The row with this id, or null. */
+export async function selectById<Name extends TableName, Row>(
+  db: Db,
+  table: TableMapping<Name, Row>,
+  id: string,
+): Promise<Row | null> {
+  const row = await (db as unknown as AnyDb)
+    .selectFrom(table.name as string)
+    .selectAll()
+    .where('id', '=', id)
+    .executeTakeFirst();
+  return row ? decodeRow(table, row as never) : null;
+}
