@@ -5,7 +5,7 @@
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { median } from './stats';
@@ -24,7 +24,7 @@ async function serve(outDir: string) {
 }
 
 /** Milliseconds from navigation start until the mark set right after the bottom navigation's first frame. */
-async function timeToNavigation(browser: import('playwright-core').Browser, url: string): Promise<number> {
+async function timeToNavigation(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   await page.goto(url);
