@@ -1,6 +1,7 @@
 import basicSsl from '@vitejs/plugin-basic-ssl';
 import { defineConfig } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { buildFoodIcons } from './scripts/build-food-icons';
 
 // `npm run start:lan` serves HTTPS on every interface, so a phone on the same network gets a secure
 // context (camera, storage); plain `npm start` stays on localhost, which is secure already.
@@ -8,6 +9,8 @@ const lan = process.env.CALVENOR_LAN === '1';
 
 export default defineConfig({
   plugins: [
+    // The food pictures are generated from the installed emoji set before every build and dev server.
+    { name: 'calvenor-food-icons', buildStart: () => void buildFoodIcons() },
     ...(lan ? [basicSsl({ name: 'calvenor-lan' })] : []),
     VitePWA({
       registerType: 'autoUpdate',

@@ -1,0 +1,664 @@
+// The catalogue as a whole: its fixed order, the reference rows field by field, and the figures the
+// finished catalogue has to show (per intolerance and level, per category, synonyms, icons and
+// extras). The figures are recomputed from the built catalogue, so a changed row shows up here.
+import { createHash } from 'node:crypto';
+import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from '../l10n';
+import de from '../l10n/messages/app-localizations-de';
+import en from '../l10n/messages/app-localizations-en';
+import * as rating from '../rating';
+import { type Food, type Incompatibility, incompatibilityConstants, intoleranceLevelNames } from '../rating';
+import { catalogueOrder, catalogueRows } from './catalogue-rows';
+import { type CatalogueTexts, getLFoodMap, MissingMessageCatalogueError } from './food-catalogue';
+import { categoryIconPath, plannedFoodIcons } from './icon-names';
+
+const constantNames = new Map<Incompatibility, string>(
+  Object.entries(rating).flatMap(([name, value]) =>
+    incompatibilityConstants.includes(value as Incompatibility) ? [[value as Incompatibility, name] as const] : [],
+  ),
+);
+const pairText = (food: Food) =>
+  food.intoleranzen
+    .map((pair) => `${constantNames.get(pair.incompatibility)} ${intoleranceLevelNames[pair.level]}`)
+    .join(', ');
+const isENumberForm = (text: string) => /^E ?\d+[a-z]?$/.test(text);
+const count = <T>(items: readonly T[], test: (item: T) => boolean) => items.filter(test).length;
+
+const german = getLFoodMap(de);
+const foods = [...german.values()];
+const rowByKey = new Map(catalogueRows.map((row) => [row.key, row]));
+
+describe('order and keys', () => {
+  // First row, last row, category, first and last key of every run of one category.
+  // prettier-ignore
+  const categoryRuns: [number, number, string, string, string][] = [
+  [1, 5, 'fruit', 'apfel', 'speierling'],
+  [6, 6, 'spice', 'aloeVera', 'aloeVera'],
+  [7, 29, 'fruit', 'nashibirne', 'orange'],
+  [30, 33, 'spice', 'orangenschale', 'erdmandel'],
+  [34, 66, 'fruit', 'papaya', 'saultanie'],
+  [67, 79, 'vegetables', 'aubergine', 'ashwaganda'],
+  [80, 80, 'spice', 'lowenzahm', 'lowenzahm'],
+  [81, 89, 'vegetables', 'gruner-salat', 'kurbis'],
+  [90, 90, 'spice', 'kurkuma', 'kurkuma'],
+  [91, 119, 'vegetables', 'Porree', 'tomate-passiert'],
+  [120, 120, 'spice', 'tomatenmark', 'tomatenmark'],
+  [121, 130, 'vegetables', 'zucchini', 'pfifferlinge'],
+  [131, 142, 'drinks', 'schwarzertee', 'heisseSchokolade'],
+  [143, 166, 'vegetables', 'kichererbsen', 'lupine'],
+  [167, 182, 'milk', 'milch', 'joghurt'],
+  [183, 183, 'state', 'joghurtkulturen', 'joghurtkulturen'],
+  [184, 239, 'milk', 'kaese', 'goudaalt'],
+  [240, 252, 'sweetener', 'fruktosesugar', 'acesulfam'],
+  [253, 253, 'enumber', 'inulin', 'inulin'],
+  [254, 270, 'sweetener', 'cyclamat', 'malzsirup'],
+  [271, 282, 'nuts', 'erdnuss', 'kokosmehl'],
+  [283, 283, 'drinks', 'kokosmilch', 'kokosmilch'],
+  [284, 289, 'nuts', 'macadamia', 'pekanuss'],
+  [290, 292, 'grain', 'mais', 'weizen'],
+  [293, 293, 'vegan', 'weizengras', 'weizengras'],
+  [294, 311, 'grain', 'gluten', 'triticale'],
+  [312, 314, 'dishes', 'bulgur', 'gries'],
+  [315, 315, 'grain', 'malz', 'malz'],
+  [316, 358, 'spice', 'salz', 'kamille'],
+  [359, 359, 'fruit', 'wacholderbeere', 'wacholderbeere'],
+  [360, 360, 'oil', 'olivenol', 'olivenol'],
+  [361, 363, 'fruit', 'oliven', 'kakao'],
+  [364, 364, 'milk', 'kakaobutter', 'kakaobutter'],
+  [365, 365, 'spice', 'sojasauce', 'sojasauce'],
+  [366, 394, 'sauce', 'ketchup', 'kasesosse'],
+  [395, 414, 'spice', 'paprikapulversuss', 'hfcs'],
+  [415, 415, 'oil', 'rapsol', 'rapsol'],
+  [416, 416, 'grain', 'raps', 'raps'],
+  [417, 419, 'oil', 'walnussol', 'omega3pflanzenfett'],
+  [420, 420, 'grain', 'leinsamen', 'leinsamen'],
+  [421, 423, 'oil', 'leinol', 'pfefferminzol'],
+  [424, 424, 'spice', 'sesam', 'sesam'],
+  [425, 433, 'oil', 'sesamol', 'mohnol'],
+  [434, 435, 'enumber', 'lecithin', 'natriumbenzoat'],
+  [436, 436, 'vegan', 'tofu', 'tofu'],
+  [437, 450, 'enumber', 'citronensaure', 'natriummethyl4hydroxybenzoat'],
+  [451, 451, 'state', 'gereift', 'gereift'],
+  [452, 452, 'enumber', 'koffein', 'koffein'],
+  [453, 454, 'state', 'gerauchert', 'gelagert'],
+  [455, 480, 'meat', 'rauchfleisch', 'leberkase'],
+  [481, 490, 'drinks', 'alkohol', 'rum'],
+  [491, 516, 'fish', 'rotbarsch', 'stockfisch'],
+  [517, 526, 'seafood', 'muscheln', 'krebse'],
+  [527, 528, 'enumber', 'milchsaure', 'lactitol'],
+  [529, 532, 'state', 'getrocknet', 'kohlensaure'],
+  [533, 533, 'drinks', 'kaffee', 'kaffee'],
+  [534, 534, 'unknown', 'lactase', 'lactase'],
+  [535, 703, 'enumber', 'karmin', 'polyethylenglycol'],
+  [704, 704, 'unknown', 'zutaten', 'zutaten'],
+  [705, 705, 'sauce', 'aminoswuerzsauce', 'aminoswuerzsauce'],
+  [706, 706, 'vegetables', 'fruehlingszwiebel', 'fruehlingszwiebel'],
+  [707, 707, 'sauce', 'tamari', 'tamari'],
+  [708, 709, 'spice', 'zitronenpfeffer', 'kartoffelstaerke'],
+  [710, 710, 'nuts', 'kolanuss', 'kolanuss'],
+  [711, 712, 'vegetables', 'mungobohnen', 'alfalfa'],
+  [713, 713, 'spice', 'bohnenkraut', 'bohnenkraut'],
+  [714, 714, 'drinks', 'rotbusch', 'rotbusch'],
+  [715, 716, 'vegetables', 'austernpilz', 'steinpilz'],
+  [717, 717, 'enumber', 'aspergillusniger', 'aspergillusniger'],
+  [718, 718, 'spice', 'spirulina', 'spirulina'],
+  [719, 723, 'vegetables', 'zichorienwurzel', 'kochbanane'],
+  [724, 726, 'spice', 'reisessig', 'weisser_pfeffer'],
+  [727, 737, 'enumber', 'riboflavin5phosphat', 'natriumcitrate'],
+  [738, 738, 'grain', 'gerstenmehl', 'gerstenmehl'],
+  [739, 739, 'oil', 'shea', 'shea'],
+  [740, 740, 'grain', 'basmatireis', 'basmatireis'],
+  ];
+
+  it('holds 740 different keys, "apfel" first and "basmatireis" last', () => {
+    expect(german.size).toBe(740);
+    expect([...german.keys()][0]).toBe('apfel');
+    expect([...german.keys()][739]).toBe('basmatireis');
+    expect([...german.keys()]).toEqual(catalogueOrder.map(([key]) => key));
+  });
+
+  it('keeps every run of one category in place', () => {
+    const keys = [...german.keys()];
+    for (const [first, last, category, firstKey, lastKey] of categoryRuns) {
+      expect([keys[first - 1], keys[last - 1]]).toEqual([firstKey, lastKey]);
+      for (let row = first; row <= last; row++) expect(german.get(keys[row - 1])?.category).toBe(category);
+    }
+    expect(categoryRuns.at(-1)?.[1]).toBe(740);
+  });
+
+  it('keeps every key and its category character for character', () => {
+    const digest = (text: string) => createHash('sha256').update(text).digest('hex');
+    expect(digest(catalogueOrder.map(([key]) => key).join('\n'))).toBe(
+      '0bd04392b31b4ba84948822dda00ea5b2d4c9a169799390b3870aef581dc1c19',
+    );
+    expect(digest(catalogueOrder.map(([key, , category]) => `${key} ${category}`).join('\n'))).toBe(
+      'ee7874735b301cce9525bf22b5c1aefa7fd99ab87c9582d0193cc790c8e2b1ae',
+    );
+  });
+
+  it.each([
+    [534, 'lactase'],
+    [704, 'zutaten'],
+    [445, 'benzoesaeure'],
+    [571, 'benzoesaure'],
+  ])('row %i is "%s"', (row, key) => {
+    expect([...german.keys()][row - 1]).toBe(key);
+  });
+
+  it('compares keys exactly', () => {
+    expect(german.has('Curcumin')).toBe(true);
+    expect(german.has('curcumin')).toBe(false);
+    expect(german.get('octenylbernsteinsäuremodifiziertes')?.suffixInBrackets).toBe('E 423');
+  });
+});
+
+describe('reference rows, field by field', () => {
+  interface FullRow {
+    key: string;
+    row: number;
+    name: [de: string, en: string];
+    category: string;
+    secondCategory?: string;
+    icon: string;
+    pairs: string;
+    synonyms?: string[];
+    blockWords?: string[];
+    alternativeIngredients?: string[];
+    ingredientList?: string[];
+    label?: string;
+    typicalIngredients?: string;
+    description?: string;
+    visibleInList?: boolean;
+  }
+  // Rows whose every field is fixed: German texts, the names also in English.
+  // prettier-ignore
+  const fullRows: FullRow[] = [
+  { key: 'apfel', row: 1, name: ['Apfel', 'Apple'], category: 'fruit', icon: 'assets/food/fruits/apfel.svg', pairs: 'fructose heavy, sorbit moderat, saccharose bad, salicylat bad, kernobst heavy, birke heavy, erle heavy', synonyms: ['Malus spectabilis', 'Äpfel'], alternativeIngredients: [] },
+  { key: 'birne', row: 2, name: ['Birne', 'Pear'], category: 'fruit', icon: 'assets/food/fruits/birne.svg', pairs: 'fructose heavy, sorbit heavy, saccharose bad, kernobst heavy, oxalsaure moderat, birke heavy, erle heavy, salicylat moderat' },
+  { key: 'cranberry', row: 13, name: ['Cranberry', 'Cranberry'], category: 'fruit', icon: 'assets/food/fruits/cranberry.svg', pairs: 'sorbit heavy, karenzphase heavy, salicylat bad', synonyms: ['Cranberrys'] },
+  { key: 'erdbeere', row: 14, name: ['Erdbeere', 'Strawberry'], category: 'fruit', icon: 'assets/food/fruits/erdbeere.svg', pairs: 'fructose moderat, histamin heavy, sorbit moderat, xylit moderat, saccharose moderat, salicylat moderat, oxalsaure moderat, birke heavy, erle heavy' },
+  { key: 'paprika-rot', row: 96, name: ['Paprika (Rot)', 'Red bell pepper'], category: 'vegetables', icon: 'assets/food/vegetable/paprika-2.svg', pairs: 'oligosaccharide moderat, fructose bad, paprika heavy, salicylat moderat, ambrosia heavy, nachtschattengewaechse heavy', alternativeIngredients: ['paprika-gelb', 'paprika-grun'] },
+  { key: 'brokkoli', row: 102, name: ['Brokkoli', 'Broccoli'], category: 'vegetables', icon: 'assets/food/vegetable/brokkoli.svg', pairs: 'fructose moderat, nickel heavy, karenzphase moderat, salicylat moderat', synonyms: ['Broccoli'] },
+  { key: 'sellerie', row: 110, name: ['Sellerie', 'Celery'], category: 'vegetables', icon: 'assets/food/vegetable/sellerie.svg', pairs: 'sellerie heavy, oxalsaure moderat, birke heavy, erle heavy, beifuss heavy', alternativeIngredients: ['bleichsellerie'] },
+  { key: 'tomate', row: 116, name: ['Tomate', 'Tomato'], category: 'vegetables', icon: 'assets/food/vegetable/tomate.svg', pairs: 'tomate heavy, fructose moderat, histamin bad, nickel moderat, salicylat bad, glutamat moderat, oxalsaure moderat, birke heavy, graeser heavy, nachtschattengewaechse heavy, perubalsam heavy' },
+  { key: 'milch', row: 167, name: ['Milch', 'Milk'], category: 'milk', secondCategory: 'drinks', icon: 'assets/food/veggie/milk.svg', pairs: 'laktose heavy, alphaGal moderat, vegan heavy, karenzphase heavy, milch heavy, milcheiweis heavy, casein heavy', blockWords: ['Milchfrei', 'Ohne Milch', 'Ohne Milchprodukte'], description: de.foodMilchDesc },
+  { key: 'laktose', row: 179, name: ['Laktose', 'Lactose'], category: 'milk', secondCategory: 'sweetener', icon: 'assets/food/veggie/milk-sugar.svg', pairs: 'laktose heavy, alphaGal moderat, milch heavy, casein heavy, milcheiweis heavy, vegan heavy', synonyms: ['Lactose'], blockWords: ['Laktosefrei', 'Laktose frei', 'Lactosefrei', 'Ohne Laktose', 'Von Natur aus laktosefrei', 'Laktase', 'Lactase'], description: de.foodLaktoseDesc, visibleInList: true },
+  { key: 'joghurtkulturen', row: 183, name: ['Joghurtkulturen', 'Yogurt Cultures'], category: 'state', icon: 'assets/food/veggie/yoghurt.svg', pairs: '' },
+  { key: 'reismilch', row: 190, name: ['Reismilch', 'Rice Milk'], category: 'milk', secondCategory: 'drinks', icon: '', pairs: '', typicalIngredients: 'Reis' },
+  { key: 'egg', row: 216, name: ['Eier', 'Eggs'], category: 'milk', icon: 'assets/food/veggie/eggs.svg', pairs: 'histamin moderat, eier heavy, vegan heavy, karenzphase moderat', synonyms: ['Hühnerei', 'Vollei', 'Frischei', 'Ei,', ' Ei '], blockWords: ['Eifrei', 'Ohne Ei', 'Frei von Eiern'] },
+  { key: 'parmesan', row: 221, name: ['Parmesan', 'Parmesan'], category: 'milk', icon: 'assets/food/veggie/009-parmesan.svg', pairs: 'histamin heavy, alphaGal moderat, milch heavy, casein heavy, milcheiweis heavy, vegetarisch heavy, vegan heavy, tyramin heavy, glutamat heavy' },
+  { key: 'Curcumin', row: 245, name: ['Curcumin', 'Curcumin'], category: 'sweetener', secondCategory: 'enumber', icon: 'assets/food/vegetable/kurkuma.svg', pairs: 'farbstoffe heavy, nickel bad, salicylat heavy', synonyms: ['Kurcumin', 'Diferuloylmethan', 'Kurkumin', 'E 100', 'E100'], label: 'E 100' },
+  { key: 'polyglycitolsirup', row: 248, name: ['Polyglycitolsirup', 'Polyglycitol syrup'], category: 'sweetener', secondCategory: 'enumber', icon: 'assets/food/spice/050-zucker-1.svg', pairs: 'fructose heavy, sorbit heavy, mannit heavy, karenzphase heavy, zuckeralkohl heavy', synonyms: ['E 964', 'E964'], ingredientList: ['sorbit', 'mannit'], label: 'E 964' },
+  { key: 'haselnuss', row: 273, name: ['Haselnuss', 'Hazelnut'], category: 'nuts', icon: 'assets/food/nuts/haselnuss.svg', pairs: 'histamin moderat, schalen heavy, haselnuss heavy, nickel heavy, tyramin moderat, oxalsaure bad, birke heavy, erle heavy, salicylat moderat', synonyms: ['Haselnüsse'] },
+  { key: 'weizengras', row: 293, name: ['Weizengras', 'Wheat grass'], category: 'vegan', icon: 'assets/food/veggie/grass.svg', pairs: '' },
+  { key: 'gluten', row: 294, name: ['Gluten', 'Gluten'], category: 'grain', icon: '', pairs: 'gluten heavy, weizen heavy', blockWords: ['glutenfree', 'gluten free', 'Glutenfrei', 'Gluten-Frei', 'Frei von Gluten', 'Glutenfree', 'Ohne Gluten'] },
+  { key: 'couscous', row: 313, name: ['Couscous', 'Couscous'], category: 'dishes', icon: 'assets/food/veggie/couscous.svg', pairs: 'gluten heavy, weizen heavy, birke heavy, oligosaccharide heavy, fruktane bad' },
+  { key: 'zimt', row: 319, name: ['Zimt', 'Cinnamon'], category: 'spice', icon: 'assets/food/spice/003-gewurze.svg', pairs: 'salicylat heavy, oxalsaure bad, perubalsam heavy' },
+  { key: 'pfeffer_schwarz', row: 343, name: ['Schwarzer Pfeffer', 'Black Pepper'], category: 'spice', icon: 'assets/food/spice/028-pfeffer.svg', pairs: 'histamin bad, salicylat heavy, oxalsaure moderat' },
+  { key: 'olivenol', row: 360, name: ['Olivenöl', 'Olive Oil'], category: 'oil', icon: 'assets/food/oil/003-olivenol.svg', pairs: 'salicylat moderat, steinobst heavy, mannit bad', synonyms: ['Natives Olivenöl'] },
+  { key: 'ketchup', row: 366, name: ['Ketchup', 'Ketchup'], category: 'sauce', icon: 'assets/food/spice/ketchup.svg', pairs: '', typicalIngredients: 'Tomaten (150g Tomaten pro 100g Ketchup), Zucker, Branntweinessig, Salz, Gewürzextrakte (enthalten SELLERIE), Zwiebelpulver, Verdickungsmittel (Xanthan).' },
+  { key: 'mayodiy', row: 368, name: ['Mayonnaise', 'Mayonnaise'], category: 'sauce', icon: 'assets/food/spice/015-mayonnaise.svg', pairs: '', label: 'Selbstgemacht', typicalIngredients: 'Sonnenblumenöl, Eigelb, Weißweinessig, Salz, weißer Pfeffer, Dijon-Senf' },
+  { key: 'tofu', row: 436, name: ['Tofu', 'Tofu'], category: 'vegan', icon: '', pairs: 'oligosaccharide heavy, soja heavy, histamin heavy, tyramin heavy, oxalsaure moderat, birke heavy' },
+  { key: 'gereift', row: 451, name: ['Gereift', 'Aged'], category: 'state', icon: 'assets/food/category/24-stunden.svg', pairs: 'histamin heavy, tyramin heavy', synonyms: ['Reifungskulturen'] },
+  { key: 'wanderheuschrecke', row: 465, name: ['Wanderheuschrecke', 'Migratory locust'], category: 'meat', icon: 'assets/food/meat/heuschrecke.svg', pairs: 'vegan heavy, vegetarisch heavy, pescetarisch heavy, insekten heavy', synonyms: ['Europäische Wanderheuschrecke', 'Locusta migratoria'] },
+  { key: 'wein', row: 483, name: ['Wein', 'Wine'], category: 'drinks', icon: 'assets/food/drinks/004-wein.svg', pairs: 'histamin heavy, sorbit moderat, nickel heavy, tyramin heavy, salicylat heavy, oxalsaure moderat, sulfite heavy, alcohl heavy, karenzphase heavy, nosugar moderat, saccharose moderat, fructose heavy', synonyms: ['Sherry'] },
+  { key: 'thunfisch', row: 504, name: ['Thunfisch', 'Tuna'], category: 'fish', icon: 'assets/food/fish/thunfisch.svg', pairs: 'histamin heavy, vegetarisch heavy, vegan heavy, fisch heavy' },
+  { key: 'garnelen', row: 521, name: ['Garnelen', 'Shrimp'], category: 'seafood', secondCategory: 'fish', icon: 'assets/food/fish/035-garnele.svg', pairs: 'histamin heavy, meeresfruechte heavy, vegetarisch heavy, vegan heavy, sulfite heavy', synonyms: ['Shrimps', 'Garnele', 'Crevetten', 'Prawns'] },
+  { key: 'kaffee', row: 533, name: ['Kaffee', 'Coffee'], category: 'drinks', icon: 'assets/food/drinks/008-kaffee.svg', pairs: 'karenzphase bad, histamin moderat, salicylat moderat, oxalsaure moderat, nickel heavy' },
+  { key: 'lactase', row: 534, name: ['Lactase', 'Lactase'], category: 'unknown', icon: '', pairs: 'laktose healer', synonyms: ['Laktase', 'Laktosefrei', 'Lactosefrei'], visibleInList: false },
+  { key: 'chemischeStarke', row: 698, name: ['modifizierte Stärke', 'Chemically Modified Starches'], category: 'enumber', icon: '', pairs: 'nachtschattengewaechse heavy', synonyms: ['E 1410', 'E1410', 'E 1412', 'E1412', 'E 1413', 'E1413', 'E 1414', 'E1414', 'E 1420', 'E1420', 'E 1422', 'E1422', 'E 1440', 'E1440', 'E 1442', 'E1442', 'E 1450', 'E1450', 'E 1451', 'E1451', 'E 1452', 'E1452'], label: 'E 1410, E 1412-1414, E 1420, E 1422, E 1440, E 1442, E 1450-1452' },
+  { key: 'zutaten', row: 704, name: ['Zutaten:', 'Ingredients:'], category: 'unknown', icon: '', pairs: '', synonyms: [], visibleInList: false },
+  { key: 'natriumcitrate', row: 737, name: ['Natriumcitrate', 'Sodium citrates'], category: 'enumber', icon: '', pairs: 'histamin moderat, citronensaure moderat', synonyms: ['E 331', 'E331', 'Natriumcitrat', 'Tri-Natriumcitrat'], label: 'E 331' },
+  { key: 'basmatireis', row: 740, name: ['Basmatireis', 'Basmati rice'], category: 'grain', icon: '', pairs: '', synonyms: ['Basmati'] },
+  ];
+  const english = getLFoodMap(en);
+
+  it.each(fullRows.map((row) => [row.key, row] as const))('%s', (key, expected) => {
+    const food = german.get(key)!;
+    expect([...german.keys()][expected.row - 1]).toBe(key);
+    expect([food.translation, english.get(key)!.translation]).toEqual(expected.name);
+    expect(food.category).toBe(expected.category);
+    expect(food.secondCategory).toBe(expected.secondCategory ?? 'unknown');
+    expect(food.svgIconPath).toBe(expected.icon);
+    expect(pairText(food)).toBe(expected.pairs);
+    expect(food.alternativeWords).toEqual(expected.synonyms ?? []);
+    expect(food.blockWords).toEqual(expected.blockWords ?? []);
+    expect(food.alternativeIngredients).toEqual(expected.alternativeIngredients ?? []);
+    expect(food.ingredientList).toEqual(expected.ingredientList ?? []);
+    expect(food.suffixInBrackets).toBe(expected.label ?? '');
+    expect(food.typicalIngredients).toBe(expected.typicalIngredients ?? '');
+    expect(food.description).toBe(expected.description ?? '');
+    expect(food.visibleInList).toBe(expected.visibleInList ?? true);
+    // Whether a list was written into the row or left to the default shows only in the rows.
+    const extras = rowByKey.get(key)!.extras;
+    expect(extras.synonyms !== undefined).toBe(expected.synonyms !== undefined);
+    expect(extras.alternativeIngredients !== undefined).toBe(expected.alternativeIngredients !== undefined);
+  });
+});
+
+describe('intolerance pairs', () => {
+  // constant, pairs at moderat, bad, heavy
+  // prettier-ignore
+  const pairsByIntolerance: [string, number, number, number][] = [
+  ['histamin', 88, 31, 121],
+  ['salicylat', 83, 38, 76],
+  ['vegan', 1, 0, 141],
+  ['oxalsaure', 70, 34, 18],
+  ['fructose', 61, 11, 34],
+  ['alphaGal', 66, 1, 20],
+  ['karenzphase', 12, 2, 70],
+  ['nickel', 14, 14, 53],
+  ['oligosaccharide', 22, 14, 33],
+  ['vegetarisch', 0, 0, 69],
+  ['birke', 2, 0, 65],
+  ['casein', 0, 0, 61],
+  ['milch', 0, 0, 61],
+  ['milcheiweis', 0, 0, 57],
+  ['tyramin', 16, 2, 38],
+  ['farbstoffe', 0, 0, 47],
+  ['saccharose', 15, 15, 12],
+  ['laktose', 6, 1, 34],
+  ['sorbit', 14, 2, 21],
+  ['fruktane', 14, 4, 16],
+  ['nachtschattengewaechse', 1, 0, 27],
+  ['sulfite', 0, 2, 26],
+  ['pescetarisch', 0, 0, 27],
+  ['fisch', 0, 0, 26],
+  ['nosugar', 1, 0, 25],
+  ['perubalsam', 0, 0, 26],
+  ['erle', 1, 0, 22],
+  ['gluten', 2, 1, 19],
+  ['ambrosia', 0, 0, 20],
+  ['glukose', 0, 0, 19],
+  ['graeser', 0, 2, 16],
+  ['schalen', 0, 0, 16],
+  ['alcohl', 0, 0, 14],
+  ['weizen', 0, 0, 14],
+  ['glutamat', 5, 0, 8],
+  ['steinobst', 0, 0, 13],
+  ['geschmacksverstarker', 0, 0, 11],
+  ['susungsmittel', 0, 0, 11],
+  ['zitrus', 0, 0, 11],
+  ['eier', 0, 1, 9],
+  ['meeresfruechte', 0, 0, 10],
+  ['xylit', 9, 0, 1],
+  ['beifuss', 0, 0, 9],
+  ['mannit', 0, 7, 2],
+  ['kummel', 0, 0, 8],
+  ['soja', 0, 0, 8],
+  ['zuckeralkohl', 0, 0, 8],
+  ['kernobst', 0, 0, 7],
+  ['paprika', 0, 0, 6],
+  ['schwein', 0, 0, 6],
+  ['sellerie', 1, 0, 5],
+  ['insekten', 0, 0, 5],
+  ['tomate', 1, 0, 4],
+  ['hefe', 0, 1, 3],
+  ['mais', 1, 0, 3],
+  ['sesam', 0, 0, 4],
+  ['kartoffel', 1, 0, 2],
+  ['mandeln', 0, 0, 3],
+  ['citronensaure', 1, 0, 1],
+  ['erdnuss', 0, 0, 2],
+  ['hafer', 0, 0, 2],
+  ['haselnuss', 0, 0, 2],
+  ['karotten', 0, 0, 2],
+  ['senf', 0, 0, 2],
+  ['ananas', 0, 0, 1],
+  ['cashew', 0, 0, 1],
+  ['curry', 0, 0, 1],
+  ['ingwer', 0, 0, 1],
+  ['palmol', 0, 0, 1],
+  ['roggen', 0, 0, 1],
+  ['knoblauch', 1, 0, 0],
+  ];
+
+  it('names each intolerance as often as the table says, level by level', () => {
+    const counted = new Map<string, number[]>();
+    for (const food of foods) {
+      for (const pair of food.intoleranzen) {
+        const name = constantNames.get(pair.incompatibility)!;
+        const levels = counted.get(name) ?? [0, 0, 0, 0, 0];
+        levels[pair.level] += 1;
+        counted.set(name, levels);
+      }
+    }
+    const expected = new Map(
+      pairsByIntolerance.map(([name, moderat, bad, heavy]) => [name, [0, moderat, bad, heavy, 0]]),
+    );
+    expected.get('laktose')![4] = 1;
+    expect(new Map([...counted].sort())).toEqual(new Map([...expected].sort()));
+  });
+
+  it('leaves out the personal marker and "lieschgras" and never writes good', () => {
+    const used = new Set(
+      foods.flatMap((food) => food.intoleranzen.map((pair) => constantNames.get(pair.incompatibility))),
+    );
+    expect(used.size).toBe(71);
+    expect(used.has('individuell') || used.has('lieschgras')).toBe(false);
+    expect(foods.some((food) => food.intoleranzen.some((pair) => pair.level === rating.IntoleranceLevel.good))).toBe(
+      false,
+    );
+  });
+
+  it('has 2,211 pairs in 584 entries, spread over the entries as the table says', () => {
+    const levels = foods.flatMap((food) => food.intoleranzen.map((pair) => intoleranceLevelNames[pair.level]));
+    expect(levels.length).toBe(2211);
+    expect(count(foods, (food) => food.intoleranzen.length > 0)).toBe(584);
+    expect(['heavy', 'moderat', 'bad', 'healer'].map((level) => count(levels, (l) => l === level))).toEqual([
+      1518, 509, 183, 1,
+    ]);
+    const perEntry = new Map<number, number>();
+    for (const food of foods) perEntry.set(food.intoleranzen.length, (perEntry.get(food.intoleranzen.length) ?? 0) + 1);
+    expect(new Map([...perEntry].sort(([a], [b]) => a - b))).toEqual(
+      new Map([
+        [0, 156],
+        [1, 107],
+        [2, 102],
+        [3, 89],
+        [4, 84],
+        [5, 65],
+        [6, 56],
+        [7, 43],
+        [8, 20],
+        [9, 8],
+        [10, 8],
+        [11, 1],
+        [12, 1],
+      ]),
+    );
+    expect([...german].filter(([, food]) => food.intoleranzen.length >= 11).map(([key]) => key)).toEqual([
+      'tomate',
+      'wein',
+    ]);
+  });
+
+  it('lists an intolerance twice only in the nine rows known for it', () => {
+    const twice = [...german].flatMap(([key, food]) => {
+      const names = food.intoleranzen.map((pair) => constantNames.get(pair.incompatibility));
+      const repeated = [...new Set(names.filter((name, i) => names.indexOf(name) !== i))];
+      return repeated.map(
+        (name) =>
+          `${key}: ${food.intoleranzen
+            .filter((p) => constantNames.get(p.incompatibility) === name)
+            .map((p) => intoleranceLevelNames[p.level])
+            .join(' ')} ${name}`,
+      );
+    });
+    expect(twice).toEqual([
+      'aprikose: bad moderat oxalsaure',
+      'erdmandel: heavy bad oxalsaure',
+      'aubergine: heavy heavy nachtschattengewaechse',
+      'kohlruebe: moderat moderat salicylat',
+      'radieschen: bad heavy salicylat',
+      'schwarzertee: bad moderat oxalsaure',
+      'salat-box: moderat moderat histamin',
+      'gekochteeier: heavy heavy eier',
+      'cashew: heavy heavy schalen',
+    ]);
+  });
+
+  it('rates both benzoic acid entries for histamine and salicylate, the earlier one first in order', () => {
+    for (const key of ['benzoesaeure', 'benzoesaure']) {
+      expect(pairText(german.get(key)!)).toMatch(/histamin heavy.*salicylat heavy/);
+    }
+    expect(german.get('benzoesaeure')!.translation).toBe(german.get('benzoesaure')!.translation);
+  });
+
+  it('rates dishes with typical ingredients only through those ingredients', () => {
+    const dishes = foods.filter((food) => food.typicalIngredients !== '');
+    expect(dishes.length).toBe(29);
+    expect(dishes.every((food) => food.intoleranzen.length === 0)).toBe(true);
+  });
+});
+
+describe('categories', () => {
+  // category, entries, with intolerances, with icon, with synonyms, with label, with second category
+  // prettier-ignore
+  const perCategory: [string, number, number, number, number, number, number][] = [
+  ['enumber', 201, 112, 2, 195, 194, 0],
+  ['vegetables', 95, 90, 85, 20, 0, 17],
+  ['spice', 80, 65, 71, 22, 0, 12],
+  ['milk', 73, 71, 65, 10, 0, 14],
+  ['fruit', 65, 59, 65, 16, 0, 1],
+  ['sauce', 31, 3, 17, 2, 1, 1],
+  ['sweetener', 30, 30, 30, 27, 20, 20],
+  ['fish', 26, 26, 18, 2, 0, 0],
+  ['grain', 26, 22, 23, 3, 0, 0],
+  ['meat', 26, 26, 20, 7, 0, 0],
+  ['drinks', 25, 24, 24, 8, 0, 0],
+  ['nuts', 19, 19, 18, 10, 0, 2],
+  ['oil', 18, 15, 17, 8, 0, 0],
+  ['seafood', 10, 10, 9, 1, 0, 10],
+  ['state', 8, 7, 4, 3, 0, 0],
+  ['dishes', 3, 3, 1, 0, 0, 0],
+  ['unknown', 2, 1, 0, 1, 0, 0],
+  ['vegan', 2, 1, 1, 0, 0, 0],
+  ];
+
+  it.each(perCategory)('%s', (category, entries, withPairs, withIcon, withSynonyms, withLabel, withSecond) => {
+    const inCategory = foods.filter((food) => food.category === category);
+    expect([
+      inCategory.length,
+      count(inCategory, (food) => food.intoleranzen.length > 0),
+      count(inCategory, (food) => food.svgIconPath !== ''),
+      count(inCategory, (food) => food.alternativeWords.length > 0),
+      count(inCategory, (food) => food.suffixInBrackets !== ''),
+      count(inCategory, (food) => food.secondCategory !== 'unknown'),
+    ]).toEqual([entries, withPairs, withIcon, withSynonyms, withLabel, withSecond]);
+  });
+
+  it('uses seven categories as second category', () => {
+    const second = new Map<string, number>();
+    for (const food of foods) {
+      if (food.secondCategory !== 'unknown')
+        second.set(food.secondCategory, (second.get(food.secondCategory) ?? 0) + 1);
+    }
+    expect(new Map([...second].sort())).toEqual(
+      new Map([
+        ['drinks', 13],
+        ['enumber', 20],
+        ['fish', 10],
+        ['sauce', 3],
+        ['spice', 21],
+        ['sweetener', 9],
+        ['vegan', 1],
+      ]),
+    );
+  });
+
+  it.each([
+    ['egg', 'milk', 'unknown'],
+    ['gluten', 'grain', 'unknown'],
+    ['tofu', 'vegan', 'unknown'],
+    ['weizengras', 'vegan', 'unknown'],
+    ['laktose', 'milk', 'sweetener'],
+    ['senf', 'spice', 'sauce'],
+    ['tamari', 'sauce', 'spice'],
+    ['aloeVera', 'spice', 'vegan'],
+  ])('%s is listed under %s and %s', (key, category, second) => {
+    expect([german.get(key)!.category, german.get(key)!.secondCategory]).toEqual([category, second]);
+  });
+});
+
+describe('synonyms, labels and extras', () => {
+  it('has 961 synonyms in 335 entries, 696 of them E-number forms', () => {
+    const given = catalogueRows.filter((row) => row.extras.synonyms !== undefined);
+    expect([given.length, count(given, (row) => row.extras.synonyms!.length === 0)]).toEqual([354, 19]);
+    const words = foods.flatMap((food) => food.alternativeWords);
+    expect([count(foods, (food) => food.alternativeWords.length > 0), words.length]).toEqual([335, 961]);
+    expect(count(words, isENumberForm)).toBe(696);
+    const longest = [...german].reduce((a, b) => (b[1].alternativeWords.length > a[1].alternativeWords.length ? b : a));
+    expect([longest[0], longest[1].alternativeWords.length]).toEqual(['chemischeStarke', 22]);
+  });
+
+  it('lists the fixed words that no message gives between the message texts', () => {
+    const fixed = catalogueRows.flatMap((row) =>
+      (row.extras.synonyms ?? []).filter((word): word is string => typeof word === 'string' && !isENumberForm(word)),
+    );
+    expect(fixed.sort()).toEqual([
+      '7UP',
+      'Agar',
+      'Glycerol',
+      'Kaliumsorbat',
+      'Malus spectabilis',
+      'Maracuja',
+      'Nashi',
+      'Natriumcitrat',
+      'Pektin',
+      'Tahin',
+      'Tri-Natriumcitrat',
+    ]);
+  });
+
+  it('gives an E-number entry each of its numbers with and without the blank', () => {
+    for (const [key, food] of german) {
+      if (food.category !== 'enumber' && food.secondCategory !== 'enumber') continue;
+      const forms = food.alternativeWords.filter(isENumberForm);
+      const withBlank = forms.filter((form) => form.includes(' '));
+      for (const form of withBlank) expect(forms, key).toContain(form.replace(' ', ''));
+    }
+    expect(german.get('aspartam')!.alternativeWords).toEqual(['E 950', 'E950']);
+    expect(german.get('natriumbenzoat')!.alternativeWords).toEqual(['E211', 'E 211']);
+  });
+
+  it('labels 215 entries, the E-number entries with their numbers', () => {
+    const labelled = foods.filter((food) => food.suffixInBrackets !== '');
+    expect(labelled.length).toBe(215);
+    expect(count(labelled, (food) => /^E ?\d/.test(food.suffixInBrackets))).toBe(214);
+    expect(german.get('mayodiy')!.suffixInBrackets).toBe(de.spiceDIY);
+    expect(german.get('lactate')!.suffixInBrackets).toBe('E 325-327');
+    expect(german.get('sulfite')!.suffixInBrackets).toBe('E 220-224, E 226-228');
+  });
+
+  it('carries the extras the table gives', () => {
+    const given = (field: keyof (typeof catalogueRows)[number]['extras']) =>
+      catalogueRows.filter((row) => row.extras[field] !== undefined).map((row) => row.key);
+    expect(given('description').length).toBe(25);
+    // Chicory keeps the text of its picture's path as its description; no screen shows a description.
+    expect(german.get('chicoree')!.description).toBe(german.get('chicoree')!.svgIconPath);
+    expect(given('blockWords')).toEqual(['soja', 'milch', 'laktose', 'egg', 'nuss', 'weizen', 'gluten', 'zucker']);
+    expect(given('typicalIngredients').length).toBe(29);
+    expect(given('ingredientList')).toEqual(['polyglycitolsirup']);
+    expect(given('visibleInList')).toEqual(['laktose', 'lactase', 'zutaten']);
+    const alternatives = given('alternativeIngredients');
+    expect([
+      alternatives.length,
+      count(alternatives, (key) => german.get(key)!.alternativeIngredients.length > 0),
+    ]).toEqual([12, 9]);
+    expect(german.get('molke')!.alternativeIngredients).toEqual([de.molkeprotein, de.molkenpulver, de.molkeeiweis]);
+    expect(german.get('reismilch')!.typicalIngredients).toBe('Reis');
+  });
+
+  it('hides only the lactase and ingredient-label entries, and only lactase heals', () => {
+    expect([...german].filter(([, food]) => !food.visibleInList).map(([key]) => key)).toEqual(['lactase', 'zutaten']);
+    expect(
+      [...german]
+        .filter(([, food]) => food.intoleranzen.some((pair) => pair.level === rating.IntoleranceLevel.healer))
+        .map(([key]) => key),
+    ).toEqual(['lactase']);
+  });
+});
+
+describe('icons', () => {
+  const paths = foods.map((food) => food.svgIconPath).filter((path) => path !== '');
+
+  it('names 470 pictures on 345 paths, 57 of them shared, in eleven folders', () => {
+    expect(paths.length).toBe(470);
+    const uses = new Map<string, number>();
+    for (const path of paths) uses.set(path, (uses.get(path) ?? 0) + 1);
+    expect([uses.size, count([...uses.values()], (n) => n > 1)]).toEqual([345, 57]);
+    const folders = new Map<string, number>();
+    for (const path of paths) folders.set(path.split('/')[2], (folders.get(path.split('/')[2]) ?? 0) + 1);
+    expect(new Map([...folders].sort())).toEqual(
+      new Map([
+        ['category', 4],
+        ['drinks', 23],
+        ['fish', 27],
+        ['fruits', 74],
+        ['grain', 19],
+        ['meat', 20],
+        ['nuts', 17],
+        ['oil', 17],
+        ['spice', 116],
+        ['vegetable', 84],
+        ['veggie', 69],
+      ]),
+    );
+    expect(german.get('birnegeschalt')!.svgIconPath).toBe('assets/food/fruits/birne.svg');
+    expect(german.get('mispel')!.svgIconPath).toBe('assets/food/fruits/birne.svg');
+  });
+
+  it('draws every path a row names, and every category, with an emoji of the installed set', () => {
+    const iconSet = JSON.parse(
+      readFileSync(new URL('../../node_modules/@iconify-json/fluent-emoji-flat/icons.json', import.meta.url), 'utf8'),
+    ) as { icons: Record<string, unknown>; aliases: Record<string, unknown> };
+    const planned = plannedFoodIcons();
+    for (const path of paths) expect(planned.has(path), path).toBe(true);
+    for (const category of ['fruit', 'enumber', 'unknown'])
+      expect(planned.has(categoryIconPath(category as rating.FoodCategory))).toBe(true);
+    for (const emoji of planned.values()) expect(emoji in iconSet.icons || emoji in iconSet.aliases, emoji).toBe(true);
+  });
+});
+
+describe('the builder', () => {
+  it('builds a new map with new foods on every call', () => {
+    const again = getLFoodMap(de);
+    expect(again).not.toBe(german);
+    expect(again.get('apfel')).not.toBe(german.get('apfel'));
+    expect(again.get('apfel')!.equals(german.get('apfel')!)).toBe(true);
+    again.delete('apfel');
+    expect(getLFoodMap(de).has('apfel')).toBe(true);
+  });
+
+  it('reads 1,140 message texts per build, each a key of the message catalogue', () => {
+    const read: string[] = [];
+    const recording = new Proxy(de, {
+      get(target, key, receiver) {
+        read.push(String(key));
+        return Reflect.get(target, key, receiver);
+      },
+    });
+    getLFoodMap(recording);
+    expect(read.length).toBe(1140);
+    expect(read.filter((key) => typeof (de as unknown as Record<string, unknown>)[key] !== 'string')).toEqual([]);
+  });
+
+  it('follows the language of the message catalogue and keeps the fixed texts', () => {
+    const english = getLFoodMap(en);
+    expect(english.get('apfel')!.translation).toBe('Apple');
+    expect(german.get('apfel')!.translation).toBe('Apfel');
+    expect(english.get('apfel')!.alternativeWords).toEqual(['Malus spectabilis', 'apples']);
+    expect(german.get('apfel')!.alternativeWords).toEqual(['Malus spectabilis', 'Äpfel']);
+    expect(english.get('natriumcitrate')!.alternativeWords).toEqual(german.get('natriumcitrate')!.alternativeWords);
+    expect([...english.keys()]).toEqual([...german.keys()]);
+  });
+
+  it('reads names that moved to other message keys from their current keys', () => {
+    // Food key, the key the catalogue reads, the German name.
+    const moved: [string, keyof AppLocalizations, string][] = [
+      ['egg', 'foodEier', 'Eier'],
+      ['tomate', 'vegetableTomate', 'Tomate'],
+      ['sorbit', 'sweeterSorbit', 'Sorbit'],
+      ['xylit', 'sweeterXylit', 'Xylit'],
+      ['weizen', 'grainWeizen', 'Weizen'],
+      ['hafer', 'grainHafer', 'Hafer'],
+      ['roggen', 'grainRoggen', 'Roggen'],
+      ['anis', 'spiceAnis', 'Anis'],
+      ['rum', 'drinkRum', 'Rum'],
+      ['lactase', 'foodLactase', 'Lactase'],
+      ['glycerin', 'enumGlycerin', 'Glycerin'],
+    ];
+    for (const [key, message, name] of moved) {
+      expect(catalogueOrder.find(([row]) => row === key)![1], key).toBe(message);
+      expect(german.get(key)!.translation, key).toBe(name);
+    }
+  });
+
+  it('fails without a message catalogue and with one that lacks a text', () => {
+    expect(() => getLFoodMap(undefined)).toThrow(MissingMessageCatalogueError);
+    const { fruitApfel: _, ...withoutApple } = de;
+    expect(() => getLFoodMap(withoutApple as unknown as CatalogueTexts)).toThrow(/fruitApfel/);
+  });
+});

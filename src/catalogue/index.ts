@@ -1,0 +1,4 @@
+// The built-in food catalogue: the builder, its rows and the pictures they name.
+export { getLFoodMap, MissingMessageCatalogueError, type CatalogueTexts } from './food-catalogue';
+export { catalogueOrder, catalogueRows, type CatalogueRow } from './catalogue-rows';
+export { foodIconPath, msg, type MessageText, type RowExtras, type RowPair, type RowText } from './catalogue-row';
