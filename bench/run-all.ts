@@ -1,20 +1,25 @@
 /** `npm run bench`: prints the figures of every benchmark; nothing here passes or fails on time. */
+import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { runStartupBench } from './startup-bench';
 
-async function runOptional(file: string, title: string) {
-  if (!existsSync(new URL(file, import.meta.url))) return;
+// Each benchmark runs in a process of its own, so caches and module state never carry over.
+function runScript(file: string, title: string) {
+  const path = fileURLToPath(new URL(file, import.meta.url));
+  if (!existsSync(path)) return;
   console.log(`\n== ${title}`);
-  await import(file);
+  const result = spawnSync(process.execPath, ['--import', 'tsx', path], { stdio: 'inherit' });
+  if (result.status !== 0) process.exitCode = 1;
 }
 
 async function main() {
   console.log('== start-up');
   await runStartupBench();
-  await runOptional('./rating-bench.ts', 'rating');
-  await runOptional('./db-bench.ts', 'database');
-  await runOptional('./catalogue-bench.ts', 'catalogue');
-  await runOptional('./backup-bench.ts', 'backup');
+  runScript('./rating-bench.ts', 'rating');
+  runScript('./catalogue-bench.ts', 'catalogue');
+  runScript('./db-bench.ts', 'database');
+  runScript('./backup-bench.ts', 'backup');
 }
 
 main().catch((error) => {

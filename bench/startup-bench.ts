@@ -27,6 +27,8 @@ async function serve(outDir: string) {
 async function timeToNavigation(browser: Browser, url: string): Promise<number> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
+  // A returning user: the main screen, not the first-run onboarding.
+  await page.addInitScript(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false })));
   await page.goto(url);
   const handle = await page.waitForFunction(
     () => performance.getEntriesByName('bottom-navigation', 'mark')[0]?.startTime,

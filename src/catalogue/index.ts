@@ -2,3 +2,5 @@
 export { getLFoodMap, MissingMessageCatalogueError, type CatalogueTexts } from './food-catalogue';
 export { catalogueOrder, catalogueRows, type CatalogueRow } from './catalogue-rows';
 export { foodIconPath, msg, type MessageText, type RowExtras, type RowPair, type RowText } from './catalogue-row';
+export { getLFoodMapLocale, type CatalogueLocale } from './food-catalogue-locale';
+export { installRatingSources } from './rating-sources';

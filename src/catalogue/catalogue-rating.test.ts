@@ -1,0 +1,165 @@
+// Ratings through the real catalogues, nutrient records and languages, end to end in Node.
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { lookupAppLocalizations, UnsupportedLocaleError } from '../l10n';
+import { risingRecords, type Rise } from '../nutrition/nutrition-facts.fixture';
+import {
+  calculateToleranceWithFoodmapWithLocale,
+  getMaxIntoleranceLevel,
+  getSelecetedFoodIntolerance,
+  IntoleranceLevel,
+  intoleranceLevelName,
+  resetProfileMirrors,
+  setGIntoleranceMap,
+  setGPersonalToleranceMap,
+  setGSpurenMode,
+  setNutrientLookup,
+  ToleranceCalculator,
+  type Food,
+} from '../rating';
+import { getLFoodMap } from './food-catalogue';
+import { getLFoodMapLocale } from './food-catalogue-locale';
+import { installRatingSources } from './rating-sources';
+
+function useProfile(selected: string[], { traces = false } = {}) {
+  const map = new Map<string, boolean>();
+  for (const key of selected) map.set(key, true);
+  setGIntoleranceMap(map);
+  setGPersonalToleranceMap(new Map());
+  setGSpurenMode(traces);
+}
+
+function rated(catalogue: Map<string, Food>, text: string, locale: string) {
+  return ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, locale).map((result) => ({
+    key: result.mapIdent,
+    level: intoleranceLevelName(result.level),
+  }));
+}
+
+let english: Map<string, Food>;
+let german: Map<string, Food>;
+
+beforeAll(async () => {
+  installRatingSources();
+  english = getLFoodMap(await lookupAppLocalizations('en'));
+  german = getLFoodMap(await lookupAppLocalizations('de'));
+});
+
+afterEach(() => {
+  resetProfileMirrors();
+  installRatingSources();
+});
+
+describe('rating with the real catalogues', () => {
+  it('rates the chocolate bar of a lactose profile: longer names win and traces are cut', () => {
+    useProfile(['lactose']);
+    const text =
+      'Milk chocolate, Sugar, Milk powder, Cocoa butter, Emulsifier: soy lecithin, Vanilla. May contain traces of hazelnuts.';
+    const results = ToleranceCalculator.calculateToleranceWithFoodmap(english, text, 'en');
+    expect(results.map((r) => [r.mapIdent, intoleranceLevelName(r.level)])).toEqual([
+      ['milchschokolade', 'heavy'],
+      ['milchpulver', 'heavy'],
+    ]);
+    expect(
+      results.map((r) =>
+        r.incompabilityList.map((p) => [p.incompatibility.selectionKey, intoleranceLevelName(p.level)]),
+      ),
+    ).toEqual([[['lactose', 'heavy']], [['lactose', 'heavy']]]);
+  });
+
+  it('finds wheat, milk and hazelnut in a German list for gluten, lactose and hazelnut', () => {
+    useProfile(['gluten', 'lactose', 'haselnuss']);
+    const keys = rated(german, 'Weizenmehl, Vollmilchpulver, Haselnüsse', 'de').map((r) => r.key);
+    expect(keys).toEqual(['weizen', 'milchpulver', 'haselnuss']);
+  });
+
+  it('rates celery heavy for fructose from its nutrient record alone', () => {
+    useProfile(['fructose']);
+    const celery = german.get('sellerie')!;
+    expect(intoleranceLevelName(getMaxIntoleranceLevel(celery, getSelecetedFoodIntolerance(), 'sellerie').level)).toBe(
+      'heavy',
+    );
+  });
+
+  it('rates a French text with the French names while the app runs in German', async () => {
+    useProfile(['fructose']);
+    expect(rated(german, 'Pomme', 'de')).toEqual([]);
+    const results = await calculateToleranceWithFoodmapWithLocale('Pomme', 'fr');
+    expect(results.map((r) => r.mapIdent)).toEqual(['apfel']);
+  });
+});
+
+describe('the nutrient rules over the whole catalogue', () => {
+  const order: Record<Exclude<Rise, null>, IntoleranceLevel> = {
+    moderat: IntoleranceLevel.moderat,
+    bad: IntoleranceLevel.bad,
+    heavy: IntoleranceLevel.heavy,
+  };
+
+  it.each([
+    ['fructose', 'fructoseRise'],
+    ['sorbit', 'sorbitRise'],
+  ] as const)('raise exactly the foods of the rating table for %s', (selectionKey, riseField) => {
+    const rises = new Map<string, IntoleranceLevel>();
+    for (const record of risingRecords) {
+      const rise = record[riseField];
+      if (rise) for (const key of record.keys) rises.set(key, order[rise]);
+    }
+    useProfile([selectionKey]);
+    const levels = (withRecords: boolean) => {
+      setNutrientLookup(withRecords ? undefined! : null);
+      if (withRecords) installRatingSources();
+      const selection = getSelecetedFoodIntolerance();
+      return new Map([...german].map(([key, food]) => [key, getMaxIntoleranceLevel(food, selection, key).level]));
+    };
+    const without = levels(false);
+    const withRecords = levels(true);
+    const raised = [...german.keys()].filter((key) => withRecords.get(key) !== without.get(key));
+    for (const key of raised) {
+      expect(withRecords.get(key), key).toBe(Math.max(without.get(key)!, rises.get(key)!));
+    }
+    // Every key the table lists is raised unless the catalogue already rates it as high.
+    for (const [key, rise] of rises) {
+      if (without.get(key)! < rise) expect(raised, key).toContain(key);
+    }
+    expect(raised.every((key) => rises.has(key))).toBe(true);
+  });
+});
+
+describe('the catalogue for a chosen locale', () => {
+  it('gives the app catalogue itself for the app language, and ignores the country', async () => {
+    const [de, deAt] = await Promise.all([getLFoodMapLocale('de'), getLFoodMapLocale('de-AT')]);
+    for (const map of [de, deAt]) {
+      expect([...map.keys()]).toEqual([...german.keys()]);
+      for (const [key, food] of map) expect(food.equals(german.get(key)!), key).toBe(true);
+    }
+  });
+
+  it.each([
+    ['de', 'Apfel'],
+    ['fr', 'Pomme'],
+    ['es', 'Manzana'],
+  ])('names the apple in %s as %s, keeping the Latin synonym', async (locale, name) => {
+    const map = await getLFoodMapLocale(locale);
+    expect(map.size).toBe(740);
+    expect([...map.keys()][0]).toBe('apfel');
+    expect([...map.keys()].at(-1)).toBe('basmatireis');
+    expect(map.get('apfel')!.translation).toBe(name);
+    expect(map.get('apfel')!.alternativeWords).toContain('Malus spectabilis');
+    expect(map.get('durian')!.translation).toBe('Durian');
+  });
+
+  it('loads Norwegian Bokmål, which the app itself does not offer', async () => {
+    expect((await getLFoodMapLocale('nb')).size).toBe(740);
+  });
+
+  it.each(['pt', 'no', ''])('fails for the language %j with the lookup error', async (locale) => {
+    await expect(getLFoodMapLocale(locale)).rejects.toBeInstanceOf(UnsupportedLocaleError);
+  });
+
+  it('builds a new map with new foods on every call', async () => {
+    const [a, b] = await Promise.all([getLFoodMapLocale('fr'), getLFoodMapLocale('fr')]);
+    expect(a).not.toBe(b);
+    expect(a.get('apfel')).not.toBe(b.get('apfel'));
+    expect(a.get('apfel')!.intoleranzen[0].incompatibility).toBe(b.get('apfel')!.intoleranzen[0].incompatibility);
+  });
+});

@@ -1,0 +1,22 @@
+import { appLocalizationsDelegate, type AppLocale } from '../l10n';
+import type { Food } from '../rating';
+import { getLFoodMap } from './food-catalogue';
+
+/** A locale as callers hold it: a tag ("fr", "de-AT", "de_AT") or the catalogue's locale object. */
+export type CatalogueLocale = AppLocale | string | { readonly language: string };
+
+function toLoaderLocale(locale: CatalogueLocale): AppLocale | string {
+  if (typeof locale === 'string') return locale;
+  if ('languageCode' in locale) return locale;
+  return locale.language;
+}
+
+/**
+ * The same 740 foods as `getLFoodMap`, with the names, synonyms and free-from words of the given
+ * locale's language, for rating an ingredient text written in another language than the app's.
+ * A language the catalogue does not hold rejects with the catalogue's lookup error.
+ */
+export async function getLFoodMapLocale(locale: CatalogueLocale): Promise<Map<string, Food>> {
+  const texts = await appLocalizationsDelegate.load(toLoaderLocale(locale));
+  return getLFoodMap(texts);
+}
