@@ -1,0 +1,57 @@
+import { Typography, type SxProps, type Theme, type TypographyProps } from '@mui/material';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+export interface FitTextProps {
+  readonly text: string;
+  readonly variant?: TypographyProps['variant'];
+  /** True: take the rest of the row (an app-bar title); false: as wide as the text, shrinking when short of room. */
+  readonly fill?: boolean;
+  readonly sx?: SxProps<Theme>;
+}
+
+/** One line of text, scaled down (never up) until it fits the room it is given. */
+export function FitText({ text, variant, fill = false, sx }: FitTextProps) {
+  const outer = useRef<HTMLSpanElement>(null);
+  const measure = useRef<HTMLSpanElement>(null);
+  const [naturalWidth, setNaturalWidth] = useState(0);
+  const [availableWidth, setAvailableWidth] = useState(Number.POSITIVE_INFINITY);
+
+  useLayoutEffect(() => {
+    const box = outer.current;
+    const probe = measure.current;
+    if (!box || !probe) return;
+    setNaturalWidth(Math.ceil(probe.getBoundingClientRect().width));
+    const update = () => setAvailableWidth(box.clientWidth);
+    update();
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(update);
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [text]);
+
+  const scale = naturalWidth > 0 && availableWidth < naturalWidth ? availableWidth / naturalWidth : 1;
+  return (
+    <Typography
+      ref={outer}
+      component="span"
+      variant={variant}
+      sx={[
+        {
+          position: 'relative',
+          display: 'block',
+          overflow: 'hidden',
+          whiteSpace: 'nowrap',
+          minWidth: 0,
+          // The natural width as basis lets the text grow back when more room appears.
+          flex: fill ? '1 1 0' : `0 1 ${naturalWidth > 0 ? `${naturalWidth}px` : 'auto'}`,
+        },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      <span style={{ fontSize: `${scale}em` }}>{text}</span>
+      <span ref={measure} aria-hidden style={{ position: 'absolute', left: 0, top: 0, visibility: 'hidden' }}>
+        {text}
+      </span>
+    </Typography>
+  );
+}
