@@ -42,10 +42,12 @@ beforeAll(() => {
 });
 
 describe('an ingredient list in its own language', () => {
-  it.each(cases)('%s: %s', async (language, text, expected) => {
-    if (stillBeingTranslated.has(language)) return;
-    const catalogue = await getLFoodMapLocale(language);
-    const found = ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, language).map((r) => r.mapIdent);
-    expect(found).toEqual(expected);
-  });
+  it.each(cases.filter(([language]) => !stillBeingTranslated.has(language)))(
+    '%s: %s',
+    async (language, text, expected) => {
+      const catalogue = await getLFoodMapLocale(language);
+      const found = ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, language).map((r) => r.mapIdent);
+      expect(found).toEqual(expected);
+    },
+  );
 });
