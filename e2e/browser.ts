@@ -66,6 +66,13 @@ export async function openPhone(options: { locale?: string; args?: string[] } = 
   };
 }
 
+/** Opens the app as a returning user: onboarding done, so the main screen with its tabs shows. */
+export async function skipOnboarding(page: Page, baseURL: string): Promise<void> {
+  await page.goto(baseURL);
+  await page.evaluate(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false })));
+  await page.reload();
+}
+
 /** Screenshots land in test-results/, which CI keeps as output. */
 export async function screenshot(page: Page, name: string): Promise<string> {
   mkdirSync('test-results', { recursive: true });

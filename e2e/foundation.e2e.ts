@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, type PhoneSession } from './browser';
+import { openPhone, screenshot, skipOnboarding, type PhoneSession } from './browser';
 
 const TABS = ['scanner', 'search', 'diary', 'history', 'options'];
 
@@ -13,7 +13,7 @@ describe('the installed app in a phone browser', () => {
   it('shows five tabs and keeps a preference and a database row across a reload', async () => {
     session = await openPhone();
     const { page, baseURL } = session;
-    await page.goto(baseURL);
+    await skipOnboarding(page, baseURL);
     for (const tab of TABS) await expect.poll(() => page.getByTestId(`nav-${tab}`).isVisible()).toBe(true);
     await screenshot(page, 'foundation-main');
 
@@ -36,7 +36,7 @@ describe('the installed app in a phone browser', () => {
   it('tells a second tab that the app is already open', async () => {
     session = await openPhone();
     const { page, context, baseURL } = session;
-    await page.goto(baseURL);
+    await skipOnboarding(page, baseURL);
     await expect.poll(() => page.getByTestId('nav-scanner').isVisible()).toBe(true);
     const second = await context.newPage();
     await second.goto(baseURL);
@@ -47,7 +47,7 @@ describe('the installed app in a phone browser', () => {
   it('starts again offline once the service worker has cached it', async () => {
     session = await openPhone();
     const { page, context, baseURL } = session;
-    await page.goto(baseURL);
+    await skipOnboarding(page, baseURL);
     await page.evaluate(async () => {
       await navigator.serviceWorker.ready;
     });

@@ -33,6 +33,12 @@ export const config = {
   accountEndpoint: setting('ACCOUNT_ENDPOINT'),
   accountProjectId: setting('ACCOUNT_PROJECT_ID'),
   remoteFlagsUrl: setting('REMOTE_FLAGS_URL'),
+  /** The maker's pages and names that the settings screen links and shows. */
+  makerWebsiteUrl: setting('MAKER_WEBSITE_URL'),
+  helpWebsiteUrl: setting('HELP_WEBSITE_URL'),
+  storeListingUrl: setting('STORE_LISTING_URL'),
+  makerName: setting('MAKER_NAME'),
+  makerHomeTown: setting('MAKER_HOME_TOWN'),
 } as const;
 
 export type Config = typeof config;

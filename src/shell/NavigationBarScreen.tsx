@@ -1,39 +1,100 @@
 import HistoryIcon from '@mui/icons-material/History';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import SearchIcon from '@mui/icons-material/Search';
-import SettingsIcon from '@mui/icons-material/Settings';
-import { BottomNavigation, BottomNavigationAction, Box, Paper, Typography } from '@mui/material';
-import { useEffect, useState, type ReactNode } from 'react';
+import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
+import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
+import { useAtom, useAtomValue } from 'jotai';
+import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useAppLocalizations } from '../l10n/localization-provider';
 import { markFirstPaint } from '../ui/first-paint';
+import { useAppServices } from './app-services';
+import { useDialogs } from './dialogs/DialogHost';
+import { appBuildNumber, gFirstOpen, gStartPageIndex, gStoredVersionNumber, setGStoredVersionNumber } from './globals';
+import { languageProvider } from './language';
+import { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';
+import { OptionenScreen } from './settings/OptionenScreen';
+import { useShellFeatures } from './shell-features';
+import { startPageEffect } from './start-page';
 
-export interface TabDefinition {
-  id: 'scanner' | 'search' | 'diary' | 'history' | 'options';
-  label: string;
-  icon: ReactNode;
-}
+const tabIcons: Readonly<Record<TabId, ReactNode>> = {
+  scanner: <PhotoCameraOutlinedIcon />,
+  search: <SearchIcon />,
+  diary: <MenuBookIcon />,
+  history: <HistoryIcon />,
+  options: <SettingsOutlinedIcon />,
+};
 
-const TABS: TabDefinition[] = [
-  { id: 'scanner', label: 'Scanner', icon: <QrCodeScannerIcon /> },
-  { id: 'search', label: 'Search', icon: <SearchIcon /> },
-  { id: 'diary', label: 'Diary', icon: <MenuBookIcon /> },
-  { id: 'history', label: 'History', icon: <HistoryIcon /> },
-  { id: 'options', label: 'Options', icon: <SettingsIcon /> },
-];
-
+/**
+ * The main screen: the selected tab's screen above the bottom navigation. Once per screen, after its
+ * first frame, it shows the changelog after an update, counts the app open, applies the start page
+ * and asks for consent when that was never answered.
+ */
 export function NavigationBarScreen() {
-  const [index, setIndex] = useState(0);
-  const tab = TABS[index];
+  const l = useAppLocalizations();
+  const services = useAppServices();
+  const features = useShellFeatures();
+  const dialogs = useDialogs();
+  const [index, setIndex] = useAtom(bottomNavigationBarProvider);
+  const darkMode = useAtomValue(darkModeProvider);
+  const firstFrame = useRef(true);
+
   useEffect(() => markFirstPaint('bottom-navigation'), []);
+
+  useEffect(() => {
+    // Effects run after the first paint; the ref keeps the work to once per screen, also when a
+    // development build mounts the screen twice.
+    if (!firstFrame.current) return;
+    firstFrame.current = false;
+    services.outside.telemetry.signal('App Start', { FirstOpen: String(gFirstOpen) });
+    if (gStoredVersionNumber < appBuildNumber) {
+      setGStoredVersionNumber(appBuildNumber);
+      features.showChangelogDialog(dialogs);
+    }
+    features
+      .incrementAppOpen(dialogs)
+      .catch((error: unknown) => services.outside.crashReporter.captureException(error));
+    const effect = startPageEffect(gStartPageIndex);
+    if (effect.ingredientMode) features.setIngridScanner();
+    if (effect.tabIndex !== null) services.store.set(bottomNavigationBarProvider, effect.tabIndex);
+    features.checkAndShowCookieBanner(dialogs, services.store.get(languageProvider));
+  }, [services, features, dialogs]);
+
+  const screens: Readonly<Record<TabId, ComponentType>> = {
+    scanner: features.CameraBasicScreen,
+    search: features.SearchScreen,
+    diary: features.DiaryMainScreen,
+    history: features.HistoryMainScreen,
+    options: OptionenScreen,
+  };
+  const current = tabs[index] ?? tabs[0];
+  const Screen = screens[current.id];
+
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <Box component="main" sx={{ flex: 1, overflow: 'auto', p: 2 }} data-testid={`tab-${tab.id}`}>
-        <Typography variant="h6">{tab.label}</Typography>
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflow: 'hidden' }}>
+        {/* Keyed by tab: a tab that is left is discarded and built anew when selected again. */}
+        <Screen key={current.id} />
       </Box>
-      <Paper elevation={8} square>
-        <BottomNavigation showLabels value={index} onChange={(_, next: number) => setIndex(next)}>
-          {TABS.map((t) => (
-            <BottomNavigationAction key={t.id} label={t.label} icon={t.icon} data-testid={`nav-${t.id}`} />
+      <Paper elevation={8} square sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+        <BottomNavigation
+          showLabels
+          value={index}
+          onChange={(_, next: number) => setIndex(next)}
+          sx={{ '& .MuiSvgIcon-root': { color: darkMode ? '#000' : '#fff' } }}
+        >
+          {tabs.map((tab, tabIndex) => (
+            <BottomNavigationAction
+              key={tab.id}
+              label={l[tab.labelKey]}
+              icon={tabIcons[tab.id]}
+              data-testid={`nav-${tab.id}`}
+              // The event goes out on every tap, also on the tab that is already selected.
+              onClick={() => {
+                services.mixpanel.track(tab.event);
+                if (tabIndex === index) setIndex(tabIndex);
+              }}
+            />
           ))}
         </BottomNavigation>
       </Paper>

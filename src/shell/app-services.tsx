@@ -1,13 +1,33 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { SqlConnection } from '../db/sql-types';
 import type { Files } from '../platform/files';
+import type { OutsideServices } from '../platform/outside-services';
 import type { Preferences } from '../platform/preferences';
+import type { JotaiStore } from './jotai-store';
+import type { LanguageNotifer } from './language';
+import type { MixpanelManager } from './mixpanel-manager';
+import type { RemoteConfigNotifer } from './remote-config';
+import type { SelectedIndexNotifier } from './start-page';
+import type { UsageTracker } from './usage-tracker';
+
+/** The notifiers of the shell's app-wide state. */
+export interface ShellNotifiers {
+  language: LanguageNotifer;
+  startPage: SelectedIndexNotifier;
+  remoteConfig: RemoteConfigNotifer;
+}
 
 /** The device services the app runs on: web adapters in the browser, memory adapters in tests. */
 export interface AppServices {
   preferences: Preferences;
   files: Files;
   database: SqlConnection;
+  /** The one state store; every provider of the app lives in it. */
+  store: JotaiStore;
+  outside: OutsideServices;
+  mixpanel: MixpanelManager;
+  usageTracker: UsageTracker;
+  notifiers: ShellNotifiers;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -1,6 +1,9 @@
 import { createTheme, type Theme } from '@mui/material/styles';
 
-export function darkTheme(localeTexts: object = {}): Theme {
+const fontFamily = '"Inter", "Roboto", "Helvetica Neue", Arial, system-ui, sans-serif';
+
+/** The theme the app runs in. `localeTexts` are Material UI's own texts in the app language. */
+export function getDarkTheme(localeTexts: object = {}): Theme {
   return createTheme(
     {
       palette: {
@@ -9,7 +12,46 @@ export function darkTheme(localeTexts: object = {}): Theme {
         secondary: { main: '#ffb74d' },
         background: { default: '#121212', paper: '#1e1e1e' },
       },
+      typography: { fontFamily },
       shape: { borderRadius: 12 },
+      components: {
+        MuiBottomNavigation: { styleOverrides: { root: { height: 80 } } },
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            root: {
+              minWidth: 0,
+              paddingLeft: 2,
+              paddingRight: 2,
+              '& .MuiSvgIcon-root': { fontSize: 24, transition: 'font-size 150ms' },
+              '&.Mui-selected .MuiSvgIcon-root': { fontSize: 30 },
+            },
+            label: {
+              fontSize: 13,
+              whiteSpace: 'nowrap',
+              '&.Mui-selected': { fontSize: 14, fontWeight: 700 },
+            },
+          },
+        },
+      },
+    },
+    localeTexts,
+  );
+}
+
+/** The light theme; only used if the dark-mode switch is ever turned, which nothing in the app does. */
+export function getWhiteTheme(localeTexts: object = {}): Theme {
+  return createTheme(
+    {
+      palette: { mode: 'light', primary: { main: '#673ab7' }, divider: 'transparent' },
+      typography: { fontFamily, subtitle2: { fontSize: 16, fontWeight: 900 } },
+      components: {
+        MuiBottomNavigationAction: {
+          styleOverrides: {
+            root: { '& .MuiSvgIcon-root': { fontSize: 20 }, '&.Mui-selected .MuiSvgIcon-root': { fontSize: 28 } },
+            label: { fontSize: 13, '&.Mui-selected': { fontSize: 10, fontWeight: 700 } },
+          },
+        },
+      },
     },
     localeTexts,
   );

@@ -1,0 +1,10 @@
+/**
+ * The push service. It may register the device only after the user has consented (the onboarding's
+ * notification page gives the consent).
+ */
+export interface PushService {
+  setLogLevel(level: 'none' | 'debug'): void;
+  setConsentRequired(required: boolean): void;
+  setConsentGiven(given: boolean): void;
+  initialize(appId: string): void;
+}

@@ -1,0 +1,124 @@
+import { atom } from 'jotai';
+import { toAppLocale, type AppLocale } from '../l10n';
+import type { Preferences } from '../platform/preferences';
+import { clearRatingCaches } from '../rating/tolerance-calculator';
+import type { JotaiStore } from './jotai-store';
+
+/**
+ * The app locale: a language code and an optional country code. An empty country code is a choice
+ * ("no specific country"); an absent one means none was known.
+ */
+export interface LanguageState {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
+export const languageProvider = atom<LanguageState>({ languageCode: 'en' });
+
+/** A language code as the browser canonicalises it ("iw" gives "he"); empty when it is no language code. */
+export function canonicalLanguageCode(code: string): string {
+  try {
+    return new Intl.Locale(code.trim()).language;
+  } catch {
+    return '';
+  }
+}
+
+/** A country code canonicalised ("DD" gives "DE"); the empty code stays empty, unknown forms stay as given. */
+export function canonicalCountryCode(code: string): string {
+  if (code === '') return '';
+  try {
+    return new Intl.Locale(`und-${code.trim()}`).region ?? code;
+  } catch {
+    return code;
+  }
+}
+
+/** The state for the device's locale: its language and, when it names one, its country. */
+export function languageStateFromSystem(systemLocale: string): LanguageState {
+  const locale = toAppLocale(systemLocale || 'en');
+  const languageCode = canonicalLanguageCode(locale.languageCode) || 'en';
+  return locale.countryCode
+    ? { languageCode, countryCode: canonicalCountryCode(locale.countryCode) }
+    : { languageCode };
+}
+
+/** The locale object that the message catalogue and the theme take. */
+export function appLocaleOf(state: LanguageState): AppLocale {
+  return state.countryCode
+    ? { languageCode: state.languageCode, countryCode: state.countryCode }
+    : { languageCode: state.languageCode };
+}
+
+/** Form of stored codes that the app accepts; anything else is ignored in favour of the device's locale. */
+const storedLanguage = /^[a-zA-Z]{2,8}$/;
+const storedCountry = /^(|[a-zA-Z]{2}|\d{3})$/;
+
+/**
+ * Holds the app locale. It starts from the device's locale and then takes the stored choice, which
+ * counts only when both "language_code" and "country_code" exist. Every choice replaces the state at
+ * once and then stores language and country, in that order.
+ */
+export class LanguageNotifer {
+  constructor(
+    private readonly store: JotaiStore,
+    private readonly preferences: Preferences,
+    systemLocale: string,
+  ) {
+    this.store.set(languageProvider, languageStateFromSystem(systemLocale));
+    this.loadLanguageFromPrefs();
+  }
+
+  get state(): LanguageState {
+    return this.store.get(languageProvider);
+  }
+
+  setLanguageCode(code: string): void {
+    const { countryCode } = this.state;
+    // Ratings name foods in the app language: none made in the old one may answer a later request.
+    clearRatingCaches();
+    this.store.set(
+      languageProvider,
+      countryCode === undefined
+        ? { languageCode: code }
+        : { languageCode: code, countryCode: canonicalCountryCode(countryCode) },
+    );
+    this.setLanguageWithPrefs();
+  }
+
+  setCountryCode(code: string): void {
+    clearRatingCaches();
+    this.store.set(languageProvider, {
+      languageCode: canonicalLanguageCode(this.state.languageCode) || this.state.languageCode,
+      countryCode: code,
+    });
+    this.setLanguageWithPrefs();
+  }
+
+  private setLanguageWithPrefs(): void {
+    try {
+      this.preferences.setString(
+        'language_code',
+        canonicalLanguageCode(this.state.languageCode) || this.state.languageCode,
+      );
+      this.preferences.setString('country_code', canonicalCountryCode(this.state.countryCode ?? ''));
+    } catch {
+      // The choice holds for this run even when it cannot be stored.
+    }
+  }
+
+  private loadLanguageFromPrefs(): void {
+    const languageCode = this.preferences.getString('language_code');
+    const countryCode = this.preferences.getString('country_code');
+    if (languageCode === undefined || countryCode === undefined) return;
+    // Stored texts come from an older run or a backup; one that is no locale code would break the screens.
+    if (
+      !storedLanguage.test(languageCode) ||
+      !storedCountry.test(countryCode) ||
+      canonicalLanguageCode(languageCode) === ''
+    )
+      return;
+    clearRatingCaches();
+    this.store.set(languageProvider, { languageCode, countryCode });
+  }
+}

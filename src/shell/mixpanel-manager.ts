@@ -1,0 +1,79 @@
+import {
+  analyticsEuServerUrl,
+  noopAnalyticsClient,
+  type AnalyticsClient,
+  type AnalyticsProperties,
+  type CreateAnalyticsClient,
+} from '../platform/analytics';
+import type { Preferences } from '../platform/preferences';
+
+export const mixpanelNotInitializedMessage =
+  'MixpanelManager nicht initialisiert. Rufe zuerst MixpanelManager().init() auf.';
+
+export interface MixpanelInitOptions {
+  token: string;
+  createClient: CreateAnalyticsClient;
+  preferences: Preferences;
+  log?: (message: string) => void;
+}
+
+/**
+ * The app's one entry point for analytics events. The client starts opted out; a one-time migration
+ * opts in installs that had already accepted crash reports, and the consent banner switches it later.
+ * Every call before `init` has finished throws, so a call that comes too early is found in testing.
+ */
+export class MixpanelManager {
+  private static shared: MixpanelManager | undefined;
+
+  /** The single instance of the app. */
+  static get instance(): MixpanelManager {
+    return (MixpanelManager.shared ??= new MixpanelManager());
+  }
+
+  private client: AnalyticsClient | undefined;
+  private initialized = false;
+  private starting: Promise<void> | undefined;
+
+  get isInitialized(): boolean {
+    return this.initialized;
+  }
+
+  init(options: MixpanelInitOptions): Promise<void> {
+    if (this.initialized) return Promise.resolve();
+    this.starting ??= this.start(options);
+    return this.starting;
+  }
+
+  private async start({ token, createClient, preferences, log }: MixpanelInitOptions): Promise<void> {
+    let client: AnalyticsClient;
+    try {
+      client = await createClient({ token, optOutTrackingDefault: true, trackAutomaticEvents: false });
+    } catch (error) {
+      // Analytics must never keep the app from starting: without a client, events go nowhere.
+      log?.(`Analytics client failed to start: ${error instanceof Error ? error.name : typeof error}`);
+      client = noopAnalyticsClient();
+    }
+    this.client = client;
+    client.setServerUrl(analyticsEuServerUrl);
+    if (preferences.getBool('MixpanelInit2025') !== true) {
+      if ((preferences.getBool('DisableCrashAnalyticsV1') ?? true) === false) client.optInTracking();
+      preferences.setBool('MixpanelInit2025', true);
+    }
+    client.setLoggingEnabled(false);
+    this.initialized = true;
+  }
+
+  /** The analytics client itself, for the consent banner's opt-in, opt-out and reset. */
+  get mixpanel(): AnalyticsClient {
+    if (!this.initialized || !this.client) throw new Error(mixpanelNotInitializedMessage);
+    return this.client;
+  }
+
+  track(eventName: string, options: { properties?: AnalyticsProperties } = {}): void {
+    this.mixpanel.track(eventName, options.properties);
+  }
+
+  timeEvent(eventName: string): void {
+    this.mixpanel.timeEvent(eventName);
+  }
+}

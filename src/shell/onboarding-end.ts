@@ -1,0 +1,16 @@
+import { useCallback } from 'react';
+import { useAppServices } from './app-services';
+import { setGFirstOpen } from './globals';
+import { useReplaceStack } from './navigation-stack';
+import { routeNames } from './route-names';
+
+/** Ends the onboarding: it is never shown again and the main screen replaces every page before it. */
+export function useFinishOnboarding(): () => void {
+  const { preferences } = useAppServices();
+  const replaceStack = useReplaceStack();
+  return useCallback(() => {
+    preferences.setBool('firstOpen', false);
+    setGFirstOpen(false);
+    replaceStack(routeNames.mainScreen);
+  }, [preferences, replaceStack]);
+}

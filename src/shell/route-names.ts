@@ -1,0 +1,29 @@
+/** The app's named routes. The first six are the root's table; the others are the pages the settings push. */
+export const routeNames = Object.freeze({
+  home: '/',
+  mainScreen: '/mainScreen',
+  editIntoleranceScreen: '/editIntoleranceScreen',
+  onboardingEditIntoleranceScreen: '/onboarding/editIntoleranceScreen',
+  onboardingTutorialScreen: '/onboarding/tutorialScreen',
+  onboardingUnderConstructionScreen: '/onboarding/underConstructionScreen',
+  onboardingTutorialKarenz: '/onboarding/tutorialKarenz',
+  /** The onboarding's first page pushed on its own (developer tools). */
+  onboardingWelcomePage: '/onboardingWelcomePage',
+  /** The guide, opened from the settings. */
+  tutorialOnboardingScreen: '/tutorialOnboardingScreen',
+  /** The intolerance-profile checklist as the settings' profile editor. */
+  onboardingSelectProfilePage: '/onboardingSelectProfilePage',
+  /** The elimination phase's explanation page, without its bottom button. */
+  tolerateAgainOnboardingScreen: '/tolerateAgainOnboardingScreen',
+  personalToleranceScreen: '/personalToleranceScreen',
+  changeLanguageScreen: '/changeLanguageScreen',
+  backupManagementScreen: '/backupManagementScreen',
+  changeLogScreen: '/changeLogScreen',
+  licensePage: '/licensePage',
+  /** The account's landing and profile screens. */
+  landingScreen: '/landingScreen',
+  userProfileScreen: '/userProfileScreen',
+  recipeGeneratorScreen: '/recipeGeneratorScreen',
+});
+
+export type RouteName = (typeof routeNames)[keyof typeof routeNames];

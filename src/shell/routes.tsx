@@ -1,0 +1,81 @@
+import { createContext, createElement, useContext, useMemo, type ComponentType } from 'react';
+import { Navigate, Outlet, type RouteObject } from 'react-router';
+import type { MessageKey } from '../l10n';
+import { useAppLocalizations } from '../l10n/localization-provider';
+import { DialogHost } from './dialogs/DialogHost';
+import { appTitle } from './globals';
+import { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
+import { LicensePage } from './LicensePage';
+import { NavigationBarScreen } from './NavigationBarScreen';
+import { PlaceholderPage } from './placeholders/PlaceholderScreens';
+import { routeNames, type RouteName } from './route-names';
+import { useShellFeatures } from './shell-features';
+
+/** The first-open flag the root was built with; fixed for the run. */
+const FirstOpenContext = createContext(true);
+export const FirstOpenProvider = FirstOpenContext.Provider;
+
+/** The home page: the onboarding until it has been finished once, then the main screen. */
+function Home() {
+  const firstOpen = useContext(FirstOpenContext);
+  const { OnboardingWelcomePage } = useShellFeatures();
+  return firstOpen ? <OnboardingWelcomePage /> : <NavigationBarScreen />;
+}
+
+function OnboardingWelcome() {
+  const { OnboardingWelcomePage } = useShellFeatures();
+  return <OnboardingWelcomePage />;
+}
+
+/** A page that another feature supplies; until it does, a placeholder with the page's title. */
+function FeatureScreen({ name, title }: { name: RouteName; title: MessageKey | null }) {
+  const { screens } = useShellFeatures();
+  const l = useAppLocalizations();
+  const Screen: ComponentType | undefined = useMemo(() => new Map(screens), [screens]).get(name);
+  if (Screen) return createElement(Screen);
+  const testId = `placeholder-${name.replace(/^\//, '').replaceAll('/', '-')}`;
+  return <PlaceholderPage title={title ? l[title] : appTitle} testId={testId} />;
+}
+
+function ShellLayout() {
+  return (
+    <DialogHost>
+      <Outlet />
+    </DialogHost>
+  );
+}
+
+const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
+  [routeNames.editIntoleranceScreen, 'optionsProfilbearbeiten'],
+  [routeNames.onboardingEditIntoleranceScreen, 'optionsProfilbearbeiten'],
+  [routeNames.onboardingTutorialScreen, 'optionsAnleitungOhneFAQ'],
+  [routeNames.onboardingUnderConstructionScreen, null],
+  [routeNames.onboardingTutorialKarenz, 'elemenationPhaseHead'],
+  [routeNames.tutorialOnboardingScreen, 'optionsAnleitungOhneFAQ'],
+  [routeNames.onboardingSelectProfilePage, 'optionsProfilbearbeiten'],
+  [routeNames.tolerateAgainOnboardingScreen, 'elemenationPhaseHead'],
+  [routeNames.personalToleranceScreen, 'searchScreenMyList'],
+  [routeNames.backupManagementScreen, 'optionsBackupHead'],
+  [routeNames.changeLogScreen, 'appBarChangelog'],
+  [routeNames.landingScreen, 'calvenorCloudText2'],
+  [routeNames.userProfileScreen, 'cloudAccount'],
+  [routeNames.recipeGeneratorScreen, null],
+];
+
+/** The route table of the app. */
+export function getRoutes(): RouteObject[] {
+  return [
+    {
+      element: <ShellLayout />,
+      children: [
+        { path: routeNames.home, element: <Home /> },
+        { path: routeNames.mainScreen, element: <NavigationBarScreen /> },
+        { path: routeNames.onboardingWelcomePage, element: <OnboardingWelcome /> },
+        { path: routeNames.changeLanguageScreen, element: <ChangeLanguageScreen /> },
+        { path: routeNames.licensePage, element: <LicensePage /> },
+        ...featureRoutes.map(([name, title]) => ({ path: name, element: <FeatureScreen name={name} title={title} /> })),
+        { path: '*', element: <Navigate to={routeNames.home} replace /> },
+      ],
+    },
+  ];
+}

@@ -1,0 +1,101 @@
+import { Button, Snackbar, Stack } from '@mui/material';
+import { useState } from 'react';
+import { useNavigate } from 'react-router';
+import { getLFoodMap } from '../../catalogue';
+import { lookupAppLocalizations } from '../../l10n';
+import { useAppLocalizations } from '../../l10n/localization-provider';
+import { intoleranceLevelName } from '../../rating/food';
+import { ToleranceCalculator } from '../../rating/tolerance-calculator';
+import { useAppServices } from '../app-services';
+import { useDialogs } from '../dialogs/DialogHost';
+import { languageProvider } from '../language';
+import { routeNames } from '../route-names';
+import { useShellFeatures } from '../shell-features';
+
+const germanSample =
+  'Zucker, Palmöl, HASELNÜSSE 13 %, MAGERMILCHPULVER 8,7 %, fettarmer Kakao, Emulgator Lecithine (Soja), Vanillin';
+
+/**
+ * Buttons for trying out parts of the app during development. Only development builds contain this
+ * file, and even there it shows only after the hidden gesture on the version line. Nothing here writes
+ * to the user's history or signs in anywhere.
+ */
+export default function DeveloperTools() {
+  const l = useAppLocalizations();
+  const services = useAppServices();
+  const features = useShellFeatures();
+  const dialogs = useDialogs();
+  const navigate = useNavigate();
+  const [message, setMessage] = useState('');
+
+  const actions: readonly [string, () => void | Promise<void>][] = [
+    ['Debug Button', () => services.outside.telemetry.signal('Test', {})],
+    [
+      'Copy All Keys',
+      async () => {
+        const list = [...getLFoodMap(l)].map(([key, food]) => ({ key, name: food.translation }));
+        await navigator.clipboard.writeText(JSON.stringify(list));
+        setMessage('Lebensmittelliste wurde in die Zwischenablage kopiert');
+      },
+    ],
+    ['Cookie Banner', () => features.showCookieBanner(dialogs, services.store.get(languageProvider))],
+    ['Show New Onboaring', () => void navigate(routeNames.onboardingWelcomePage)],
+    [
+      'DB Viewer',
+      async () => {
+        const tables = await services.database.execute(
+          "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
+        );
+        console.debug(
+          'tables',
+          tables.rows.map((row) => row.name),
+        );
+      },
+    ],
+    [
+      'Localetest Button',
+      async () => {
+        console.debug(getLFoodMap(l).get('pflaume')?.translation ?? '');
+        console.debug(getLFoodMap(await lookupAppLocalizations('en')).get('pflaume')?.translation ?? '');
+      },
+    ],
+    [
+      'Calc V2 testen',
+      () => {
+        console.debug('🔎 Calc V2 Test');
+        const results = ToleranceCalculator.calculateToleranceWithFoodmap(
+          getLFoodMap(l),
+          germanSample,
+          services.store.get(languageProvider),
+        );
+        console.debug('WITHOUT LOCALE');
+        for (const result of results) {
+          console.debug(
+            `${result.food.translation} Level: IntoleranceLevel.${intoleranceLevelName(result.level)} Mapkey: ${result.mapIdent}`,
+          );
+        }
+        console.debug('='.repeat(37));
+      },
+    ],
+  ];
+
+  return (
+    <Stack spacing={1} sx={{ p: 2 }} data-testid="developer-tools">
+      {actions.map(([label, run]) => (
+        <Button
+          key={label}
+          variant="contained"
+          sx={{ bgcolor: '#fff', color: '#000', textTransform: 'none', '&:hover': { bgcolor: '#eee' } }}
+          onClick={() =>
+            void Promise.resolve(run()).catch((error: unknown) =>
+              console.debug('Developer action failed', String(error)),
+            )
+          }
+        >
+          {label}
+        </Button>
+      ))}
+      <Snackbar open={message !== ''} autoHideDuration={2000} onClose={() => setMessage('')} message={message} />
+    </Stack>
+  );
+}

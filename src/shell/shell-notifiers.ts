@@ -1,0 +1,21 @@
+import type { Preferences } from '../platform/preferences';
+import type { RemoteFlagsSource } from '../platform/remote-flags';
+import type { ShellNotifiers } from './app-services';
+import type { JotaiStore } from './jotai-store';
+import { LanguageNotifer } from './language';
+import { RemoteConfigNotifer } from './remote-config';
+import { SelectedIndexNotifier } from './start-page';
+
+/** The shell's notifiers over the app's store; the language and start page are read from the preferences at once. */
+export function createShellNotifiers(
+  store: JotaiStore,
+  preferences: Preferences,
+  systemLocale: string,
+  remoteFlags: RemoteFlagsSource,
+): ShellNotifiers {
+  return {
+    language: new LanguageNotifer(store, preferences, systemLocale),
+    startPage: new SelectedIndexNotifier(store, preferences),
+    remoteConfig: new RemoteConfigNotifer(store, remoteFlags),
+  };
+}

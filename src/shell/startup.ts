@@ -1,0 +1,174 @@
+import type { AccountClient } from '../platform/account-client';
+import type { CreateAnalyticsClient } from '../platform/analytics';
+import type { AttributionService } from '../platform/attribution';
+import type { CameraDescription, CameraList } from '../platform/camera-list';
+import type { CrashEvent, CrashReporter } from '../platform/crash-reporter';
+import type { FeedbackEvents } from '../platform/feedback';
+import type { Preferences } from '../platform/preferences';
+import type { PushService } from '../platform/push';
+import type { TelemetryClient } from '../platform/telemetry';
+import { appBuildNumber, appVersion, setStartupValues, type StartupValues } from './globals';
+import type { MixpanelManager } from './mixpanel-manager';
+import type { UsageTracker } from './usage-tracker';
+
+/** The configuration of the app's disk image cache. */
+export interface CLVImageConfig {
+  readonly imageQuality: number;
+  readonly maxCacheSize: number;
+  readonly cacheFolderName: string;
+  readonly enableLogging: boolean;
+  /** Milliseconds. */
+  readonly maxAge: number;
+}
+
+export const startupImageCacheConfig: CLVImageConfig = Object.freeze({
+  imageQuality: 75,
+  maxCacheSize: 10_485_760,
+  cacheFolderName: 'calvenor_image_cache',
+  enableLogging: false,
+  maxAge: 365 * 24 * 60 * 60 * 1000,
+});
+
+export const crashReporterSampleRates = Object.freeze({
+  tracesSampleRate: 0.3,
+  replaysSessionSampleRate: 0.1,
+  replaysOnErrorSampleRate: 0.1,
+});
+
+/** The services start-up starts, each behind its port. */
+export interface StartupServices {
+  reviewManager: { init(): void };
+  attribution: AttributionService;
+  imageCache: { init(config: CLVImageConfig): Promise<void> };
+  push: PushService;
+  telemetry: TelemetryClient;
+  mixpanel: MixpanelManager;
+  createAnalyticsClient: CreateAnalyticsClient;
+  usageTracker: UsageTracker;
+  feedback: FeedbackEvents;
+  accountClient: AccountClient;
+  crashReporter: CrashReporter;
+}
+
+/** Identifiers of the outside services; an empty one leaves its service silent. */
+export interface StartupSettings {
+  pushAppId: string;
+  telemetryAppId: string;
+  analyticsToken: string;
+  accountEndpoint: string;
+  accountProjectId: string;
+  crashReportDsn: string;
+}
+
+export interface StartupDependencies {
+  preferences: Preferences;
+  cameraList: CameraList;
+  /** Milliseconds since the epoch; the usage tracker's throttle runs on it. */
+  clock: () => number;
+  services: StartupServices;
+  settings: StartupSettings;
+  debugLog?: (message: string) => void;
+}
+
+/**
+ * Everything that must exist before the first screen, in a fixed order: the camera list, the start
+ * values from the preferences, then the outside services. It resolves when the crash reporter has
+ * started and analytics accepts events; the caller then renders the app root.
+ */
+export async function startUp(deps: StartupDependencies): Promise<StartupValues> {
+  const { preferences, services, settings } = deps;
+  const debugLog = deps.debugLog ?? ((message: string) => console.debug(message));
+
+  // Failures before the crash reporter runs are held and reported once it has started.
+  const held: unknown[] = [];
+  const attempt = (step: string, run: () => void) => {
+    try {
+      run();
+    } catch (error) {
+      // One outside service failing to start must not keep the app from opening.
+      debugLog(`Start of ${step} failed: ${error instanceof Error ? error.name : typeof error}`);
+      held.push(error);
+    }
+  };
+
+  // Waits: the camera list; without it the scanner finds no camera, everything else works.
+  let cameras: readonly CameraDescription[] = [];
+  try {
+    cameras = await deps.cameraList.listCameras();
+  } catch (error) {
+    held.push(error);
+  }
+
+  // Waits: the preferences, read in this order; the two writes follow their reads at once.
+  const firstOpen = preferences.getBool('firstOpen') ?? true;
+  const storedVersionNumber = preferences.getInt('versionNumber') ?? appBuildNumber;
+  preferences.setInt('versionNumber', appBuildNumber);
+  const startPageIndex = preferences.getInt('startPageIndex') ?? 0;
+  const appOpenCount = preferences.getInt('appOpenCount') ?? 0;
+  preferences.setInt('appOpenCount', appOpenCount + 1);
+  const disableCookies = preferences.getBool('DisableCookiesV1') ?? true;
+  const disableCrashAnalytics = preferences.getBool('DisableCrashAnalyticsV1') ?? true;
+  const values: StartupValues = {
+    gCameras: cameras,
+    gFirstOpen: firstOpen,
+    gStoredVersionNumber: storedVersionNumber,
+    gStartPageIndex: startPageIndex,
+    gAppOpenCount: appOpenCount,
+    gDisableCookies: disableCookies,
+    gDisableCrashAnalytics: disableCrashAnalytics,
+  };
+  setStartupValues(values);
+
+  attempt('review manager', () => services.reviewManager.init());
+  attempt('attribution', () =>
+    services.attribution.init({
+      level: disableCookies ? 'none' : 'full',
+      loggingEnabled: false,
+      trackingDisabled: false,
+    }),
+  );
+
+  // Waits: the image cache; a failure costs only a debug line, the first image initialises it later.
+  try {
+    await services.imageCache.init(startupImageCacheConfig);
+  } catch (error) {
+    debugLog(String(error));
+  }
+
+  attempt('push', () => {
+    services.push.setLogLevel('none');
+    services.push.setConsentRequired(true);
+    services.push.initialize(settings.pushAppId);
+  });
+  attempt('telemetry', () => services.telemetry.initialize({ appId: settings.telemetryAppId, testMode: false }));
+  // Started here and awaited before the first screen, which already sends events.
+  const analyticsReady = services.mixpanel.init({
+    token: settings.analyticsToken,
+    createClient: services.createAnalyticsClient,
+    preferences,
+    log: debugLog,
+  });
+  services.usageTracker.connect(services.feedback, deps.clock);
+  attempt('account client', () =>
+    services.accountClient.setEndpoint(settings.accountEndpoint).setProject(settings.accountProjectId),
+  );
+
+  // Waits: the crash reporter. Its filter drops everything while crash reports are not accepted: the
+  // value read at start decides, and a consent withdrawn since then drops events at once.
+  try {
+    await services.crashReporter.start({
+      dsn: settings.crashReportDsn,
+      debug: false,
+      ...crashReporterSampleRates,
+      release: `calvenor@${appVersion}+${appBuildNumber}`,
+      beforeSend: (event: CrashEvent) =>
+        disableCrashAnalytics || preferences.getBool('DisableCrashAnalyticsV1') !== false ? null : event,
+    });
+  } catch (error) {
+    debugLog(`Start of crash reporter failed: ${error instanceof Error ? error.name : typeof error}`);
+  }
+  for (const error of held) services.crashReporter.captureException(error);
+
+  await analyticsReady;
+  return values;
+}
