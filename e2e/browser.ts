@@ -71,6 +71,7 @@ export async function skipOnboarding(page: Page, baseURL: string): Promise<void>
   await page.goto(baseURL);
   await page.evaluate(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false })));
   await page.reload();
+  await page.getByTestId('nav-scanner').waitFor();
 }
 
 /** Screenshots land in test-results/, which CI keeps as output. */

@@ -5,6 +5,7 @@ import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
 import { installRatingSources } from './catalogue';
 import { config } from './config';
+import { startDatabaseProvider } from './db/database-provider';
 import { openWebDatabase } from './db/web-database';
 import { loadScreenLocalizations } from './l10n/localization-provider';
 import { webCameraList } from './platform/camera-list.web';
@@ -52,10 +53,12 @@ async function start() {
     ? { ...memoryOutsideServices(), cameraList: webCameraList() }
     : webOutsideServices(config, preferences, siteSettings.storeListingUrl);
   const store = createStore();
+  const database = openWebDatabase();
   const services: AppServices = {
     preferences,
     files: webFiles(),
-    database: openWebDatabase(),
+    database,
+    databaseNotifier: startDatabaseProvider(store, database),
     store,
     outside,
     mixpanel: MixpanelManager.instance,

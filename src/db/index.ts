@@ -56,3 +56,4 @@ export {
 } from './operations/photo-files';
 export * from './operations/product-operations';
 export * from './operations/recipe-store';
+export { databaseProvider, startDatabaseProvider } from './database-provider';

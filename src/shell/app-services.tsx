@@ -1,4 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
+import type { AppDatabaseNotifier } from '../db/app-database';
 import type { SqlConnection } from '../db/sql-types';
 import type { Files } from '../platform/files';
 import type { OutsideServices } from '../platform/outside-services';
@@ -22,6 +23,8 @@ export interface AppServices {
   preferences: Preferences;
   files: Files;
   database: SqlConnection;
+  /** The open database with its typed handle; `databaseProvider` follows it across restores. */
+  databaseNotifier: AppDatabaseNotifier;
   /** The one state store; every provider of the app lives in it. */
   store: JotaiStore;
   outside: OutsideServices;
