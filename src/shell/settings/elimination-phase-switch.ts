@@ -1,23 +1,4 @@
-const specificIntolerances = ['lactose', 'fructose', 'histamin1', 'gluten', 'sorbit', 'salicylat'];
-const karenzKeys = [
-  'karenzphase',
-  'lactose-karenz',
-  'fructose-karenz',
-  'histamin-karenz',
-  'gluten-karenz',
-  'sorbit-karenz',
-  'salicylat-karenz',
-];
-
-// These two mirror the profile's own elimination-phase rules; they move to the profile once it exists.
-function shouldKarenzphaseDialogPopup(profile: ReadonlyMap<string, boolean>): boolean {
-  return specificIntolerances.some((key) => profile.get(key) === true);
-}
-
-function hasKarenzzeitExecuted(profile: ReadonlyMap<string, boolean>, onlyGeneral: boolean): boolean {
-  if (onlyGeneral) return profile.get('karenzphase') === true;
-  return karenzKeys.some((key) => profile.get(key) === true);
-}
+import { hasKarenzzeitExecuted, shouldKarenzphaseDialogPopup } from '../../rating/profile/karenzphase';
 
 export interface EliminationPhaseSwitch {
   readonly checked: boolean;
