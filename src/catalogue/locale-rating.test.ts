@@ -26,7 +26,7 @@ const cases: [string, string, string[]][] = [
   ['es', 'Harina de trigo, leche, azúcar, huevos, avellanas, lecitina de soja', ALL],
   ['it', 'Farina di frumento, latte, zucchero, uova, nocciole, lecitina di soia', ALL],
   ['nl', 'Tarwebloem, melk, suiker, eieren, hazelnoten, sojalecithine', ALL],
-  ['pl', 'Mąka z pszenicy, mleko, cukier, jaja, orzechy laskowe, lecytyna sojowa', ALL],
+  ['pl', 'Mąka pszenna (pszenica), mleko, cukier, jaja, orzechy laskowe, lecytyna sojowa', ALL],
   ['tr', 'Buğday unu, süt, şeker, yumurta, fındık, soya lesitini', ALL],
   ['sv', 'Vetemjöl, mjölk, socker, ägg, hasselnötter, sojalecitin', ALL],
   ['da', 'Hvedemel, mælk, sukker, æg, hasselnødder, sojalecithin', ALL],
