@@ -6,7 +6,7 @@ import { getLFoodMapLocale } from './food-catalogue-locale';
 import { installRatingSources } from './rating-sources';
 
 /** Languages whose food names are still being written; their rows run once they are complete. */
-const stillBeingTranslated = new Set(['sv', 'da', 'fi', 'nb']);
+const stillBeingTranslated = new Set(['sv', 'da', 'nb']);
 
 const ALL = ['weizen', 'milch', 'egg', 'haselnuss', 'lecithin'];
 
