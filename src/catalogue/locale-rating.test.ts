@@ -5,9 +5,6 @@ import { resetProfileMirrors, setGIntoleranceMap, setGSpurenMode, ToleranceCalcu
 import { getLFoodMapLocale } from './food-catalogue-locale';
 import { installRatingSources } from './rating-sources';
 
-/** Languages whose food names are still being written; their rows run once they are complete. */
-const stillBeingTranslated = new Set(['sv', 'da', 'nb']);
-
 const ALL = ['weizen', 'milch', 'egg', 'haselnuss', 'lecithin'];
 
 // language, ingredient text (wheat flour, milk, sugar, eggs, hazelnuts, soy lecithin), foods it must find
@@ -42,12 +39,9 @@ beforeAll(() => {
 });
 
 describe('an ingredient list in its own language', () => {
-  it.each(cases.filter(([language]) => !stillBeingTranslated.has(language)))(
-    '%s: %s',
-    async (language, text, expected) => {
-      const catalogue = await getLFoodMapLocale(language);
-      const found = ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, language).map((r) => r.mapIdent);
-      expect(found).toEqual(expected);
-    },
-  );
+  it.each(cases)('%s: %s', async (language, text, expected) => {
+    const catalogue = await getLFoodMapLocale(language);
+    const found = ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, language).map((r) => r.mapIdent);
+    expect(found).toEqual(expected);
+  });
 });

@@ -1,6 +1,5 @@
 // Quality gate of the message catalogue: runs over every language module as it stands, so a
-// translation that breaks a rule fails here. Languages still being translated report how many
-// texts are left instead of failing for missing ones; what they already hold must obey the rules.
+// translation that misses a text or breaks a rule fails here.
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from './app-localizations';
 import { supportedLanguageCodes, type SupportedLanguageCode } from './lookup-app-localizations';
@@ -27,20 +26,6 @@ import AppLocalizationsNl from './messages/app-localizations-nl';
 import AppLocalizationsPl from './messages/app-localizations-pl';
 import AppLocalizationsSv from './messages/app-localizations-sv';
 import AppLocalizationsTr from './messages/app-localizations-tr';
-
-/** Remove a language from this set once its module holds every text. */
-const stillBeingTranslated: ReadonlySet<SupportedLanguageCode> = new Set([
-  'da',
-  'es',
-  'fi',
-  'fr',
-  'it',
-  'nb',
-  'nl',
-  'pl',
-  'sv',
-  'tr',
-]);
 
 const modules: Readonly<Record<SupportedLanguageCode, Partial<AppLocalizations>>> = {
   da: AppLocalizationsDa,
@@ -92,14 +77,6 @@ describe('every key has a text', () => {
     ).toEqual([]);
     const missing = messageKeys.filter((key) => typeof module[key] !== 'string');
     const missingOperations = argumentMessageNames.filter((name) => typeof module[name] !== 'function');
-    if (stillBeingTranslated.has(code)) {
-      const food = missing.filter((key) => messageKeyGroups.get(key) === 'food').length;
-      console.log(
-        `to do ${code}: ${missing.length} texts (${missing.length - food} interface, ${food} food), ` +
-          `${missingOperations.length} messages with arguments`,
-      );
-      return;
-    }
     expect(missing).toEqual([]);
     expect(missingOperations).toEqual([]);
   });

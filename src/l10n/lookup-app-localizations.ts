@@ -1,13 +1,12 @@
 import type { AppLocalizations } from './app-localizations';
 import { type AppLocale, localeToString, toAppLocale } from './locale';
-import { argumentMessageNames, messageKeys } from './message-keys';
 
 /** The languages the catalogue holds, in lookup order. */
 export const supportedLanguageCodes = ['da', 'de', 'en', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'pl', 'sv', 'tr'] as const;
 
 export type SupportedLanguageCode = (typeof supportedLanguageCodes)[number];
 
-type LanguageModule = { readonly default: Partial<AppLocalizations> };
+type LanguageModule = { readonly default: AppLocalizations };
 
 // A fixed map of importers: only these twelve codes ever reach a module path, and a language is
 // fetched only when something asks for it.
@@ -51,7 +50,6 @@ const loaded = new Map<SupportedLanguageCode, Promise<AppLocalizations>>();
 /**
  * The catalogue of the locale's language; the country and script codes never matter.
  * An unsupported language raises `UnsupportedLocaleError` at the call, before anything is loaded.
- * A language whose translation is not complete yet answers its missing keys in English.
  */
 export function lookupAppLocalizations(locale: AppLocale | string): Promise<AppLocalizations> {
   const appLocale = toAppLocale(locale);
@@ -68,17 +66,7 @@ export function lookupAppLocalizations(locale: AppLocale | string): Promise<AppL
 }
 
 async function loadLanguage(code: SupportedLanguageCode): Promise<AppLocalizations> {
-  const texts = (await languageModules[code]()).default;
-  if (isComplete(texts)) return Object.freeze({ ...texts });
-  const english = await lookupAppLocalizations('en');
-  return Object.freeze({ ...english, ...texts });
-}
-
-function isComplete(texts: Partial<AppLocalizations>): texts is AppLocalizations {
-  return (
-    messageKeys.every((key) => typeof texts[key] === 'string') &&
-    argumentMessageNames.every((name) => typeof texts[name] === 'function')
-  );
+  return Object.freeze({ ...(await languageModules[code]()).default });
 }
 
 /** The catalogue's loader for the app root's localisation wiring. */
