@@ -1,8 +1,15 @@
 import { CssBaseline, ThemeProvider } from '@mui/material';
 import { createStore, Provider as StateProvider } from 'jotai';
-import { StrictMode } from 'react';
+import { StrictMode, type ComponentType } from 'react';
 import { createRoot } from 'react-dom/client';
 import { registerSW } from 'virtual:pwa-register';
+import {
+  backupShellFeatures,
+  BackupServicesProvider,
+  webBackupFilePicker,
+  webBackupSharer,
+  type BackupServices,
+} from './backup';
 import { installRatingSources } from './catalogue';
 import { config } from './config';
 import { startDatabaseProvider } from './db/database-provider';
@@ -25,6 +32,7 @@ import * as globals from './shell/globals';
 import { appLocaleOf, languageProvider } from './shell/language';
 import { MixpanelManager } from './shell/mixpanel-manager';
 import { siteSettings } from './shell/settings/site-links';
+import type { RouteName } from './shell/route-names';
 import { ShellFeaturesProvider } from './shell/shell-features';
 import { createShellNotifiers } from './shell/shell-notifiers';
 import { startUp } from './shell/startup';
@@ -73,14 +81,35 @@ async function start() {
   });
   const profileFeatures = profileShellFeatures(profile);
   const defaultFeatures = createDefaultShellFeatures(services);
+  const backup: BackupServices = {
+    store,
+    database: services.databaseNotifier,
+    preferences,
+    files: services.files,
+    workFolder: 'temporary',
+    photos: {
+      ingredients: { files: services.files, folder: 'IngredientsScanner' },
+      diary: { files: services.files, folder: 'DiaryImages' },
+    },
+    profile,
+    startPage: services.notifiers.startPage,
+    locale: () => store.get(languageProvider),
+    sharer: webBackupSharer(),
+    filePicker: webBackupFilePicker(),
+    crashReporter: outside.crashReporter,
+  };
   const features = {
     ...defaultFeatures,
-    screens: new Map([...defaultFeatures.screens, ...profileFeatures.screens]),
+    screens: new Map<RouteName, ComponentType>([
+      ...defaultFeatures.screens,
+      ...profileFeatures.screens,
+      ...backupShellFeatures(backup).screens,
+    ]),
     useProfileSettings: profileFeatures.useProfileSettings,
     showKarenzphasenChooseDialog: profileFeatures.showKarenzphasenChooseDialog,
     loadProfileFromPrefs: profileFeatures.loadProfileFromPrefs,
   };
-  if (e2e) (window as unknown as { __calvenorTest: AppServices }).__calvenorTest = services;
+  if (e2e) (window as unknown as { __calvenorTest: unknown }).__calvenorTest = { ...services, backup };
 
   let firstOpen = globals.gFirstOpen;
   try {
@@ -126,7 +155,9 @@ async function start() {
             <RatingUiProvider
               services={{ profile, urlLauncher: outside.urlLauncher, supportEmail: deploymentSettings.supportEmail }}
             >
-              <Calvenor firstOpen={firstOpen} initialLocalizations={initialLocalizations} />
+              <BackupServicesProvider services={backup}>
+                <Calvenor firstOpen={firstOpen} initialLocalizations={initialLocalizations} />
+              </BackupServicesProvider>
             </RatingUiProvider>
           </ShellFeaturesProvider>
         </AppServicesProvider>

@@ -2,7 +2,12 @@ import { assertPlainFileName, FileNotFoundError, type Files, type Folder } from 
 
 /** Files kept in Maps, for tests. */
 export function memoryFiles(): Files & { snapshot(folder: Folder): Map<string, Uint8Array> } {
-  const folders: Record<Folder, Map<string, Uint8Array>> = { documents: new Map(), temporary: new Map() };
+  const folders: Record<Folder, Map<string, Uint8Array>> = {
+    documents: new Map(),
+    temporary: new Map(),
+    IngredientsScanner: new Map(),
+    DiaryImages: new Map(),
+  };
   const get = (folder: Folder, name: string) => {
     assertPlainFileName(name);
     const data = folders[folder].get(name);

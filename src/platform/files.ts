@@ -1,5 +1,9 @@
-/** The app's two folders. Files are addressed by a plain name inside one of them. */
-export type Folder = 'documents' | 'temporary';
+/**
+ * The app's folders: documents, temporary files, and the two photo folders inside documents
+ * (ingredient-scan photos and diary photos), so emptying one group never touches the other.
+ * Files are addressed by a plain name inside one of them.
+ */
+export type Folder = 'documents' | 'temporary' | 'IngredientsScanner' | 'DiaryImages';
 
 export interface FileWriter {
   write(chunk: Uint8Array): Promise<void>;

@@ -1,11 +1,17 @@
 import { assertPlainFileName, FileNotFoundError, type Files, type Folder } from './files';
 
 /** The folders live in the origin-private file system, beside the database pool. */
-const FOLDER_NAMES: Record<Folder, string> = { documents: 'documents', temporary: 'tmp' };
+const FOLDER_PATHS: Record<Folder, readonly string[]> = {
+  documents: ['documents'],
+  temporary: ['tmp'],
+  IngredientsScanner: ['documents', 'IngredientsScanner'],
+  DiaryImages: ['documents', 'DiaryImages'],
+};
 
 async function folderHandle(folder: Folder): Promise<FileSystemDirectoryHandle> {
-  const root = await navigator.storage.getDirectory();
-  return root.getDirectoryHandle(FOLDER_NAMES[folder], { create: true });
+  let handle = await navigator.storage.getDirectory();
+  for (const name of FOLDER_PATHS[folder]) handle = await handle.getDirectoryHandle(name, { create: true });
+  return handle;
 }
 
 async function fileHandle(folder: Folder, name: string, create = false): Promise<FileSystemFileHandle> {

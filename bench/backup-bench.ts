@@ -1,0 +1,231 @@
+/**
+ * Backup of 300 photos of 1 MB each (and the restore of that backup), with the photos and the
+ * archive on disk as in the app, so the memory figures show what the export itself holds. Prints
+ * the time and the peak memory sampled during each run. Figures only.
+ *
+ * With BACKUP_BENCH_URL set to a served end-to-end build (one whose settings open the data screen),
+ * the same backup also runs in Chromium: photos in the origin-private file system, the archive
+ * downloaded, the page's JavaScript heap sampled over the DevTools protocol.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, openAsBlob } from 'node:fs';
+import { mkdir, mkdtemp, open, readdir, rm, stat, unlink, writeFile } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
+import { createAndShareBackup } from '../src/backup/backup-export';
+import { restoreFromBackup } from '../src/backup/backup-restore';
+import type { BackupShareOutcome, BackupShareRequest } from '../src/backup/backup-services';
+import { photoBytes, testBackup } from '../src/backup/test-backup';
+import { FileNotFoundError, type Files, type Folder } from '../src/platform/files';
+
+const PHOTOS = 300;
+const PHOTO_BYTES = 1024 * 1024;
+const MB = 1024 * 1024;
+
+/** The Files port over a folder of the disk. */
+function diskFiles(root: string): Files {
+  const path = (folder: Folder, name: string) => join(root, folder, name);
+  const missing = (folder: Folder, name: string) => (error: unknown) => {
+    if ((error as NodeJS.ErrnoException).code === 'ENOENT') throw new FileNotFoundError(folder, name);
+    throw error;
+  };
+  return {
+    list: async (folder) => (await readdir(join(root, folder))).sort(),
+    exists: async (folder, name) =>
+      stat(path(folder, name)).then(
+        () => true,
+        () => false,
+      ),
+    read: async (folder, name) => new Uint8Array(await (await openAsBlob(path(folder, name))).arrayBuffer()),
+    readBlob: async (folder, name) => openAsBlob(path(folder, name)).catch(missing(folder, name)),
+    write: async (folder, name, data) =>
+      writeFile(path(folder, name), data instanceof Uint8Array ? data : new Uint8Array(await data.arrayBuffer())),
+    openWriter: async (folder, name) => {
+      const handle = await open(path(folder, name), 'w');
+      return {
+        write: async (chunk) => void (await handle.write(chunk)),
+        close: () => handle.close(),
+        abort: async () => {
+          await handle.close();
+          await unlink(path(folder, name));
+        },
+      };
+    },
+    delete: async (folder, name) => unlink(path(folder, name)).catch(() => undefined),
+    size: async (folder, name) => (await stat(path(folder, name)).catch(missing(folder, name))).size,
+  };
+}
+
+async function diskSetting(root: string) {
+  for (const folder of ['documents', 'temporary']) await mkdir(join(root, 'work', folder), { recursive: true });
+  for (const folder of ['documents', 'temporary']) await mkdir(join(root, 'photos', folder), { recursive: true });
+  const setup = await testBackup();
+  const work = diskFiles(join(root, 'work'));
+  const photos = diskFiles(join(root, 'photos'));
+  let archivePath = '';
+  const sharer = {
+    async share(request: BackupShareRequest): Promise<BackupShareOutcome> {
+      // Where the share sheet would read the file, the bench keeps it for the restore.
+      archivePath = join(root, request.file.name);
+      const out = await open(archivePath, 'w');
+      for (let offset = 0; offset < request.file.size; offset += 4 * MB) {
+        await out.write(new Uint8Array(await request.file.slice(offset, offset + 4 * MB).arrayBuffer()));
+      }
+      await out.close();
+      return 'shared';
+    },
+  };
+  const services = {
+    ...setup.services,
+    files: work,
+    photos: {
+      ingredients: { files: photos, folder: 'documents' as const },
+      diary: { files: photos, folder: 'temporary' as const },
+    },
+    sharer,
+  };
+  return { setup, services, archive: () => archivePath };
+}
+
+setFlagsFromString('--expose-gc');
+const collectGarbage = runInNewContext('gc') as () => void;
+
+/** Samples the process's memory while `work` runs and reports the peaks above the start. */
+async function measured<T>(work: () => Promise<T>) {
+  collectGarbage();
+  const start = process.memoryUsage();
+  const peak = { rss: start.rss, heapUsed: start.heapUsed, external: start.external, arrayBuffers: start.arrayBuffers };
+  const sample = () => {
+    const now = process.memoryUsage();
+    peak.rss = Math.max(peak.rss, now.rss);
+    peak.heapUsed = Math.max(peak.heapUsed, now.heapUsed);
+    peak.external = Math.max(peak.external, now.external);
+    peak.arrayBuffers = Math.max(peak.arrayBuffers, now.arrayBuffers);
+  };
+  const timer = setInterval(sample, 5);
+  const began = performance.now();
+  const result = await work();
+  const ms = performance.now() - began;
+  clearInterval(timer);
+  sample();
+  const mb = (value: number) => `${(value / MB).toFixed(0)} MB`;
+  return {
+    result,
+    ms,
+    text:
+      `peak rss ${mb(peak.rss)} (+${mb(peak.rss - start.rss)}), heap +${mb(peak.heapUsed - start.heapUsed)}, ` +
+      `array buffers +${mb(peak.arrayBuffers - start.arrayBuffers)}`,
+  };
+}
+
+function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && existsSync(configured)) return configured;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
+      if (found) return found;
+    } catch {
+      // not this one
+    }
+  }
+  throw new Error('No Chromium found: set CHROMIUM_PATH');
+}
+
+async function pageBackup(baseURL: string) {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
+    const page = await context.newPage();
+    await page.goto(baseURL);
+    await page.evaluate(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false })));
+    await page.reload();
+    await page.getByTestId('nav-options').click();
+    await page.getByTestId('settings-backup').click();
+    await page.getByTestId('backup-create').waitFor();
+    await page.evaluate(
+      async ([count, size]) => {
+        const { backup } = (window as any).__calvenorTest;
+        const { files, folder } = backup.photos.ingredients;
+        const photo = new Uint8Array(size);
+        for (let i = 0; i < count; i++) {
+          for (let p = 0; p < size; p += 65536) crypto.getRandomValues(photo.subarray(p, p + 65536));
+          const name = `${1_700_000_000_000 + i}.jpg`;
+          await files.write(folder, name, photo);
+          await backup.database.state.execute(
+            'INSERT INTO ingredients_entries (id, image_p_a_t_h, scanned_at, last_modified) VALUES (?, ?, 1, 1)',
+            [`i${i}`, name],
+          );
+        }
+      },
+      [PHOTOS, PHOTO_BYTES] as const,
+    );
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Performance.enable');
+    const heap = async () => {
+      const { metrics } = await cdp.send('Performance.getMetrics');
+      return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
+    };
+    await cdp.send('HeapProfiler.collectGarbage');
+    const startHeap = await heap();
+    let peakHeap = startHeap;
+    let sampling = true;
+    const sampler = (async () => {
+      while (sampling) {
+        peakHeap = Math.max(peakHeap, await heap());
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    })();
+    const began = performance.now();
+    const downloading = page.waitForEvent('download', { timeout: 300_000 });
+    await page.getByTestId('backup-create').click();
+    const download = await downloading;
+    const ms = performance.now() - began;
+    await download.path();
+    sampling = false;
+    await sampler;
+    console.log(
+      `in the page: backup of ${PHOTOS} photos of 1 MB: ${(ms / 1000).toFixed(2)} s; ` +
+        `JS heap at start ${(startHeap / MB).toFixed(0)} MB, peak ${(peakHeap / MB).toFixed(0)} MB`,
+    );
+  } finally {
+    await browser.close();
+  }
+}
+
+async function main() {
+  const root = await mkdtemp(join(tmpdir(), 'calvenor-backup-bench-'));
+  try {
+    const source = await diskSetting(join(root, 'source'));
+    for (let i = 0; i < PHOTOS; i++) {
+      const name = `${1_700_000_000_000 + i}.jpg`;
+      await writeFile(join(root, 'source', 'photos', 'documents', name), photoBytes(PHOTO_BYTES, i + 1));
+      await source.setup.connection.execute(
+        `INSERT INTO ingredients_entries (id, image_p_a_t_h, scanned_at, last_modified) VALUES ('i${i}', '${name}', 1, 1)`,
+      );
+    }
+
+    const backup = await measured(() => createAndShareBackup(source.services));
+    const archiveBytes = (await stat(source.archive())).size;
+    console.log(
+      `backup of ${PHOTOS} photos of 1 MB: ${(backup.ms / 1000).toFixed(2)} s, ` +
+        `archive ${(archiveBytes / MB).toFixed(1)} MB; ${backup.text}`,
+    );
+
+    const target = await diskSetting(join(root, 'target'));
+    const file = await openAsBlob(source.archive());
+    const restore = await measured(() => restoreFromBackup(file, target.services));
+    console.log(`restore of that backup: ${(restore.ms / 1000).toFixed(2)} s; ${restore.text}`);
+    if (process.env.BACKUP_BENCH_URL) await pageBackup(process.env.BACKUP_BENCH_URL);
+  } finally {
+    await rm(root, { recursive: true, force: true });
+  }
+}
+
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

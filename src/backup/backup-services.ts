@@ -1,0 +1,93 @@
+// What backup, restore and the data screen need of the app around them. The app passes its real
+// adapters; tests pass memory ones.
+
+import type { AppDatabase, PhotoFolder } from '../db';
+import type { Files, Folder } from '../platform/files';
+import type { Preferences } from '../platform/preferences';
+import type { Store } from '../rating/profile';
+import type { ArchiveLimits } from './zip-reader';
+
+/** The current database handle and its replacement by an imported copy (`AppDatabaseNotifier`). */
+export interface BackupDatabase {
+  readonly state: AppDatabase;
+  importFrom(bytes: Uint8Array): Promise<AppDatabase>;
+}
+
+/** The parts of the intolerance profile that are backed up, restored and reset. */
+export interface BackupProfile {
+  readonly intoleranceList: {
+    getJson(): string;
+    /** False, changing nothing, when the text does not decode. */
+    loadMapFromString(json: string): boolean;
+    reset(): void;
+  };
+  readonly personalToleranceMap: {
+    getJson(): string;
+    loadMapfromJSON(json?: string | null): Promise<boolean>;
+    reset(): void;
+  };
+  readonly spuren: {
+    readonly state: boolean;
+    set(value: boolean): Promise<void>;
+  };
+}
+
+/** The start page chosen in the settings (`SelectedIndexNotifier`). */
+export interface BackupStartPage {
+  readonly state: number;
+  setIndex(index: number): Promise<void>;
+}
+
+/** The locale the user interface currently uses. */
+export interface BackupLocale {
+  readonly languageCode: string;
+  readonly countryCode?: string | null;
+}
+
+export interface BackupShareRequest {
+  readonly file: File;
+  readonly title: string;
+  readonly text: string;
+}
+
+/**
+ * How the share ended. "downloaded" means the file went to the browser's downloads, which keep
+ * reading it for a while after this returns.
+ */
+export type BackupShareOutcome = 'shared' | 'dismissed' | 'downloaded';
+
+/** The system share sheet, or a download where files cannot be shared. */
+export interface BackupSharer {
+  share(request: BackupShareRequest): Promise<BackupShareOutcome>;
+}
+
+/** The file picker for a ".zip"; null when the user cancels. */
+export interface BackupFilePicker {
+  pickBackupFile(): Promise<Blob | null>;
+}
+
+export interface BackupServices {
+  readonly store: Store;
+  readonly database: BackupDatabase;
+  readonly preferences: Preferences;
+  readonly files: Files;
+  /** Where the archive is assembled while an export runs. */
+  readonly workFolder: Folder;
+  readonly photos: {
+    /** The photos of ingredient scans. */
+    readonly ingredients: PhotoFolder;
+    /** The photos of diary entries. */
+    readonly diary: PhotoFolder;
+  };
+  readonly profile: BackupProfile;
+  readonly startPage: BackupStartPage;
+  readonly locale: () => BackupLocale;
+  readonly sharer: BackupSharer;
+  readonly filePicker: BackupFilePicker;
+  readonly crashReporter: { captureException(error: unknown, stackTrace?: string): void };
+  readonly now?: () => Date;
+  /** Lower limits for tests; the defaults otherwise. */
+  readonly archiveLimits?: ArchiveLimits;
+  /** Runs the clean-up of a downloaded archive later; `setTimeout` by default. */
+  readonly later?: (work: () => void, delayMs: number) => void;
+}
