@@ -3,8 +3,7 @@
  * archive on disk as in the app, so the memory figures show what the export itself holds. Prints
  * the time and the peak memory sampled during each run. Figures only.
  *
- * With BACKUP_BENCH_URL set to a served end-to-end build (one whose settings open the data screen),
- * the same backup also runs in Chromium: photos in the origin-private file system, the archive
+ * The same backup also runs in Chromium, on the end-to-end build served here (or on BACKUP_BENCH_URL): photos in the origin-private file system, the archive
  * downloaded, the page's JavaScript heap sampled over the DevTools protocol.
  */
 import { execFileSync } from 'node:child_process';
@@ -14,6 +13,8 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
+import { build } from 'vite';
+import { serve } from './startup-bench';
 import { createAndShareBackup } from '../src/backup/backup-export';
 import { restoreFromBackup } from '../src/backup/backup-restore';
 import type { BackupShareOutcome, BackupShareRequest } from '../src/backup/backup-services';
@@ -219,13 +220,29 @@ async function main() {
     const file = await openAsBlob(source.archive());
     const restore = await measured(() => restoreFromBackup(file, target.services));
     console.log(`restore of that backup: ${(restore.ms / 1000).toFixed(2)} s; ${restore.text}`);
-    if (process.env.BACKUP_BENCH_URL) await pageBackup(process.env.BACKUP_BENCH_URL);
+    await pageBackup(process.env.BACKUP_BENCH_URL ?? (await servedTestBuild()));
   } finally {
     await rm(root, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  console.error(error);
-  process.exitCode = 1;
-});
+let stopServer: (() => Promise<void>) | undefined;
+
+/** The end-to-end build (its settings open the data screen), built and served here for the page run. */
+async function servedTestBuild(): Promise<string> {
+  const outDir = await mkdtemp(join(tmpdir(), 'calvenor-bench-e2e-'));
+  await build({ mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
+  const server = await serve(outDir);
+  stopServer = async () => {
+    await server.close();
+    await rm(outDir, { recursive: true, force: true });
+  };
+  return server.url;
+}
+
+main()
+  .finally(() => stopServer?.())
+  .catch((error) => {
+    console.error(error);
+    process.exitCode = 1;
+  });

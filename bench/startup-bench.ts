@@ -16,7 +16,7 @@ const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>bare<
 <body style="background:#121212;color:#fff"><nav>Scanner</nav>
 <script>requestAnimationFrame(() => setTimeout(() => performance.mark('bottom-navigation')));</script></body></html>`;
 
-async function serve(outDir: string) {
+export async function serve(outDir: string) {
   const server = await preview({ logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const address = server.httpServer.address();
   if (!address || typeof address === 'string') throw new Error('no port');
