@@ -3,8 +3,9 @@
  * archive on disk as in the app, so the memory figures show what the export itself holds. Prints
  * the time and the peak memory sampled during each run. Figures only.
  *
- * The same backup also runs in Chromium, on the end-to-end build served here (or on BACKUP_BENCH_URL): photos in the origin-private file system, the archive
- * downloaded, the page's JavaScript heap sampled over the DevTools protocol.
+ * The same backup also runs in Chromium, on the end-to-end build served here (or on BACKUP_BENCH_URL):
+ * photos in the origin-private file system, the archive downloaded, the page's JavaScript heap sampled
+ * over the DevTools protocol.
  */
 import { execFileSync } from 'node:child_process';
 import { existsSync, openAsBlob } from 'node:fs';
