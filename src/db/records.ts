@@ -111,9 +111,8 @@ export interface MeaningfulActionTracker {
   trackMeaningfulAction(action: string): void;
 }
 
-/** The history sort orders, by the index the history queries select on. */
-export const SortHistoryOrder = { dateASC: 0, dateDEC: 1, aTOz: 2, zTOa: 3 } as const;
-export type SortHistoryOrder = (typeof SortHistoryOrder)[keyof typeof SortHistoryOrder];
+// The history sort orders belong to the filter state; the history queries map each to a fixed column.
+export { SortHistoryOrder } from '../rating/profile/filter-state';
 
 /** The part of the filter state that the history lists read. */
 export interface HistoryFilterState {

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { AiRecipe } from '../records';
+import { SortHistoryOrder, type AiRecipe } from '../records';
 import type { RecipeEntry } from '../tables';
 import { testDatabase } from '../test-fixtures';
 import { deleteRecipe, displayFilteredRecipesStream, RecipeStreamDao, saveRecipeToLocal } from './recipe-store';
@@ -73,7 +73,7 @@ describe('recipe store', () => {
     await saveRecipeToLocal(db, recipe());
     const list = await new Promise<RecipeEntry[]>((resolve) => {
       const stop = displayFilteredRecipesStream(
-        { historySortOrder: 2, levelCheckboxes: new Map([['toleranzBewertungGut', false]]) },
+        { historySortOrder: SortHistoryOrder.aTOz, levelCheckboxes: new Map([['toleranzBewertungGut', false]]) },
         db,
       ).subscribe((value) => {
         stop();
