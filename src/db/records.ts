@@ -112,7 +112,9 @@ export interface MeaningfulActionTracker {
 }
 
 // The history sort orders belong to the filter state; the history queries map each to a fixed column.
-export { SortHistoryOrder } from '../rating/profile/filter-state';
+import { SortHistoryOrder } from '../rating/profile/filter-state';
+
+export { SortHistoryOrder };
 
 /** The part of the filter state that the history lists read. */
 export interface HistoryFilterState {
