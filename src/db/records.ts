@@ -4,6 +4,7 @@
 
 import type { IntoleranceLevel } from '../rating';
 import type { ProductEntry } from './tables';
+import { SortHistoryOrder } from '../rating/profile/filter-state';
 
 /** The texts of one looked-up product, as the result sheets show them. */
 export interface ProductTextsForSheet {
@@ -112,8 +113,6 @@ export interface MeaningfulActionTracker {
 }
 
 // The history sort orders belong to the filter state; the history queries map each to a fixed column.
-import { SortHistoryOrder } from '../rating/profile/filter-state';
-
 export { SortHistoryOrder };
 
 /** The part of the filter state that the history lists read. */
