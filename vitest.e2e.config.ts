@@ -7,6 +7,8 @@ export default defineConfig({
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60_000,
     hookTimeout: 180_000,
+    // Browser work (worker start, OPFS, a build under load) can take seconds when the files run side by side.
+    expect: { poll: { timeout: 20_000 } },
     // Each file gets its own browser; files run side by side.
     fileParallelism: true,
     maxWorkers: 4,

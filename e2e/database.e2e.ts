@@ -58,6 +58,25 @@ describe('the database file in the browser', () => {
     expect(version).toBe(7);
   });
 
+  it('keeps its rows through quick reloads, while the last page may still hold the file', async () => {
+    session = await openPhone();
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.evaluate(async (sql) => {
+      await (window as any).__calvenorTest.databaseNotifier.state.execute(sql, ['q', 'Quick']);
+    }, RECIPE);
+    for (let i = 0; i < 4; i++) {
+      await page.reload({ waitUntil: 'commit' });
+      // Touch the database at once, so each page's worker opens the file while the last one closes.
+      await page
+        .waitForFunction(() => (window as any).__calvenorTest?.databaseNotifier)
+        .then(() => recipeNames(page))
+        .catch(() => undefined);
+    }
+    await page.getByTestId('nav-scanner').waitFor();
+    await expect.poll(() => recipeNames(page)).toEqual(['Quick']);
+  });
+
   it('refuses garbage and a file of an unknown version, keeping the old rows', async () => {
     session = await openPhone();
     const { page, baseURL } = session;

@@ -1,5 +1,5 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createEngineHost } from './engine-host';
 import type { DbRequest, DbWorkerMessage } from './protocol';
 import { SqliteEngine, type DatabaseFileStore } from './sqlite-engine';
@@ -12,11 +12,35 @@ const post = (message: DbWorkerMessage, transfer: Transferable[] = []) => scope.
 
 let engineReady: Promise<SqliteEngine> | undefined;
 
+const POOL_ATTEMPTS = 8;
+
+/**
+ * Installs the OPFS pool. Right after a reload the previous page's worker may still hold the pool's
+ * access handles for a moment, so a failed attempt is retried with a growing pause. A failure must
+ * never delete the pool: by default the library removes its storage when initialisation fails,
+ * which would wipe the user's diary, so the storage is always preserved.
+ */
+async function installPool(sqlite3: Sqlite3Static) {
+  for (let attempt = 1; ; attempt++) {
+    try {
+      return await sqlite3.installOpfsSAHPoolVfs({
+        name: 'calvenor-pool',
+        initialCapacity: 8,
+        preserveOnInitFailure: true,
+        forceReinitIfPreviouslyFailed: true,
+      } as Parameters<Sqlite3Static['installOpfsSAHPoolVfs']>[0]);
+    } catch (error) {
+      if (attempt >= POOL_ATTEMPTS) throw error;
+      await new Promise((resolve) => setTimeout(resolve, 100 * attempt));
+    }
+  }
+}
+
 // Opened by the first request, not at worker start, so a tab that never touches the database stays light.
 function engine(): Promise<SqliteEngine> {
   engineReady ??= (async () => {
     const sqlite3 = await sqlite3InitModule();
-    const pool = await sqlite3.installOpfsSAHPoolVfs({ name: 'calvenor-pool', initialCapacity: 8 });
+    const pool = await installPool(sqlite3);
     const store: DatabaseFileStore = {
       open: () => new pool.OpfsSAHPoolDb(DATABASE_FILE),
       replace: async (_sqlite3, bytes) => void (await pool.importDb(DATABASE_FILE, bytes)),
@@ -25,6 +49,8 @@ function engine(): Promise<SqliteEngine> {
     created.onCommit((tables) => post({ kind: 'committed', tables: [...tables] }));
     return created;
   })();
+  // A failed open is not kept: the next statement tries again.
+  engineReady.catch(() => (engineReady = undefined));
   return engineReady;
 }
 
