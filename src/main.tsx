@@ -164,7 +164,15 @@ async function start() {
       </StateProvider>
     </StrictMode>,
   );
-  registerSW({ immediate: true });
+  // A new version takes over at once; the page reloads only when it was running an older version.
+  // On the very first visit the worker that installs is new, not an update, so nothing reloads.
+  const updatingAnOlderVersion = navigator.serviceWorker?.controller != null;
+  registerSW({
+    immediate: true,
+    onNeedReload: () => {
+      if (updatingAnOlderVersion) window.location.reload();
+    },
+  });
 }
 
 void start();
