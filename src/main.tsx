@@ -111,6 +111,8 @@ async function start() {
   };
   if (e2e) (window as unknown as { __calvenorTest: unknown }).__calvenorTest = { ...services, backup };
 
+  // The screen language is known from the stored choice already; its texts load while start-up runs.
+  const localizationsLoading = loadScreenLocalizations(appLocaleOf(store.get(languageProvider)));
   let firstOpen = globals.gFirstOpen;
   try {
     const values = await startUp({
@@ -146,7 +148,7 @@ async function start() {
     outside.crashReporter.captureException(error);
   }
 
-  const initialLocalizations = await loadScreenLocalizations(appLocaleOf(store.get(languageProvider)));
+  const initialLocalizations = await localizationsLoading;
   root.render(
     <StrictMode>
       <StateProvider store={store}>
