@@ -7,14 +7,14 @@
  * photos in the origin-private file system, the archive downloaded, the page's JavaScript heap sampled
  * over the DevTools protocol.
  */
-import { execFileSync } from 'node:child_process';
-import { existsSync, openAsBlob } from 'node:fs';
+import { openAsBlob } from 'node:fs';
 import { mkdir, mkdtemp, open, readdir, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { build } from 'vite';
+import { findChromium } from '../e2e/browser';
 import { serve } from './startup-bench';
 import { createAndShareBackup } from '../src/backup/backup-export';
 import { restoreFromBackup } from '../src/backup/backup-restore';
@@ -122,23 +122,9 @@ async function measured<T>(work: () => Promise<T>) {
   };
 }
 
-function chromiumPath(): string {
-  const configured = process.env.CHROMIUM_PATH;
-  if (configured && existsSync(configured)) return configured;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execFileSync('which', [name], { encoding: 'utf8' }).trim();
-      if (found) return found;
-    } catch {
-      // not this one
-    }
-  }
-  throw new Error('No Chromium found: set CHROMIUM_PATH');
-}
-
 async function pageBackup(baseURL: string) {
   const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu'] });
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
     const page = await context.newPage();
