@@ -16,11 +16,10 @@ import { runInNewContext } from 'node:vm';
 import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { serve } from './startup-bench';
-import { createAndShareBackup } from '../src/backup/backup-export';
-import { restoreFromBackup } from '../src/backup/backup-restore';
-import type { BackupShareOutcome, BackupShareRequest } from '../src/backup/backup-services';
-import { photoBytes, testBackup } from '../src/backup/test-backup';
-import { FileNotFoundError, type Files, type Folder } from '../src/platform/files';
+import { createAndShareBackup, restoreFromBackup } from '../src/backup';
+import type { FileShareOutcome, FileShareRequest } from '../src/platform';
+import { photoBytes, testBackup } from '../src/backup/testing';
+import { FileNotFoundError, type Files, type Folder } from '../src/platform';
 
 const PHOTOS = 300;
 const PHOTO_BYTES = 1024 * 1024;
@@ -68,7 +67,7 @@ async function diskSetting(root: string) {
   const photos = diskFiles(join(root, 'photos'));
   let archivePath = '';
   const sharer = {
-    async share(request: BackupShareRequest): Promise<BackupShareOutcome> {
+    async share(request: FileShareRequest): Promise<FileShareOutcome> {
       // Where the share sheet would read the file, the bench keeps it for the restore.
       archivePath = join(root, request.file.name);
       const out = await open(archivePath, 'w');

@@ -3,11 +3,17 @@
  * a bulk diary write in one transaction, and how long a watched history list of 10,000 rows takes
  * from a write to its new emission. Prints figures only.
  */
-import { AppDatabase } from '../src/db/app-database';
-import { openMemoryDatabase } from '../src/db/memory-database';
-import { ProductStreamDao } from '../src/db/operations/history-queries';
-import { insertRow, insertRows } from '../src/db/table-writes';
-import { diaryEntries, DiaryEntryType, foodsForDiaryEntry, productEntries } from '../src/db/tables';
+import {
+  AppDatabase,
+  ProductStreamDao,
+  insertRow,
+  insertRows,
+  diaryEntries,
+  DiaryEntryType,
+  foodsForDiaryEntry,
+  productEntries,
+} from '../src/db';
+import { openMemoryDatabase } from '../src/db/testing';
 import { median } from './stats';
 
 const ENTRIES = 10_000;

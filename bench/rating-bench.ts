@@ -29,7 +29,7 @@ import {
   tracesMap,
   compareCodeUnits,
   type FoodCatalogue,
-} from '../src/rating/index';
+} from '../src/rating';
 import { pathToFileURL } from 'node:url';
 import { getLFoodMap } from '../src/catalogue';
 import { lookupAppLocalizations } from '../src/l10n';

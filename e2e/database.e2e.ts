@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { fileBytes, ROWS_V6, V6 } from '../src/db/test-fixtures';
+import { fileBytes, ROWS_V6, V6 } from '../src/db/testing';
 import { openPhone, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 const RECIPE = `INSERT INTO recipe_entries (id, recipe_name, recipe_ingredients, recipe_instructions,

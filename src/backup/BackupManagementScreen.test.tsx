@@ -3,7 +3,7 @@ import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
-import { LocalizationProvider, loadScreenLocalizations } from '../l10n/localization-provider';
+import { LocalizationProvider, loadScreenLocalizations } from '../l10n/react';
 import { BackupManagementScreen } from './BackupManagementScreen';
 import { BackupServicesProvider } from './BackupServicesProvider';
 import { createAndShareBackup } from './backup-export';

@@ -24,9 +24,9 @@ import {
 import { useAtomValue } from 'jotai';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { useNavigate } from 'react-router';
-import { useAppLocalizations } from '../l10n/localization-provider';
+import { useAppLocalizations } from '../l10n/react';
 import type { MessageKey } from '../l10n';
-import { HeadlineEditWidget } from '../rating/ui';
+import { HeadlineEditWidget } from '../ui';
 import { BackupMessageSnackbar } from './BackupMessageSnackbar';
 import { BackupOptionCheckbox } from './BackupOptionCheckbox';
 import { useBackupServices } from './BackupServicesProvider';

@@ -1,6 +1,6 @@
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
 import { useAtom, type PrimitiveAtom } from 'jotai';
-import { useAppLocalizations } from '../l10n/localization-provider';
+import { useAppLocalizations } from '../l10n/react';
 import { useBackupServices } from './BackupServicesProvider';
 import type { ImageStats } from './backup-state';
 import { imageStatsSuffix } from './data-management';

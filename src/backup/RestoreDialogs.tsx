@@ -9,7 +9,7 @@ import {
   DialogTitle,
   Typography,
 } from '@mui/material';
-import { useAppLocalizations } from '../l10n/localization-provider';
+import { useAppLocalizations } from '../l10n/react';
 
 /** Asks before a restore overwrites the current data; tapping outside closes it without an answer. */
 export function RestoreConfirmationDialog({

@@ -1,7 +1,7 @@
 // The JSON document of a backup: what the export writes (`BackupData`, keys in a fixed order) and
 // what a restore reads back, checked for its types before anything is changed.
 
-import { isPhotoFileName } from '../platform/files';
+import { isPhotoFileName } from '../platform';
 import {
   diaryActivityFromJson,
   diaryActivityToJson,

@@ -9,7 +9,8 @@ import {
   backupFileTimestamp,
   backupFilePrefix,
 } from './backup-data';
-import type { BackupLocale, BackupServices, BackupShareOutcome } from './backup-services';
+import type { FileShareOutcome } from '../platform';
+import type { BackupLocale, BackupServices } from './backup-services';
 import { includeDiaryImagesProvider, includeIngredientImagesProvider } from './backup-state';
 import { getCustomActivities, getCustomSymptoms } from './custom-lists';
 import { blobChunks } from './blob-chunks';
@@ -71,7 +72,7 @@ async function deleteLeftovers(services: BackupServices, keep: string): Promise<
 export async function createAndShareBackup(
   services: BackupServices,
   locale: BackupLocale = services.locale(),
-): Promise<BackupShareOutcome> {
+): Promise<FileShareOutcome> {
   const { store, files, workFolder, preferences, profile } = services;
   const now = services.now ?? (() => new Date());
   const includeIngredientPhotos = store.get(includeIngredientImagesProvider);
@@ -86,7 +87,7 @@ export async function createAndShareBackup(
 
   const database = services.database.state;
   const archive = new ZipArchiveWriter(await files.openWriter(workFolder, archiveName), now);
-  let outcome: BackupShareOutcome;
+  let outcome: FileShareOutcome;
   try {
     await archive.addBytes(`${baseName}.sqlite`, await database.exportInto(), { level: DATA_LEVEL });
     const ingredientNames = await ingredientPhotoNames(database);

@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n';
-import { fileBytes, ROWS_V2, V2, V5 } from '../db/test-fixtures';
-import { memoryFiles } from '../platform/files.memory';
+import { fileBytes, ROWS_V2, V2, V5 } from '../db/testing';
+import { memoryFiles } from '../platform';
 import { createAndShareBackup } from './backup-export';
 import { noJsonMetadataMessage, restoreFromBackup } from './backup-restore';
 import { selectAndRestoreBackup, type BackupMessage, type RestoreFlowUi } from './restore-flow';

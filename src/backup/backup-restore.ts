@@ -15,7 +15,7 @@ import {
   saveCustomActivities,
   saveCustomSymptoms,
 } from './custom-lists';
-import { isPhotoFileName } from '../platform/files';
+import { isPhotoFileName } from '../platform';
 import {
   BackupArchiveError,
   defaultArchiveLimits,

@@ -2,9 +2,8 @@
 // adapters; tests pass memory ones.
 
 import type { AppDatabase, PhotoFolder } from '../db';
-import type { Files, Folder } from '../platform/files';
-import type { Preferences } from '../platform/preferences';
-import type { Store } from '../rating/profile';
+import type { BackupFilePicker, Files, FileSharer, Folder, Preferences } from '../platform';
+import type { Store } from '../profile';
 import type { ArchiveLimits } from './zip-reader';
 
 /** The current database handle and its replacement by an imported copy (`AppDatabaseNotifier`). */
@@ -44,28 +43,6 @@ export interface BackupLocale {
   readonly countryCode?: string | null;
 }
 
-export interface BackupShareRequest {
-  readonly file: File;
-  readonly title: string;
-  readonly text: string;
-}
-
-/**
- * How the share ended. "downloaded" means the file went to the browser's downloads, which keep
- * reading it for a while after this returns.
- */
-export type BackupShareOutcome = 'shared' | 'dismissed' | 'downloaded';
-
-/** The system share sheet, or a download where files cannot be shared. */
-export interface BackupSharer {
-  share(request: BackupShareRequest): Promise<BackupShareOutcome>;
-}
-
-/** The file picker for a ".zip"; null when the user cancels. */
-export interface BackupFilePicker {
-  pickBackupFile(): Promise<Blob | null>;
-}
-
 export interface BackupServices {
   readonly store: Store;
   readonly database: BackupDatabase;
@@ -82,7 +59,7 @@ export interface BackupServices {
   readonly profile: BackupProfile;
   readonly startPage: BackupStartPage;
   readonly locale: () => BackupLocale;
-  readonly sharer: BackupSharer;
+  readonly sharer: FileSharer;
   readonly filePicker: BackupFilePicker;
   readonly crashReporter: { captureException(error: unknown, stackTrace?: string): void };
   readonly now?: () => Date;

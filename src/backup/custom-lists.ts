@@ -2,7 +2,7 @@
 // per list, an array of records in list order. The backup reads and writes them here; the diary
 // keeps them under the same keys in the same form.
 
-import type { Preferences } from '../platform/preferences';
+import type { Preferences } from '../platform';
 
 export const customSymptomsPreferenceKey = 'custom_symptoms';
 export const customActivitiesPreferenceKey = 'custom_activities';

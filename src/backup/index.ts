@@ -3,21 +3,10 @@
 export { BackupManagementScreen } from './BackupManagementScreen';
 export { BackupServicesProvider, useBackupServices } from './BackupServicesProvider';
 export { DeleteConfirmationDialog, type DeleteConfirmationDialogProps } from './DeleteConfirmationDialog';
-export { backupManagementRoute, backupShellFeatures } from './backup-routes';
+export { createBackupFeature } from './backup-feature';
 export { useSelectAndRestoreBackup, type RestoreBackupAction } from './use-select-and-restore-backup';
 
-export type {
-  BackupDatabase,
-  BackupFilePicker,
-  BackupLocale,
-  BackupProfile,
-  BackupServices,
-  BackupShareOutcome,
-  BackupShareRequest,
-  BackupSharer,
-  BackupStartPage,
-} from './backup-services';
-export { webBackupFilePicker, webBackupSharer } from './backup-share.web';
+export type { BackupDatabase, BackupLocale, BackupProfile, BackupServices, BackupStartPage } from './backup-services';
 export {
   cachedImageStatsProviderDiary,
   cachedImageStatsProviderIngrid,

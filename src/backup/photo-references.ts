@@ -2,7 +2,7 @@
 // (possibly restored) data, so only names of the app's own form are ever used as file names.
 
 import type { AppDatabase, PhotoFolder } from '../db';
-import { FileNotFoundError, isPhotoFileName } from '../platform/files';
+import { FileNotFoundError, isPhotoFileName } from '../platform';
 
 function logSkippedName(): void {
   console.warn('Skipped a stored photo name: not a photo file name');

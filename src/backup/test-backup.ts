@@ -3,13 +3,11 @@
 
 import { createStore } from 'jotai/vanilla';
 import { AppDatabaseNotifier, type PhotoFolder } from '../db';
-import { openMemoryDatabase } from '../db/memory-database';
-import { memoryFiles } from '../platform/files.memory';
-import { memoryPreferences } from '../platform/preferences.memory';
+import { openMemoryDatabase } from '../db/testing';
+import { memoryFiles, memoryPreferences, RecordingFileSharer, StubBackupFilePicker } from '../platform';
 import { resetProfileMirrors } from '../rating';
-import { AnalyticsPort, createProfile } from '../rating/profile';
+import { AnalyticsPort, createProfile } from '../profile';
 import type { BackupServices, BackupStartPage } from './backup-services';
-import { RecordingBackupSharer, StubBackupFilePicker } from './backup-share.memory';
 import type { ArchiveLimits } from './zip-reader';
 
 type Seed = Parameters<typeof memoryPreferences>[0];
@@ -55,7 +53,7 @@ export async function testBackup(options: TestBackupOptions = {}) {
     ingredients: { files: ingredientFiles, folder: 'documents' },
     diary: { files: diaryFiles, folder: 'documents' },
   };
-  const sharer = new RecordingBackupSharer();
+  const sharer = new RecordingFileSharer();
   const filePicker = new StubBackupFilePicker();
   const crashes: unknown[] = [];
   const scheduled: (() => void)[] = [];

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { useAppLocalizations } from '../l10n/localization-provider';
+import { useAppLocalizations } from '../l10n/react';
 import { BackupMessageSnackbar } from './BackupMessageSnackbar';
 import { useBackupServices } from './BackupServicesProvider';
 import { RestoreConfirmationDialog, RestoreProgressDialog } from './RestoreDialogs';

@@ -4,7 +4,7 @@
 // the archive is in memory at any time, however large the photos are.
 
 import { Zip, ZipDeflate } from 'fflate';
-import type { FileWriter } from '../platform/files';
+import type { FileWriter } from '../platform';
 
 const UNIX = 3;
 const REGULAR_FILE_0644 = (0o100644 << 16) >>> 0;

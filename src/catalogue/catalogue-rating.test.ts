@@ -1,7 +1,7 @@
 // Ratings through the real catalogues, nutrient records and languages, end to end in Node.
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, UnsupportedLocaleError } from '../l10n';
-import { risingRecords, type Rise } from '../nutrition/nutrition-facts.fixture';
+import { risingRecords, type Rise } from '../nutrition/testing';
 import {
   calculateToleranceWithFoodmapWithLocale,
   getMaxIntoleranceLevel,

@@ -40,9 +40,7 @@ export {
   type RecipeEntriesCompanion,
   type RecipeEntry,
 } from './tables';
-export { useQueryStream, type StreamState } from './use-query-stream';
 export { mapStream, type QueryStream, type StreamObserver } from './watched-query';
-export { openWebDatabase } from './web-database';
 
 export * from './operations/diary-writes';
 export { EntryNotFoundError } from './operations/errors';
@@ -56,4 +54,3 @@ export {
 } from './operations/photo-files';
 export * from './operations/product-operations';
 export * from './operations/recipe-store';
-export { databaseProvider, startDatabaseProvider } from './database-provider';

@@ -4,7 +4,7 @@
 
 import type { IntoleranceLevel } from '../rating';
 import type { ProductEntry } from './tables';
-import { SortHistoryOrder } from '../rating/profile/filter-state';
+import { SortHistoryOrder } from '../profile';
 
 /** The texts of one looked-up product, as the result sheets show them. */
 export interface ProductTextsForSheet {

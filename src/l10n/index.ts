@@ -1,8 +1,8 @@
 // The message catalogue without React: types, lookup by locale and the screens' language.
-// React wiring (provider and hooks) lives in './localization-provider'.
+// React wiring (provider and hooks) lives in the entry "./react".
 export { AppLocalizations, type AppLocalizationsTexts, type AppLocalizationsWithArguments } from './app-localizations';
 export { deploymentSettings, type DeploymentSettings } from './deployment-texts';
-export { type AppLocale, localeToString, toAppLocale } from './locale';
+export { type AppLocale, type LanguageState, localeToString, toAppLocale } from './locale';
 export {
   appLocalizationsDelegate,
   lookupAppLocalizations,

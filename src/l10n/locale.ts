@@ -1,3 +1,12 @@
+/**
+ * The app language as the user chose it: a language code and an optional country code. An empty country code is a choice
+ * ("no specific country"); an absent one means none was known.
+ */
+export interface LanguageState {
+  readonly languageCode: string;
+  readonly countryCode?: string;
+}
+
 /** A locale as the app passes it around: language code, and optionally script and country code. */
 export interface AppLocale {
   readonly languageCode: string;

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nutrientFields } from './nutri-food-data';
-import type { NutriFoodData } from './nutri-food-data';
+import { nutrientFields, type NutriFoodData } from './nutri-food-data';
 import { columnBounds, fructoseRise, fullRecords, risingRecords, sorbitRise } from './nutrition-facts.fixture';
 import { getFoodData } from './nutrient-table';
 

@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import type { FoodIncompatible } from './food';
-import { IntoleranceLevel, LevelIncomaptible, type FoodCatalogue } from './food';
+import { type FoodIncompatible, IntoleranceLevel, LevelIncomaptible, type FoodCatalogue } from './food';
 import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
 import { fructose, gluten, hafer, histamin, individuell, laktose, salicylat, schalen } from './intolerances';
 import { getIntoleranceLevelfortheIncomaptiblyList } from './level-queries';

@@ -8,8 +8,14 @@
 // ratings are cached by text, language and selection, one cache per catalogue content, which
 // in the app means one per catalogue language.
 
-import type { Food } from './food';
-import { FoodIncompatible, IncompatibilityType, IntoleranceLevel, LevelIncomaptible, type FoodCatalogue } from './food';
+import {
+  type Food,
+  FoodIncompatible,
+  IncompatibilityType,
+  IntoleranceLevel,
+  LevelIncomaptible,
+  type FoodCatalogue,
+} from './food';
 import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
 import { Incompatibility, fructose, incompatibilityMap, individuell, sorbit } from './intolerances';
 import { languageCodeOf, type RatingLocale } from './locale';

@@ -3,13 +3,7 @@ import { Box, CssBaseline, GlobalStyles, ThemeProvider } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { createBrowserRouter, RouterProvider } from 'react-router';
-import {
-  LocalizationProvider,
-  useMuiLocale,
-  useScreenLanguage,
-  type ScreenLocalizations,
-} from '../l10n/localization-provider';
-import { lockPortraitOrientation } from '../platform/orientation.web';
+import { LocalizationProvider, useMuiLocale, useScreenLanguage, type ScreenLocalizations } from '../l10n/react';
 import { useAppServices } from './app-services';
 import { listenBranchLinks } from './deep-links';
 import { appTitle } from './globals';
@@ -36,11 +30,11 @@ export function Calvenor({
   const language = useAtomValue(languageProvider);
 
   useEffect(() => {
-    features.loadProfileFromPrefs();
-    features.runOpenFoodFactsConf(language);
+    features.loadProfileFromPreferences();
+    features.configureFoodFacts(language);
     void services.notifiers.remoteConfig.loadRemoteConfig();
     listenBranchLinks(services.outside.attribution);
-    lockPortraitOrientation();
+    services.orientation.lockPortrait();
   }, [language, features, services]);
 
   const locale = useMemo(() => appLocaleOf(language), [language]);

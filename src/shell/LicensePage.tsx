@@ -1,8 +1,8 @@
 import { List, ListItem, ListItemText, Typography, Box } from '@mui/material';
 import packageJson from '../../package.json';
-import { useAppLocalizations } from '../l10n/localization-provider';
+import { useAppLocalizations } from '../l10n/react';
 import { appTitle, appVersion } from './globals';
-import { PageScaffold } from './PageScaffold';
+import { PageScaffold } from '../ui';
 import { useShellFeatures } from './shell-features';
 
 // Licences of the packages that ship in the app; the versions come from the package file itself.

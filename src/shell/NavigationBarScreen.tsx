@@ -6,10 +6,9 @@ import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { useAtom, useAtomValue } from 'jotai';
 import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
-import { useAppLocalizations } from '../l10n/localization-provider';
-import { markFirstPaint } from '../ui/first-paint';
+import { useAppLocalizations } from '../l10n/react';
+import { markFirstPaint, useDialogs } from '../ui';
 import { useAppServices } from './app-services';
-import { useDialogs } from './dialogs/DialogHost';
 import { appBuildNumber, gFirstOpen, gStartPageIndex, gStoredVersionNumber, setGStoredVersionNumber } from './globals';
 import { languageProvider } from './language';
 import { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';
@@ -55,7 +54,7 @@ export function NavigationBarScreen() {
       .incrementAppOpen(dialogs)
       .catch((error: unknown) => services.outside.crashReporter.captureException(error));
     const effect = startPageEffect(gStartPageIndex);
-    if (effect.ingredientMode) features.setIngridScanner();
+    if (effect.ingredientMode) features.setIngredientScanner();
     if (effect.tabIndex !== null) services.store.set(bottomNavigationBarProvider, effect.tabIndex);
     features.checkAndShowCookieBanner(dialogs, services.store.get(languageProvider));
   }, [services, features, dialogs]);

@@ -1,9 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import type { AppDatabaseNotifier } from '../db/app-database';
-import type { SqlConnection } from '../db/sql-types';
-import type { Files } from '../platform/files';
-import type { OutsideServices } from '../platform/outside-services';
-import type { Preferences } from '../platform/preferences';
+import type { AppDatabaseNotifier, SqlConnection } from '../db';
+import type { Files, OrientationLock, OutsideServices, Preferences } from '../platform';
 import type { JotaiStore } from './jotai-store';
 import type { LanguageNotifer } from './language';
 import type { MixpanelManager } from './mixpanel-manager';
@@ -28,6 +25,7 @@ export interface AppServices {
   /** The one state store; every provider of the app lives in it. */
   store: JotaiStore;
   outside: OutsideServices;
+  orientation: OrientationLock;
   mixpanel: MixpanelManager;
   usageTracker: UsageTracker;
   notifiers: ShellNotifiers;

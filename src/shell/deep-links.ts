@@ -1,4 +1,4 @@
-import type { AttributionService } from '../platform/attribution';
+import type { AttributionService } from '../platform';
 
 let unsubscribe: (() => void) | undefined;
 

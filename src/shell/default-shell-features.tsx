@@ -14,7 +14,7 @@ import {
   MoreQuestionWidgetPlaceholder,
 } from './placeholders/SettingsWidgets';
 import { useFinishOnboarding } from './onboarding-end';
-import type { ShellFeatures } from './shell-features';
+import type { ShellSlots } from '../ui';
 
 function OnboardingWelcomePage() {
   return <OnboardingWelcomePlaceholder onFinish={useFinishOnboarding()} />;
@@ -26,25 +26,21 @@ function LogoWidget() {
 
 const noProfile = () => null;
 
-/**
- * The shell with placeholders wherever another feature is still missing. Replace single entries as
- * features arrive: `{ ...createDefaultShellFeatures(services), SearchScreen }`.
- */
-export function createDefaultShellFeatures(services: AppServices): ShellFeatures {
+/** What the shell shows and does in every place that no feature fills yet. */
+export function createPlaceholderSlots(services: AppServices): ShellSlots {
   return {
     CameraBasicScreen: CameraBasicScreenPlaceholder,
     SearchScreen: SearchScreenPlaceholder,
     DiaryMainScreen: DiaryMainScreenPlaceholder,
     HistoryMainScreen: HistoryMainScreenPlaceholder,
     OnboardingWelcomePage,
-    screens: [],
     AuthenticationTile: AuthenticationTilePlaceholder,
     MoreQuestionWidget: MoreQuestionWidgetPlaceholder,
     LogoWidget,
     DatabasePhotoCreditWidget: DatabasePhotoCreditWidgetPlaceholder,
     useProfileSettings: noProfile,
     ingredientLanguage: null,
-    setIngridScanner: () => {
+    setIngredientScanner: () => {
       services.store.set(placeholderIngredientModeProvider, true);
       services.mixpanel.track('button_click_camera_ingrid');
     },
@@ -53,9 +49,9 @@ export function createDefaultShellFeatures(services: AppServices): ShellFeatures
     showChangelogDialog: () => undefined,
     checkAndShowCookieBanner: () => undefined,
     showCookieBanner: () => undefined,
-    showKarenzphasenChooseDialog: () => undefined,
+    showEliminationPhaseChooser: () => undefined,
     incrementAppOpen: async () => undefined,
-    loadProfileFromPrefs: () => undefined,
-    runOpenFoodFactsConf: () => undefined,
+    loadProfileFromPreferences: () => undefined,
+    configureFoodFacts: () => undefined,
   };
 }

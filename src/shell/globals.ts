@@ -1,4 +1,4 @@
-import type { CameraDescription } from '../platform/camera-list';
+import type { CameraDescription } from '../platform';
 
 /** The app's build number and version, as stored in "versionNumber" and shown on the settings screen. */
 export const appBuildNumber = 121;

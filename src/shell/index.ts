@@ -1,20 +1,22 @@
 // The shell's public face for the other features: routes, app-wide providers, the analytics entry
-// points, the shared dialogs and the seams where features plug in their screens.
+// points, the composition of the features' places, and the root.
 
-export { routeNames, type RouteName } from './route-names';
-export { useReplaceStack, useGoBack } from './navigation-stack';
 export { useFinishOnboarding } from './onboarding-end';
-export { PageScaffold } from './PageScaffold';
+export { AlreadyOpenScreen } from './AlreadyOpenScreen';
+export { Calvenor } from './Calvenor';
 
-export { useAppServices, type AppServices, type ShellNotifiers } from './app-services';
+export { AppServicesProvider, useAppServices, type AppServices, type ShellNotifiers } from './app-services';
+export { createShellNotifiers } from './shell-notifiers';
+export { siteSettings } from './settings/site-links';
 export { type JotaiStore } from './jotai-store';
 export {
+  composeShellFeatures,
+  FeatureProviders,
+  ShellFeaturesProvider,
   useShellFeatures,
   type ShellFeatures,
-  type ProfileSettings,
-  type IngredientLanguageBinding,
 } from './shell-features';
-export { createDefaultShellFeatures } from './default-shell-features';
+export { createPlaceholderSlots } from './default-shell-features';
 
 export { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';
 export { selectedIndexProvider, SelectedIndexNotifier, startPageEffect, startPageOptions } from './start-page';
@@ -58,10 +60,6 @@ export {
 } from './globals';
 export { startUp, startupImageCacheConfig, type CLVImageConfig, type StartupDependencies } from './startup';
 
-export { useDialogs, type Dialogs, type CloseDialog } from './dialogs/DialogHost';
-export { CloseDialogButton } from './dialogs/CloseDialogButton';
-export { showInformationDialog, showLevelInfoDialog, showNoSelectionDialog } from './dialogs/shared-dialogs';
-export { ReliabilityInformationWidget } from './dialogs/ReliabilityInformationWidget';
 export { CheckboxLanguageListTile, CheckboxCountryListTile } from './language/CheckboxLanguageListTile';
 export { languageRows, countryRows } from './language/language-rows';
 export { getDarkTheme, getWhiteTheme } from './theme';

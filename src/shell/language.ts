@@ -1,17 +1,10 @@
 import { atom } from 'jotai';
-import { toAppLocale, type AppLocale } from '../l10n';
-import type { Preferences } from '../platform/preferences';
-import { clearRatingCaches } from '../rating/tolerance-calculator';
-import type { JotaiStore } from './jotai-store';
+import { toAppLocale, type AppLocale, type LanguageState } from '../l10n';
 
-/**
- * The app locale: a language code and an optional country code. An empty country code is a choice
- * ("no specific country"); an absent one means none was known.
- */
-export interface LanguageState {
-  readonly languageCode: string;
-  readonly countryCode?: string;
-}
+export type { LanguageState };
+import type { Preferences } from '../platform';
+import { clearRatingCaches } from '../rating';
+import type { JotaiStore } from './jotai-store';
 
 export const languageProvider = atom<LanguageState>({ languageCode: 'en' });
 

@@ -4,8 +4,8 @@ import {
   type AnalyticsClient,
   type AnalyticsProperties,
   type CreateAnalyticsClient,
-} from '../platform/analytics';
-import type { Preferences } from '../platform/preferences';
+  type Preferences,
+} from '../platform';
 
 export const mixpanelNotInitializedMessage =
   'MixpanelManager nicht initialisiert. Rufe zuerst MixpanelManager().init() auf.';

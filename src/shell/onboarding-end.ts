@@ -1,8 +1,7 @@
 import { useCallback } from 'react';
 import { useAppServices } from './app-services';
 import { setGFirstOpen } from './globals';
-import { useReplaceStack } from './navigation-stack';
-import { routeNames } from './route-names';
+import { useReplaceStack, routeNames } from '../ui';
 
 /** Ends the onboarding: it is never shown again and the main screen replaces every page before it. */
 export function useFinishOnboarding(): () => void {

@@ -1,7 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { parseRemoteFlags } from '../platform/remote-flags';
-import { MemoryRemoteFlagsSource } from '../platform/remote-flags.memory';
+import { parseRemoteFlags, MemoryRemoteFlagsSource } from '../platform';
 import * as remote from './remote-config';
 
 const config = (flags: Record<string, boolean | string>) => new Map(Object.entries(flags));

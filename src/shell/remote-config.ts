@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { RemoteFlags, RemoteFlagsSource } from '../platform/remote-flags';
+import type { RemoteFlags, RemoteFlagsSource } from '../platform';
 import type { JotaiStore } from './jotai-store';
 
 /** The last remote configuration fetched, or null before the first fetch (every flag then reads as absent). */

@@ -1,14 +1,13 @@
-import { createContext, createElement, useContext, useMemo, type ComponentType } from 'react';
+import { createContext, createElement, useContext, type ComponentType } from 'react';
 import { Navigate, Outlet, type RouteObject } from 'react-router';
 import type { MessageKey } from '../l10n';
-import { useAppLocalizations } from '../l10n/localization-provider';
-import { DialogHost } from './dialogs/DialogHost';
+import { useAppLocalizations } from '../l10n/react';
+import { DialogHost, routeNames, type RouteName } from '../ui';
 import { appTitle } from './globals';
 import { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
 import { LicensePage } from './LicensePage';
 import { NavigationBarScreen } from './NavigationBarScreen';
 import { PlaceholderPage } from './placeholders/PlaceholderScreens';
-import { routeNames, type RouteName } from './route-names';
 import { useShellFeatures } from './shell-features';
 
 /** The first-open flag the root was built with; fixed for the run. */
@@ -31,7 +30,7 @@ function OnboardingWelcome() {
 function FeatureScreen({ name, title }: { name: RouteName; title: MessageKey | null }) {
   const { screens } = useShellFeatures();
   const l = useAppLocalizations();
-  const Screen: ComponentType | undefined = useMemo(() => new Map(screens), [screens]).get(name);
+  const Screen: ComponentType | undefined = screens.get(name);
   if (Screen) return createElement(Screen);
   const testId = `placeholder-${name.replace(/^\//, '').replaceAll('/', '-')}`;
   return <PlaceholderPage title={title ? l[title] : appTitle} testId={testId} />;

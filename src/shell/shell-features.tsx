@@ -1,58 +1,44 @@
 import { createContext, useContext, type ComponentType, type ReactNode } from 'react';
-import type { Dialogs } from './dialogs/DialogHost';
-import type { LanguageState } from './language';
-import type { RouteName } from './route-names';
+import type { Feature, RouteName, ShellSlots } from '../ui';
 
-/** What the settings screen's two switches need of the intolerance profile. */
-export interface ProfileSettings {
-  readonly spurenMode: boolean;
-  toggleSpuren(): void;
-  /** Selection key to "applies", in the stored order; a missing key counts as false. */
-  readonly intoleranceList: ReadonlyMap<string, boolean>;
-  toggleIntolerance(key: string, type: string, karenzKey?: string): void;
-}
-
-/** The ingredient language of text scans, for the language rows in ingredient mode. */
-export interface IngredientLanguageBinding {
-  /** A hook: the ingredient language, or null when scans are read in the app language. */
-  useIngridLanguage(): LanguageState | null;
-  setLanguageCode(code: string): void;
-  updateLangToIngridEntryToSQL(id: string, languageCode: string): Promise<void>;
+/** The shell's table: every place filled, by a feature or by a placeholder, and the pages by route. */
+export interface ShellFeatures extends ShellSlots {
+  /** Pages behind named routes; a route without one shows a placeholder page. */
+  readonly screens: ReadonlyMap<RouteName, ComponentType>;
 }
 
 /**
- * The seams where other features plug into the shell: the tab screens, the pages behind the named
- * routes, the rows of the settings screen that others own, and the calls the root and the main screen
- * make. Until a feature exists, a placeholder stands in its place.
+ * Fills the shell's places from the features, over the placeholders. A place or a route claimed by
+ * two features is a wiring mistake that would silently hide one of them, so it fails at once.
  */
-export interface ShellFeatures {
-  readonly CameraBasicScreen: ComponentType;
-  readonly SearchScreen: ComponentType;
-  readonly DiaryMainScreen: ComponentType;
-  readonly HistoryMainScreen: ComponentType;
-  /** The first onboarding page; it ends the onboarding with `useFinishOnboarding`. */
-  readonly OnboardingWelcomePage: ComponentType;
-  /** Pages behind named routes, as route and screen pairs; a route without one shows a placeholder page. */
-  readonly screens: Iterable<readonly [RouteName, ComponentType]>;
-  readonly AuthenticationTile: ComponentType;
-  readonly MoreQuestionWidget: ComponentType;
-  readonly LogoWidget: ComponentType;
-  readonly DatabasePhotoCreditWidget: ComponentType;
-  /** A hook; null while the profile is not available, which leaves the two switches disabled. */
-  useProfileSettings(): ProfileSettings | null;
-  readonly ingredientLanguage: IngredientLanguageBinding | null;
-  /** Start page 1: the scanner reads ingredient texts. */
-  setIngridScanner(): void;
-  showChangelogDialog(dialogs: Dialogs): void;
-  checkAndShowCookieBanner(dialogs: Dialogs, locale: LanguageState): void;
-  showCookieBanner(dialogs: Dialogs, locale: LanguageState): void;
-  showKarenzphasenChooseDialog(dialogs: Dialogs): void;
-  /** Counts the app open for the review prompt; may show one. */
-  incrementAppOpen(dialogs: Dialogs): Promise<void>;
-  /** The root's profile reload on every language change. */
-  loadProfileFromPrefs(): void;
-  /** The food-product database client's language and country. */
-  runOpenFoodFactsConf(locale: LanguageState): void;
+export function composeShellFeatures(placeholders: ShellSlots, features: readonly Feature[]): ShellFeatures {
+  const slots: Record<string, unknown> = { ...placeholders };
+  const slotOwners = new Map<string, string>();
+  const screens = new Map<RouteName, ComponentType>();
+  const routeOwners = new Map<RouteName, string>();
+  for (const feature of features) {
+    for (const [slot, value] of Object.entries(feature.slots ?? {})) {
+      const owner = slotOwners.get(slot);
+      if (owner !== undefined) throw new Error(`"${slot}" is filled by both ${owner} and ${feature.name}`);
+      slotOwners.set(slot, feature.name);
+      slots[slot] = value;
+    }
+    for (const { path, screen } of feature.routes ?? []) {
+      const owner = routeOwners.get(path);
+      if (owner !== undefined) throw new Error(`"${path}" is served by both ${owner} and ${feature.name}`);
+      routeOwners.set(path, feature.name);
+      screens.set(path, screen);
+    }
+  }
+  return { ...(slots as unknown as ShellSlots), screens };
+}
+
+/** Wraps the children in every feature's provider, the first feature's outermost. */
+export function FeatureProviders({ features, children }: { features: readonly Feature[]; children: ReactNode }) {
+  return features.reduceRight<ReactNode>(
+    (inner, { Provider }) => (Provider ? <Provider>{inner}</Provider> : inner),
+    children,
+  );
 }
 
 const ShellFeaturesContext = createContext<ShellFeatures | null>(null);

@@ -1,5 +1,4 @@
-import type { Preferences } from '../platform/preferences';
-import type { RemoteFlagsSource } from '../platform/remote-flags';
+import type { Preferences, RemoteFlagsSource } from '../platform';
 import type { ShellNotifiers } from './app-services';
 import type { JotaiStore } from './jotai-store';
 import { LanguageNotifer } from './language';

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
-import { memoryPreferences } from '../platform/preferences.memory';
+import { memoryPreferences } from '../platform';
 import { selectedIndexProvider, SelectedIndexNotifier, startPageEffect } from './start-page';
 
 describe('start page', () => {

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import type { Preferences } from '../platform/preferences';
+import type { Preferences } from '../platform';
 import type { JotaiStore } from './jotai-store';
 
 /** The start page chosen in the settings: 0 barcode scanner, 1 ingredient text, 2 search, 3 history, 4 diary. */

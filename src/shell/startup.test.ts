@@ -1,14 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { AccountClient } from '../platform/account-client';
-import { recordingAnalytics } from '../platform/analytics.memory';
-import { RecordingAttributionService } from '../platform/attribution.memory';
-import { memoryCameraList } from '../platform/camera-list.memory';
-import type { CameraDescription } from '../platform/camera-list';
-import { RecordingCrashReporter } from '../platform/crash-reporter.memory';
-import { RecordingFeedbackEvents } from '../platform/feedback.memory';
-import { memoryPreferences } from '../platform/preferences.memory';
-import { RecordingPushService } from '../platform/push.memory';
-import { RecordingTelemetryClient } from '../platform/telemetry.memory';
+import {
+  AccountClient,
+  recordingAnalytics,
+  RecordingAttributionService,
+  memoryCameraList,
+  type CameraDescription,
+  RecordingCrashReporter,
+  RecordingFeedbackEvents,
+  memoryPreferences,
+  RecordingPushService,
+  RecordingTelemetryClient,
+} from '../platform';
 import * as globals from './globals';
 import { MixpanelManager } from './mixpanel-manager';
 import { startUp, startupImageCacheConfig, type CLVImageConfig } from './startup';

@@ -1,12 +1,16 @@
-import type { AccountClient } from '../platform/account-client';
-import type { CreateAnalyticsClient } from '../platform/analytics';
-import type { AttributionService } from '../platform/attribution';
-import type { CameraDescription, CameraList } from '../platform/camera-list';
-import type { CrashEvent, CrashReporter } from '../platform/crash-reporter';
-import type { FeedbackEvents } from '../platform/feedback';
-import type { Preferences } from '../platform/preferences';
-import type { PushService } from '../platform/push';
-import type { TelemetryClient } from '../platform/telemetry';
+import type {
+  AccountClient,
+  CreateAnalyticsClient,
+  AttributionService,
+  CameraDescription,
+  CameraList,
+  CrashEvent,
+  CrashReporter,
+  FeedbackEvents,
+  Preferences,
+  PushService,
+  TelemetryClient,
+} from '../platform';
 import { appBuildNumber, appVersion, setStartupValues, type StartupValues } from './globals';
 import type { MixpanelManager } from './mixpanel-manager';
 import type { UsageTracker } from './usage-tracker';

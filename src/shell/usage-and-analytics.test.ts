@@ -1,8 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { analyticsEuServerUrl } from '../platform/analytics';
-import { recordingAnalytics } from '../platform/analytics.memory';
-import { RecordingFeedbackEvents } from '../platform/feedback.memory';
-import { memoryPreferences } from '../platform/preferences.memory';
+import { analyticsEuServerUrl, recordingAnalytics, RecordingFeedbackEvents, memoryPreferences } from '../platform';
 import { MixpanelManager, mixpanelNotInitializedMessage } from './mixpanel-manager';
 import { StringExtension, StringExtensions } from './string-extension';
 import { UsageTracker } from './usage-tracker';

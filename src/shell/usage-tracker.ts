@@ -1,4 +1,4 @@
-import type { FeedbackEvents } from '../platform/feedback';
+import type { FeedbackEvents } from '../platform';
 
 /** Page views of one page name are sent at most once in this many milliseconds. */
 export const pageViewInterval = 300_000;

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { memoryFiles } from '../../platform/files.memory';
+import { memoryFiles } from '../../platform';
 import { testDatabase } from '../test-fixtures';
 import {
   addIngredientImageToSQL,
@@ -7,7 +7,7 @@ import {
   deleteIngridFromHistory,
   getIngridbyId,
   updateIngridPreDeleteToSQL,
-  updateLangToIngridEntryToSQL,
+  updateIngredientEntryLanguage,
   updateTitleToIngridEntryToSQL,
 } from './ingredient-operations';
 import type { JpegCompressor, JpegOptions } from './photo-files';
@@ -90,7 +90,7 @@ describe('ingredient-scan rows', () => {
     );
     expect(afterRename).toEqual([{ name: 'Müsli', is_a_i_used: 0, is_history_data: 1, is_synced: 0, kept: 1 }]);
     await connection.execute('UPDATE ingredients_entries SET is_a_i_used = 1');
-    await updateLangToIngridEntryToSQL(db, id, 'fr');
+    await updateIngredientEntryLanguage(db, id, 'fr');
     expect(await rows('SELECT name, language_code, is_a_i_used, image_p_a_t_h FROM ingredients_entries')).toEqual([
       { name: 'Müsli', language_code: 'fr', is_a_i_used: 0, image_p_a_t_h: '1.jpg' },
     ]);

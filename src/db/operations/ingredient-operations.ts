@@ -1,4 +1,4 @@
-import { isPhotoFileName } from '../../platform/files';
+import { isPhotoFileName } from '../../platform';
 import type { AppDatabase } from '../app-database';
 import { ingredientsEntries, type IngredientsEntry } from '../tables';
 import { insertRow, replaceRow, selectById } from '../table-writes';
@@ -64,7 +64,7 @@ export async function updateTitleToIngridEntryToSQL(database: AppDatabase, id: s
 }
 
 /** Sets a scan's language; as a whole-row replace it also lists it again and clears its flags. */
-export async function updateLangToIngridEntryToSQL(
+export async function updateIngredientEntryLanguage(
   database: AppDatabase,
   id: string,
   languageCode: string,

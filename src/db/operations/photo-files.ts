@@ -1,4 +1,4 @@
-import { isPhotoFileName, type Files, type Folder } from '../../platform/files';
+import { isPhotoFileName, type Files, type Folder } from '../../platform';
 import { logFailure } from './debug-log';
 
 /** A folder of photos, addressed by plain file name through the Files port. */

@@ -3,9 +3,9 @@ import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
 import { Box, List, ListItemButton, ListItemIcon, ListItemText, Tab, Tabs } from '@mui/material';
 import { useState } from 'react';
 import { deploymentSettings } from '../../l10n';
-import { useAppLocalizations } from '../../l10n/localization-provider';
+import { useAppLocalizations } from '../../l10n/react';
 import { useAppServices } from '../app-services';
-import { PageScaffold } from '../PageScaffold';
+import { PageScaffold } from '../../ui';
 import { CheckboxCountryListTile, CheckboxLanguageListTile } from './CheckboxLanguageListTile';
 import { countryRows, languageRows } from './language-rows';
 

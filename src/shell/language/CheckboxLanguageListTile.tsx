@@ -45,14 +45,14 @@ export function CheckboxLanguageListTile({
   const { notifiers } = useAppServices();
   const { ingredientLanguage } = useShellFeatures();
   const appLocale = useAtomValue(languageProvider);
-  const useIngridLanguage = ingredientLanguage?.useIngridLanguage ?? noIngredientLanguage;
-  const ingridLocale = useIngridLanguage();
+  const useIngredientLanguage = ingredientLanguage?.useIngredientLanguage ?? noIngredientLanguage;
+  const ingridLocale = useIngredientLanguage();
   const watched: LanguageState | null = isIngridLanguage ? ingridLocale : appLocale;
   const selected = watched !== null && canonicalLanguageCode(watched.languageCode) === languageCode;
 
   const select = () => {
     if (dbID !== undefined && ingredientLanguage) {
-      ingredientLanguage.updateLangToIngridEntryToSQL(dbID, languageCode).catch(() => undefined);
+      ingredientLanguage.updateIngredientEntryLanguage(dbID, languageCode).catch(() => undefined);
     }
     if (isIngridLanguage) ingredientLanguage?.setLanguageCode(languageCode);
     else notifiers.language.setLanguageCode(languageCode);

@@ -4,9 +4,9 @@ import TextSnippetIcon from '@mui/icons-material/TextSnippet';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import { atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/localization-provider';
+import { useAppLocalizations } from '../../l10n/react';
 import { appTitle } from '../globals';
-import { PageScaffold } from '../PageScaffold';
+import { PageScaffold } from '../../ui';
 
 // Stand-ins for the screens other features supply; each keeps the place, title and test id of the real one.
 

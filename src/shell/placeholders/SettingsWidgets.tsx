@@ -5,11 +5,11 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box, ListItemButton, ListItemIcon, ListItemText, Stack, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { deploymentSettings } from '../../l10n';
-import { useAppLocalizations } from '../../l10n/localization-provider';
+import { useAppLocalizations } from '../../l10n/react';
 import { useAppServices } from '../app-services';
 import { settingsIconSx } from '../settings/SettingsRows';
 import { appTitle } from '../globals';
-import { routeNames } from '../route-names';
+import { routeNames } from '../../ui';
 import { config } from '../../config';
 
 // Stand-ins for the settings rows that the account and onboarding features own.

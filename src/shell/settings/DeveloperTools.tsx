@@ -3,13 +3,11 @@ import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { getLFoodMap } from '../../catalogue';
 import { lookupAppLocalizations } from '../../l10n';
-import { useAppLocalizations } from '../../l10n/localization-provider';
-import { intoleranceLevelName } from '../../rating/food';
-import { ToleranceCalculator } from '../../rating/tolerance-calculator';
+import { useAppLocalizations } from '../../l10n/react';
+import { intoleranceLevelName, ToleranceCalculator } from '../../rating';
 import { useAppServices } from '../app-services';
-import { useDialogs } from '../dialogs/DialogHost';
+import { useDialogs, routeNames } from '../../ui';
 import { languageProvider } from '../language';
-import { routeNames } from '../route-names';
 import { useShellFeatures } from '../shell-features';
 
 const germanSample =

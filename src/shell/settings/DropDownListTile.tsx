@@ -8,7 +8,7 @@ import TextSnippetOutlinedIcon from '@mui/icons-material/TextSnippetOutlined';
 import { Box, ListItem, ListItemIcon, ListItemText, MenuItem, Select } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
-import { useAppLocalizations } from '../../l10n/localization-provider';
+import { useAppLocalizations } from '../../l10n/react';
 import { useAppServices } from '../app-services';
 import { selectedIndexProvider, startPageOptions } from '../start-page';
 

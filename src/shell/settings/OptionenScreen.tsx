@@ -10,14 +10,11 @@ import RestaurantMenuIcon from '@mui/icons-material/RestaurantMenu';
 import { AppBar, Box, Button, List, Toolbar, Typography } from '@mui/material';
 import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
-import { useAppLocalizations, useScreenLanguage } from '../../l10n/localization-provider';
+import { useAppLocalizations, useScreenLanguage } from '../../l10n/react';
 import { useAppServices } from '../app-services';
-import { ReliabilityInformationWidget } from '../dialogs/ReliabilityInformationWidget';
-import { useDialogs } from '../dialogs/DialogHost';
-import { showInformationDialog } from '../dialogs/shared-dialogs';
+import { ReliabilityInformationWidget, useDialogs, showInformationDialog, routeNames } from '../../ui';
 import { appTitle, appVersion } from '../globals';
 import { languageProvider } from '../language';
-import { routeNames } from '../route-names';
 import { useShellFeatures } from '../shell-features';
 import { shellTexts } from '../shell-texts';
 import { DropDownListTile } from './DropDownListTile';
@@ -49,7 +46,7 @@ export function OptionenScreen() {
   // Each showing and each change of the profile counts as a page view; the tracker drops repeats.
   useEffect(() => {
     usageTracker.trackPageView('Optionen');
-  }, [usageTracker, intoleranceList, profile?.spurenMode]);
+  }, [usageTracker, intoleranceList, profile?.tracesMode]);
 
   const openMakerPage = (path: string) => {
     const url = makerPageUrl(siteSettings.makerWebsiteUrl, path);
@@ -126,7 +123,7 @@ export function OptionenScreen() {
             checked={elimination.checked}
             disabled={profile === null}
             onChange={() => {
-              if (elimination.opensChooser) features.showKarenzphasenChooseDialog(dialogs);
+              if (elimination.opensChooser) features.showEliminationPhaseChooser(dialogs);
               else profile?.toggleIntolerance('karenzphase', 'karenz');
             }}
             onSubtitleTap={() => void navigate(routeNames.tolerateAgainOnboardingScreen)}
@@ -136,9 +133,9 @@ export function OptionenScreen() {
             icon={<GrainIcon />}
             title={l.tracesFromOptionHead}
             subtitle={l.tracesFromOptionSub}
-            checked={profile?.spurenMode ?? true}
+            checked={profile?.tracesMode ?? true}
             disabled={profile === null}
-            onChange={() => profile?.toggleSpuren()}
+            onChange={() => profile?.toggleTraces()}
             onSubtitleTap={() =>
               void showInformationDialog(dialogs, l.tracesFromOptionDialogInfoHead, l.tracesFromOptionDialogInfoSub)
             }

@@ -1,4 +1,4 @@
-import { hasKarenzzeitExecuted, shouldKarenzphaseDialogPopup } from '../../rating/profile/karenzphase';
+import { hasKarenzzeitExecuted, shouldKarenzphaseDialogPopup } from '../../profile';
 
 export interface EliminationPhaseSwitch {
   readonly checked: boolean;

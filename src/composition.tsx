@@ -1,0 +1,173 @@
+// Wires the app together from the device adapters it runs on: the browser's in `main.tsx`, memory
+// ones in tests. Every feature is listed here once.
+
+import { Provider as StateProvider, createStore } from 'jotai';
+import { StrictMode, type ReactElement } from 'react';
+import { createBackupFeature, type BackupServices } from './backup';
+import { getLFoodMap, installRatingSources } from './catalogue';
+import { config } from './config';
+import { startDatabaseProvider } from './db/react';
+import type { SqlConnection } from './db';
+import { deploymentSettings } from './l10n';
+import type { ScreenLocalizations } from './l10n/react';
+import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
+import { createProfileFeature, type Profile } from './profile';
+import {
+  AppServicesProvider,
+  Calvenor,
+  FeatureProviders,
+  MixpanelManager,
+  ShellFeaturesProvider,
+  UsageTracker,
+  composeShellFeatures,
+  createPlaceholderSlots,
+  createShellNotifiers,
+  gFirstOpen,
+  languageProvider,
+  startUp,
+  type AppServices,
+  type ShellFeatures,
+} from './shell';
+import type { Feature } from './ui';
+
+/** What the app runs on: the browser's adapters in the app, memory adapters in tests. */
+export interface DeviceAdapters {
+  readonly preferences: Preferences;
+  readonly files: Files;
+  readonly database: SqlConnection;
+  readonly outside: OutsideServices;
+  readonly orientation: OrientationLock;
+  readonly sharer: FileSharer;
+  readonly filePicker: BackupFilePicker;
+  /** The device's language tag ("de-AT"), the default of the app language. */
+  readonly systemLanguage: string;
+}
+
+export interface ComposedApp {
+  readonly services: AppServices;
+  readonly features: readonly Feature[];
+  readonly shell: ShellFeatures;
+  readonly profile: Profile;
+  readonly backup: BackupServices;
+  /** Runs the start-up steps and then every feature's start; resolves with whether this is the first open. */
+  start(): Promise<boolean>;
+  /** The root element of the app. */
+  render(firstOpen: boolean, initialLocalizations: ScreenLocalizations): ReactElement;
+}
+
+export function composeApp(devices: DeviceAdapters): ComposedApp {
+  // Nutrient records and other languages' catalogues must be in place before the first rating.
+  installRatingSources();
+  const { preferences, outside } = devices;
+  const store = createStore();
+  const services: AppServices = {
+    preferences,
+    files: devices.files,
+    database: devices.database,
+    databaseNotifier: startDatabaseProvider(store, devices.database),
+    store,
+    outside,
+    orientation: devices.orientation,
+    mixpanel: MixpanelManager.instance,
+    usageTracker: UsageTracker.instance,
+    notifiers: createShellNotifiers(store, preferences, devices.systemLanguage, outside.remoteFlags),
+  };
+
+  const { feature: profileFeature, profile } = createProfileFeature({
+    store,
+    preferences,
+    urlLauncher: outside.urlLauncher,
+    supportEmail: deploymentSettings.supportEmail,
+    foodCatalogue: getLFoodMap,
+    analytics: {
+      telemetryDeck: outside.telemetry,
+      wiredash: outside.feedback,
+      mixpanel: { track: (name, properties) => services.mixpanel.track(name, { properties }) },
+    },
+  });
+  const backup: BackupServices = {
+    store,
+    database: services.databaseNotifier,
+    preferences,
+    files: services.files,
+    workFolder: 'temporary',
+    photos: {
+      ingredients: { files: services.files, folder: 'IngredientsScanner' },
+      diary: { files: services.files, folder: 'DiaryImages' },
+    },
+    profile,
+    startPage: services.notifiers.startPage,
+    locale: () => store.get(languageProvider),
+    sharer: devices.sharer,
+    filePicker: devices.filePicker,
+    crashReporter: outside.crashReporter,
+  };
+
+  const features: readonly Feature[] = [profileFeature, createBackupFeature(backup)];
+  const shell = composeShellFeatures(createPlaceholderSlots(services), features);
+
+  async function start(): Promise<boolean> {
+    let firstOpen = gFirstOpen;
+    try {
+      const values = await startUp({
+        preferences,
+        cameraList: outside.cameraList,
+        clock: Date.now,
+        services: {
+          // The review prompt and the image cache bring their own start when they arrive.
+          reviewManager: { init: () => undefined },
+          imageCache: { init: async () => undefined },
+          attribution: outside.attribution,
+          push: outside.push,
+          telemetry: outside.telemetry,
+          mixpanel: services.mixpanel,
+          createAnalyticsClient: outside.createAnalyticsClient,
+          usageTracker: services.usageTracker,
+          feedback: outside.feedback,
+          accountClient: outside.accountClient,
+          crashReporter: outside.crashReporter,
+        },
+        settings: {
+          pushAppId: config.pushAppId,
+          telemetryAppId: config.telemetryDeckAppId,
+          analyticsToken: config.mixpanelToken,
+          accountEndpoint: config.accountEndpoint,
+          accountProjectId: config.accountProjectId,
+          crashReportDsn: config.sentryDsn,
+        },
+      });
+      firstOpen = values.gFirstOpen;
+    } catch (error) {
+      // Start-up catches its own steps; anything left must still not keep the app from opening.
+      outside.crashReporter.captureException(error);
+    }
+    await Promise.all(
+      features.map(async (feature) => {
+        try {
+          await feature.start?.();
+        } catch (error) {
+          outside.crashReporter.captureException(error);
+        }
+      }),
+    );
+    return firstOpen;
+  }
+
+  function render(firstOpen: boolean, initialLocalizations: ScreenLocalizations): ReactElement {
+    return (
+      <StrictMode>
+        <StateProvider store={store}>
+          <AppServicesProvider services={services}>
+            <ShellFeaturesProvider features={shell}>
+              <FeatureProviders features={features}>
+                <Calvenor firstOpen={firstOpen} initialLocalizations={initialLocalizations} />
+              </FeatureProviders>
+            </ShellFeaturesProvider>
+          </AppServicesProvider>
+        </StateProvider>
+      </StrictMode>
+    );
+  }
+
+  return { services, features, shell, profile, backup, start, render };
+}

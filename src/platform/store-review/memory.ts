@@ -1,0 +1,21 @@
+import type { StoreReview } from '.';
+
+export class MemoryStoreReview implements StoreReview {
+  requests = 0;
+  listingsOpened = 0;
+  constructor(
+    public available = false,
+    public hasListing = false,
+  ) {}
+  async isAvailable(): Promise<boolean> {
+    return this.available;
+  }
+  async requestReview(): Promise<void> {
+    this.requests++;
+  }
+  async openStoreListing(): Promise<boolean> {
+    if (!this.hasListing) return false;
+    this.listingsOpened++;
+    return true;
+  }
+}

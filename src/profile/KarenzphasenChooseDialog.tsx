@@ -1,0 +1,75 @@
+import { Box, Dialog, DialogContent, List, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../l10n/react';
+import { chooserKarenzFlags, generalKarenzKey, shouldAddInfoText } from './karenzphase';
+import { CheckboxIntoleranceListTile } from './CheckboxIntoleranceListTile';
+import { karenzRowLabels } from './edit-intolerance-rows';
+import { CloseDialogButton } from '../ui';
+import { useIntoleranceList } from './rating-ui-context';
+
+export interface KarenzphasenChooseDialogProps {
+  readonly open: boolean;
+  readonly onClose: () => void;
+}
+
+/** The chooser's content, for a dialog frame of the caller's (the shell's dialog host). */
+export function KarenzphasenChooseContent({ onClose }: { onClose: () => void }) {
+  const l10n = useAppLocalizations();
+  const selection = useIntoleranceList();
+  return (
+    <DialogContent sx={{ px: 2 }} data-testid="karenzphase-dialog">
+      <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1.5 }}>
+        <Typography variant="h5" component="h2" sx={{ textAlign: 'center' }}>
+          {l10n.elemenationPhaseSettingsDialogHead}
+        </Typography>
+        <Typography variant="body2" sx={{ textAlign: 'center' }}>
+          {l10n.elemenationPhaseSettingsDialogSub}
+        </Typography>
+        <List dense disablePadding sx={{ alignSelf: 'stretch' }}>
+          <CheckboxIntoleranceListTile
+            selection={selection}
+            selectionKey={generalKarenzKey}
+            group="karenz"
+            label={l10n.elemenationPhaseName}
+            subtitle=""
+          />
+          {chooserKarenzFlags(selection).map(({ intoleranceKey, karenzKey }) => (
+            <CheckboxIntoleranceListTile
+              key={karenzKey}
+              selection={selection}
+              selectionKey={karenzKey}
+              group="karenz"
+              label={l10n[karenzRowLabels.get(intoleranceKey)!]}
+              subtitle=""
+            />
+          ))}
+        </List>
+        {shouldAddInfoText(selection) && (
+          <Typography variant="body2" sx={{ textAlign: 'center' }} data-testid="karenzphase-note">
+            {l10n.elemenationPhaseSettingsDialogNotAll}
+          </Typography>
+        )}
+        <CloseDialogButton label={l10n.unverwahlButton} onPressed={onClose} />
+      </Box>
+    </DialogContent>
+  );
+}
+
+/** The elimination-phase chooser; its rows follow every tap because it watches the selection. */
+export function KarenzphasenChooseDialog({ open, onClose }: KarenzphasenChooseDialogProps) {
+  return (
+    <Dialog open={open} onClose={onClose} scroll="paper">
+      <KarenzphasenChooseContent onClose={onClose} />
+    </Dialog>
+  );
+}
+
+/** Whatever opens a modal dialog around content and resolves once it has closed (the shell's `Dialogs`). */
+export interface DialogOpener {
+  open(render: (close: () => void) => ReactNode): Promise<unknown>;
+}
+
+/** Opens the chooser through the app's dialog host; resolves when it has closed. */
+export async function showEliminationPhaseChooser(dialogs: DialogOpener): Promise<void> {
+  await dialogs.open((close) => <KarenzphasenChooseContent onClose={close} />);
+}

@@ -1,0 +1,46 @@
+// The user's intolerance profile: its state (selection, personal ratings, traces mode, elimination phase),
+// the stored forms, the filter state of the food lists, the analytics port, and the profile's screens
+// and level views.
+
+export * from './analytics-port';
+export * from './filter-state';
+export * from './intolerance-list-notifier';
+export * from './karenzphase';
+export * from './personal-tolerance-map-notifer';
+export * from './profile';
+export { ProfileFormatError } from './profile-json';
+export { capitalize, type ProfileDependencies, type Store } from './profile-store';
+export * from './spuren-notifier';
+
+export {
+  BSBadIngredientsFoodmapWidget,
+  type BSBadIngredientsFoodmapWidgetProps,
+} from './BSBadIngredientsFoodmapWidget';
+export { BSIncompatibilityWidget, type BSIncompatibilityWidgetProps } from './BSIncompatibilityWidget';
+export { CheckboxIntoleranceListTile, type CheckboxIntoleranceListTileProps } from './CheckboxIntoleranceListTile';
+export { DisclaimerTextWidget } from './DisclaimerTextWidget';
+export { EditIntoleranceListItems } from './EditIntoleranceListItems';
+export { EditIntoleranceScreen } from './EditIntoleranceScreen';
+export { FoodSheetModal, type FoodSheetTarget } from './FoodSheetModal';
+export {
+  KarenzphasenChooseContent,
+  KarenzphasenChooseDialog,
+  showEliminationPhaseChooser,
+  type DialogOpener,
+} from './KarenzphasenChooseDialog';
+export { badgeStyle, chipTextColor, levelOrUnknown, verdictStyle, type ShownLevel } from './level-style';
+export { PersonalToleranceScreen } from './PersonalToleranceScreen';
+export { createProfileFeature, type ProfileFeatureNeeds } from './profile-feature';
+export {
+  RatingUiProvider,
+  useAppFoodCatalogue,
+  useFilterState,
+  useIntoleranceList,
+  usePersonalToleranceMap,
+  useProfile,
+  useRatingUi,
+  useSpurenMode,
+  type RatingUiServices,
+} from './rating-ui-context';
+export { PersonalToleranceRoute, ProfileEditorRoute } from './routes';
+export { SearchTolerableWidget, type SearchTolerableWidgetProps } from './SearchTolerableWidget';

@@ -1,0 +1,69 @@
+import { useAtomValue } from 'jotai';
+import type { AppLocalizations } from '../l10n';
+import type { Preferences, UrlLauncher } from '../platform';
+import type { FoodCatalogue } from '../rating';
+import { routeNames, type Feature } from '../ui';
+import { analyticsPort, type AnalyticsAdapters } from './analytics-port';
+import { showEliminationPhaseChooser } from './KarenzphasenChooseDialog';
+import { intoleranceListProvider } from './intolerance-list-notifier';
+import { loadStoredProfile, startProfile, type Profile } from './profile';
+import type { Store } from './profile-store';
+import { RatingUiProvider, type RatingUiServices } from './rating-ui-context';
+import { PersonalToleranceRoute, ProfileEditorRoute } from './routes';
+import { spurenModeProvider } from './spuren-notifier';
+
+/** What the profile needs of the app around it. */
+export interface ProfileFeatureNeeds {
+  readonly store: Store;
+  readonly preferences: Preferences;
+  readonly urlLauncher: UrlLauncher;
+  /** The address the profile editor's "something missing?" row writes to. */
+  readonly supportEmail: string;
+  /** The food catalogue in the language of the given message catalogue. */
+  readonly foodCatalogue: (localizations: AppLocalizations) => FoodCatalogue;
+  /** Where the profile's events go once the user has agreed. */
+  readonly analytics: AnalyticsAdapters;
+}
+
+/**
+ * The intolerance profile as a feature: it reads the stored profile at once (before any rating runs),
+ * serves the editor and the personal tolerance list, fills the settings screen's traces and
+ * elimination-phase switches, and reloads the stored profile when the root asks.
+ */
+export function createProfileFeature(needs: ProfileFeatureNeeds): { feature: Feature; profile: Profile } {
+  const profile = startProfile({ store: needs.store, preferences: needs.preferences });
+  analyticsPort.useAdapters(needs.analytics);
+  const services: RatingUiServices = {
+    profile,
+    urlLauncher: needs.urlLauncher,
+    supportEmail: needs.supportEmail,
+    foodCatalogue: needs.foodCatalogue,
+  };
+
+  function useProfileSettings() {
+    const tracesMode = useAtomValue(spurenModeProvider, { store: profile.store });
+    const intoleranceList = useAtomValue(intoleranceListProvider, { store: profile.store });
+    return {
+      tracesMode,
+      toggleTraces: () => void profile.spuren.toggle(),
+      intoleranceList,
+      toggleIntolerance: (key: string, type: string, eliminationPhaseKey?: string) =>
+        profile.intoleranceList.toggle(key, type, { karenzKey: eliminationPhaseKey }),
+    };
+  }
+
+  const feature: Feature = {
+    name: 'profile',
+    routes: [
+      { path: routeNames.editIntoleranceScreen, screen: ProfileEditorRoute },
+      { path: routeNames.personalToleranceScreen, screen: PersonalToleranceRoute },
+    ],
+    slots: {
+      useProfileSettings,
+      showEliminationPhaseChooser: (dialogs) => void showEliminationPhaseChooser(dialogs),
+      loadProfileFromPreferences: () => loadStoredProfile(profile),
+    },
+    Provider: ({ children }) => <RatingUiProvider services={services}>{children}</RatingUiProvider>,
+  };
+  return { feature, profile };
+}

@@ -1,0 +1,56 @@
+import { createStore } from 'jotai/vanilla';
+import { beforeEach, describe, expect, it } from 'vitest';
+import { memoryPreferences } from '../platform';
+import { IntoleranceLevel, gIntoleranceMap, gPersonalToleranceMap, gSpurenMode, resetProfileMirrors } from '../rating';
+import { AnalyticsPort } from './analytics-port';
+import { startProfile } from './profile';
+
+beforeEach(() => resetProfileMirrors());
+
+describe('startProfile', () => {
+  it('has the stored profile and its mirrors in place when it returns', () => {
+    const preferences = memoryPreferences({
+      intoleranceList: '{"lactose":true}',
+      personalToleranceMap: '{"apfel":"heavy"}',
+      foodDbVersion: 1,
+      spuren: false,
+    });
+    const profile = startProfile({ store: createStore(), preferences, analytics: new AnalyticsPort() });
+    expect(profile.intoleranceList.state.get('lactose')).toBe(true);
+    expect(gIntoleranceMap.get('lactose')).toBe(true);
+    expect([...gPersonalToleranceMap]).toEqual([['apfel', IntoleranceLevel.heavy]]);
+    expect([profile.spuren.state, gSpurenMode]).toEqual([false, false]);
+  });
+
+  it('loading again is harmless', () => {
+    const preferences = memoryPreferences();
+    const profile = startProfile({ store: createStore(), preferences, analytics: new AnalyticsPort() });
+    profile.intoleranceList.toggle('gluten', 'Intoleranz');
+    profile.personalToleranceMap.toggle('milch', IntoleranceLevel.bad);
+    void profile.intoleranceList.loadMapfromPrefs();
+    void profile.personalToleranceMap.loadMapfromPrefs();
+    expect(profile.intoleranceList.state.get('gluten')).toBe(true);
+    expect(profile.personalToleranceMap.getJson()).toBe('{"milch":"bad"}');
+  });
+});
+
+describe('AnalyticsPort', () => {
+  it('sends nothing without adapters and survives an adapter that throws', () => {
+    const port = new AnalyticsPort();
+    expect(() => port.track('Choose Profile', { Profile: 'lactose' })).not.toThrow();
+    port.useAdapters({
+      mixpanel: {
+        track: () => {
+          throw new Error('MixpanelManager nicht initialisiert.');
+        },
+      },
+    });
+    const warn = console.warn;
+    console.warn = () => {};
+    try {
+      expect(() => port.track('Choose Profile', { Profile: 'lactose' })).not.toThrow();
+    } finally {
+      console.warn = warn;
+    }
+  });
+});

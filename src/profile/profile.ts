@@ -1,0 +1,56 @@
+// The whole intolerance profile of the running app: its notifiers over one Jotai store.
+
+import type { Preferences } from '../platform';
+import { analyticsPort, type AnalyticsPort } from './analytics-port';
+import { FilterProvider } from './filter-state';
+import { IntoleranceListNotifier } from './intolerance-list-notifier';
+import { PersonalToleranceMapNotifer } from './personal-tolerance-map-notifer';
+import type { Store } from './profile-store';
+import { SpurenNotifier } from './spuren-notifier';
+
+export interface Profile {
+  readonly store: Store;
+  /** The port the profile's events go through; screens of the profile send theirs here too. */
+  readonly analytics: AnalyticsPort;
+  readonly intoleranceList: IntoleranceListNotifier;
+  readonly personalToleranceMap: PersonalToleranceMapNotifer;
+  readonly spuren: SpurenNotifier;
+  readonly filter: FilterProvider;
+}
+
+export interface ProfileOptions {
+  readonly store: Store;
+  readonly preferences: Preferences;
+  /** Defaults to the app's single analytics port. */
+  readonly analytics?: AnalyticsPort;
+}
+
+export function createProfile({ store, preferences, analytics = analyticsPort }: ProfileOptions): Profile {
+  const deps = { store, preferences, analytics };
+  return {
+    store,
+    analytics,
+    intoleranceList: new IntoleranceListNotifier(deps),
+    personalToleranceMap: new PersonalToleranceMapNotifer(deps),
+    spuren: new SpurenNotifier(deps),
+    filter: new FilterProvider(store),
+  };
+}
+
+/**
+ * Reads the stored profile: selection, traces mode, personal ratings, in this order. The
+ * preferences answer at once, so the profile is in place when this returns; start-up calls it
+ * before the first screen is drawn, so no rating ever runs against the defaults.
+ */
+export function loadStoredProfile(profile: Profile): void {
+  void profile.intoleranceList.loadMapfromPrefs();
+  void profile.spuren.loadSpurenBoolfromPrefs();
+  void profile.personalToleranceMap.loadMapfromPrefs();
+}
+
+/** A profile created and loaded in one step (what start-up does). */
+export function startProfile(options: ProfileOptions): Profile {
+  const profile = createProfile(options);
+  loadStoredProfile(profile);
+  return profile;
+}

@@ -1,0 +1,64 @@
+import { useAtomValue } from 'jotai';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { useAppLocalizations } from '../l10n/react';
+import type { AppLocalizations } from '../l10n';
+import type { UrlLauncher } from '../platform';
+import type { FoodCatalogue } from '../rating';
+import { filterProvider, type FilterState } from './filter-state';
+import { intoleranceListProvider, type IntoleranceList } from './intolerance-list-notifier';
+import { personalToleranceMapProvider, type PersonalToleranceMap } from './personal-tolerance-map-notifer';
+import { spurenModeProvider } from './spuren-notifier';
+import { type Profile } from './profile';
+
+/** What the profile's screens and views need of the app around them. */
+export interface RatingUiServices {
+  readonly profile: Profile;
+  readonly urlLauncher: UrlLauncher;
+  /** The address the profile editor's "something missing?" row writes to. */
+  readonly supportEmail: string;
+  /** The food catalogue in the language of the given message catalogue (the composition root hands in the built-in one). */
+  readonly foodCatalogue: (localizations: AppLocalizations) => FoodCatalogue;
+}
+
+const RatingUiContext = createContext<RatingUiServices | null>(null);
+
+export function RatingUiProvider({ services, children }: { services: RatingUiServices; children?: ReactNode }) {
+  return <RatingUiContext.Provider value={services}>{children}</RatingUiContext.Provider>;
+}
+
+export function useRatingUi(): RatingUiServices {
+  const services = useContext(RatingUiContext);
+  if (services === null) throw new Error('A profile screen is used outside RatingUiProvider');
+  return services;
+}
+
+export function useProfile(): Profile {
+  return useRatingUi().profile;
+}
+
+export function useIntoleranceList(): IntoleranceList {
+  const { store } = useProfile();
+  return useAtomValue(intoleranceListProvider, { store });
+}
+
+export function usePersonalToleranceMap(): PersonalToleranceMap {
+  const { store } = useProfile();
+  return useAtomValue(personalToleranceMapProvider, { store });
+}
+
+export function useSpurenMode(): boolean {
+  const { store } = useProfile();
+  return useAtomValue(spurenModeProvider, { store });
+}
+
+export function useFilterState(): FilterState {
+  const { store } = useProfile();
+  return useAtomValue(filterProvider, { store });
+}
+
+/** The catalogue of the app language, built once per language (building it costs 740 entries). */
+export function useAppFoodCatalogue(): FoodCatalogue {
+  const localizations = useAppLocalizations();
+  const { foodCatalogue } = useRatingUi();
+  return useMemo(() => foodCatalogue(localizations), [foodCatalogue, localizations]);
+}

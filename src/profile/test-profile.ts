@@ -1,0 +1,29 @@
+// A profile over memory preferences with a recording analytics port, for the profile tests.
+// Not part of the app.
+
+import { createStore } from 'jotai/vanilla';
+import { memoryPreferences } from '../platform';
+import { resetProfileMirrors } from '../rating';
+import { AnalyticsPort } from './analytics-port';
+import { createProfile } from './profile';
+
+export type RecordedEvent = [service: 'telemetryDeck' | 'wiredash' | 'mixpanel', name: string, data: unknown];
+
+export function testProfile(seed: Parameters<typeof memoryPreferences>[0] = {}) {
+  resetProfileMirrors();
+  const preferences = memoryPreferences(seed);
+  const events: RecordedEvent[] = [];
+  const analytics = new AnalyticsPort();
+  analytics.useAdapters({
+    telemetryDeck: { signal: (name, payload) => void events.push(['telemetryDeck', name, payload]) },
+    wiredash: { trackEvent: (name, data) => void events.push(['wiredash', name, data]) },
+    mixpanel: { track: (name, properties) => void events.push(['mixpanel', name, properties]) },
+  });
+  const profile = createProfile({ store: createStore(), preferences, analytics });
+  return { profile, preferences, events };
+}
+
+/** The stored selection as key/value pairs, in stored order. */
+export function storedPairs(json: string | undefined): [string, unknown][] {
+  return json === undefined ? [] : [...new Map(Object.entries(JSON.parse(json) as object))];
+}

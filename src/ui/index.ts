@@ -1,0 +1,17 @@
+// Widgets shared by several features: the page scaffold and app bars, dialogs, swipe to dismiss,
+// fitted text, the headline editor, food pictures, and the app's route names and navigation helpers.
+
+export { FitText } from './FitText';
+export { FoodIcon, assetUrl } from './FoodIcon';
+export { HeadlineEditWidget, type HeadlineEditWidgetProps } from './HeadlineEditWidget';
+export { SwipeToDismiss } from './SwipeToDismiss';
+export { BackAppBar } from './BackAppBar';
+export { PageScaffold } from './PageScaffold';
+export { routeNames, type RouteName } from './route-names';
+export { useGoBack, useReplaceStack } from './navigation-stack';
+export { markFirstPaint } from './first-paint';
+export { DialogHost, useDialogs, type CloseDialog, type DialogOptions, type Dialogs } from './dialogs/DialogHost';
+export { CloseDialogButton } from './dialogs/CloseDialogButton';
+export { showInformationDialog, showLevelInfoDialog, showNoSelectionDialog } from './dialogs/shared-dialogs';
+export { ReliabilityInformationWidget } from './dialogs/ReliabilityInformationWidget';
+export type { Feature, FeatureRoute, IngredientLanguageBinding, ProfileSettings, ShellSlots } from './feature';
