@@ -1,7 +1,7 @@
 import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../platform/preferences.memory';
-import { ToleranceCalculator } from '../rating/tolerance-calculator';
+import { ToleranceCalculator } from '../rating';
 import { languageProvider, LanguageNotifer } from './language';
 
 function notifier(systemLocale: string, seed: Parameters<typeof memoryPreferences>[0] = {}) {

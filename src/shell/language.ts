@@ -1,7 +1,7 @@
 import { atom } from 'jotai';
 import { toAppLocale, type AppLocale } from '../l10n';
 import type { Preferences } from '../platform/preferences';
-import { clearRatingCaches } from '../rating/tolerance-calculator';
+import { clearRatingCaches } from '../rating';
 import type { JotaiStore } from './jotai-store';
 
 /**
