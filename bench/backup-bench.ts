@@ -17,9 +17,8 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { serve } from './startup-bench';
 import { createAndShareBackup, restoreFromBackup } from '../src/backup';
-import type { FileShareOutcome, FileShareRequest } from '../src/platform';
+import { type FileShareOutcome, type FileShareRequest, FileNotFoundError, type Files, type Folder } from '../src/platform';
 import { photoBytes, testBackup } from '../src/backup/testing';
-import { FileNotFoundError, type Files, type Folder } from '../src/platform';
 
 const PHOTOS = 300;
 const PHOTO_BYTES = 1024 * 1024;

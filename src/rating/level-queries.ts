@@ -11,6 +11,12 @@ import {
   type LevelIncomaptible,
 } from './food';
 import {
+  deduplicateAndSortIncompatibilityList,
+  getMaxIntoleranceLevel,
+  getReleventIncompatibilities,
+  sortByLevelDescending,
+} from './food-levels';
+import {
   incompatibilityStringMap,
   joinWithAmpersand,
   type Incompatibility,
@@ -18,15 +24,9 @@ import {
 } from './intolerances';
 import type { RatingLocale } from './locale';
 import { gPersonalToleranceMap } from './profile-mirrors';
+import { getSelecetedFoodIntolerance } from './selection';
 import { compareCodeUnits, lowerCase } from './text';
-import {
-  ToleranceCalculator,
-  deduplicateAndSortIncompatibilityList,
-  getMaxIntoleranceLevel,
-  getReleventIncompatibilities,
-  getSelecetedFoodIntolerance,
-  sortByLevelDescending,
-} from './tolerance-calculator';
+import { ToleranceCalculator } from './tolerance-calculator';
 
 /** Order of the search's food lists. */
 export const SortSearchOrder = {

@@ -1,10 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { type FoodIncompatible, IntoleranceLevel, LevelIncomaptible, type FoodCatalogue } from './food';
+import { setLocaleCatalogueLoader } from './catalogue-sources';
+import { type FoodIncompatible, IntoleranceLevel, type FoodCatalogue } from './food';
 import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
-import { fructose, gluten, hafer, histamin, individuell, laktose, salicylat, schalen } from './intolerances';
+import { hafer, individuell, laktose, schalen } from './intolerances';
 import { getIntoleranceLevelfortheIncomaptiblyList } from './level-queries';
 import { setNutrientLookup } from './nutrient-lookup';
 import { setGIntoleranceMap, setGPersonalToleranceMap } from './profile-mirrors';
+import { toleranceCacheKey } from './rating-cache';
+import { getSelecetedFoodIntolerance } from './selection';
 import {
   englishCatalogue,
   fixtureNutrients,
@@ -17,16 +20,11 @@ import {
 import {
   ToleranceCalculator,
   calcToleranceForViewIngridScanner,
-  deduplicateAndSortIncompatibilityList,
-  getMaxIntoleranceLevel,
-  getSelecetedFoodIntolerance,
   getSelectedFoodByComapbilty,
   getSelectedFoodByIncomapbilty,
-  setLocaleCatalogueLoader,
-  toleranceCacheKey,
 } from './tolerance-calculator';
 
-const { good, moderat, bad, heavy, healer } = IntoleranceLevel;
+const { good, moderat, heavy, healer } = IntoleranceLevel;
 const english = englishCatalogue();
 const german = germanCatalogue();
 const rate = ToleranceCalculator.calculateToleranceWithFoodmap;
@@ -215,38 +213,7 @@ function randomText(length: number): string {
   return text;
 }
 
-describe('level of one food', () => {
-  it.each([
-    ['fructose 3 / glucose 2 is not above 1.5', { fructose: 3, glucose: 2, sorbit: 0 }, ['fructose'], bad],
-    ['fructose without glucose', { fructose: 1, glucose: 0, sorbit: 0 }, ['fructose'], heavy],
-    ['neither sugar', { fructose: 0, glucose: 0, sorbit: 0 }, ['fructose'], good],
-    ['a ratio just above 1.05', { fructose: 1.06, glucose: 1, sorbit: 0 }, ['fructose'], moderat],
-    ['the fructose alias selects the rule', { fructose: 2, glucose: 1, sorbit: 0 }, ['fodmapFructose'], heavy],
-    ['sorbitol 1000', { fructose: 0, glucose: 0, sorbit: 1000 }, ['sorbit'], moderat],
-    ['sorbitol 1000.5', { fructose: 0, glucose: 0, sorbit: 1000.5 }, ['sorbit'], bad],
-    ['sorbitol 2000', { fructose: 0, glucose: 0, sorbit: 2000 }, ['sorbit'], bad],
-    ['sorbitol above 2000', { fructose: 0, glucose: 0, sorbit: 2000.1 }, ['sorbit'], heavy],
-    ['sorbitol 0', { fructose: 0, glucose: 0, sorbit: 0 }, ['sorbit'], good],
-    ['a rich record while neither is selected', { fructose: 9, glucose: 0, sorbit: 9000 }, ['lactose'], good],
-  ])('%s', (_, record, profile, level) => {
-    setNutrientLookup((key) => (key === 'apfel' ? record : undefined));
-    setProfile(profile);
-    const findings: LevelIncomaptible[] = [];
-    const pair = getMaxIntoleranceLevel(english.get('apfel')!, getSelecetedFoodIntolerance(), 'apfel', {
-      additionalIncompatibilities: findings,
-    });
-    expect(pair).toEqual({ level, personalLevel: IntoleranceLevel.unkown });
-    expect(findings.map((finding) => finding.level)).toEqual(level === good ? [] : [level]);
-  });
-
-  it('counts each entry on its own in an elimination phase, whatever the entry order', () => {
-    const broccoli = food('Broccoli', pairs([fructose, moderat], [salicylat, moderat]));
-    setProfile(['fructose', 'salicylat', 'salicylat-karenz']);
-    expect(getMaxIntoleranceLevel(broccoli, getSelecetedFoodIntolerance(), 'brokkoli').level).toBe(heavy);
-    setProfile(['salicylat', 'fructose']);
-    expect(getMaxIntoleranceLevel(broccoli, getSelecetedFoodIntolerance(), 'brokkoli').level).toBe(moderat);
-  });
-
+describe('foods of a level', () => {
   it('lists the foods of a level, and the bad foods without the ignored intolerances', () => {
     setProfile(['lactose', 'gluten']);
     expect(getSelectedFoodByComapbilty(english, healer).map((entry) => entry.translation)).toEqual(['Lactase']);
@@ -266,38 +233,6 @@ describe('level of one food', () => {
       'weizen',
     ]);
   });
-});
-
-it.each([
-  [
-    'keeps the first place of a key and takes the higher level',
-    [
-      [histamin, moderat],
-      [laktose, bad],
-      [histamin, heavy],
-    ],
-    [
-      ['histamin1', heavy],
-      ['lactose', bad],
-    ],
-  ],
-  [
-    'keeps the first of equal levels and sorts stably',
-    [
-      [laktose, bad],
-      [histamin, moderat],
-      [histamin, bad],
-      [gluten, bad],
-    ],
-    [
-      ['lactose', bad],
-      ['histamin1', bad],
-      ['gluten', bad],
-    ],
-  ],
-] as const)('deduplicateAndSortIncompatibilityList %s', (_, list, expected) => {
-  const result = deduplicateAndSortIncompatibilityList(list.map(([i, l]) => new LevelIncomaptible(i, l)));
-  expect(result.map((pair) => [pair.incompatibility.selectionKey, pair.level])).toEqual(expected);
 });
 
 describe('rating cache', () => {
