@@ -1,7 +1,7 @@
 import basicSsl from '@vitejs/plugin-basic-ssl';
-import { defineConfig } from 'vite';
+import { fileURLToPath } from 'node:url';
+import { defineConfig, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
-import { buildFoodIcons } from './scripts/build-food-icons';
 
 // `npm run start:lan` serves HTTPS on every interface, so a phone on the same network gets a secure
 // context (camera, storage); plain `npm start` stays on localhost, which is secure already.
@@ -10,7 +10,16 @@ const lan = process.env.CALVENOR_LAN === '1';
 export default defineConfig({
   plugins: [
     // The food pictures are generated from the installed emoji set before every build and dev server.
-    { name: 'calvenor-food-icons', buildStart: () => void buildFoodIcons() },
+    // The generator reads the catalogue rows, which are app source: it is loaded through Vite's module
+    // runner when the plugin runs, so that the config file itself imports no app code.
+    {
+      name: 'calvenor-food-icons',
+      async buildStart() {
+        const generator = fileURLToPath(new URL('./scripts/build-food-icons.ts', import.meta.url));
+        const { module } = await runnerImport<{ buildFoodIcons(): string }>(generator);
+        module.buildFoodIcons();
+      },
+    },
     ...(lan ? [basicSsl({ name: 'calvenor-lan' })] : []),
     VitePWA({
       registerType: 'autoUpdate',
@@ -43,7 +52,19 @@ export default defineConfig({
   ],
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
-  build: { target: 'es2022', sourcemap: true, chunkSizeWarningLimit: 4096 },
+  build: {
+    target: 'es2022',
+    sourcemap: true,
+    chunkSizeWarningLimit: 4096,
+    rolldownOptions: {
+      // MUI marks its modules "use client" for server-rendering frameworks; a client-only bundle has
+      // nothing to preserve, so only that directive warning is dropped and every other log passes.
+      onLog(level, log, handler) {
+        if (log.code === 'MODULE_LEVEL_DIRECTIVE' && log.message.includes('"use client"')) return;
+        handler(level, log);
+      },
+    },
+  },
   server: { host: lan ? true : 'localhost' },
   preview: { host: lan ? true : 'localhost', port: lan ? 5443 : 5173 },
 });

@@ -1,4 +1,4 @@
-import { beforeAll, describe, expect, it } from 'vitest';
+import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n';
 import { fileBytes, ROWS_V2, V2, V5 } from '../db/testing';
 import { memoryFiles } from '../platform';
@@ -217,11 +217,14 @@ describe('restoring a backup made by the app', () => {
     const entries = editDocument(await entriesOf(archive), (d) => (d.data.personalTolerance = '{"apfel":"sehrgut"}'));
     const target = await targetWithOwnData();
     const selection = target.profile.intoleranceList.getJson();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => warn.mockRestore());
     const { result, messages } = await restoreThroughScreen(target, await archiveOf(entries));
     expect(result).toBe(true);
     expect(messages).toEqual([
       { severity: 'warning', text: expect.stringMatching(/^Error restoring backup: The intolerance profile/) },
     ]);
+    expect(warn).toHaveBeenCalledWith('The profile of the backup does not decode; the current profile is kept');
     expect(target.profile.intoleranceList.getJson()).toBe(selection);
     expect(target.profile.personalToleranceMap.getJson()).toBe('{}');
     expect(target.preferences.getInt('startPageIndex')).toBe(2);

@@ -7,7 +7,10 @@ import {
   imageStatsSuffix,
   type DeletionGroup,
 } from './data-management';
+import { collectSqliteOutput } from '../db/test-fixtures';
 import { photoBytes, seedUserData, testBackup, type TestBackup } from './test-backup';
+
+const sqliteOutput = collectSqliteOutput();
 
 async function seeded(): Promise<TestBackup> {
   const setup = await testBackup({ preferences: { barcode_scan_count: 7, has_rated_app: true, app_open_count: 3 } });
@@ -118,6 +121,7 @@ describe('the four deletions', () => {
       );
       await deleteDataGroup(group, setup.services);
       expect(setup.crashes.length).toBeGreaterThan(0);
+      expect(sqliteOutput.take()).toContainEqual(expect.stringContaining('SQLITE_CONSTRAINT_TRIGGER'));
       expect(await ids(setup, 'foods_for_diary_entry')).toEqual(['f1', 'f2']);
       expect([...setup.diaryFiles.snapshot('documents').keys()]).toEqual(['notes.txt']);
     },

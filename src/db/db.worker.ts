@@ -1,8 +1,8 @@
 /// <reference lib="webworker" />
-import sqlite3InitModule, { type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createEngineHost } from './engine-host';
 import type { DbRequest, DbWorkerMessage } from './protocol';
-import { SqliteEngine, type DatabaseFileStore } from './sqlite-engine';
+import { loadSqlite, SqliteEngine, type DatabaseFileStore } from './sqlite-engine';
 
 /** The one database file of the app, inside the OPFS pool. */
 export const DATABASE_FILE = '/db.sqlite';
@@ -39,7 +39,7 @@ async function installPool(sqlite3: Sqlite3Static) {
 // Opened by the first request, not at worker start, so a tab that never touches the database stays light.
 function engine(): Promise<SqliteEngine> {
   engineReady ??= (async () => {
-    const sqlite3 = await sqlite3InitModule();
+    const sqlite3 = await loadSqlite();
     const pool = await installPool(sqlite3);
     const store: DatabaseFileStore = {
       open: () => new pool.OpfsSAHPoolDb(DATABASE_FILE),

@@ -2,7 +2,9 @@ import { describe, expect, it } from 'vitest';
 import { AppDatabase } from './app-database';
 import { openMemoryDatabase } from './memory-database';
 import type { SqlConnection } from './sql-types';
-import { ROWS_V2, ROWS_V4, ROWS_V5, ROWS_V6, V2, V4, V5, V6 } from './test-fixtures';
+import { collectSqliteOutput, ROWS_V2, ROWS_V4, ROWS_V5, ROWS_V6, V2, V4, V5, V6 } from './test-fixtures';
+
+const sqliteOutput = collectSqliteOutput();
 
 const MIGRATION_TIME = new Date(1_750_000_000_500);
 
@@ -99,6 +101,8 @@ describe('schema versions', () => {
     expect(await schemaOf(old)).toEqual(await schemaOf(fresh));
     expect(await checkedColumns(old)).toEqual(await checkedColumns(fresh));
     expect(await checkedColumns(fresh)).toHaveLength(13);
+    // Each probe above is refused by its CHECK, and SQLite says so once for each.
+    expect(sqliteOutput.take()).toEqual(Array(3 * 13).fill(expect.stringContaining('SQLITE_CONSTRAINT_CHECK')));
     expect((await old.execute('PRAGMA foreign_keys')).rows[0].foreign_keys).toBe(1);
     expect((await old.execute('PRAGMA foreign_key_check')).rows).toEqual([]);
   });
@@ -226,6 +230,9 @@ describe('schema versions', () => {
     ]);
     const db = new AppDatabase(connection);
     await expect(db.execute('SELECT 1')).rejects.toThrow(/CHECK constraint/);
+    expect(sqliteOutput.take()).toEqual([
+      expect.stringMatching(/SQLITE_CONSTRAINT_CHECK SQL = INSERT INTO "tmp_for_copy_ingredients_entries"/),
+    ]);
     expect(await userVersion(connection)).toBe(4);
     const diaryId = await connection.execute("SELECT type FROM pragma_table_info('diary_entries') WHERE name = 'id'");
     expect(diaryId.rows).toEqual([{ type: 'INTEGER' }]);

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { openMemoryDatabase } from './memory-database';
+import { collectSqliteOutput } from './test-fixtures';
+
+const sqliteOutput = collectSqliteOutput();
 
 async function withTables() {
   const db = await openMemoryDatabase();
@@ -39,6 +42,7 @@ describe('database engine', () => {
     await expect(connection.execute("INSERT INTO child (id, parent_id) VALUES ('x', 'missing')")).rejects.toThrow(
       /FOREIGN KEY/,
     );
+    expect(sqliteOutput.take()).toEqual([expect.stringContaining('SQLITE_CONSTRAINT_FOREIGNKEY')]);
     await connection.execute("DELETE FROM parent WHERE id = 'p'");
     expect((await connection.execute('SELECT count(*) AS n FROM child')).rows[0].n).toBe(0);
     expect(commits).toEqual([['parent'], ['child'], ['child', 'parent']]);
@@ -63,6 +67,7 @@ describe('database engine', () => {
     const { connection, commits } = await withTables();
     await connection.execute("INSERT INTO parent (id) VALUES ('a')");
     await expect(connection.execute("INSERT INTO parent (id) VALUES ('a')")).rejects.toThrow(/UNIQUE/);
+    expect(sqliteOutput.take()).toEqual([expect.stringContaining('SQLITE_CONSTRAINT_PRIMARYKEY')]);
     expect(commits).toEqual([['parent']]);
   });
 

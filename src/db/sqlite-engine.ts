@@ -1,4 +1,4 @@
-import type { Database, Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import {
   DatabaseError,
   DatabaseImportError,
@@ -12,6 +12,33 @@ import {
 export type PrepareImport = (
   execute: (sql: string, params?: readonly SqlValue[]) => Promise<StatementResult>,
 ) => Promise<void>;
+
+/** One line the SQLite library prints by itself, at the console level it would use. */
+export type SqliteOutput = (level: 'debug' | 'log' | 'warn' | 'error', ...parts: unknown[]) => void;
+
+export const consoleOutput: SqliteOutput = (level, ...parts) => console[level](...parts);
+
+/**
+ * Loads the SQLite library with its own printing sent to `output`. Besides throwing, the library
+ * prints a line for every statement it refuses, so tests that expect refusals collect those lines.
+ * It reads its message functions from a global once, while it starts; the WebAssembly side prints
+ * through the module's print and printErr.
+ */
+export function loadSqlite(output: SqliteOutput = consoleOutput): Promise<Sqlite3Static> {
+  type Print = (...parts: unknown[]) => void;
+  const at =
+    (level: Parameters<SqliteOutput>[0]): Print =>
+    (...parts) =>
+      output(level, ...parts);
+  (globalThis as { sqlite3ApiConfig?: Record<string, Print> }).sqlite3ApiConfig = {
+    debug: at('debug'),
+    log: at('log'),
+    warn: at('warn'),
+    error: at('error'),
+  };
+  const init = sqlite3InitModule as (module: { print: Print; printErr: Print }) => Promise<Sqlite3Static>;
+  return init({ print: at('log'), printErr: at('error') });
+}
 
 // SQLite authorizer action codes (sqlite3.h).
 const SQLITE_DELETE = 9;

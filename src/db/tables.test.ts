@@ -18,7 +18,9 @@ import {
   ValidationError,
   type AnyTableMapping,
 } from './tables';
+import { collectSqliteOutput } from './test-fixtures';
 
+const sqliteOutput = collectSqliteOutput();
 const NOW = new Date(2024, 5, 1, 12, 0, 0, 750);
 
 async function database() {
@@ -234,6 +236,10 @@ describe('table records', () => {
     await expect(db.kysely.deleteFrom('product_entries').where('id', '=', 'p').execute()).rejects.toThrow(
       /FOREIGN KEY/,
     );
+    expect(sqliteOutput.take()).toEqual([
+      expect.stringMatching(/SQLITE_CONSTRAINT_FOREIGNKEY SQL = insert into "foods_for_diary_entry"/),
+      expect.stringMatching(/SQLITE_CONSTRAINT_FOREIGNKEY SQL = delete from "product_entries"/),
+    ]);
   });
 
   it('resets left-out columns that have an SQL default on a replace and keeps the others', async () => {

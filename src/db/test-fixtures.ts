@@ -1,8 +1,29 @@
 // Database files as older versions of the app wrote them, spelled out independently of the app's own
 // DDL, for the migration and import tests. Nothing in the app imports this module.
+import { afterEach, beforeEach } from 'vitest';
 import { AppDatabase } from './app-database';
-import { openMemoryDatabase } from './memory-database';
+import { openMemoryDatabase, redirectSqliteOutput } from './memory-database';
+import { consoleOutput, type SqliteOutput } from './sqlite-engine';
 import type { SqlValue } from './sql-types';
+
+/**
+ * Holds back SQLite's own printing during each test of the calling file. The library prints a line
+ * for every statement it refuses, so a test that expects a refusal takes those lines (and may check
+ * them); lines that no test took are printed after the test, so unexpected output stays visible.
+ */
+export function collectSqliteOutput(): { take(): string[] } {
+  let held: Parameters<SqliteOutput>[] = [];
+  let restore = () => {};
+  beforeEach(() => {
+    held = [];
+    restore = redirectSqliteOutput((...line) => void held.push(line));
+  });
+  afterEach(() => {
+    restore();
+    for (const line of held) consoleOutput(...line);
+  });
+  return { take: () => held.splice(0).map(([, ...parts]) => parts.map(String).join(' ')) };
+}
 
 const B = (name: string, value: 0 | 1) => `${name} INTEGER NOT NULL DEFAULT ${value} CHECK ("${name}" IN (0, 1))`;
 

@@ -4,7 +4,7 @@ import type { AppDatabase } from '../app-database';
 import type { DiaryEditorState, DiaryFoodLocalItem } from '../records';
 import { selectById } from '../table-writes';
 import { productEntries, type ProductEntry } from '../tables';
-import { testDatabase } from '../test-fixtures';
+import { collectSqliteOutput, testDatabase } from '../test-fixtures';
 import {
   addActiviryToSQL,
   addDiaryEntryToSQL,
@@ -17,6 +17,8 @@ import {
   type DiaryWriteContext,
 } from './diary-writes';
 import { addOFFProductToSQL } from './product-operations';
+
+const sqliteOutput = collectSqliteOutput();
 
 const editor = (overrides: Partial<DiaryEditorState> = {}): DiaryEditorState => ({
   date: new Date(2025, 2, 4, 8, 15, 30, 450),
@@ -132,6 +134,7 @@ describe('new diary entries', () => {
     await expect(
       addDiaryEntryToSQL(context({ title: 'Mittag', foods: [key('apfel'), { product: missing }] })),
     ).rejects.toThrow(/FOREIGN KEY/);
+    expect(sqliteOutput.take()).toEqual([expect.stringContaining('SQLITE_CONSTRAINT_FOREIGNKEY')]);
     expect(
       await rows('SELECT (SELECT count(*) FROM diary_entries) + (SELECT count(*) FROM foods_for_diary_entry) AS n'),
     ).toEqual([{ n: 0 }]);
@@ -277,6 +280,7 @@ describe('editing a meal', () => {
     await expect(
       updateDiaryFoodEntry(context({ title: 'Neu', foods: [key('b'), { product: missing }] }), id),
     ).rejects.toThrow(/FOREIGN KEY/);
+    expect(sqliteOutput.take()).toEqual([expect.stringContaining('SQLITE_CONSTRAINT_FOREIGNKEY')]);
     expect(await foods(id)).toEqual(before);
     expect(await entry(id)).toEqual(entryBefore);
     expect(actions).toEqual([]);

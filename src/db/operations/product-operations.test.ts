@@ -168,6 +168,8 @@ describe('product history writes', () => {
   });
 
   it('keeps a product that a removed diary food still uses, hidden, and deletes an unused one', async () => {
+    // Each deletion writes what it did to the debug log.
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined);
     const { db, rows } = await testDatabase();
     const used = (await scan(db, 'A'))!;
     const unused = (await scan(db, 'B'))!;
