@@ -7,7 +7,7 @@ import {
   imageStatsSuffix,
   type DeletionGroup,
 } from './data-management';
-import { collectSqliteOutput } from '../db/test-fixtures';
+import { collectSqliteOutput } from '../db/testing';
 import { photoBytes, seedUserData, testBackup, type TestBackup } from './test-backup';
 
 const sqliteOutput = collectSqliteOutput();
