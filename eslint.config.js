@@ -1,6 +1,7 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { domGlobals, layeringPlugin } from './scripts/eslint-layering.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'test-results/', 'dev-dist/', 'public/'] },
@@ -14,6 +15,18 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
       '@typescript-eslint/consistent-type-imports': 'error',
     },
+  },
+  {
+    // Dependencies between the folders of src/ point one way, through each folder's entry.
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { calvenor: layeringPlugin },
+    rules: { 'calvenor/layering': 'error' },
+  },
+  {
+    // The core runs in Node and in workers as well as in the page.
+    files: ['src/{l10n,rating,catalogue,nutrition}/**/*.{ts,tsx}'],
+    ignores: ['src/*/react/**'],
+    rules: { 'no-restricted-globals': ['error', ...domGlobals] },
   },
   {
     files: ['e2e/**/*.ts', '**/*.test.ts', '**/*.test.tsx', 'bench/**/*.ts'],

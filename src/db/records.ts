@@ -4,7 +4,15 @@
 
 import type { IntoleranceLevel } from '../rating';
 import type { ProductEntry } from './tables';
-import { SortHistoryOrder } from '../profile';
+
+/** Order of the history lists; the history queries map each to a fixed column. */
+export const SortHistoryOrder = {
+  dateASC: 'dateASC',
+  dateDEC: 'dateDEC',
+  aTOz: 'aTOz',
+  zTOa: 'zTOa',
+} as const;
+export type SortHistoryOrder = (typeof SortHistoryOrder)[keyof typeof SortHistoryOrder];
 
 /** The texts of one looked-up product, as the result sheets show them. */
 export interface ProductTextsForSheet {
@@ -111,9 +119,6 @@ export interface DiaryEditorState {
 export interface MeaningfulActionTracker {
   trackMeaningfulAction(action: string): void;
 }
-
-// The history sort orders belong to the filter state; the history queries map each to a fixed column.
-export { SortHistoryOrder };
 
 /** The part of the filter state that the history lists read. */
 export interface HistoryFilterState {

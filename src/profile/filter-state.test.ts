@@ -1,7 +1,8 @@
 import { createStore } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
 import { SortSearchOrder } from '../rating';
-import { FilterProvider, SortHistoryOrder, filterProvider, type FilterState } from './filter-state';
+import { SortHistoryOrder } from '../db';
+import { FilterProvider, filterProvider, type FilterState } from './filter-state';
 
 function flags(state: FilterState): boolean[] {
   return [

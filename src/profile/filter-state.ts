@@ -2,17 +2,9 @@
 // only: every start of the app begins with the default.
 
 import { atom } from 'jotai/vanilla';
+import { SortHistoryOrder } from '../db';
 import { SortSearchOrder, type LevelFilter } from '../rating';
 import type { Store } from './profile-store';
-
-/** Order of the history lists. */
-export const SortHistoryOrder = {
-  dateASC: 'dateASC',
-  dateDEC: 'dateDEC',
-  aTOz: 'aTOz',
-  zTOa: 'zTOa',
-} as const;
-export type SortHistoryOrder = (typeof SortHistoryOrder)[keyof typeof SortHistoryOrder];
 
 /** The level flags, keyed by the message keys whose texts label the levels. */
 export const levelCheckboxKeys = {
