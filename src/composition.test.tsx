@@ -1,0 +1,79 @@
+import { createElement } from 'react';
+import { describe, expect, it } from 'vitest';
+import { composeApp } from './composition';
+import { openMemoryDatabase } from './db/testing';
+import {
+  memoryFiles,
+  memoryOutsideServices,
+  memoryPreferences,
+  RecordingFileSharer,
+  RecordingOrientationLock,
+  StubBackupFilePicker,
+} from './platform';
+import { composeShellFeatures, createPlaceholderSlots } from './shell';
+import { routeNames, type Feature } from './ui';
+
+async function composeOverMemory(seed: Parameters<typeof memoryPreferences>[0] = {}) {
+  const { connection } = await openMemoryDatabase();
+  const outside = memoryOutsideServices();
+  const app = composeApp({
+    preferences: memoryPreferences(seed),
+    files: memoryFiles(),
+    database: connection,
+    outside,
+    orientation: new RecordingOrientationLock(),
+    sharer: new RecordingFileSharer(),
+    filePicker: new StubBackupFilePicker(),
+    systemLanguage: 'de-AT',
+  });
+  return { app, outside };
+}
+
+describe('the composition of the app', () => {
+  it("serves every feature's pages and fills the places the features own", async () => {
+    const { app } = await composeOverMemory();
+    expect([...app.shell.screens.keys()]).toEqual([
+      routeNames.editIntoleranceScreen,
+      routeNames.personalToleranceScreen,
+      routeNames.backupManagementScreen,
+    ]);
+    const placeholders = createPlaceholderSlots(app.services);
+    expect(app.shell.useProfileSettings).not.toBe(placeholders.useProfileSettings);
+    // The scanner is not a feature yet: its tab keeps the placeholder.
+    expect(app.shell.CameraBasicScreen).toBe(placeholders.CameraBasicScreen);
+  });
+
+  it('reads the stored profile before anything rates, and starts without an outside service configured', async () => {
+    const { app, outside } = await composeOverMemory({ spuren: false });
+    expect(app.profile.spuren.state).toBe(false);
+    await expect(app.start()).resolves.toBe(true);
+    expect(outside.crashReporter.captured).toEqual([]);
+  });
+});
+
+describe('composing the shell from features', () => {
+  const Page = () => createElement('p');
+  const feature = (name: string, parts: Omit<Feature, 'name'>): Feature => ({ name, ...parts });
+
+  it.each([
+    [
+      'a place filled twice',
+      [
+        feature('a', { slots: { loadProfileFromPreferences: () => undefined } }),
+        feature('b', { slots: { loadProfileFromPreferences: () => undefined } }),
+      ],
+      '"loadProfileFromPreferences" is filled by both a and b',
+    ],
+    [
+      'a route served twice',
+      [
+        feature('a', { routes: [{ path: routeNames.licensePage, screen: Page }] }),
+        feature('b', { routes: [{ path: routeNames.licensePage, screen: Page }] }),
+      ],
+      `"${routeNames.licensePage}" is served by both a and b`,
+    ],
+  ])('refuses %s', async (_, features, message) => {
+    const { app } = await composeOverMemory();
+    expect(() => composeShellFeatures(createPlaceholderSlots(app.services), features)).toThrow(message);
+  });
+});
