@@ -12,7 +12,7 @@ import { useAppServices } from './app-services';
 import { appBuildNumber, gFirstOpen, gStartPageIndex, gStoredVersionNumber, setGStoredVersionNumber } from './globals';
 import { languageProvider } from './language';
 import { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';
-import { OptionenScreen } from './settings/OptionenScreen';
+import { SettingsScreen } from './settings/SettingsScreen';
 import { useShellFeatures } from './shell-features';
 import { startPageEffect } from './start-page';
 
@@ -64,7 +64,7 @@ export function NavigationBarScreen() {
     search: features.SearchScreen,
     diary: features.DiaryMainScreen,
     history: features.HistoryMainScreen,
-    options: OptionenScreen,
+    options: SettingsScreen,
   };
   const current = tabs[index] ?? tabs[0];
   const Screen = screens[current.id];
