@@ -17,7 +17,13 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { serve } from './startup-bench';
 import { createAndShareBackup, restoreFromBackup } from '../src/backup';
-import { type FileShareOutcome, type FileShareRequest, FileNotFoundError, type Files, type Folder } from '../src/platform';
+import {
+  type FileShareOutcome,
+  type FileShareRequest,
+  FileNotFoundError,
+  type Files,
+  type Folder,
+} from '../src/platform';
 import { photoBytes, testBackup } from '../src/backup/testing';
 
 const PHOTOS = 300;

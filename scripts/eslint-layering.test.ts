@@ -12,7 +12,7 @@ function problems(file: string, code: string): string[] {
     {
       files: ['**/*.ts', '**/*.tsx'],
       languageOptions: { parser: tseslint.parser as Linter.Parser },
-      plugins: { calvenor: layeringPlugin as never },
+      plugins: { calvenor: layeringPlugin },
       rules: { 'calvenor/layering': ['error', { srcDir }] },
     },
     {

@@ -1,0 +1,4 @@
+import type { ESLint } from 'eslint';
+
+export const layeringPlugin: ESLint.Plugin;
+export const domGlobals: { name: string; message: string }[];
