@@ -1,22 +1,22 @@
 /** The real catalogue: time to build it, and to rate every benchmark text on it with an empty cache. */
-import { getLFoodMap, installRatingSources } from '../src/catalogue';
+import { buildFoodCatalogue, installRatingSources } from '../src/catalogue';
 import { lookupAppLocalizations } from '../src/l10n';
-import { setGIntoleranceMap, setGSpurenMode, ToleranceCalculator } from '../src/rating';
+import { mirrorIntoleranceMap, mirrorTracesMode, ToleranceCalculator } from '../src/rating';
 import { ingredientTexts } from './ingredient-texts';
 import { timeMedian } from './stats';
 
 async function main() {
   installRatingSources();
-  setGIntoleranceMap(new Map(['histamin1', 'lactose', 'fructose', 'gluten'].map((key) => [key, true])));
-  setGSpurenMode(false);
+  mirrorIntoleranceMap(new Map(['histamin1', 'lactose', 'fructose', 'gluten'].map((key) => [key, true])));
+  mirrorTracesMode(false);
   for (const language of ['de', 'en', 'fr'] as const) {
     const texts = await lookupAppLocalizations(language);
-    const build = timeMedian(() => void getLFoodMap(texts), 30);
-    const catalogue = getLFoodMap(texts);
+    const build = timeMedian(() => void buildFoodCatalogue(texts), 30);
+    const catalogue = buildFoodCatalogue(texts);
     const own = ingredientTexts.filter((entry) => entry.language === language);
     const rateAll = timeMedian(() => {
       ToleranceCalculator.clearCache();
-      for (const entry of own) ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, entry.text, language);
+      for (const entry of own) ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, entry.text, language);
     }, 30);
     console.log(
       `${language}: build ${build.toFixed(2)} ms; rate ${own.length} texts on it ${rateAll.toFixed(2)} ms ` +

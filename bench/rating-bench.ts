@@ -5,33 +5,33 @@
 import {
   Food,
   FoodCategory,
-  FoodIncompatible,
+  FoodRating,
   IncompatibilityType,
   IngredientParser,
   IntoleranceLevel,
-  LevelIncomaptible,
+  LevelIncompatibility,
   ToleranceCalculator,
   fructose as fructoseIntolerance,
-  gIntoleranceMap,
-  gPersonalToleranceMap,
+  mirroredIntoleranceMap,
+  mirroredPersonalToleranceMap,
   getNutrientValues,
   incompatibilityMap,
-  individuell,
+  individual,
   languageCodeOf,
   lowerCase,
-  setGIntoleranceMap,
-  setGPersonalToleranceMap,
-  setGSpurenMode,
+  mirrorIntoleranceMap,
+  mirrorPersonalToleranceMap,
+  mirrorTracesMode,
   setNutrientLookup,
-  sorbit as sorbitIntolerance,
+  sorbitol as sorbitIntolerance,
   Incompatibility,
-  gSpurenMode,
+  mirroredTracesMode,
   tracesMap,
   compareCodeUnits,
   type FoodCatalogue,
 } from '../src/rating';
 import { pathToFileURL } from 'node:url';
-import { getLFoodMap } from '../src/catalogue';
+import { buildFoodCatalogue } from '../src/catalogue';
 import { lookupAppLocalizations } from '../src/l10n';
 import { nutrientLookup } from '../src/nutrition';
 import { ingredientTexts, type IngredientText } from './ingredient-texts';
@@ -40,13 +40,13 @@ type Language = IngredientText['language'];
 
 /** The real catalogue of each text's language, as the app builds it. */
 export async function loadCatalogue(language: Language): Promise<FoodCatalogue> {
-  return getLFoodMap(await lookupAppLocalizations(language));
+  return buildFoodCatalogue(await lookupAppLocalizations(language));
 }
-const naiveCache = new Map<string, readonly FoodIncompatible[]>();
+const naiveCache = new Map<string, readonly FoodRating[]>();
 
 function naiveSelection(ignore: readonly Incompatibility[] = []): Incompatibility[] {
   const selection: Incompatibility[] = [];
-  for (const [key, applies] of gIntoleranceMap) {
+  for (const [key, applies] of mirroredIntoleranceMap) {
     if (applies !== true) continue;
     const incompatibility =
       incompatibilityMap.get(key) ??
@@ -55,7 +55,7 @@ function naiveSelection(ignore: readonly Incompatibility[] = []): Incompatibilit
         description: '',
         selectionKey: '',
         type: IncompatibilityType.other,
-        keyForKarenzphase: '',
+        eliminationPhaseKey: '',
       });
     if (ignore.some((ignored) => ignored.name === incompatibility.name)) continue;
     if (selection.some((known) => known.name === incompatibility.name)) continue;
@@ -64,7 +64,7 @@ function naiveSelection(ignore: readonly Incompatibility[] = []): Incompatibilit
   return selection;
 }
 
-function naiveLevel(food: Food, selection: Incompatibility[], key: string, additional?: LevelIncomaptible[]) {
+function naiveLevel(food: Food, selection: Incompatibility[], key: string, additional?: LevelIncompatibility[]) {
   const record = getNutrientValues(key);
   let level: IntoleranceLevel = IntoleranceLevel.good;
   if (record !== undefined && selection.some((selected) => selected.equals(fructoseIntolerance))) {
@@ -75,10 +75,10 @@ function naiveLevel(food: Food, selection: Incompatibility[], key: string, addit
         : ratio > 1.2
           ? IntoleranceLevel.bad
           : ratio > 1.05
-            ? IntoleranceLevel.moderat
+            ? IntoleranceLevel.moderate
             : undefined;
     if (finding !== undefined) {
-      additional?.push(new LevelIncomaptible(fructoseIntolerance, finding));
+      additional?.push(new LevelIncompatibility(fructoseIntolerance, finding));
       if (finding > level) level = finding;
     }
   }
@@ -90,40 +90,41 @@ function naiveLevel(food: Food, selection: Incompatibility[], key: string, addit
         : s > 1000
           ? IntoleranceLevel.bad
           : s > 0
-            ? IntoleranceLevel.moderat
+            ? IntoleranceLevel.moderate
             : undefined;
     if (finding !== undefined) {
-      additional?.push(new LevelIncomaptible(sorbitIntolerance, finding));
+      additional?.push(new LevelIncompatibility(sorbitIntolerance, finding));
       if (finding > level) level = finding;
     }
   }
-  for (const entry of food.intoleranzen) {
+  for (const entry of food.intolerances) {
     for (const selected of selection) {
       if (selected !== entry.incompatibility && !selected.equals(entry.incompatibility)) continue;
-      const karenz = gIntoleranceMap.get(selected.keyForKarenzphase) === true;
-      const effective = karenz && entry.level > IntoleranceLevel.good ? IntoleranceLevel.heavy : entry.level;
+      const eliminationPhaseOn = mirroredIntoleranceMap.get(selected.eliminationPhaseKey) === true;
+      const effective =
+        eliminationPhaseOn && entry.level > IntoleranceLevel.good ? IntoleranceLevel.heavy : entry.level;
       if (effective > level) level = effective;
     }
   }
-  const personal = gPersonalToleranceMap.get(key);
-  return personal !== undefined ? { level: personal, personal } : { level, personal: IntoleranceLevel.unkown };
+  const personal = mirroredPersonalToleranceMap.get(key);
+  return personal !== undefined ? { level: personal, personal } : { level, personal: IntoleranceLevel.unknown };
 }
 
-function naiveReasons(food: Food, selection: Incompatibility[], rating: IntoleranceLevel): LevelIncomaptible[] {
-  const reasons: LevelIncomaptible[] = [];
-  for (const entry of food.intoleranzen) {
+function naiveReasons(food: Food, selection: Incompatibility[], rating: IntoleranceLevel): LevelIncompatibility[] {
+  const reasons: LevelIncompatibility[] = [];
+  for (const entry of food.intolerances) {
     for (const selected of selection) {
       if (selected === entry.incompatibility || selected.equals(entry.incompatibility)) {
-        reasons.push(new LevelIncomaptible(selected, entry.level));
+        reasons.push(new LevelIncompatibility(selected, entry.level));
       }
     }
   }
-  if (rating !== IntoleranceLevel.unkown) reasons.push(new LevelIncomaptible(individuell, rating));
+  if (rating !== IntoleranceLevel.unknown) reasons.push(new LevelIncompatibility(individual, rating));
   return reasons.sort((a, b) => b.level - a.level);
 }
 
-function naiveDeduplicate(list: LevelIncomaptible[]): LevelIncomaptible[] {
-  const kept: LevelIncomaptible[] = [];
+function naiveDeduplicate(list: LevelIncompatibility[]): LevelIncompatibility[] {
+  const kept: LevelIncompatibility[] = [];
   for (const pair of list) {
     const place = kept.findIndex((known) => known.incompatibility.selectionKey === pair.incompatibility.selectionKey);
     if (place < 0) kept.push(pair);
@@ -139,15 +140,15 @@ function naiveFoodsAt(catalogue: FoodCatalogue, level: IntoleranceLevel): Food[]
     .map(([, food]) => food);
 }
 
-function naiveBadFoods(catalogue: FoodCatalogue, ignore: Incompatibility[]): FoodIncompatible[] {
+function naiveBadFoods(catalogue: FoodCatalogue, ignore: Incompatibility[]): FoodRating[] {
   const selection = naiveSelection(ignore);
-  const results: FoodIncompatible[] = [];
+  const results: FoodRating[] = [];
   for (const [key, food] of catalogue) {
-    const additional: LevelIncomaptible[] = [];
+    const additional: LevelIncompatibility[] = [];
     const pair = naiveLevel(food, selection, key, additional);
     if (pair.level === IntoleranceLevel.good) continue;
     const reasons = naiveDeduplicate([...naiveReasons(food, selection, pair.personal), ...additional]);
-    results.push(new FoodIncompatible(food, pair.level, key, reasons));
+    results.push(new FoodRating(food, pair.level, key, reasons));
   }
   return results;
 }
@@ -155,7 +156,7 @@ function naiveBadFoods(catalogue: FoodCatalogue, ignore: Incompatibility[]): Foo
 function naiveHealerStep(words: string[], healers: Food[]): Incompatibility[] {
   const found: Incompatibility[] = [];
   const add = (food: Food) => {
-    for (const entry of food.intoleranzen)
+    for (const entry of food.intolerances)
       if (!found.some((known) => known.equals(entry.incompatibility))) found.push(entry.incompatibility);
   };
   for (const word of words) {
@@ -176,7 +177,7 @@ function naiveHealerStep(words: string[], healers: Food[]): Incompatibility[] {
   return found;
 }
 
-function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: string): readonly FoodIncompatible[] {
+function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: string): readonly FoodRating[] {
   const key = `${text ?? ''}_${languageCodeOf(locale)}_${naiveSelection()
     .map((selected) => selected.selectionKey)
     .sort(compareCodeUnits)
@@ -187,10 +188,10 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
   const ignore = naiveHealerStep(words, naiveFoodsAt(catalogue, IntoleranceLevel.healer));
   const bad = naiveBadFoods(catalogue, ignore);
   const good = naiveFoodsAt(catalogue, IntoleranceLevel.good);
-  const results: FoodIncompatible[] = [];
+  const results: FoodRating[] = [];
   for (const word of words) {
     const lowerWord = lowerCase(word);
-    let best: FoodIncompatible | undefined;
+    let best: FoodRating | undefined;
     let bestLength = 0;
     for (const candidate of bad) {
       let length = 0;
@@ -208,7 +209,7 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
     }
     if (good.some((food) => lowerWord.includes(lowerCase(food.translation)) && food.translation.length > bestLength))
       continue;
-    if (best !== undefined && !results.some((known) => known.mapIdent === best.mapIdent)) results.push(best);
+    if (best !== undefined && !results.some((known) => known.foodKey === best.foodKey)) results.push(best);
   }
   if (naiveCache.size >= 100) naiveCache.delete(naiveCache.keys().next().value!);
   naiveCache.set(key, results);
@@ -217,7 +218,7 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
 
 /** The traces cut as written: the text lower-cased once per phrase tried. */
 function naiveTracesCut(text: string, locale: string): string {
-  if (gSpurenMode) return text;
+  if (mirroredTracesMode) return text;
   for (const phrase of tracesMap.get(languageCodeOf(locale)) ?? []) {
     // Brackets are left unescaped: "[òo]" is the one letter choice the phrases hold.
     const pattern = lowerCase(phrase).replace(/[.*+?^${}()|\\]/g, '\\$&');
@@ -230,7 +231,7 @@ function naiveTracesCut(text: string, locale: string): string {
 // ---------------------------------------------------------------------------------------------
 // Measuring
 
-function summary(results: readonly FoodIncompatible[]): string {
+function summary(results: readonly FoodRating[]): string {
   return JSON.stringify(results.map((result) => result.toJson()));
 }
 
@@ -275,16 +276,16 @@ const profiles: readonly Profile[] = [
     personal: [
       ['zucker', IntoleranceLevel.heavy],
       ['tomate', IntoleranceLevel.good],
-      ['kakao', IntoleranceLevel.moderat],
+      ['kakao', IntoleranceLevel.moderate],
     ],
     traces: true,
   },
 ];
 
 function applyBenchProfile(profile: Profile): void {
-  setGIntoleranceMap(new Map(profile.keys.map((key) => [key, true])));
-  setGPersonalToleranceMap(new Map(profile.personal ?? []));
-  setGSpurenMode(profile.traces);
+  mirrorIntoleranceMap(new Map(profile.keys.map((key) => [key, true])));
+  mirrorPersonalToleranceMap(new Map(profile.personal ?? []));
+  mirrorTracesMode(profile.traces);
 }
 
 async function main(): Promise<void> {
@@ -305,7 +306,7 @@ async function main(): Promise<void> {
     applyBenchProfile(profile);
     for (const entry of cases) {
       const fast = summary(
-        ToleranceCalculator.calculateToleranceWithFoodmap(entry.catalogue, entry.text, entry.language),
+        ToleranceCalculator.calculateToleranceWithCatalogue(entry.catalogue, entry.text, entry.language),
       );
       naiveCache.clear();
       const naive = summary(naiveRate(entry.catalogue, entry.text, entry.language));
@@ -331,19 +332,19 @@ async function main(): Promise<void> {
   const sample = cases[0];
   applyBenchProfile(profiles[1]);
   const afterProfileChange = oneOff(() =>
-    ToleranceCalculator.calculateToleranceWithFoodmap(sample.catalogue, `${sample.text} `, sample.language),
+    ToleranceCalculator.calculateToleranceWithCatalogue(sample.catalogue, `${sample.text} `, sample.language),
   );
   const unseen = new Map(sample.catalogue);
   unseen.set(
     'benchExtra',
-    new Food({ translation: 'Bench', svgIconPath: '', category: FoodCategory.unknown, intoleranzen: [] }),
+    new Food({ translation: 'Bench', svgIconPath: '', category: FoodCategory.unknown, intolerances: [] }),
   );
   const newCatalogue = oneOff(() =>
-    ToleranceCalculator.calculateToleranceWithFoodmap(unseen, sample.text, sample.language),
+    ToleranceCalculator.calculateToleranceWithCatalogue(unseen, sample.text, sample.language),
   );
   const rebuilt = new Map([...sample.catalogue].map(([key, food]) => [key, new Food({ ...food })]));
   const rebuiltCatalogue = oneOff(() =>
-    ToleranceCalculator.calculateToleranceWithFoodmap(rebuilt, sample.text, sample.language),
+    ToleranceCalculator.calculateToleranceWithCatalogue(rebuilt, sample.text, sample.language),
   );
 
   // Each implementation is timed in a loop of its own, so neither pays for the other's garbage.
@@ -375,7 +376,7 @@ async function main(): Promise<void> {
     return samples;
   };
   const engine = (entry: (typeof cases)[number]) =>
-    ToleranceCalculator.calculateToleranceWithFoodmap(entry.catalogue, entry.text, entry.language);
+    ToleranceCalculator.calculateToleranceWithCatalogue(entry.catalogue, entry.text, entry.language);
   const straight = (entry: (typeof cases)[number]) => naiveRate(entry.catalogue, entry.text, entry.language);
   const fastMiss = timeMisses(engine, () => ToleranceCalculator.clearCache());
   const naiveMiss = timeMisses(straight, () => naiveCache.clear());

@@ -45,7 +45,7 @@ describe('the composition of the app', () => {
 
   it('reads the stored profile before anything rates, and starts without an outside service configured', async () => {
     const { app, outside } = await composeOverMemory({ spuren: false });
-    expect(app.profile.spuren.state).toBe(false);
+    expect(app.profile.traces.state).toBe(false);
     await expect(app.start()).resolves.toBe(true);
     expect(outside.crashReporter.captured).toEqual([]);
   });

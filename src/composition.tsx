@@ -4,7 +4,7 @@
 import { Provider as StateProvider, createStore } from 'jotai';
 import { StrictMode, type ReactElement } from 'react';
 import { createBackupFeature, type BackupServices } from './backup';
-import { getLFoodMap, installRatingSources } from './catalogue';
+import { buildFoodCatalogue, installRatingSources } from './catalogue';
 import { config } from './config';
 import { startDatabaseProvider } from './db/react';
 import type { SqlConnection } from './db';
@@ -22,7 +22,7 @@ import {
   composeShellFeatures,
   createPlaceholderSlots,
   createShellNotifiers,
-  gFirstOpen,
+  isFirstOpen,
   languageProvider,
   startUp,
   type AppServices,
@@ -78,7 +78,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     preferences,
     urlLauncher: outside.urlLauncher,
     supportEmail: deploymentSettings.supportEmail,
-    foodCatalogue: getLFoodMap,
+    foodCatalogue: buildFoodCatalogue,
     analytics: {
       telemetryDeck: outside.telemetry,
       wiredash: outside.feedback,
@@ -107,7 +107,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
   const shell = composeShellFeatures(createPlaceholderSlots(services), features);
 
   async function start(): Promise<boolean> {
-    let firstOpen = gFirstOpen;
+    let firstOpen = isFirstOpen;
     try {
       const values = await startUp({
         preferences,
@@ -136,7 +136,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
           crashReportDsn: config.sentryDsn,
         },
       });
-      firstOpen = values.gFirstOpen;
+      firstOpen = values.firstOpen;
     } catch (error) {
       // Start-up catches its own steps; anything left must still not keep the app from opening.
       outside.crashReporter.captureException(error);

@@ -5,7 +5,7 @@ import { BackupOptionCheckbox } from './BackupOptionCheckbox';
 import { useBackupServices } from './BackupServicesProvider';
 import {
   cachedImageStatsProviderDiary,
-  cachedImageStatsProviderIngrid,
+  cachedImageStatsProviderIngredients,
   includeDiaryImagesProvider,
   includeIngredientImagesProvider,
 } from './backup-state';
@@ -16,7 +16,7 @@ export function BackupPhotoOptions() {
   const { store } = useBackupServices();
   const l = useAppLocalizations();
   const computing = usePhotoStatistics();
-  const ingredientStats = useAtomValue(cachedImageStatsProviderIngrid, { store });
+  const ingredientStats = useAtomValue(cachedImageStatsProviderIngredients, { store });
   const diaryStats = useAtomValue(cachedImageStatsProviderDiary, { store });
 
   return (

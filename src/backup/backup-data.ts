@@ -44,9 +44,9 @@ export interface BackupData {
   readonly intoleranceList: string;
   readonly languageCode: string;
   readonly countryCode: string | null;
-  readonly spurenAktiv: boolean;
+  readonly tracesActive: boolean;
   readonly startID: number | null;
-  readonly includedIngridImages: readonly string[];
+  readonly includedIngredientImages: readonly string[];
   readonly includedDiaryImages: readonly string[];
   readonly customSymptoms: readonly DiarySymptom[];
   readonly customActivities: readonly DiaryActivity[];
@@ -59,9 +59,9 @@ export function backupDataToJson(data: BackupData): string {
       appVersion: data.appVersion,
       timestamp: localIsoTimestamp(data.timestamp),
       locale: { languageCode: data.languageCode, countryCode: data.countryCode },
-      spurenAktiv: data.spurenAktiv,
+      spurenAktiv: data.tracesActive,
       startID: data.startID,
-      includedIngridImages: data.includedIngridImages,
+      includedIngridImages: data.includedIngredientImages,
       includedDiaryImages: data.includedDiaryImages,
     },
     data: {

@@ -136,7 +136,7 @@ describe('restoring a backup made by the app', () => {
     expect(target.profile.intoleranceList.getJson()).toBe(source.profile.intoleranceList.getJson());
     expect(target.preferences.getString('intoleranceList')).toBe(source.preferences.getString('intoleranceList'));
     expect(target.preferences.getString('personalToleranceMap')).toBe('{"apfel":"moderat","banane":"locked"}');
-    expect(target.profile.spuren.state).toBe(false);
+    expect(target.profile.traces.state).toBe(false);
     expect(target.preferences.getBool('spuren')).toBe(false);
     expect(target.preferences.getInt('startPageIndex')).toBe(2);
     // The backed-up icon of an own symptom is not carried over; own activities all take the added-activity icon.

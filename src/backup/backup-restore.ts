@@ -215,12 +215,12 @@ export async function restoreFromBackup(file: Blob, services: BackupServices): P
       const personal = profile.personalToleranceMap.getJson();
       const selection = profile.intoleranceList.getJson();
       const putBack = async () => {
-        await profile.personalToleranceMap.loadMapfromJSON(personal);
+        await profile.personalToleranceMap.loadMapFromJson(personal);
         profile.intoleranceList.loadMapFromString(selection);
       };
       undo.push(putBack);
       profileRestored =
-        (await profile.personalToleranceMap.loadMapfromJSON(document.personalTolerance)) &&
+        (await profile.personalToleranceMap.loadMapFromJson(document.personalTolerance)) &&
         profile.intoleranceList.loadMapFromString(document.intoleranceList);
       if (!profileRestored) await putBack();
     }
@@ -231,9 +231,9 @@ export async function restoreFromBackup(file: Blob, services: BackupServices): P
       await startPage.setIndex(document.startID);
     }
     if (document.spurenAktiv !== undefined) {
-      const previous = profile.spuren.state;
-      undo.push(() => profile.spuren.set(previous));
-      await profile.spuren.set(document.spurenAktiv);
+      const previous = profile.traces.state;
+      undo.push(() => profile.traces.set(previous));
+      await profile.traces.set(document.spurenAktiv);
     }
   } catch (error) {
     for (const step of undo.reverse()) {

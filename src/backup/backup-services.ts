@@ -22,10 +22,10 @@ export interface BackupProfile {
   };
   readonly personalToleranceMap: {
     getJson(): string;
-    loadMapfromJSON(json?: string | null): Promise<boolean>;
+    loadMapFromJson(json?: string | null): Promise<boolean>;
     reset(): void;
   };
-  readonly spuren: {
+  readonly traces: {
     readonly state: boolean;
     set(value: boolean): Promise<void>;
   };

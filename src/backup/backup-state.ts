@@ -14,5 +14,5 @@ export interface ImageStats {
   readonly megabytes: number;
 }
 
-export const cachedImageStatsProviderIngrid = atom<ImageStats | null>(null);
+export const cachedImageStatsProviderIngredients = atom<ImageStats | null>(null);
 export const cachedImageStatsProviderDiary = atom<ImageStats | null>(null);

@@ -107,7 +107,7 @@ export function saveCustomActivities(preferences: Preferences, activities: reado
   preferences.setString(customActivitiesPreferenceKey, JSON.stringify(activities.map(diaryActivityToJson)));
 }
 
-export function deleteAllCustomSymptom(preferences: Preferences): void {
+export function deleteAllCustomSymptoms(preferences: Preferences): void {
   saveCustomSymptoms(preferences, []);
 }
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   calculateImageStatsDiary,
-  calculateImageStatsIngrid,
+  calculateImageStatsIngredients,
   deleteDataGroup,
   formatMegabytes,
   imageStatsSuffix,
@@ -26,7 +26,7 @@ const ids = async (setup: TestBackup, table: string) =>
 describe('photo statistics', () => {
   it('counts each reference whose file exists and sums the sizes', async () => {
     const setup = await seeded();
-    expect(await calculateImageStatsIngrid(setup.services)).toEqual({ count: 1, megabytes: 0 });
+    expect(await calculateImageStatsIngredients(setup.services)).toEqual({ count: 1, megabytes: 0 });
     // d1 and d2 both reference 1700000000001.jpg; d2's second photo is missing.
     expect(await calculateImageStatsDiary(setup.services)).toEqual({ count: 3, megabytes: 0 });
   });
@@ -39,7 +39,7 @@ describe('photo statistics', () => {
         `INSERT INTO ingredients_entries (id, image_p_a_t_h, scanned_at, last_modified) VALUES ('i${i}', '170000000000${i}.jpg', 1, 1)`,
       );
     }
-    const stats = await calculateImageStatsIngrid(setup.services);
+    const stats = await calculateImageStatsIngredients(setup.services);
     expect(imageStatsSuffix(stats, 'Pictures')).toBe('(3 Pictures, +2.5 MB)');
     expect(imageStatsSuffix(await calculateImageStatsDiary(setup.services), 'Pictures')).toBe('(0 Pictures, +0.0 MB)');
   });
@@ -73,7 +73,7 @@ describe('the four deletions', () => {
     await deleteDataGroup('preferences', setup.services);
     expect(setup.profile.intoleranceList.state.get('histamin1')).toBe(false);
     expect(setup.preferences.getString('personalToleranceMap')).toBe('{}');
-    expect(setup.profile.spuren.state).toBe(false);
+    expect(setup.profile.traces.state).toBe(false);
     expect(setup.preferences.getInt('startPageIndex')).toBe(2);
     expect(await ids(setup, 'diary_entries')).toEqual(['d1', 'd2']);
     expect(setup.diaryFiles.snapshot('documents').size).toBe(3);

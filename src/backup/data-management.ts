@@ -4,7 +4,7 @@
 import { deleteHistory, type PhotoFolder } from '../db';
 import type { BackupServices } from './backup-services';
 import type { ImageStats } from './backup-state';
-import { deleteAllCustomActivities, deleteAllCustomSymptom } from './custom-lists';
+import { deleteAllCustomActivities, deleteAllCustomSymptoms } from './custom-lists';
 import { deleteAllImagesInDirectory, diaryPhotoNames, ingredientPhotoNames, photoSize } from './photo-references';
 
 const BYTES_PER_MEGABYTE = 1024 * 1024;
@@ -22,7 +22,7 @@ async function statsOf(folder: PhotoFolder, names: readonly string[]): Promise<I
   return { count, megabytes: Math.round((bytes / BYTES_PER_MEGABYTE) * 10) / 10 };
 }
 
-export async function calculateImageStatsIngrid(services: BackupServices): Promise<ImageStats> {
+export async function calculateImageStatsIngredients(services: BackupServices): Promise<ImageStats> {
   return statsOf(services.photos.ingredients, await ingredientPhotoNames(services.database.state));
 }
 
@@ -85,7 +85,7 @@ export async function deleteDataGroup(group: DeletionGroup, services: BackupServ
       deleteRows('foods_for_diary_entry');
       deleteRows('diary_entries');
       steps.push(
-        () => deleteAllCustomSymptom(preferences),
+        () => deleteAllCustomSymptoms(preferences),
         () => deleteAllCustomActivities(preferences),
         () => deleteDiaryImages(services),
       );

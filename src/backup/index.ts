@@ -9,7 +9,7 @@ export { useSelectAndRestoreBackup, type RestoreBackupAction } from './use-selec
 export type { BackupDatabase, BackupLocale, BackupProfile, BackupServices, BackupStartPage } from './backup-services';
 export {
   cachedImageStatsProviderDiary,
-  cachedImageStatsProviderIngrid,
+  cachedImageStatsProviderIngredients,
   includeDiaryImagesProvider,
   includeIngredientImagesProvider,
   type ImageStats,
@@ -20,7 +20,7 @@ export { isValidBackupFile, restoreFromBackup, type RestoreReport } from './back
 export { selectAndRestoreBackup, type BackupMessage, type RestoreFlowUi } from './restore-flow';
 export {
   calculateImageStatsDiary,
-  calculateImageStatsIngrid,
+  calculateImageStatsIngredients,
   deleteDataGroup,
   deleteDiaryImages,
   deleteIngredientScannerImages,
@@ -30,7 +30,7 @@ export {
 export { deleteAllImagesInDirectory } from './photo-references';
 export {
   deleteAllCustomActivities,
-  deleteAllCustomSymptom,
+  deleteAllCustomSymptoms,
   getCustomActivities,
   getCustomSymptoms,
   type DiaryActivity,

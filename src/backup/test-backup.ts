@@ -43,9 +43,9 @@ export async function testBackup(options: TestBackupOptions = {}) {
   const preferences = memoryPreferences(options.preferences);
   const store = createStore();
   const profile = createProfile({ store, preferences, analytics: new AnalyticsPort() });
-  void profile.intoleranceList.loadMapfromPrefs();
-  void profile.spuren.loadSpurenBoolfromPrefs();
-  void profile.personalToleranceMap.loadMapfromPrefs();
+  void profile.intoleranceList.loadMapFromPrefs();
+  void profile.traces.loadTracesModeFromPrefs();
+  void profile.personalToleranceMap.loadMapFromPrefs();
   const files = memoryFiles();
   const ingredientFiles = memoryFiles();
   const diaryFiles = memoryFiles();
@@ -145,7 +145,7 @@ export async function seedUserData(setup: TestBackup): Promise<void> {
   setup.profile.intoleranceList.toggle('fodmap', 'intolerance');
   setup.profile.personalToleranceMap.toggle('apfel', 1);
   setup.profile.personalToleranceMap.toggle('banane', 5);
-  await setup.profile.spuren.set(false);
+  await setup.profile.traces.set(false);
   preferences.setInt('startPageIndex', 2);
   preferences.setString(
     'custom_symptoms',
@@ -194,7 +194,7 @@ export async function userDataSnapshot(setup: TestBackup) {
     preferences,
     intoleranceList: setup.profile.intoleranceList.getJson(),
     personalToleranceMap: setup.profile.personalToleranceMap.getJson(),
-    spuren: setup.profile.spuren.state,
+    traces: setup.profile.traces.state,
   };
 }
 

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useBackupServices } from './BackupServicesProvider';
-import { cachedImageStatsProviderDiary, cachedImageStatsProviderIngrid } from './backup-state';
-import { calculateImageStatsDiary, calculateImageStatsIngrid } from './data-management';
+import { cachedImageStatsProviderDiary, cachedImageStatsProviderIngredients } from './backup-state';
+import { calculateImageStatsDiary, calculateImageStatsIngredients } from './data-management';
 
 /**
  * Counts the photos a backup would carry once per opening of the screen; the numbers outlive it.
@@ -14,7 +14,7 @@ export function usePhotoStatistics(): boolean {
     let shown = true;
     void (async () => {
       try {
-        services.store.set(cachedImageStatsProviderIngrid, await calculateImageStatsIngrid(services));
+        services.store.set(cachedImageStatsProviderIngredients, await calculateImageStatsIngredients(services));
         services.store.set(cachedImageStatsProviderDiary, await calculateImageStatsDiary(services));
       } catch (error) {
         // The labels keep their last numbers.

@@ -3,34 +3,34 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { lookupAppLocalizations, UnsupportedLocaleError } from '../l10n';
 import { risingRecords, type Rise } from '../nutrition/testing';
 import {
-  calculateToleranceWithFoodmapWithLocale,
+  calculateToleranceWithLocaleCatalogue,
   getMaxIntoleranceLevel,
-  getSelecetedFoodIntolerance,
+  getSelectedIntolerances,
   IntoleranceLevel,
   intoleranceLevelName,
   resetProfileMirrors,
-  setGIntoleranceMap,
-  setGPersonalToleranceMap,
-  setGSpurenMode,
+  mirrorIntoleranceMap,
+  mirrorPersonalToleranceMap,
+  mirrorTracesMode,
   setNutrientLookup,
   ToleranceCalculator,
   type Food,
 } from '../rating';
-import { getLFoodMap } from './food-catalogue';
-import { getLFoodMapLocale } from './food-catalogue-locale';
+import { buildFoodCatalogue } from './food-catalogue';
+import { buildFoodCatalogueForLocale } from './food-catalogue-locale';
 import { installRatingSources } from './rating-sources';
 
 function useProfile(selected: string[], { traces = false } = {}) {
   const map = new Map<string, boolean>();
   for (const key of selected) map.set(key, true);
-  setGIntoleranceMap(map);
-  setGPersonalToleranceMap(new Map());
-  setGSpurenMode(traces);
+  mirrorIntoleranceMap(map);
+  mirrorPersonalToleranceMap(new Map());
+  mirrorTracesMode(traces);
 }
 
 function rated(catalogue: Map<string, Food>, text: string, locale: string) {
-  return ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, locale).map((result) => ({
-    key: result.mapIdent,
+  return ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, locale).map((result) => ({
+    key: result.foodKey,
     level: intoleranceLevelName(result.level),
   }));
 }
@@ -40,8 +40,8 @@ let german: Map<string, Food>;
 
 beforeAll(async () => {
   installRatingSources();
-  english = getLFoodMap(await lookupAppLocalizations('en'));
-  german = getLFoodMap(await lookupAppLocalizations('de'));
+  english = buildFoodCatalogue(await lookupAppLocalizations('en'));
+  german = buildFoodCatalogue(await lookupAppLocalizations('de'));
 });
 
 afterEach(() => {
@@ -54,14 +54,14 @@ describe('rating with the real catalogues', () => {
     useProfile(['lactose']);
     const text =
       'Milk chocolate, Sugar, Milk powder, Cocoa butter, Emulsifier: soy lecithin, Vanilla. May contain traces of hazelnuts.';
-    const results = ToleranceCalculator.calculateToleranceWithFoodmap(english, text, 'en');
-    expect(results.map((r) => [r.mapIdent, intoleranceLevelName(r.level)])).toEqual([
+    const results = ToleranceCalculator.calculateToleranceWithCatalogue(english, text, 'en');
+    expect(results.map((r) => [r.foodKey, intoleranceLevelName(r.level)])).toEqual([
       ['milchschokolade', 'heavy'],
       ['milchpulver', 'heavy'],
     ]);
     expect(
       results.map((r) =>
-        r.incompabilityList.map((p) => [p.incompatibility.selectionKey, intoleranceLevelName(p.level)]),
+        r.incompatibilityList.map((p) => [p.incompatibility.selectionKey, intoleranceLevelName(p.level)]),
       ),
     ).toEqual([[['lactose', 'heavy']], [['lactose', 'heavy']]]);
   });
@@ -75,7 +75,7 @@ describe('rating with the real catalogues', () => {
   it('rates celery heavy for fructose from its nutrient record alone', () => {
     useProfile(['fructose']);
     const celery = german.get('sellerie')!;
-    expect(intoleranceLevelName(getMaxIntoleranceLevel(celery, getSelecetedFoodIntolerance(), 'sellerie').level)).toBe(
+    expect(intoleranceLevelName(getMaxIntoleranceLevel(celery, getSelectedIntolerances(), 'sellerie').level)).toBe(
       'heavy',
     );
   });
@@ -83,14 +83,14 @@ describe('rating with the real catalogues', () => {
   it('rates a French text with the French names while the app runs in German', async () => {
     useProfile(['fructose']);
     expect(rated(german, 'Pomme', 'de')).toEqual([]);
-    const results = await calculateToleranceWithFoodmapWithLocale('Pomme', 'fr');
-    expect(results.map((r) => r.mapIdent)).toEqual(['apfel']);
+    const results = await calculateToleranceWithLocaleCatalogue('Pomme', 'fr');
+    expect(results.map((r) => r.foodKey)).toEqual(['apfel']);
   });
 });
 
 describe('the nutrient rules over the whole catalogue', () => {
   const order: Record<Exclude<Rise, null>, IntoleranceLevel> = {
-    moderat: IntoleranceLevel.moderat,
+    moderat: IntoleranceLevel.moderate,
     bad: IntoleranceLevel.bad,
     heavy: IntoleranceLevel.heavy,
   };
@@ -108,7 +108,7 @@ describe('the nutrient rules over the whole catalogue', () => {
     const levels = (withRecords: boolean) => {
       setNutrientLookup(withRecords ? undefined! : null);
       if (withRecords) installRatingSources();
-      const selection = getSelecetedFoodIntolerance();
+      const selection = getSelectedIntolerances();
       return new Map([...german].map(([key, food]) => [key, getMaxIntoleranceLevel(food, selection, key).level]));
     };
     const without = levels(false);
@@ -127,7 +127,7 @@ describe('the nutrient rules over the whole catalogue', () => {
 
 describe('the catalogue for a chosen locale', () => {
   it('gives the app catalogue itself for the app language, and ignores the country', async () => {
-    const [de, deAt] = await Promise.all([getLFoodMapLocale('de'), getLFoodMapLocale('de-AT')]);
+    const [de, deAt] = await Promise.all([buildFoodCatalogueForLocale('de'), buildFoodCatalogueForLocale('de-AT')]);
     for (const map of [de, deAt]) {
       expect([...map.keys()]).toEqual([...german.keys()]);
       for (const [key, food] of map) expect(food.equals(german.get(key)!), key).toBe(true);
@@ -139,7 +139,7 @@ describe('the catalogue for a chosen locale', () => {
     ['fr', 'Pomme'],
     ['es', 'Manzana'],
   ])('names the apple in %s as %s, keeping the Latin synonym', async (locale, name) => {
-    const map = await getLFoodMapLocale(locale);
+    const map = await buildFoodCatalogueForLocale(locale);
     expect(map.size).toBe(740);
     expect([...map.keys()][0]).toBe('apfel');
     expect([...map.keys()].at(-1)).toBe('basmatireis');
@@ -149,17 +149,17 @@ describe('the catalogue for a chosen locale', () => {
   });
 
   it('loads Norwegian Bokmål, which the app itself does not offer', async () => {
-    expect((await getLFoodMapLocale('nb')).size).toBe(740);
+    expect((await buildFoodCatalogueForLocale('nb')).size).toBe(740);
   });
 
   it.each(['pt', 'no', ''])('fails for the language %j with the lookup error', async (locale) => {
-    await expect(getLFoodMapLocale(locale)).rejects.toBeInstanceOf(UnsupportedLocaleError);
+    await expect(buildFoodCatalogueForLocale(locale)).rejects.toBeInstanceOf(UnsupportedLocaleError);
   });
 
   it('builds a new map with new foods on every call', async () => {
-    const [a, b] = await Promise.all([getLFoodMapLocale('fr'), getLFoodMapLocale('fr')]);
+    const [a, b] = await Promise.all([buildFoodCatalogueForLocale('fr'), buildFoodCatalogueForLocale('fr')]);
     expect(a).not.toBe(b);
     expect(a.get('apfel')).not.toBe(b.get('apfel'));
-    expect(a.get('apfel')!.intoleranzen[0].incompatibility).toBe(b.get('apfel')!.intoleranzen[0].incompatibility);
+    expect(a.get('apfel')!.intolerances[0].incompatibility).toBe(b.get('apfel')!.intolerances[0].incompatibility);
   });
 });

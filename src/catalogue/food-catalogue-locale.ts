@@ -1,6 +1,6 @@
 import { appLocalizationsDelegate, type AppLocale } from '../l10n';
 import type { Food } from '../rating';
-import { getLFoodMap } from './food-catalogue';
+import { buildFoodCatalogue } from './food-catalogue';
 
 /** A locale as callers hold it: a tag ("fr", "de-AT", "de_AT") or the catalogue's locale object. */
 export type CatalogueLocale = AppLocale | string | { readonly language: string };
@@ -12,11 +12,11 @@ function toLoaderLocale(locale: CatalogueLocale): AppLocale | string {
 }
 
 /**
- * The same 740 foods as `getLFoodMap`, with the names, synonyms and free-from words of the given
+ * The same 740 foods as `buildFoodCatalogue`, with the names, synonyms and free-from words of the given
  * locale's language, for rating an ingredient text written in another language than the app's.
  * A language the catalogue does not hold rejects with the catalogue's lookup error.
  */
-export async function getLFoodMapLocale(locale: CatalogueLocale): Promise<Map<string, Food>> {
+export async function buildFoodCatalogueForLocale(locale: CatalogueLocale): Promise<Map<string, Food>> {
   const texts = await appLocalizationsDelegate.load(toLoaderLocale(locale));
-  return getLFoodMap(texts);
+  return buildFoodCatalogue(texts);
 }

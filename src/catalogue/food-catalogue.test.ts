@@ -9,7 +9,7 @@ import { germanLocalizations as de, englishLocalizations as en } from '../l10n/t
 import * as rating from '../rating';
 import { type Food, type Incompatibility, incompatibilityConstants, intoleranceLevelNames } from '../rating';
 import { catalogueOrder, catalogueRows } from './catalogue-rows';
-import { type CatalogueTexts, getLFoodMap, MissingMessageCatalogueError } from './food-catalogue';
+import { type CatalogueTexts, buildFoodCatalogue, MissingMessageCatalogueError } from './food-catalogue';
 import { categoryIconPath, plannedFoodIcons } from './icon-names';
 
 const constantNames = new Map<Incompatibility, string>(
@@ -18,13 +18,13 @@ const constantNames = new Map<Incompatibility, string>(
   ),
 );
 const pairText = (food: Food) =>
-  food.intoleranzen
+  food.intolerances
     .map((pair) => `${constantNames.get(pair.incompatibility)} ${intoleranceLevelNames[pair.level]}`)
     .join(', ');
 const isENumberForm = (text: string) => /^E ?\d+[a-z]?$/.test(text);
 const count = <T>(items: readonly T[], test: (item: T) => boolean) => items.filter(test).length;
 
-const german = getLFoodMap(de);
+const german = buildFoodCatalogue(de);
 const foods = [...german.values()];
 const rowByKey = new Map(catalogueRows.map((row) => [row.key, row]));
 
@@ -173,45 +173,45 @@ describe('reference rows, field by field', () => {
   // Rows whose every field is fixed: German texts, the names also in English.
   // prettier-ignore
   const fullRows: FullRow[] = [
-  { key: 'apfel', row: 1, name: ['Apfel', 'Apple'], category: 'fruit', icon: 'assets/food/fruits/apfel.svg', pairs: 'fructose heavy, sorbit moderat, saccharose bad, salicylat bad, kernobst heavy, birke heavy, erle heavy', synonyms: ['Malus spectabilis', 'Äpfel'], alternativeIngredients: [] },
-  { key: 'birne', row: 2, name: ['Birne', 'Pear'], category: 'fruit', icon: 'assets/food/fruits/birne.svg', pairs: 'fructose heavy, sorbit heavy, saccharose bad, kernobst heavy, oxalsaure moderat, birke heavy, erle heavy, salicylat moderat' },
-  { key: 'cranberry', row: 13, name: ['Cranberry', 'Cranberry'], category: 'fruit', icon: 'assets/food/fruits/cranberry.svg', pairs: 'sorbit heavy, karenzphase heavy, salicylat bad', synonyms: ['Cranberrys'] },
-  { key: 'erdbeere', row: 14, name: ['Erdbeere', 'Strawberry'], category: 'fruit', icon: 'assets/food/fruits/erdbeere.svg', pairs: 'fructose moderat, histamin heavy, sorbit moderat, xylit moderat, saccharose moderat, salicylat moderat, oxalsaure moderat, birke heavy, erle heavy' },
-  { key: 'paprika-rot', row: 96, name: ['Paprika (Rot)', 'Red bell pepper'], category: 'vegetables', icon: 'assets/food/vegetable/paprika-2.svg', pairs: 'oligosaccharide moderat, fructose bad, paprika heavy, salicylat moderat, ambrosia heavy, nachtschattengewaechse heavy', alternativeIngredients: ['paprika-gelb', 'paprika-grun'] },
-  { key: 'brokkoli', row: 102, name: ['Brokkoli', 'Broccoli'], category: 'vegetables', icon: 'assets/food/vegetable/brokkoli.svg', pairs: 'fructose moderat, nickel heavy, karenzphase moderat, salicylat moderat', synonyms: ['Broccoli'] },
-  { key: 'sellerie', row: 110, name: ['Sellerie', 'Celery'], category: 'vegetables', icon: 'assets/food/vegetable/sellerie.svg', pairs: 'sellerie heavy, oxalsaure moderat, birke heavy, erle heavy, beifuss heavy', alternativeIngredients: ['bleichsellerie'] },
-  { key: 'tomate', row: 116, name: ['Tomate', 'Tomato'], category: 'vegetables', icon: 'assets/food/vegetable/tomate.svg', pairs: 'tomate heavy, fructose moderat, histamin bad, nickel moderat, salicylat bad, glutamat moderat, oxalsaure moderat, birke heavy, graeser heavy, nachtschattengewaechse heavy, perubalsam heavy' },
-  { key: 'milch', row: 167, name: ['Milch', 'Milk'], category: 'milk', secondCategory: 'drinks', icon: 'assets/food/veggie/milk.svg', pairs: 'laktose heavy, alphaGal moderat, vegan heavy, karenzphase heavy, milch heavy, milcheiweis heavy, casein heavy', blockWords: ['Milchfrei', 'Ohne Milch', 'Ohne Milchprodukte'], description: de.foodMilchDesc },
-  { key: 'laktose', row: 179, name: ['Laktose', 'Lactose'], category: 'milk', secondCategory: 'sweetener', icon: 'assets/food/veggie/milk-sugar.svg', pairs: 'laktose heavy, alphaGal moderat, milch heavy, casein heavy, milcheiweis heavy, vegan heavy', synonyms: ['Lactose'], blockWords: ['Laktosefrei', 'Laktose frei', 'Lactosefrei', 'Ohne Laktose', 'Von Natur aus laktosefrei', 'Laktase', 'Lactase'], description: de.foodLaktoseDesc, visibleInList: true },
+  { key: 'apfel', row: 1, name: ['Apfel', 'Apple'], category: 'fruit', icon: 'assets/food/fruits/apfel.svg', pairs: 'fructose heavy, sorbitol moderat, sucrose bad, salicylate bad, pomeFruit heavy, birch heavy, alder heavy', synonyms: ['Malus spectabilis', 'Äpfel'], alternativeIngredients: [] },
+  { key: 'birne', row: 2, name: ['Birne', 'Pear'], category: 'fruit', icon: 'assets/food/fruits/birne.svg', pairs: 'fructose heavy, sorbitol heavy, sucrose bad, pomeFruit heavy, oxalicAcid moderat, birch heavy, alder heavy, salicylate moderat' },
+  { key: 'cranberry', row: 13, name: ['Cranberry', 'Cranberry'], category: 'fruit', icon: 'assets/food/fruits/cranberry.svg', pairs: 'sorbitol heavy, eliminationPhase heavy, salicylate bad', synonyms: ['Cranberrys'] },
+  { key: 'erdbeere', row: 14, name: ['Erdbeere', 'Strawberry'], category: 'fruit', icon: 'assets/food/fruits/erdbeere.svg', pairs: 'fructose moderat, histamine heavy, sorbitol moderat, xylitol moderat, sucrose moderat, salicylate moderat, oxalicAcid moderat, birch heavy, alder heavy' },
+  { key: 'paprika-rot', row: 96, name: ['Paprika (Rot)', 'Red bell pepper'], category: 'vegetables', icon: 'assets/food/vegetable/paprika-2.svg', pairs: 'oligosaccharide moderat, fructose bad, paprika heavy, salicylate moderat, ambrosia heavy, nightshades heavy', alternativeIngredients: ['paprika-gelb', 'paprika-grun'] },
+  { key: 'brokkoli', row: 102, name: ['Brokkoli', 'Broccoli'], category: 'vegetables', icon: 'assets/food/vegetable/brokkoli.svg', pairs: 'fructose moderat, nickel heavy, eliminationPhase moderat, salicylate moderat', synonyms: ['Broccoli'] },
+  { key: 'sellerie', row: 110, name: ['Sellerie', 'Celery'], category: 'vegetables', icon: 'assets/food/vegetable/sellerie.svg', pairs: 'celery heavy, oxalicAcid moderat, birch heavy, alder heavy, mugwort heavy', alternativeIngredients: ['bleichsellerie'] },
+  { key: 'tomate', row: 116, name: ['Tomate', 'Tomato'], category: 'vegetables', icon: 'assets/food/vegetable/tomate.svg', pairs: 'tomato heavy, fructose moderat, histamine bad, nickel moderat, salicylate bad, glutamate moderat, oxalicAcid moderat, birch heavy, grasses heavy, nightshades heavy, balsamOfPeru heavy' },
+  { key: 'milch', row: 167, name: ['Milch', 'Milk'], category: 'milk', secondCategory: 'drinks', icon: 'assets/food/veggie/milk.svg', pairs: 'lactose heavy, alphaGal moderat, vegan heavy, eliminationPhase heavy, milk heavy, milkProtein heavy, casein heavy', blockWords: ['Milchfrei', 'Ohne Milch', 'Ohne Milchprodukte'], description: de.foodMilchDesc },
+  { key: 'laktose', row: 179, name: ['Laktose', 'Lactose'], category: 'milk', secondCategory: 'sweetener', icon: 'assets/food/veggie/milk-sugar.svg', pairs: 'lactose heavy, alphaGal moderat, milk heavy, casein heavy, milkProtein heavy, vegan heavy', synonyms: ['Lactose'], blockWords: ['Laktosefrei', 'Laktose frei', 'Lactosefrei', 'Ohne Laktose', 'Von Natur aus laktosefrei', 'Laktase', 'Lactase'], description: de.foodLaktoseDesc, visibleInList: true },
   { key: 'joghurtkulturen', row: 183, name: ['Joghurtkulturen', 'Yogurt Cultures'], category: 'state', icon: 'assets/food/veggie/yoghurt.svg', pairs: '' },
   { key: 'reismilch', row: 190, name: ['Reismilch', 'Rice Milk'], category: 'milk', secondCategory: 'drinks', icon: '', pairs: '', typicalIngredients: 'Reis' },
-  { key: 'egg', row: 216, name: ['Eier', 'Eggs'], category: 'milk', icon: 'assets/food/veggie/eggs.svg', pairs: 'histamin moderat, eier heavy, vegan heavy, karenzphase moderat', synonyms: ['Hühnerei', 'Vollei', 'Frischei', 'Ei,', ' Ei '], blockWords: ['Eifrei', 'Ohne Ei', 'Frei von Eiern'] },
-  { key: 'parmesan', row: 221, name: ['Parmesan', 'Parmesan'], category: 'milk', icon: 'assets/food/veggie/009-parmesan.svg', pairs: 'histamin heavy, alphaGal moderat, milch heavy, casein heavy, milcheiweis heavy, vegetarisch heavy, vegan heavy, tyramin heavy, glutamat heavy' },
-  { key: 'Curcumin', row: 245, name: ['Curcumin', 'Curcumin'], category: 'sweetener', secondCategory: 'enumber', icon: 'assets/food/vegetable/kurkuma.svg', pairs: 'farbstoffe heavy, nickel bad, salicylat heavy', synonyms: ['Kurcumin', 'Diferuloylmethan', 'Kurkumin', 'E 100', 'E100'], label: 'E 100' },
-  { key: 'polyglycitolsirup', row: 248, name: ['Polyglycitolsirup', 'Polyglycitol syrup'], category: 'sweetener', secondCategory: 'enumber', icon: 'assets/food/spice/050-zucker-1.svg', pairs: 'fructose heavy, sorbit heavy, mannit heavy, karenzphase heavy, zuckeralkohl heavy', synonyms: ['E 964', 'E964'], ingredientList: ['sorbit', 'mannit'], label: 'E 964' },
-  { key: 'haselnuss', row: 273, name: ['Haselnuss', 'Hazelnut'], category: 'nuts', icon: 'assets/food/nuts/haselnuss.svg', pairs: 'histamin moderat, schalen heavy, haselnuss heavy, nickel heavy, tyramin moderat, oxalsaure bad, birke heavy, erle heavy, salicylat moderat', synonyms: ['Haselnüsse'] },
+  { key: 'egg', row: 216, name: ['Eier', 'Eggs'], category: 'milk', icon: 'assets/food/veggie/eggs.svg', pairs: 'histamine moderat, eggs heavy, vegan heavy, eliminationPhase moderat', synonyms: ['Hühnerei', 'Vollei', 'Frischei', 'Ei,', ' Ei '], blockWords: ['Eifrei', 'Ohne Ei', 'Frei von Eiern'] },
+  { key: 'parmesan', row: 221, name: ['Parmesan', 'Parmesan'], category: 'milk', icon: 'assets/food/veggie/009-parmesan.svg', pairs: 'histamine heavy, alphaGal moderat, milk heavy, casein heavy, milkProtein heavy, vegetarian heavy, vegan heavy, tyramine heavy, glutamate heavy' },
+  { key: 'Curcumin', row: 245, name: ['Curcumin', 'Curcumin'], category: 'sweetener', secondCategory: 'enumber', icon: 'assets/food/vegetable/kurkuma.svg', pairs: 'colourings heavy, nickel bad, salicylate heavy', synonyms: ['Kurcumin', 'Diferuloylmethan', 'Kurkumin', 'E 100', 'E100'], label: 'E 100' },
+  { key: 'polyglycitolsirup', row: 248, name: ['Polyglycitolsirup', 'Polyglycitol syrup'], category: 'sweetener', secondCategory: 'enumber', icon: 'assets/food/spice/050-zucker-1.svg', pairs: 'fructose heavy, sorbitol heavy, mannitol heavy, eliminationPhase heavy, sugarAlcohol heavy', synonyms: ['E 964', 'E964'], ingredientList: ['sorbit', 'mannit'], label: 'E 964' },
+  { key: 'haselnuss', row: 273, name: ['Haselnuss', 'Hazelnut'], category: 'nuts', icon: 'assets/food/nuts/haselnuss.svg', pairs: 'histamine moderat, treeNuts heavy, hazelnut heavy, nickel heavy, tyramine moderat, oxalicAcid bad, birch heavy, alder heavy, salicylate moderat', synonyms: ['Haselnüsse'] },
   { key: 'weizengras', row: 293, name: ['Weizengras', 'Wheat grass'], category: 'vegan', icon: 'assets/food/veggie/grass.svg', pairs: '' },
-  { key: 'gluten', row: 294, name: ['Gluten', 'Gluten'], category: 'grain', icon: '', pairs: 'gluten heavy, weizen heavy', blockWords: ['glutenfree', 'gluten free', 'Glutenfrei', 'Gluten-Frei', 'Frei von Gluten', 'Glutenfree', 'Ohne Gluten'] },
-  { key: 'couscous', row: 313, name: ['Couscous', 'Couscous'], category: 'dishes', icon: 'assets/food/veggie/couscous.svg', pairs: 'gluten heavy, weizen heavy, birke heavy, oligosaccharide heavy, fruktane bad' },
-  { key: 'zimt', row: 319, name: ['Zimt', 'Cinnamon'], category: 'spice', icon: 'assets/food/spice/003-gewurze.svg', pairs: 'salicylat heavy, oxalsaure bad, perubalsam heavy' },
-  { key: 'pfeffer_schwarz', row: 343, name: ['Schwarzer Pfeffer', 'Black Pepper'], category: 'spice', icon: 'assets/food/spice/028-pfeffer.svg', pairs: 'histamin bad, salicylat heavy, oxalsaure moderat' },
-  { key: 'olivenol', row: 360, name: ['Olivenöl', 'Olive Oil'], category: 'oil', icon: 'assets/food/oil/003-olivenol.svg', pairs: 'salicylat moderat, steinobst heavy, mannit bad', synonyms: ['Natives Olivenöl'] },
+  { key: 'gluten', row: 294, name: ['Gluten', 'Gluten'], category: 'grain', icon: '', pairs: 'gluten heavy, wheat heavy', blockWords: ['glutenfree', 'gluten free', 'Glutenfrei', 'Gluten-Frei', 'Frei von Gluten', 'Glutenfree', 'Ohne Gluten'] },
+  { key: 'couscous', row: 313, name: ['Couscous', 'Couscous'], category: 'dishes', icon: 'assets/food/veggie/couscous.svg', pairs: 'gluten heavy, wheat heavy, birch heavy, oligosaccharide heavy, fructans bad' },
+  { key: 'zimt', row: 319, name: ['Zimt', 'Cinnamon'], category: 'spice', icon: 'assets/food/spice/003-gewurze.svg', pairs: 'salicylate heavy, oxalicAcid bad, balsamOfPeru heavy' },
+  { key: 'pfeffer_schwarz', row: 343, name: ['Schwarzer Pfeffer', 'Black Pepper'], category: 'spice', icon: 'assets/food/spice/028-pfeffer.svg', pairs: 'histamine bad, salicylate heavy, oxalicAcid moderat' },
+  { key: 'olivenol', row: 360, name: ['Olivenöl', 'Olive Oil'], category: 'oil', icon: 'assets/food/oil/003-olivenol.svg', pairs: 'salicylate moderat, stoneFruit heavy, mannitol bad', synonyms: ['Natives Olivenöl'] },
   { key: 'ketchup', row: 366, name: ['Ketchup', 'Ketchup'], category: 'sauce', icon: 'assets/food/spice/ketchup.svg', pairs: '', typicalIngredients: 'Tomaten (150g Tomaten pro 100g Ketchup), Zucker, Branntweinessig, Salz, Gewürzextrakte (enthalten SELLERIE), Zwiebelpulver, Verdickungsmittel (Xanthan).' },
   { key: 'mayodiy', row: 368, name: ['Mayonnaise', 'Mayonnaise'], category: 'sauce', icon: 'assets/food/spice/015-mayonnaise.svg', pairs: '', label: 'Selbstgemacht', typicalIngredients: 'Sonnenblumenöl, Eigelb, Weißweinessig, Salz, weißer Pfeffer, Dijon-Senf' },
-  { key: 'tofu', row: 436, name: ['Tofu', 'Tofu'], category: 'vegan', icon: '', pairs: 'oligosaccharide heavy, soja heavy, histamin heavy, tyramin heavy, oxalsaure moderat, birke heavy' },
-  { key: 'gereift', row: 451, name: ['Gereift', 'Aged'], category: 'state', icon: 'assets/food/category/24-stunden.svg', pairs: 'histamin heavy, tyramin heavy', synonyms: ['Reifungskulturen'] },
-  { key: 'wanderheuschrecke', row: 465, name: ['Wanderheuschrecke', 'Migratory locust'], category: 'meat', icon: 'assets/food/meat/heuschrecke.svg', pairs: 'vegan heavy, vegetarisch heavy, pescetarisch heavy, insekten heavy', synonyms: ['Europäische Wanderheuschrecke', 'Locusta migratoria'] },
-  { key: 'wein', row: 483, name: ['Wein', 'Wine'], category: 'drinks', icon: 'assets/food/drinks/004-wein.svg', pairs: 'histamin heavy, sorbit moderat, nickel heavy, tyramin heavy, salicylat heavy, oxalsaure moderat, sulfite heavy, alcohl heavy, karenzphase heavy, nosugar moderat, saccharose moderat, fructose heavy', synonyms: ['Sherry'] },
-  { key: 'thunfisch', row: 504, name: ['Thunfisch', 'Tuna'], category: 'fish', icon: 'assets/food/fish/thunfisch.svg', pairs: 'histamin heavy, vegetarisch heavy, vegan heavy, fisch heavy' },
-  { key: 'garnelen', row: 521, name: ['Garnelen', 'Shrimp'], category: 'seafood', secondCategory: 'fish', icon: 'assets/food/fish/035-garnele.svg', pairs: 'histamin heavy, meeresfruechte heavy, vegetarisch heavy, vegan heavy, sulfite heavy', synonyms: ['Shrimps', 'Garnele', 'Crevetten', 'Prawns'] },
-  { key: 'kaffee', row: 533, name: ['Kaffee', 'Coffee'], category: 'drinks', icon: 'assets/food/drinks/008-kaffee.svg', pairs: 'karenzphase bad, histamin moderat, salicylat moderat, oxalsaure moderat, nickel heavy' },
-  { key: 'lactase', row: 534, name: ['Lactase', 'Lactase'], category: 'unknown', icon: '', pairs: 'laktose healer', synonyms: ['Laktase', 'Laktosefrei', 'Lactosefrei'], visibleInList: false },
-  { key: 'chemischeStarke', row: 698, name: ['modifizierte Stärke', 'Chemically Modified Starches'], category: 'enumber', icon: '', pairs: 'nachtschattengewaechse heavy', synonyms: ['E 1410', 'E1410', 'E 1412', 'E1412', 'E 1413', 'E1413', 'E 1414', 'E1414', 'E 1420', 'E1420', 'E 1422', 'E1422', 'E 1440', 'E1440', 'E 1442', 'E1442', 'E 1450', 'E1450', 'E 1451', 'E1451', 'E 1452', 'E1452'], label: 'E 1410, E 1412-1414, E 1420, E 1422, E 1440, E 1442, E 1450-1452' },
+  { key: 'tofu', row: 436, name: ['Tofu', 'Tofu'], category: 'vegan', icon: '', pairs: 'oligosaccharide heavy, soy heavy, histamine heavy, tyramine heavy, oxalicAcid moderat, birch heavy' },
+  { key: 'gereift', row: 451, name: ['Gereift', 'Aged'], category: 'state', icon: 'assets/food/category/24-stunden.svg', pairs: 'histamine heavy, tyramine heavy', synonyms: ['Reifungskulturen'] },
+  { key: 'wanderheuschrecke', row: 465, name: ['Wanderheuschrecke', 'Migratory locust'], category: 'meat', icon: 'assets/food/meat/heuschrecke.svg', pairs: 'vegan heavy, vegetarian heavy, pescatarian heavy, insects heavy', synonyms: ['Europäische Wanderheuschrecke', 'Locusta migratoria'] },
+  { key: 'wein', row: 483, name: ['Wein', 'Wine'], category: 'drinks', icon: 'assets/food/drinks/004-wein.svg', pairs: 'histamine heavy, sorbitol moderat, nickel heavy, tyramine heavy, salicylate heavy, oxalicAcid moderat, sulfite heavy, alcohol heavy, eliminationPhase heavy, noSugar moderat, sucrose moderat, fructose heavy', synonyms: ['Sherry'] },
+  { key: 'thunfisch', row: 504, name: ['Thunfisch', 'Tuna'], category: 'fish', icon: 'assets/food/fish/thunfisch.svg', pairs: 'histamine heavy, vegetarian heavy, vegan heavy, fish heavy' },
+  { key: 'garnelen', row: 521, name: ['Garnelen', 'Shrimp'], category: 'seafood', secondCategory: 'fish', icon: 'assets/food/fish/035-garnele.svg', pairs: 'histamine heavy, seafood heavy, vegetarian heavy, vegan heavy, sulfite heavy', synonyms: ['Shrimps', 'Garnele', 'Crevetten', 'Prawns'] },
+  { key: 'kaffee', row: 533, name: ['Kaffee', 'Coffee'], category: 'drinks', icon: 'assets/food/drinks/008-kaffee.svg', pairs: 'eliminationPhase bad, histamine moderat, salicylate moderat, oxalicAcid moderat, nickel heavy' },
+  { key: 'lactase', row: 534, name: ['Lactase', 'Lactase'], category: 'unknown', icon: '', pairs: 'lactose healer', synonyms: ['Laktase', 'Laktosefrei', 'Lactosefrei'], visibleInList: false },
+  { key: 'chemischeStarke', row: 698, name: ['modifizierte Stärke', 'Chemically Modified Starches'], category: 'enumber', icon: '', pairs: 'nightshades heavy', synonyms: ['E 1410', 'E1410', 'E 1412', 'E1412', 'E 1413', 'E1413', 'E 1414', 'E1414', 'E 1420', 'E1420', 'E 1422', 'E1422', 'E 1440', 'E1440', 'E 1442', 'E1442', 'E 1450', 'E1450', 'E 1451', 'E1451', 'E 1452', 'E1452'], label: 'E 1410, E 1412-1414, E 1420, E 1422, E 1440, E 1442, E 1450-1452' },
   { key: 'zutaten', row: 704, name: ['Zutaten:', 'Ingredients:'], category: 'unknown', icon: '', pairs: '', synonyms: [], visibleInList: false },
-  { key: 'natriumcitrate', row: 737, name: ['Natriumcitrate', 'Sodium citrates'], category: 'enumber', icon: '', pairs: 'histamin moderat, citronensaure moderat', synonyms: ['E 331', 'E331', 'Natriumcitrat', 'Tri-Natriumcitrat'], label: 'E 331' },
+  { key: 'natriumcitrate', row: 737, name: ['Natriumcitrate', 'Sodium citrates'], category: 'enumber', icon: '', pairs: 'histamine moderat, citricAcid moderat', synonyms: ['E 331', 'E331', 'Natriumcitrat', 'Tri-Natriumcitrat'], label: 'E 331' },
   { key: 'basmatireis', row: 740, name: ['Basmatireis', 'Basmati rice'], category: 'grain', icon: '', pairs: '', synonyms: ['Basmati'] },
   ];
-  const english = getLFoodMap(en);
+  const english = buildFoodCatalogue(en);
 
   it.each(fullRows.map((row) => [row.key, row] as const))('%s', (key, expected) => {
     const food = german.get(key)!;
@@ -240,83 +240,83 @@ describe('intolerance pairs', () => {
   // constant, pairs at moderat, bad, heavy
   // prettier-ignore
   const pairsByIntolerance: [string, number, number, number][] = [
-  ['histamin', 88, 31, 121],
-  ['salicylat', 83, 38, 76],
+  ['histamine', 88, 31, 121],
+  ['salicylate', 83, 38, 76],
   ['vegan', 1, 0, 141],
-  ['oxalsaure', 70, 34, 18],
+  ['oxalicAcid', 70, 34, 18],
   ['fructose', 61, 11, 34],
   ['alphaGal', 66, 1, 20],
-  ['karenzphase', 12, 2, 70],
+  ['eliminationPhase', 12, 2, 70],
   ['nickel', 14, 14, 53],
   ['oligosaccharide', 22, 14, 33],
-  ['vegetarisch', 0, 0, 69],
-  ['birke', 2, 0, 65],
+  ['vegetarian', 0, 0, 69],
+  ['birch', 2, 0, 65],
   ['casein', 0, 0, 61],
-  ['milch', 0, 0, 61],
-  ['milcheiweis', 0, 0, 57],
-  ['tyramin', 16, 2, 38],
-  ['farbstoffe', 0, 0, 47],
-  ['saccharose', 15, 15, 12],
-  ['laktose', 6, 1, 34],
-  ['sorbit', 14, 2, 21],
-  ['fruktane', 14, 4, 16],
-  ['nachtschattengewaechse', 1, 0, 27],
+  ['milk', 0, 0, 61],
+  ['milkProtein', 0, 0, 57],
+  ['tyramine', 16, 2, 38],
+  ['colourings', 0, 0, 47],
+  ['sucrose', 15, 15, 12],
+  ['lactose', 6, 1, 34],
+  ['sorbitol', 14, 2, 21],
+  ['fructans', 14, 4, 16],
+  ['nightshades', 1, 0, 27],
   ['sulfite', 0, 2, 26],
-  ['pescetarisch', 0, 0, 27],
-  ['fisch', 0, 0, 26],
-  ['nosugar', 1, 0, 25],
-  ['perubalsam', 0, 0, 26],
-  ['erle', 1, 0, 22],
+  ['pescatarian', 0, 0, 27],
+  ['fish', 0, 0, 26],
+  ['noSugar', 1, 0, 25],
+  ['balsamOfPeru', 0, 0, 26],
+  ['alder', 1, 0, 22],
   ['gluten', 2, 1, 19],
   ['ambrosia', 0, 0, 20],
-  ['glukose', 0, 0, 19],
-  ['graeser', 0, 2, 16],
-  ['schalen', 0, 0, 16],
-  ['alcohl', 0, 0, 14],
-  ['weizen', 0, 0, 14],
-  ['glutamat', 5, 0, 8],
-  ['steinobst', 0, 0, 13],
-  ['geschmacksverstarker', 0, 0, 11],
-  ['susungsmittel', 0, 0, 11],
-  ['zitrus', 0, 0, 11],
-  ['eier', 0, 1, 9],
-  ['meeresfruechte', 0, 0, 10],
-  ['xylit', 9, 0, 1],
-  ['beifuss', 0, 0, 9],
-  ['mannit', 0, 7, 2],
-  ['kummel', 0, 0, 8],
-  ['soja', 0, 0, 8],
-  ['zuckeralkohl', 0, 0, 8],
-  ['kernobst', 0, 0, 7],
+  ['glucose', 0, 0, 19],
+  ['grasses', 0, 2, 16],
+  ['treeNuts', 0, 0, 16],
+  ['alcohol', 0, 0, 14],
+  ['wheat', 0, 0, 14],
+  ['glutamate', 5, 0, 8],
+  ['stoneFruit', 0, 0, 13],
+  ['flavourEnhancers', 0, 0, 11],
+  ['sweeteners', 0, 0, 11],
+  ['citrus', 0, 0, 11],
+  ['eggs', 0, 1, 9],
+  ['seafood', 0, 0, 10],
+  ['xylitol', 9, 0, 1],
+  ['mugwort', 0, 0, 9],
+  ['mannitol', 0, 7, 2],
+  ['caraway', 0, 0, 8],
+  ['soy', 0, 0, 8],
+  ['sugarAlcohol', 0, 0, 8],
+  ['pomeFruit', 0, 0, 7],
   ['paprika', 0, 0, 6],
-  ['schwein', 0, 0, 6],
-  ['sellerie', 1, 0, 5],
-  ['insekten', 0, 0, 5],
-  ['tomate', 1, 0, 4],
-  ['hefe', 0, 1, 3],
-  ['mais', 1, 0, 3],
-  ['sesam', 0, 0, 4],
-  ['kartoffel', 1, 0, 2],
-  ['mandeln', 0, 0, 3],
-  ['citronensaure', 1, 0, 1],
-  ['erdnuss', 0, 0, 2],
-  ['hafer', 0, 0, 2],
-  ['haselnuss', 0, 0, 2],
-  ['karotten', 0, 0, 2],
-  ['senf', 0, 0, 2],
-  ['ananas', 0, 0, 1],
+  ['pork', 0, 0, 6],
+  ['celery', 1, 0, 5],
+  ['insects', 0, 0, 5],
+  ['tomato', 1, 0, 4],
+  ['yeast', 0, 1, 3],
+  ['corn', 1, 0, 3],
+  ['sesame', 0, 0, 4],
+  ['potato', 1, 0, 2],
+  ['almonds', 0, 0, 3],
+  ['citricAcid', 1, 0, 1],
+  ['peanut', 0, 0, 2],
+  ['oats', 0, 0, 2],
+  ['hazelnut', 0, 0, 2],
+  ['carrots', 0, 0, 2],
+  ['mustard', 0, 0, 2],
+  ['pineapple', 0, 0, 1],
   ['cashew', 0, 0, 1],
   ['curry', 0, 0, 1],
-  ['ingwer', 0, 0, 1],
-  ['palmol', 0, 0, 1],
-  ['roggen', 0, 0, 1],
-  ['knoblauch', 1, 0, 0],
+  ['ginger', 0, 0, 1],
+  ['palmOil', 0, 0, 1],
+  ['rye', 0, 0, 1],
+  ['garlic', 1, 0, 0],
   ];
 
   it('names each intolerance as often as the table says, level by level', () => {
     const counted = new Map<string, number[]>();
     for (const food of foods) {
-      for (const pair of food.intoleranzen) {
+      for (const pair of food.intolerances) {
         const name = constantNames.get(pair.incompatibility)!;
         const levels = counted.get(name) ?? [0, 0, 0, 0, 0];
         levels[pair.level] += 1;
@@ -326,30 +326,30 @@ describe('intolerance pairs', () => {
     const expected = new Map(
       pairsByIntolerance.map(([name, moderat, bad, heavy]) => [name, [0, moderat, bad, heavy, 0]]),
     );
-    expected.get('laktose')![4] = 1;
+    expected.get('lactose')![4] = 1;
     expect(new Map([...counted].sort())).toEqual(new Map([...expected].sort()));
   });
 
-  it('leaves out the personal marker and "lieschgras" and never writes good', () => {
+  it('leaves out the personal marker and timothy grass and never writes good', () => {
     const used = new Set(
-      foods.flatMap((food) => food.intoleranzen.map((pair) => constantNames.get(pair.incompatibility))),
+      foods.flatMap((food) => food.intolerances.map((pair) => constantNames.get(pair.incompatibility))),
     );
     expect(used.size).toBe(71);
-    expect(used.has('individuell') || used.has('lieschgras')).toBe(false);
-    expect(foods.some((food) => food.intoleranzen.some((pair) => pair.level === rating.IntoleranceLevel.good))).toBe(
+    expect(used.has('individual') || used.has('timothyGrass')).toBe(false);
+    expect(foods.some((food) => food.intolerances.some((pair) => pair.level === rating.IntoleranceLevel.good))).toBe(
       false,
     );
   });
 
   it('has 2,211 pairs in 584 entries, spread over the entries as the table says', () => {
-    const levels = foods.flatMap((food) => food.intoleranzen.map((pair) => intoleranceLevelNames[pair.level]));
+    const levels = foods.flatMap((food) => food.intolerances.map((pair) => intoleranceLevelNames[pair.level]));
     expect(levels.length).toBe(2211);
-    expect(count(foods, (food) => food.intoleranzen.length > 0)).toBe(584);
+    expect(count(foods, (food) => food.intolerances.length > 0)).toBe(584);
     expect(['heavy', 'moderat', 'bad', 'healer'].map((level) => count(levels, (l) => l === level))).toEqual([
       1518, 509, 183, 1,
     ]);
     const perEntry = new Map<number, number>();
-    for (const food of foods) perEntry.set(food.intoleranzen.length, (perEntry.get(food.intoleranzen.length) ?? 0) + 1);
+    for (const food of foods) perEntry.set(food.intolerances.length, (perEntry.get(food.intolerances.length) ?? 0) + 1);
     expect(new Map([...perEntry].sort(([a], [b]) => a - b))).toEqual(
       new Map([
         [0, 156],
@@ -367,7 +367,7 @@ describe('intolerance pairs', () => {
         [12, 1],
       ]),
     );
-    expect([...german].filter(([, food]) => food.intoleranzen.length >= 11).map(([key]) => key)).toEqual([
+    expect([...german].filter(([, food]) => food.intolerances.length >= 11).map(([key]) => key)).toEqual([
       'tomate',
       'wein',
     ]);
@@ -375,32 +375,32 @@ describe('intolerance pairs', () => {
 
   it('lists an intolerance twice only in the nine rows known for it', () => {
     const twice = [...german].flatMap(([key, food]) => {
-      const names = food.intoleranzen.map((pair) => constantNames.get(pair.incompatibility));
+      const names = food.intolerances.map((pair) => constantNames.get(pair.incompatibility));
       const repeated = [...new Set(names.filter((name, i) => names.indexOf(name) !== i))];
       return repeated.map(
         (name) =>
-          `${key}: ${food.intoleranzen
+          `${key}: ${food.intolerances
             .filter((p) => constantNames.get(p.incompatibility) === name)
             .map((p) => intoleranceLevelNames[p.level])
             .join(' ')} ${name}`,
       );
     });
     expect(twice).toEqual([
-      'aprikose: bad moderat oxalsaure',
-      'erdmandel: heavy bad oxalsaure',
-      'aubergine: heavy heavy nachtschattengewaechse',
-      'kohlruebe: moderat moderat salicylat',
-      'radieschen: bad heavy salicylat',
-      'schwarzertee: bad moderat oxalsaure',
-      'salat-box: moderat moderat histamin',
-      'gekochteeier: heavy heavy eier',
-      'cashew: heavy heavy schalen',
+      'aprikose: bad moderat oxalicAcid',
+      'erdmandel: heavy bad oxalicAcid',
+      'aubergine: heavy heavy nightshades',
+      'kohlruebe: moderat moderat salicylate',
+      'radieschen: bad heavy salicylate',
+      'schwarzertee: bad moderat oxalicAcid',
+      'salat-box: moderat moderat histamine',
+      'gekochteeier: heavy heavy eggs',
+      'cashew: heavy heavy treeNuts',
     ]);
   });
 
   it('rates both benzoic acid entries for histamine and salicylate, the earlier one first in order', () => {
     for (const key of ['benzoesaeure', 'benzoesaure']) {
-      expect(pairText(german.get(key)!)).toMatch(/histamin heavy.*salicylat heavy/);
+      expect(pairText(german.get(key)!)).toMatch(/histamine heavy.*salicylate heavy/);
     }
     expect(german.get('benzoesaeure')!.translation).toBe(german.get('benzoesaure')!.translation);
   });
@@ -408,7 +408,7 @@ describe('intolerance pairs', () => {
   it('rates dishes with typical ingredients only through those ingredients', () => {
     const dishes = foods.filter((food) => food.typicalIngredients !== '');
     expect(dishes.length).toBe(29);
-    expect(dishes.every((food) => food.intoleranzen.length === 0)).toBe(true);
+    expect(dishes.every((food) => food.intolerances.length === 0)).toBe(true);
   });
 });
 
@@ -440,7 +440,7 @@ describe('categories', () => {
     const inCategory = foods.filter((food) => food.category === category);
     expect([
       inCategory.length,
-      count(inCategory, (food) => food.intoleranzen.length > 0),
+      count(inCategory, (food) => food.intolerances.length > 0),
       count(inCategory, (food) => food.svgIconPath !== ''),
       count(inCategory, (food) => food.alternativeWords.length > 0),
       count(inCategory, (food) => food.suffixInBrackets !== ''),
@@ -554,7 +554,7 @@ describe('synonyms, labels and extras', () => {
     expect([...german].filter(([, food]) => !food.visibleInList).map(([key]) => key)).toEqual(['lactase', 'zutaten']);
     expect(
       [...german]
-        .filter(([, food]) => food.intoleranzen.some((pair) => pair.level === rating.IntoleranceLevel.healer))
+        .filter(([, food]) => food.intolerances.some((pair) => pair.level === rating.IntoleranceLevel.healer))
         .map(([key]) => key),
     ).toEqual(['lactase']);
   });
@@ -603,12 +603,12 @@ describe('icons', () => {
 
 describe('the builder', () => {
   it('builds a new map with new foods on every call', () => {
-    const again = getLFoodMap(de);
+    const again = buildFoodCatalogue(de);
     expect(again).not.toBe(german);
     expect(again.get('apfel')).not.toBe(german.get('apfel'));
     expect(again.get('apfel')!.equals(german.get('apfel')!)).toBe(true);
     again.delete('apfel');
-    expect(getLFoodMap(de).has('apfel')).toBe(true);
+    expect(buildFoodCatalogue(de).has('apfel')).toBe(true);
   });
 
   it('reads 1,140 message texts per build, each a key of the message catalogue', () => {
@@ -619,13 +619,13 @@ describe('the builder', () => {
         return Reflect.get(target, key, receiver);
       },
     });
-    getLFoodMap(recording);
+    buildFoodCatalogue(recording);
     expect(read.length).toBe(1140);
     expect(read.filter((key) => typeof (de as unknown as Record<string, unknown>)[key] !== 'string')).toEqual([]);
   });
 
   it('follows the language of the message catalogue and keeps the fixed texts', () => {
-    const english = getLFoodMap(en);
+    const english = buildFoodCatalogue(en);
     expect(english.get('apfel')!.translation).toBe('Apple');
     expect(german.get('apfel')!.translation).toBe('Apfel');
     expect(english.get('apfel')!.alternativeWords).toEqual(['Malus spectabilis', 'apples']);
@@ -656,8 +656,8 @@ describe('the builder', () => {
   });
 
   it('fails without a message catalogue and with one that lacks a text', () => {
-    expect(() => getLFoodMap(undefined)).toThrow(MissingMessageCatalogueError);
+    expect(() => buildFoodCatalogue(undefined)).toThrow(MissingMessageCatalogueError);
     const { fruitApfel: _, ...withoutApple } = de;
-    expect(() => getLFoodMap(withoutApple as unknown as CatalogueTexts)).toThrow(/fruitApfel/);
+    expect(() => buildFoodCatalogue(withoutApple as unknown as CatalogueTexts)).toThrow(/fruitApfel/);
   });
 });

@@ -1,8 +1,8 @@
 // The built-in food catalogue: every rating, search and food list works against the map that
-// `getLFoodMap` builds from the rows and the message catalogue of the app's current language.
+// `buildFoodCatalogue` builds from the rows and the message catalogue of the app's current language.
 
 import type { AppLocalizations, MessageKey } from '../l10n';
-import { Food, FoodCategory, LevelIncomaptible } from '../rating';
+import { Food, FoodCategory, LevelIncompatibility } from '../rating';
 import { foodIconPath, type RowText } from './catalogue-row';
 import { type CatalogueRow, catalogueRows } from './catalogue-rows';
 
@@ -19,7 +19,7 @@ export class MissingMessageCatalogueError extends Error {
  * first), with every name, synonym, free-from word, label, description and typical ingredient
  * list that the rows name by message key read from `l10n`. Callers own the map and may change it.
  */
-export function getLFoodMap(l10n: AppLocalizations | CatalogueTexts | null | undefined): Map<string, Food> {
+export function buildFoodCatalogue(l10n: AppLocalizations | CatalogueTexts | null | undefined): Map<string, Food> {
   if (l10n == null) throw new MissingMessageCatalogueError('the food catalogue needs a message catalogue');
   const texts: CatalogueTexts = l10n;
   const read = (item: RowText): string => {
@@ -42,7 +42,7 @@ function buildFood(row: CatalogueRow, read: (item: RowText) => string): Food {
   return new Food({
     translation: read({ message: row.name }),
     category: row.category,
-    intoleranzen: row.pairs.map(([incompatibility, level]) => new LevelIncomaptible(incompatibility, level)),
+    intolerances: row.pairs.map(([incompatibility, level]) => new LevelIncompatibility(incompatibility, level)),
     svgIconPath: foodIconPath(row.icon),
     alternativeWords: texts(extras.synonyms),
     description: text(extras.description),

@@ -1,6 +1,6 @@
 // The built-in food catalogue: the builder, its rows and the pictures they name.
-export { getLFoodMap, MissingMessageCatalogueError, type CatalogueTexts } from './food-catalogue';
+export { buildFoodCatalogue, MissingMessageCatalogueError, type CatalogueTexts } from './food-catalogue';
 export { catalogueOrder, catalogueRows, type CatalogueRow } from './catalogue-rows';
 export { foodIconPath, msg, type MessageText, type RowExtras, type RowPair, type RowText } from './catalogue-row';
-export { getLFoodMapLocale, type CatalogueLocale } from './food-catalogue-locale';
+export { buildFoodCatalogueForLocale, type CatalogueLocale } from './food-catalogue-locale';
 export { installRatingSources } from './rating-sources';

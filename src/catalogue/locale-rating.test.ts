@@ -1,8 +1,8 @@
 // Short real-looking ingredient lists in every language of the catalogue, rated with that
 // language's catalogue: the words shoppers read on labels must find the foods they name.
 import { beforeAll, describe, expect, it } from 'vitest';
-import { resetProfileMirrors, setGIntoleranceMap, setGSpurenMode, ToleranceCalculator } from '../rating';
-import { getLFoodMapLocale } from './food-catalogue-locale';
+import { resetProfileMirrors, mirrorIntoleranceMap, mirrorTracesMode, ToleranceCalculator } from '../rating';
+import { buildFoodCatalogueForLocale } from './food-catalogue-locale';
 import { installRatingSources } from './rating-sources';
 
 const ALL = ['weizen', 'milch', 'egg', 'haselnuss', 'lecithin'];
@@ -34,14 +34,14 @@ const cases: [string, string, string[]][] = [
 beforeAll(() => {
   installRatingSources();
   resetProfileMirrors();
-  setGIntoleranceMap(new Map(['gluten', 'lactose', 'eier', 'haselnuss', 'soja'].map((key) => [key, true])));
-  setGSpurenMode(false);
+  mirrorIntoleranceMap(new Map(['gluten', 'lactose', 'eier', 'haselnuss', 'soja'].map((key) => [key, true])));
+  mirrorTracesMode(false);
 });
 
 describe('an ingredient list in its own language', () => {
   it.each(cases)('%s: %s', async (language, text, expected) => {
-    const catalogue = await getLFoodMapLocale(language);
-    const found = ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, language).map((r) => r.mapIdent);
+    const catalogue = await buildFoodCatalogueForLocale(language);
+    const found = ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, language).map((r) => r.foodKey);
     expect(found).toEqual(expected);
   });
 });

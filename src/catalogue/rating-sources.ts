@@ -1,6 +1,6 @@
 import { nutrientLookup } from '../nutrition';
 import { setLocaleCatalogueLoader, setNutrientLookup } from '../rating';
-import { getLFoodMapLocale } from './food-catalogue-locale';
+import { buildFoodCatalogueForLocale } from './food-catalogue-locale';
 
 /**
  * Gives the rating engine its two data sources: nutrient records for the fructose and sorbitol
@@ -9,5 +9,5 @@ import { getLFoodMapLocale } from './food-catalogue-locale';
  */
 export function installRatingSources(): void {
   setNutrientLookup(nutrientLookup);
-  setLocaleCatalogueLoader(getLFoodMapLocale);
+  setLocaleCatalogueLoader(buildFoodCatalogueForLocale);
 }

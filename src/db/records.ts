@@ -7,10 +7,10 @@ import type { ProductEntry } from './tables';
 
 /** Order of the history lists; the history queries map each to a fixed column. */
 export const SortHistoryOrder = {
-  dateASC: 'dateASC',
-  dateDEC: 'dateDEC',
-  aTOz: 'aTOz',
-  zTOa: 'zTOa',
+  dateAscending: 'dateASC',
+  dateDescending: 'dateDEC',
+  aToZ: 'aTOz',
+  zToA: 'zTOa',
 } as const;
 export type SortHistoryOrder = (typeof SortHistoryOrder)[keyof typeof SortHistoryOrder];
 

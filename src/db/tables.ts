@@ -20,7 +20,7 @@ import type { SqlRow, SqlValue } from './sql-types';
 /** The kind of a diary entry, stored by index; all seven members stay readable. */
 export const DiaryEntryType = {
   barcode: 0,
-  ingredientscan: 1,
+  ingredientScan: 1,
   food: 2,
   symptom: 3,
   activity: 4,

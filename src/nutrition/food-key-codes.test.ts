@@ -1,16 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { foodMapNutriMatch } from './food-key-codes';
+import { foodKeyNutrientCodes } from './food-key-codes';
 import { catalogueKeys, fructoseRise, risingRecords, sorbitRise } from './nutrition-facts.fixture';
 import { getFoodData } from './nutrient-table';
 
 const table = getFoodData();
-const pairs = [...foodMapNutriMatch];
+const pairs = [...foodKeyNutrientCodes];
 
-describe('foodMapNutriMatch', () => {
+describe('foodKeyNutrientCodes', () => {
   it('has one entry for every catalogue key except "rosmarin" and "senf", and no other key', () => {
     const expected = catalogueKeys.filter((key) => key !== 'rosmarin' && key !== 'senf');
     expect(pairs.map(([key]) => key)).toEqual(expected);
-    expect(foodMapNutriMatch.size).toBe(738);
+    expect(foodKeyNutrientCodes.size).toBe(738);
   });
 
   it('holds 244 empty codes and 494 codes, 446 of them distinct, 32 shared by several keys', () => {
@@ -58,22 +58,22 @@ describe('foodMapNutriMatch', () => {
     [['rosmarinExtrakt'], 'G078100', 'Rosmarin frisch'],
     [['orangenschale'], 'R382200', 'Orangenschale gerieben'],
   ])('links %j to %s %s', (keys, code, name) => {
-    for (const key of keys) expect(foodMapNutriMatch.get(key)).toBe(code);
+    for (const key of keys) expect(foodKeyNutrientCodes.get(key)).toBe(code);
     expect(table.get(code)?.name).toBe(name);
   });
 
   it.each(['aloeVera', 'sorbit', 'aspartam', 'xylit', 'tartrazin', 'carrageen', 'natriumbenzoat', 'kimchi', 'hummus'])(
     'gives %j the empty code',
     (key) => {
-      expect(foodMapNutriMatch.get(key)).toBe('');
+      expect(foodKeyNutrientCodes.get(key)).toBe('');
     },
   );
 
   it.each(['rosmarin', 'senf', 'kaki', 'Apfel', '', 'constructor', '__proto__', 'toString', 'hasOwnProperty'])(
     'has no entry for %j',
     (key) => {
-      expect(foodMapNutriMatch.get(key)).toBeUndefined();
-      expect(foodMapNutriMatch.has(key)).toBe(false);
+      expect(foodKeyNutrientCodes.get(key)).toBeUndefined();
+      expect(foodKeyNutrientCodes.has(key)).toBe(false);
     },
   );
 

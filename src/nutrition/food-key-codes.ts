@@ -783,4 +783,4 @@ class LazyReadonlyMap<K, V> implements ReadonlyMap<K, V> {
 }
 
 /** Food key to nutrient code ("" for a food without a record); keys are matched exactly, case included. */
-export const foodMapNutriMatch: ReadonlyMap<string, string> = new LazyReadonlyMap(() => new Map(pairs));
+export const foodKeyNutrientCodes: ReadonlyMap<string, string> = new LazyReadonlyMap(() => new Map(pairs));

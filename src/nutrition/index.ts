@@ -1,18 +1,18 @@
 // Nutrition data: nutrient records by code, the food-key-to-code table and the cached lookup.
 
 import { NutrientDataCache } from './nutrient-data-cache';
-import type { NutriFoodData } from './nutri-food-data';
+import type { NutrientRecord } from './nutrient-record';
 
-export { NutriFoodData, nutrientFields } from './nutri-food-data';
-export type { NutrientField, NutriFoodJson } from './nutri-food-data';
+export { NutrientRecord, nutrientFields } from './nutrient-record';
+export type { NutrientField, NutrientRecordJson } from './nutrient-record';
 export { getFoodData } from './nutrient-table';
-export { foodMapNutriMatch } from './food-key-codes';
+export { foodKeyNutrientCodes } from './food-key-codes';
 export { NutrientDataCache } from './nutrient-data-cache';
 
 /**
  * The rating's nutrient port: the record linked to a food key, or undefined when there is none.
  * It answers from the lifetime cache, so a key gets the same answer (the same record) every time.
  */
-export function nutrientLookup(foodKey: string): NutriFoodData | undefined {
+export function nutrientLookup(foodKey: string): NutrientRecord | undefined {
   return NutrientDataCache.getNutrientData(foodKey) ?? undefined;
 }

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import type { NutrientLookup } from '../rating';
-import { foodMapNutriMatch } from './food-key-codes';
+import { foodKeyNutrientCodes } from './food-key-codes';
 import { nutrientLookup } from './index';
 import { NutrientDataCache } from './nutrient-data-cache';
 import { getFoodData } from './nutrient-table';
@@ -26,7 +26,7 @@ describe('NutrientDataCache.getNutrientData', () => {
     const first = NutrientDataCache.getNutrientData('apfel');
     expect(first).toMatchObject({ code: 'F110100', name: 'Apfel roh', glucose: 2029, fructose: 5736, sorbit: 330 });
     expect(builds).toHaveBeenCalledTimes(1);
-    const codeLookups = vi.spyOn(foodMapNutriMatch, 'get');
+    const codeLookups = vi.spyOn(foodKeyNutrientCodes, 'get');
     expect(NutrientDataCache.getNutrientData('apfel')).toBe(first);
     expect(builds).toHaveBeenCalledTimes(1);
     expect(codeLookups).not.toHaveBeenCalled();
@@ -48,7 +48,7 @@ describe('NutrientDataCache.getNutrientData', () => {
   ])('gives null for %j, which %s, and keeps that answer', (key, _why, tableBuilds) => {
     expect(NutrientDataCache.getNutrientData(key)).toBeNull();
     expect(builds).toHaveBeenCalledTimes(tableBuilds);
-    const codeLookups = vi.spyOn(foodMapNutriMatch, 'get');
+    const codeLookups = vi.spyOn(foodKeyNutrientCodes, 'get');
     builds.mockClear();
     expect(NutrientDataCache.getNutrientData(key)).toBeNull();
     expect(codeLookups).not.toHaveBeenCalled();

@@ -2,20 +2,20 @@
 // run: the rating asks for every catalogue food on each rating it computes, so after the first one all answers
 // come from here and the table is never built again.
 
-import { foodMapNutriMatch } from './food-key-codes';
-import type { NutriFoodData } from './nutri-food-data';
+import { foodKeyNutrientCodes } from './food-key-codes';
+import type { NutrientRecord } from './nutrient-record';
 import { getFoodData } from './nutrient-table';
 
 export class NutrientDataCache {
   private constructor() {}
 
-  private static _nutrientDataCache: Map<string, NutriFoodData | null> | undefined;
+  private static _nutrientDataCache: Map<string, NutrientRecord | null> | undefined;
 
   /** The record linked to the food key (matched exactly), or null; the same answer on every later call. */
-  static getNutrientData(foodKey: string): NutriFoodData | null {
+  static getNutrientData(foodKey: string): NutrientRecord | null {
     const cache = (NutrientDataCache._nutrientDataCache ??= new Map());
     if (cache.has(foodKey)) return cache.get(foodKey) ?? null;
-    const code = foodMapNutriMatch.get(foodKey);
+    const code = foodKeyNutrientCodes.get(foodKey);
     // A miss builds the table and keeps only the one record it needs; the table itself is dropped.
     const record = code ? (getFoodData().get(code) ?? null) : null;
     cache.set(foodKey, record);

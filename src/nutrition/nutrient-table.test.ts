@@ -1,17 +1,17 @@
 import { describe, expect, it } from 'vitest';
-import { nutrientFields, type NutriFoodData } from './nutri-food-data';
+import { nutrientFields, type NutrientRecord } from './nutrient-record';
 import { columnBounds, fructoseRise, fullRecords, risingRecords, sorbitRise } from './nutrition-facts.fixture';
 import { getFoodData } from './nutrient-table';
 
 const table = getFoodData();
 const records = [...table.values()];
-const record = (code: string): NutriFoodData => {
+const record = (code: string): NutrientRecord => {
   const found = table.get(code);
   if (!found) throw new Error(`no record ${code}`);
   return found;
 };
 
-describe('NutriFoodData.toJson', () => {
+describe('NutrientRecord.toJson', () => {
   it('gives "code", "name" and the 28 values in field order', () => {
     const json = record('F110100').toJson();
     expect(Object.keys(json)).toEqual(['code', 'name', ...nutrientFields]);

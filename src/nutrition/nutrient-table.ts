@@ -6,7 +6,7 @@
 // Energy is in kcal and kJ, zinc in µg and every other value in mg.
 // Data module: edit rows, not the code around them.
 
-import { NutriFoodData } from './nutri-food-data';
+import { NutrientRecord } from './nutrient-record';
 
 /** code, name, then the 28 values in field order (`energie_kcal` … `kochsalz`). */
 type NutrientRow = readonly [code: string, name: string, ...values: number[]];
@@ -457,9 +457,9 @@ const rows: readonly NutrientRow[] = [
   ['Y802012', 'Sahnepudding mit Schokoladengeschmack', 194, 814, 2626, 13194, 16481, 33, 0, 293, 0, 3, 0, 0, 0, 4, 0, 7023, 0, 3623, 10654, 0, 5827, 0, 66, 0, 82, 35, 5827, 135],
 ];
 
-function recordFromRow(row: NutrientRow): NutriFoodData {
+function recordFromRow(row: NutrientRow): NutrientRecord {
   // One object literal with every field keeps record creation cheap; a miss of the cache builds the whole table.
-  return new NutriFoodData({
+  return new NutrientRecord({
     code: row[0],
     name: row[1],
     energie_kcal: row[2],
@@ -494,8 +494,8 @@ function recordFromRow(row: NutrientRow): NutriFoodData {
 }
 
 /** A new map of 441 new records, in ascending code order, on every call; the caller owns it. */
-export function getFoodData(): Map<string, NutriFoodData> {
-  const table = new Map<string, NutriFoodData>();
+export function getFoodData(): Map<string, NutrientRecord> {
+  const table = new Map<string, NutrientRecord>();
   for (const row of rows) table.set(row[0], recordFromRow(row));
   return table;
 }

@@ -1,6 +1,6 @@
 // Reference facts about the nutrition data that the tests recompute from the data itself.
 
-import type { NutrientField } from './nutri-food-data';
+import type { NutrientField } from './nutrient-record';
 
 /** The 740 catalogue keys in catalogue order. */
 // prettier-ignore

@@ -43,8 +43,8 @@ export function EditIntoleranceListItems({ selection }: { selection: Intolerance
             const choose = () => {
               // Choosing the row that is already chosen changes nothing.
               if (chosen) return;
-              if (form === null) intoleranceList.editAllVeganForms(false);
-              else intoleranceList.toggleVegan(form);
+              if (form === null) intoleranceList.setAllDietForms(false);
+              else intoleranceList.toggleDietForm(form);
             };
             return (
               <ListItemButton

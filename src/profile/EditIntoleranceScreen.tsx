@@ -11,7 +11,7 @@ export function EditIntoleranceScreen() {
   const { intoleranceList } = useProfile();
   const selection = useIntoleranceList();
   useEffect(() => {
-    void intoleranceList.loadMapfromPrefs();
+    void intoleranceList.loadMapFromPrefs();
   }, [intoleranceList]);
   return (
     <Box sx={{ minHeight: '100%', display: 'flex', flexDirection: 'column' }} data-testid="edit-intolerance-screen">

@@ -1,6 +1,6 @@
 import { Box, List, Stack, Typography } from '@mui/material';
 import { useEffect, useMemo } from 'react';
-import { FoodIncompatible } from '../rating';
+import { FoodRating } from '../rating';
 import { useAppLocalizations } from '../l10n/react';
 import { BackAppBar, FitText, FoodIcon, SwipeToDismiss } from '../ui';
 import { ListTileSearchItemWidget } from './stand-ins/ListTileSearchItemWidget';
@@ -17,7 +17,7 @@ export function PersonalToleranceScreen() {
     () =>
       [...ratings].flatMap(([foodKey, level]) => {
         const food = catalogue.get(foodKey);
-        return food ? [new FoodIncompatible(food, level, foodKey, [])] : [];
+        return food ? [new FoodRating(food, level, foodKey, [])] : [];
       }),
     [ratings, catalogue],
   );
@@ -60,10 +60,10 @@ export function PersonalToleranceScreen() {
             {l10n.myListInfoScannerAndSearch}
           </Typography>
           {rows.map((result) => (
-            <li key={result.mapIdent}>
+            <li key={result.foodKey}>
               <SwipeToDismiss
-                testId={`personal-row-${result.mapIdent}`}
-                onDismissed={() => personalToleranceMap.remove(result.mapIdent)}
+                testId={`personal-row-${result.foodKey}`}
+                onDismissed={() => personalToleranceMap.remove(result.foodKey)}
               >
                 <ListTileSearchItemWidget diaryMode={false} result={result} />
               </SwipeToDismiss>

@@ -102,7 +102,7 @@ export const dietFormRows: readonly { readonly form: DietFormKey | null; readonl
 ];
 
 /** The chooser labels an intolerance's elimination phase like the intolerance's editor row. */
-export const karenzRowLabels: ReadonlyMap<string, MessageKey> = new Map<string, MessageKey>([
+export const eliminationPhaseRowLabels: ReadonlyMap<string, MessageKey> = new Map<string, MessageKey>([
   ['lactose', 'wahlLactose'],
   ['fructose', 'wahlFructose'],
   ['histamin1', 'wahlHistamin1'],

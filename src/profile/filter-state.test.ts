@@ -2,7 +2,7 @@ import { createStore } from 'jotai/vanilla';
 import { describe, expect, it } from 'vitest';
 import { SortSearchOrder } from '../rating';
 import { SortHistoryOrder } from '../db';
-import { FilterProvider, filterProvider, type FilterState } from './filter-state';
+import { FilterNotifier, filterProvider, type FilterState } from './filter-state';
 
 function flags(state: FilterState): boolean[] {
   return [
@@ -15,10 +15,10 @@ function flags(state: FilterState): boolean[] {
 
 function freshFilter() {
   const store = createStore();
-  return { store, filter: new FilterProvider(store) };
+  return { store, filter: new FilterNotifier(store) };
 }
 
-describe('FilterProvider', () => {
+describe('FilterNotifier', () => {
   it('starts with every level shown, search by name, history newest first', () => {
     const { filter } = freshFilter();
     expect(flags(filter.state)).toEqual([true, true, true, true]);
@@ -77,8 +77,8 @@ describe('FilterProvider', () => {
 
   it('the only-tolerable chip keeps both sort orders', () => {
     const { filter } = freshFilter();
-    filter.setSearchSortOrder(SortSearchOrder.badTOgood);
-    filter.setHistorySortOrder(SortHistoryOrder.aTOz);
+    filter.setSearchSortOrder(SortSearchOrder.badToGood);
+    filter.setHistorySortOrder(SortHistoryOrder.aToZ);
     filter.toggleCheckboxToGoodOrAll(true);
     expect([flags(filter.state), filter.state.isOnlyGood]).toEqual([[true, true, false, false], true]);
     filter.toggleCheckboxToGoodOrAll(false);
@@ -88,8 +88,8 @@ describe('FilterProvider', () => {
 
   it('resetFilter returns both orders and the flags to the default', () => {
     const { filter } = freshFilter();
-    filter.setHistorySortOrder(SortHistoryOrder.zTOa);
-    filter.setSearchSortOrder(SortSearchOrder.zTOa);
+    filter.setHistorySortOrder(SortHistoryOrder.zToA);
+    filter.setSearchSortOrder(SortSearchOrder.zToA);
     filter.toggleCheckboxToGoodOrAll(true);
     filter.resetFilter();
     expect([filter.state.searchSortOrder, filter.state.historySortOrder, filter.state.isOnlyGood]).toEqual([
@@ -101,7 +101,7 @@ describe('FilterProvider', () => {
   });
 
   it('a new store (a restart) begins with the default whatever was chosen before', () => {
-    freshFilter().filter.setSearchSortOrder(SortSearchOrder.zTOa);
+    freshFilter().filter.setSearchSortOrder(SortSearchOrder.zToA);
     expect(freshFilter().filter.state.searchSortOrder).toBe('aTOz');
   });
 });

@@ -9,13 +9,13 @@ import type { Store } from './profile-store';
 /** The level flags, keyed by the message keys whose texts label the levels. */
 export const levelCheckboxKeys = {
   good: 'toleranzBewertungGut',
-  moderat: 'toleranzBewertungEventuell',
+  moderate: 'toleranzBewertungEventuell',
   bad: 'toleranzBewertungBad',
   heavy: 'toleranzBewertungSchlecht',
 } as const;
 export type LevelCheckboxKey = (typeof levelCheckboxKeys)[keyof typeof levelCheckboxKeys];
 
-const { good: gut, moderat: eventuell, bad, heavy: schlecht } = levelCheckboxKeys;
+const { good: goodFlag, moderate: moderateFlag, bad, heavy: heavyFlag } = levelCheckboxKeys;
 
 export class FilterState implements LevelFilter {
   readonly levelCheckboxes: ReadonlyMap<string, boolean>;
@@ -47,33 +47,38 @@ export class FilterState implements LevelFilter {
   }
 }
 
-function levelFlags(good: boolean, moderat: boolean, badLevel: boolean, heavy: boolean): ReadonlyMap<string, boolean> {
+function levelFlags(good: boolean, moderate: boolean, badLevel: boolean, heavy: boolean): ReadonlyMap<string, boolean> {
   return new Map([
-    [gut, good],
-    [eventuell, moderat],
+    [goodFlag, good],
+    [moderateFlag, moderate],
     [bad, badLevel],
-    [schlecht, heavy],
+    [heavyFlag, heavy],
   ]);
 }
 
 /** All four levels shown, search by name, history newest first. */
 export function defaultFilterState(): FilterState {
-  return new FilterState(levelFlags(true, true, true, true), SortSearchOrder.aTOz, SortHistoryOrder.dateDEC, false);
+  return new FilterState(
+    levelFlags(true, true, true, true),
+    SortSearchOrder.aToZ,
+    SortHistoryOrder.dateDescending,
+    false,
+  );
 }
 
 /** Only tolerable foods: the good or moderate flag on, and the bad and heavy flags present and off. */
 export function isOnlyGoodFlags(flags: ReadonlyMap<string, boolean>): boolean {
   return (
-    (flags.get(gut) === true || flags.get(eventuell) === true) &&
+    (flags.get(goodFlag) === true || flags.get(moderateFlag) === true) &&
     flags.get(bad) === false &&
-    flags.get(schlecht) === false
+    flags.get(heavyFlag) === false
   );
 }
 
 export const filterProvider = atom<FilterState>(defaultFilterState());
 
 /** The notifier of `filterProvider`; every operation publishes a new state. */
-export class FilterProvider {
+export class FilterNotifier {
   private readonly store: Store;
 
   constructor(store: Store) {
@@ -111,10 +116,10 @@ export class FilterProvider {
     const flags = new Map(this.state.levelCheckboxes);
     flags.set(flagKey, flags.get(flagKey) !== true);
     this.publish(this.state.copyWith({ levelCheckboxes: flags }));
-    this.checkIfisOnlyGood();
+    this.checkIfIsOnlyGood();
   }
 
-  checkIfisOnlyGood(): void {
+  checkIfIsOnlyGood(): void {
     this.publish(this.state.copyWith({ isOnlyGood: isOnlyGoodFlags(this.state.levelCheckboxes) }));
   }
 

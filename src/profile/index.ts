@@ -5,29 +5,26 @@
 export * from './analytics-port';
 export * from './filter-state';
 export * from './intolerance-list-notifier';
-export * from './karenzphase';
-export * from './personal-tolerance-map-notifer';
+export * from './elimination-phase';
+export * from './personal-tolerance-map-notifier';
 export * from './profile';
 export { ProfileFormatError } from './profile-json';
 export { capitalize, type ProfileDependencies, type Store } from './profile-store';
-export * from './spuren-notifier';
+export * from './traces-notifier';
 
-export {
-  BSBadIngredientsFoodmapWidget,
-  type BSBadIngredientsFoodmapWidgetProps,
-} from './BSBadIngredientsFoodmapWidget';
-export { BSIncompatibilityWidget, type BSIncompatibilityWidgetProps } from './BSIncompatibilityWidget';
+export { BadIngredientsWidget, type BadIngredientsWidgetProps } from './BadIngredientsWidget';
+export { IncompatibilityWidget, type IncompatibilityWidgetProps } from './IncompatibilityWidget';
 export { CheckboxIntoleranceListTile, type CheckboxIntoleranceListTileProps } from './CheckboxIntoleranceListTile';
 export { DisclaimerTextWidget } from './DisclaimerTextWidget';
 export { EditIntoleranceListItems } from './EditIntoleranceListItems';
 export { EditIntoleranceScreen } from './EditIntoleranceScreen';
 export { FoodSheetModal, type FoodSheetTarget } from './FoodSheetModal';
 export {
-  KarenzphasenChooseContent,
-  KarenzphasenChooseDialog,
+  EliminationPhaseChooserContent,
+  EliminationPhaseChooserDialog,
   showEliminationPhaseChooser,
   type DialogOpener,
-} from './KarenzphasenChooseDialog';
+} from './EliminationPhaseChooserDialog';
 export { badgeStyle, chipTextColor, levelOrUnknown, verdictStyle, type ShownLevel } from './level-style';
 export { PersonalToleranceScreen } from './PersonalToleranceScreen';
 export { createProfileFeature, type ProfileFeatureNeeds } from './profile-feature';
@@ -39,7 +36,7 @@ export {
   usePersonalToleranceMap,
   useProfile,
   useRatingUi,
-  useSpurenMode,
+  useTracesMode,
   type RatingUiServices,
 } from './rating-ui-context';
 export { PersonalToleranceRoute, ProfileEditorRoute } from './routes';

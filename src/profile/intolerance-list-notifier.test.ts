@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { ToleranceCalculator, defaultIntoleranceKeys, gIntoleranceMap } from '../rating';
+import { ToleranceCalculator, defaultIntoleranceKeys, mirroredIntoleranceMap } from '../rating';
 import { englishCatalogue } from '../rating/testing';
 import { intoleranceListProvider } from './intolerance-list-notifier';
 import { testProfile } from './test-profile';
@@ -28,7 +28,7 @@ describe('IntoleranceListNotifier', () => {
     const { profile, preferences, events } = testProfile();
     profile.intoleranceList.toggle('histamin1', 'Intoleranz');
     expect(preferences.getString('intoleranceList')).toContain('"histamin1":true');
-    expect(gIntoleranceMap.get('histamin1')).toBe(true);
+    expect(mirroredIntoleranceMap.get('histamin1')).toBe(true);
     expect(events).toEqual([
       ['telemetryDeck', 'Foodprofile Choose', { Foodprofile: 'Histamin1' }],
       ['wiredash', 'SelectedProfile', { name: 'Histamin1', type: 'Intoleranz' }],
@@ -47,8 +47,8 @@ describe('IntoleranceListNotifier', () => {
   });
 
   it.each([
-    ['with karenzKey, both go off', { karenzKey: 'histamin-karenz' }, false],
-    ['without karenzKey, the flag stays', {}, true],
+    ['with an elimination-phase key, both go off', { eliminationPhaseKey: 'histamin-karenz' }, false],
+    ['without an elimination-phase key, the flag stays', {}, true],
   ])('switching histamine off %s', (_, options, flagAfter) => {
     const { profile } = testProfile();
     profile.intoleranceList.toggle('histamin1', 'Intoleranz');
@@ -76,7 +76,7 @@ describe('IntoleranceListNotifier', () => {
 
     it('brings sub-keys that are out of step to the new value instead of flipping them', () => {
       const { profile } = testProfile({ intoleranceList: '{"fodmap":true,"fodmapLactose":false,"fodmapSorbit":true}' });
-      void profile.intoleranceList.loadMapfromPrefs();
+      void profile.intoleranceList.loadMapFromPrefs();
       profile.intoleranceList.toggle('fodmap', 'Intoleranz');
       for (const key of ['fodmap', ...fodmapFamily]) expect(profile.intoleranceList.state.get(key)).toBe(false);
     });
@@ -85,10 +85,10 @@ describe('IntoleranceListNotifier', () => {
   describe('diet forms', () => {
     it('toggleVegan switches one form on, clears the others and always sends the signal', () => {
       const { profile, events } = testProfile();
-      profile.intoleranceList.toggleVegan('vegetarisch');
-      profile.intoleranceList.toggleVegan('vegan');
+      profile.intoleranceList.toggleDietForm('vegetarisch');
+      profile.intoleranceList.toggleDietForm('vegan');
       expect(trueKeys(profile.intoleranceList.state)).toEqual(['vegan']);
-      profile.intoleranceList.toggleVegan('vegan');
+      profile.intoleranceList.toggleDietForm('vegan');
       expect(trueKeys(profile.intoleranceList.state)).toEqual([]);
       expect(events).toEqual([
         ['telemetryDeck', 'Foodprofile Choose', { Foodprofile: 'Vegetarisch' }],
@@ -99,9 +99,9 @@ describe('IntoleranceListNotifier', () => {
 
     it('editAllVeganForms sets all three without an event', () => {
       const { profile, events } = testProfile();
-      profile.intoleranceList.editAllVeganForms(true);
+      profile.intoleranceList.setAllDietForms(true);
       expect(trueKeys(profile.intoleranceList.state)).toEqual(['vegetarisch', 'pescetarisch', 'vegan']);
-      profile.intoleranceList.editAllVeganForms(false);
+      profile.intoleranceList.setAllDietForms(false);
       expect(trueKeys(profile.intoleranceList.state)).toEqual([]);
       expect(events).toEqual([]);
     });
@@ -109,13 +109,13 @@ describe('IntoleranceListNotifier', () => {
 
   it('reset clears every key, keeps extra keys in place and brings back missing defaults', () => {
     const { profile, preferences } = testProfile({ intoleranceList: '{"salicylat":true,"lactose":true}' });
-    void profile.intoleranceList.loadMapfromPrefs();
+    void profile.intoleranceList.loadMapFromPrefs();
     profile.intoleranceList.reset();
     const state = profile.intoleranceList.state;
     expect(trueKeys(state)).toEqual([]);
     expect(state.has('salicylat')).toBe(true);
     expect([...state.keys()].slice(0, 30)).toEqual(defaultIntoleranceKeys);
-    expect([...gIntoleranceMap]).toEqual([...state]);
+    expect([...mirroredIntoleranceMap]).toEqual([...state]);
     expect(preferences.getString('intoleranceList')).toBe(profile.intoleranceList.getJson());
   });
 
@@ -124,14 +124,14 @@ describe('IntoleranceListNotifier', () => {
       const { profile, preferences } = testProfile();
       profile.intoleranceList.toggle('tyramin', 'Intoleranz');
       preferences.setString('intoleranceList', '{"lactose":true,"2":true,"karenzphase":true}');
-      void profile.intoleranceList.loadMapfromPrefs();
+      void profile.intoleranceList.loadMapFromPrefs();
       const keys = [...profile.intoleranceList.state.keys()];
       // Known keys keep their place; new keys follow in the stored order, integer-like ones too.
       expect(keys.indexOf('lactose')).toBe(0);
       expect(keys.slice(30)).toEqual(['tyramin', '2', 'karenzphase']);
       expect(trueKeys(profile.intoleranceList.state)).toEqual(['lactose', 'tyramin', '2', 'karenzphase']);
       expect(preferences.getString('intoleranceList')).toBe('{"lactose":true,"2":true,"karenzphase":true}');
-      expect([...gIntoleranceMap]).toEqual([...profile.intoleranceList.state]);
+      expect([...mirroredIntoleranceMap]).toEqual([...profile.intoleranceList.state]);
     });
 
     it.each([
@@ -144,7 +144,7 @@ describe('IntoleranceListNotifier', () => {
       profile.intoleranceList.toggle('histamin1', 'Intoleranz');
       preferences.setString('intoleranceList', raw);
       const before = profile.intoleranceList.state;
-      expect(await profile.intoleranceList.loadMapfromPrefs()).toBe(false);
+      expect(await profile.intoleranceList.loadMapFromPrefs()).toBe(false);
       expect(profile.intoleranceList.state).toBe(before);
       expect(preferences.getString('intoleranceList.invalid')).toBe(raw);
       // A later change may now overwrite the key: the user's text is safe under ".invalid".
@@ -155,7 +155,7 @@ describe('IntoleranceListNotifier', () => {
     it('never logs the stored content', async () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
       const { profile } = testProfile({ intoleranceList: '{"secret-allergy":"yes"}' });
-      await profile.intoleranceList.loadMapfromPrefs();
+      await profile.intoleranceList.loadMapFromPrefs();
       expect(warn).toHaveBeenCalled();
       expect(JSON.stringify(warn.mock.calls)).not.toContain('secret-allergy');
     });
@@ -165,7 +165,7 @@ describe('IntoleranceListNotifier', () => {
       profile.intoleranceList.toggle('histamin1', 'Intoleranz');
       expect(profile.intoleranceList.loadMapFromString('{"lactose":true,"senf":true}')).toBe(true);
       expect(trueKeys(profile.intoleranceList.state)).toEqual(['lactose', 'senf']);
-      expect(trueKeys(gIntoleranceMap)).toEqual(['lactose', 'senf']);
+      expect(trueKeys(mirroredIntoleranceMap)).toEqual(['lactose', 'senf']);
       expect(preferences.getString('intoleranceList')).toBe(profile.intoleranceList.getJson());
     });
 
@@ -185,10 +185,10 @@ describe('IntoleranceListNotifier', () => {
     // An elimination-phase flag does not change the cache key while another unmapped key is on.
     profile.intoleranceList.toggle('lactose', 'Intoleranz');
     profile.intoleranceList.toggle('histamin2', 'Intoleranz');
-    expect(ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, 'Butter')[0].level).toBe(1);
+    expect(ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, 'Butter')[0].level).toBe(1);
     const seen: number[] = [];
     profile.store.sub(intoleranceListProvider, () => {
-      seen.push(ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, 'Butter')[0].level);
+      seen.push(ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, 'Butter')[0].level);
     });
     profile.intoleranceList.toggle('lactose-karenz', 'karenz');
     expect(seen).toEqual([3]);

@@ -2,7 +2,7 @@
 // diet forms and elimination-phase options apply. Selection key to boolean, in insertion order.
 
 import { atom } from 'jotai/vanilla';
-import { ToleranceCalculator, defaultIntoleranceKeys, setGIntoleranceMap } from '../rating';
+import { ToleranceCalculator, defaultIntoleranceKeys, mirrorIntoleranceMap } from '../rating';
 import { decodeFlatJsonObject, encodeFlatJsonObject, isBoolean } from './profile-json';
 import { capitalize, keepUndecodableText, errorKind, writePreference, type ProfileDependencies } from './profile-store';
 
@@ -44,23 +44,23 @@ export class IntoleranceListNotifier {
 
   /**
    * Flips one key (a key not yet selected is added with true). `group` only labels the
-   * analytics events. With `karenzKey`, switching the key off switches that elimination-phase
+   * analytics events. With `eliminationPhaseKey`, switching the key off switches that elimination-phase
    * flag off too. "fodmap" carries its five sub-keys along to its own new value.
    */
-  toggle(key: string, group: string, options: { karenzKey?: string } = {}): void {
+  toggle(key: string, group: string, options: { eliminationPhaseKey?: string } = {}): void {
     const next = new Map(this.state);
     const value = next.has(key) ? next.get(key) !== true : true;
     // Following the umbrella's new value keeps the sub-keys in step even when stored data had
     // them out of step; flipping each on its own would switch FODMAP parts on while turning it off.
     if (key === fodmapKey) for (const subKey of fodmapSubKeys) next.set(subKey, value);
     next.set(key, value);
-    if (!value && options.karenzKey !== undefined) next.set(options.karenzKey, false);
+    if (!value && options.eliminationPhaseKey !== undefined) next.set(options.eliminationPhaseKey, false);
     if (value) this.sendChoice(key, group);
     this.commit(next, true);
   }
 
   /** Flips one diet form and clears the other two. */
-  toggleVegan(key: DietFormKey): void {
+  toggleDietForm(key: DietFormKey): void {
     const next = new Map(this.state);
     next.set(key, next.get(key) !== true);
     this.deps.analytics.telemetrySignal('Foodprofile Choose', { Foodprofile: capitalize(key) });
@@ -69,7 +69,7 @@ export class IntoleranceListNotifier {
   }
 
   /** Sets all three diet forms to `value`. */
-  editAllVeganForms(value: boolean): void {
+  setAllDietForms(value: boolean): void {
     const next = new Map(this.state);
     for (const key of ['vegan', 'pescetarisch', 'vegetarisch']) next.set(key, value);
     this.commit(next, true);
@@ -85,7 +85,7 @@ export class IntoleranceListNotifier {
    * not decode is kept aside and changes nothing. The work is done before this returns; the
    * promise tells whether the stored selection was applied.
    */
-  async loadMapfromPrefs(): Promise<boolean> {
+  async loadMapFromPrefs(): Promise<boolean> {
     const stored = this.deps.preferences.getString(intoleranceListPreferenceKey);
     const decoded = decodeSelection(stored ?? encodeFlatJsonObject(defaultIntoleranceList()));
     if (decoded instanceof Error) {
@@ -130,7 +130,7 @@ export class IntoleranceListNotifier {
 
   /** Mirror and rating cache first, so nothing rated after the publish sees the old profile. */
   private commit(next: IntoleranceList, save: boolean): void {
-    setGIntoleranceMap(next);
+    mirrorIntoleranceMap(next);
     ToleranceCalculator.clearCache();
     this.deps.store.set(intoleranceListProvider, next);
     if (save) this.write(next);

@@ -9,11 +9,11 @@ const black = '#000000';
 /** Dark text where white would be too faint (orange and deep orange backgrounds). */
 const darkText = 'rgba(0, 0, 0, 0.87)';
 
-/** A level to show; a rating that is still running or has failed shows as `unkown`, never as good. */
+/** A level to show; a rating that is still running or has failed shows as unknown, never as good. */
 export type ShownLevel = IntoleranceLevel | null | undefined;
 
 export function levelOrUnknown(level: ShownLevel): IntoleranceLevel {
-  return level ?? IntoleranceLevel.unkown;
+  return level ?? IntoleranceLevel.unknown;
 }
 
 export interface BadgeStyle {
@@ -27,7 +27,7 @@ export function badgeStyle(level: IntoleranceLevel): BadgeStyle {
   switch (level) {
     case IntoleranceLevel.good:
       return { emoji: '👍', background: 'rgba(76, 175, 80, 0.8)', color: white };
-    case IntoleranceLevel.moderat:
+    case IntoleranceLevel.moderate:
       return { emoji: '🤔', background: argbToCssColor(0xffffa726), color: darkText };
     case IntoleranceLevel.bad:
       return { emoji: '😟', background: argbToCssColor(0xffff7043), color: white };
@@ -53,12 +53,12 @@ export function verdictStyle(level: IntoleranceLevel, hasFreeFromKeys: boolean, 
   const background = argbToCssColor(
     level <= IntoleranceLevel.heavy
       ? getIntoleranceLevelColor(level)
-      : getIntoleranceLevelColor(IntoleranceLevel.unkown),
+      : getIntoleranceLevelColor(IntoleranceLevel.unknown),
   );
   switch (level) {
     case IntoleranceLevel.good:
       return { text: l10n.toleranzBewertungGut + (hasFreeFromKeys ? '*' : ''), background, color: white };
-    case IntoleranceLevel.moderat:
+    case IntoleranceLevel.moderate:
       return { text: l10n.toleranzBewertungEventuell, background, color: darkText };
     case IntoleranceLevel.bad:
       return { text: l10n.toleranzBewertungBad, background, color: darkText };
@@ -75,7 +75,7 @@ export function chipTextColor(level: IntoleranceLevel): string {
     case IntoleranceLevel.good:
     case IntoleranceLevel.heavy:
       return white;
-    case IntoleranceLevel.moderat:
+    case IntoleranceLevel.moderate:
     case IntoleranceLevel.bad:
       return darkText;
     default:

@@ -1,19 +1,19 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
-import { Food, FoodCategory, FoodIncompatible, IntoleranceLevel, LevelIncomaptible, laktose } from '../rating';
-import { BSBadIngredientsFoodmapWidget } from './BSBadIngredientsFoodmapWidget';
-import { BSIncompatibilityWidget } from './BSIncompatibilityWidget';
+import { Food, FoodCategory, FoodRating, IntoleranceLevel, LevelIncompatibility, lactose } from '../rating';
+import { BadIngredientsWidget } from './BadIngredientsWidget';
+import { IncompatibilityWidget } from './IncompatibilityWidget';
 import { SearchTolerableWidget } from './SearchTolerableWidget';
 import { renderWithProfile } from './test-harness';
 
 afterEach(cleanup);
 
-const { good, moderat, bad, heavy, healer, locked, unkown, selected } = IntoleranceLevel;
+const { good, moderate: moderat, bad, heavy, healer, locked, unknown: unkown, selected } = IntoleranceLevel;
 
-function result(key: string, translation: string, level: IntoleranceLevel, svgIconPath = ''): FoodIncompatible {
-  const food = new Food({ translation, svgIconPath, category: FoodCategory.milk, intoleranzen: [] });
-  return new FoodIncompatible(food, level, key, [new LevelIncomaptible(laktose, level)]);
+function result(key: string, translation: string, level: IntoleranceLevel, svgIconPath = ''): FoodRating {
+  const food = new Food({ translation, svgIconPath, category: FoodCategory.milk, intolerances: [] });
+  return new FoodRating(food, level, key, [new LevelIncompatibility(lactose, level)]);
 }
 
 describe('SearchTolerableWidget', () => {
@@ -33,7 +33,7 @@ describe('SearchTolerableWidget', () => {
   });
 });
 
-describe('BSIncompatibilityWidget', () => {
+describe('IncompatibilityWidget', () => {
   it.each([
     ['good with a free-from key', good, ['laktose'], '👍  Compatible*', true],
     ['good without', good, [], '👍  Compatible', true],
@@ -43,7 +43,7 @@ describe('BSIncompatibilityWidget', () => {
     ['healer', healer, [], '❓  Unknown', false],
     ['a rating still running', undefined, ['laktose'], '❓  Unknown', false],
   ])('%s', async (_, level, freeFromKeys, text, disclaimer) => {
-    await renderWithProfile(<BSIncompatibilityWidget level={level} freeFromKeys={freeFromKeys} />);
+    await renderWithProfile(<IncompatibilityWidget level={level} freeFromKeys={freeFromKeys} />);
     expect(screen.getByTestId('verdict-card').textContent).toContain(text);
     expect(screen.queryByTestId('disclaimer') !== null).toBe(disclaimer);
   });
@@ -52,30 +52,28 @@ describe('BSIncompatibilityWidget', () => {
     [bad, [`level-card-${bad}`]],
     [unkown, []],
   ])('a tap on the %s card opens the level explanation with that level marked', async (level, marked) => {
-    await renderWithProfile(<BSIncompatibilityWidget level={level} freeFromKeys={[]} />);
+    await renderWithProfile(<IncompatibilityWidget level={level} freeFromKeys={[]} />);
     fireEvent.click(screen.getByTestId('verdict-card'));
     const cards = await screen.findAllByTestId(/^level-card-/);
     expect(cards.filter((card) => card.dataset.current === 'true').map((card) => card.dataset.testid)).toEqual(marked);
   });
 
   it('the packaging note opens the information popup', async () => {
-    await renderWithProfile(<BSIncompatibilityWidget level={good} freeFromKeys={[]} />);
+    await renderWithProfile(<IncompatibilityWidget level={good} freeFromKeys={[]} />);
     fireEvent.click(screen.getByTestId('disclaimer'));
     expect(await screen.findByText('Important Information')).toBeTruthy();
   });
 });
 
-describe('BSBadIngredientsFoodmapWidget', () => {
+describe('BadIngredientsWidget', () => {
   it('shows nothing for an empty list', async () => {
-    const { view } = await renderWithProfile(
-      <BSBadIngredientsFoodmapWidget results={[]} typicalIngredientsMode={false} />,
-    );
+    const { view } = await renderWithProfile(<BadIngredientsWidget results={[]} typicalIngredientsMode={false} />);
     expect(view.container.textContent).toBe('');
   });
 
   it('names chips from the app-language catalogue and adds the reasons line', async () => {
     const results = [result('milch', 'Milch', heavy), result('butter', 'Butter', moderat)];
-    await renderWithProfile(<BSBadIngredientsFoodmapWidget results={results} typicalIngredientsMode={false} />);
+    await renderWithProfile(<BadIngredientsWidget results={results} typicalIngredientsMode={false} />);
     expect(screen.getByText('Intolerant ingredients:')).toBeTruthy();
     expect(screen.getByTestId('chip-milch').textContent).toBe('Milk');
     expect(screen.getByText(/^\(.+\)$/)).toBeTruthy();
@@ -83,7 +81,7 @@ describe('BSBadIngredientsFoodmapWidget', () => {
 
   it('in typical-ingredients mode has its own header and no reasons line', async () => {
     await renderWithProfile(
-      <BSBadIngredientsFoodmapWidget results={[result('milch', 'Milch', heavy)]} typicalIngredientsMode />,
+      <BadIngredientsWidget results={[result('milch', 'Milch', heavy)]} typicalIngredientsMode />,
     );
     expect(screen.getByText('Typically not compatible due to:')).toBeTruthy();
     expect(screen.queryByText(/^\(.+\)$/)).toBeNull();
@@ -91,7 +89,7 @@ describe('BSBadIngredientsFoodmapWidget', () => {
 
   it('a chip without an icon shows only the name; a tap opens its food sheet', async () => {
     const { view } = await renderWithProfile(
-      <BSBadIngredientsFoodmapWidget results={[result('milch', 'Milch', heavy)]} typicalIngredientsMode={false} />,
+      <BadIngredientsWidget results={[result('milch', 'Milch', heavy)]} typicalIngredientsMode={false} />,
     );
     expect(view.container.querySelector('[data-testid="chip-milch"] img')).toBeNull();
     await act(async () => fireEvent.click(screen.getByTestId('chip-milch')));

@@ -4,13 +4,13 @@ import type { Preferences, UrlLauncher } from '../platform';
 import type { FoodCatalogue } from '../rating';
 import { routeNames, type Feature } from '../ui';
 import { analyticsPort, type AnalyticsAdapters } from './analytics-port';
-import { showEliminationPhaseChooser } from './KarenzphasenChooseDialog';
+import { showEliminationPhaseChooser } from './EliminationPhaseChooserDialog';
 import { intoleranceListProvider } from './intolerance-list-notifier';
 import { loadStoredProfile, startProfile, type Profile } from './profile';
 import type { Store } from './profile-store';
 import { RatingUiProvider, type RatingUiServices } from './rating-ui-context';
 import { PersonalToleranceRoute, ProfileEditorRoute } from './routes';
-import { spurenModeProvider } from './spuren-notifier';
+import { tracesModeProvider } from './traces-notifier';
 
 /** What the profile needs of the app around it. */
 export interface ProfileFeatureNeeds {
@@ -41,14 +41,14 @@ export function createProfileFeature(needs: ProfileFeatureNeeds): { feature: Fea
   };
 
   function useProfileSettings() {
-    const tracesMode = useAtomValue(spurenModeProvider, { store: profile.store });
+    const tracesMode = useAtomValue(tracesModeProvider, { store: profile.store });
     const intoleranceList = useAtomValue(intoleranceListProvider, { store: profile.store });
     return {
       tracesMode,
-      toggleTraces: () => void profile.spuren.toggle(),
+      toggleTraces: () => void profile.traces.toggle(),
       intoleranceList,
       toggleIntolerance: (key: string, type: string, eliminationPhaseKey?: string) =>
-        profile.intoleranceList.toggle(key, type, { karenzKey: eliminationPhaseKey }),
+        profile.intoleranceList.toggle(key, type, { eliminationPhaseKey }),
     };
   }
 

@@ -3,7 +3,7 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { IntoleranceLevel } from '../rating';
 import { EditIntoleranceScreen } from './EditIntoleranceScreen';
-import { KarenzphasenChooseDialog } from './KarenzphasenChooseDialog';
+import { EliminationPhaseChooserDialog } from './EliminationPhaseChooserDialog';
 import { PersonalToleranceScreen } from './PersonalToleranceScreen';
 import { renderWithProfile } from './test-harness';
 
@@ -77,14 +77,14 @@ describe('EditIntoleranceScreen', () => {
   });
 });
 
-describe('KarenzphasenChooseDialog', () => {
+describe('EliminationPhaseChooserDialog', () => {
   it.each([
     ['histamine alone', '{"histamin1":true}', ['karenzphase', 'histamin-karenz'], false],
     ['histamine and egg', '{"histamin1":true,"eier":true}', ['karenzphase', 'histamin-karenz'], true],
     ['histamine and vegan', '{"histamin1":true,"vegan":true}', ['karenzphase', 'histamin-karenz'], true],
     ['lactose and gluten', '{"gluten":true,"lactose":true}', ['karenzphase', 'lactose-karenz', 'gluten-karenz'], false],
   ])('with %s offers %j', async (_, stored, rows, note) => {
-    const { profile } = await renderWithProfile(<KarenzphasenChooseDialog open onClose={() => {}} />);
+    const { profile } = await renderWithProfile(<EliminationPhaseChooserDialog open onClose={() => {}} />);
     await act(async () => profile.intoleranceList.loadMapFromString(stored));
     const dialog = screen.getByTestId('karenzphase-dialog');
     const offered = within(dialog)
@@ -97,7 +97,7 @@ describe('KarenzphasenChooseDialog', () => {
   it('follows every tap, sends the events with the group "karenz" and closes with its button', async () => {
     let closed = false;
     const { profile, events } = await renderWithProfile(
-      <KarenzphasenChooseDialog open onClose={() => (closed = true)} />,
+      <EliminationPhaseChooserDialog open onClose={() => (closed = true)} />,
     );
     await act(async () => profile.intoleranceList.loadMapFromString('{"lactose":true}'));
     fireEvent.click(screen.getByTestId('intolerance-lactose-karenz'));

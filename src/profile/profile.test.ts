@@ -1,7 +1,13 @@
 import { createStore } from 'jotai/vanilla';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../platform';
-import { IntoleranceLevel, gIntoleranceMap, gPersonalToleranceMap, gSpurenMode, resetProfileMirrors } from '../rating';
+import {
+  IntoleranceLevel,
+  mirroredIntoleranceMap,
+  mirroredPersonalToleranceMap,
+  mirroredTracesMode,
+  resetProfileMirrors,
+} from '../rating';
 import { AnalyticsPort } from './analytics-port';
 import { startProfile } from './profile';
 
@@ -17,9 +23,9 @@ describe('startProfile', () => {
     });
     const profile = startProfile({ store: createStore(), preferences, analytics: new AnalyticsPort() });
     expect(profile.intoleranceList.state.get('lactose')).toBe(true);
-    expect(gIntoleranceMap.get('lactose')).toBe(true);
-    expect([...gPersonalToleranceMap]).toEqual([['apfel', IntoleranceLevel.heavy]]);
-    expect([profile.spuren.state, gSpurenMode]).toEqual([false, false]);
+    expect(mirroredIntoleranceMap.get('lactose')).toBe(true);
+    expect([...mirroredPersonalToleranceMap]).toEqual([['apfel', IntoleranceLevel.heavy]]);
+    expect([profile.traces.state, mirroredTracesMode]).toEqual([false, false]);
   });
 
   it('loading again is harmless', () => {
@@ -27,8 +33,8 @@ describe('startProfile', () => {
     const profile = startProfile({ store: createStore(), preferences, analytics: new AnalyticsPort() });
     profile.intoleranceList.toggle('gluten', 'Intoleranz');
     profile.personalToleranceMap.toggle('milch', IntoleranceLevel.bad);
-    void profile.intoleranceList.loadMapfromPrefs();
-    void profile.personalToleranceMap.loadMapfromPrefs();
+    void profile.intoleranceList.loadMapFromPrefs();
+    void profile.personalToleranceMap.loadMapFromPrefs();
     expect(profile.intoleranceList.state.get('gluten')).toBe(true);
     expect(profile.personalToleranceMap.getJson()).toBe('{"milch":"bad"}');
   });

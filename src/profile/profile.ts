@@ -2,20 +2,20 @@
 
 import type { Preferences } from '../platform';
 import { analyticsPort, type AnalyticsPort } from './analytics-port';
-import { FilterProvider } from './filter-state';
+import { FilterNotifier } from './filter-state';
 import { IntoleranceListNotifier } from './intolerance-list-notifier';
-import { PersonalToleranceMapNotifer } from './personal-tolerance-map-notifer';
+import { PersonalToleranceMapNotifier } from './personal-tolerance-map-notifier';
 import type { Store } from './profile-store';
-import { SpurenNotifier } from './spuren-notifier';
+import { TracesNotifier } from './traces-notifier';
 
 export interface Profile {
   readonly store: Store;
   /** The port the profile's events go through; screens of the profile send theirs here too. */
   readonly analytics: AnalyticsPort;
   readonly intoleranceList: IntoleranceListNotifier;
-  readonly personalToleranceMap: PersonalToleranceMapNotifer;
-  readonly spuren: SpurenNotifier;
-  readonly filter: FilterProvider;
+  readonly personalToleranceMap: PersonalToleranceMapNotifier;
+  readonly traces: TracesNotifier;
+  readonly filter: FilterNotifier;
 }
 
 export interface ProfileOptions {
@@ -31,9 +31,9 @@ export function createProfile({ store, preferences, analytics = analyticsPort }:
     store,
     analytics,
     intoleranceList: new IntoleranceListNotifier(deps),
-    personalToleranceMap: new PersonalToleranceMapNotifer(deps),
-    spuren: new SpurenNotifier(deps),
-    filter: new FilterProvider(store),
+    personalToleranceMap: new PersonalToleranceMapNotifier(deps),
+    traces: new TracesNotifier(deps),
+    filter: new FilterNotifier(store),
   };
 }
 
@@ -43,9 +43,9 @@ export function createProfile({ store, preferences, analytics = analyticsPort }:
  * before the first screen is drawn, so no rating ever runs against the defaults.
  */
 export function loadStoredProfile(profile: Profile): void {
-  void profile.intoleranceList.loadMapfromPrefs();
-  void profile.spuren.loadSpurenBoolfromPrefs();
-  void profile.personalToleranceMap.loadMapfromPrefs();
+  void profile.intoleranceList.loadMapFromPrefs();
+  void profile.traces.loadTracesModeFromPrefs();
+  void profile.personalToleranceMap.loadMapFromPrefs();
 }
 
 /** A profile created and loaded in one step (what start-up does). */

@@ -6,8 +6,8 @@ import type { UrlLauncher } from '../platform';
 import type { FoodCatalogue } from '../rating';
 import { filterProvider, type FilterState } from './filter-state';
 import { intoleranceListProvider, type IntoleranceList } from './intolerance-list-notifier';
-import { personalToleranceMapProvider, type PersonalToleranceMap } from './personal-tolerance-map-notifer';
-import { spurenModeProvider } from './spuren-notifier';
+import { personalToleranceMapProvider, type PersonalToleranceMap } from './personal-tolerance-map-notifier';
+import { tracesModeProvider } from './traces-notifier';
 import { type Profile } from './profile';
 
 /** What the profile's screens and views need of the app around them. */
@@ -46,9 +46,9 @@ export function usePersonalToleranceMap(): PersonalToleranceMap {
   return useAtomValue(personalToleranceMapProvider, { store });
 }
 
-export function useSpurenMode(): boolean {
+export function useTracesMode(): boolean {
   const { store } = useProfile();
-  return useAtomValue(spurenModeProvider, { store });
+  return useAtomValue(tracesModeProvider, { store });
 }
 
 export function useFilterState(): FilterState {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { IntoleranceLevel, LevelIncomaptible } from './food';
+import { IntoleranceLevel, LevelIncompatibility } from './food';
 import { deduplicateAndSortIncompatibilityList, getMaxIntoleranceLevel } from './food-levels';
-import { fructose, gluten, histamin, laktose, salicylat } from './intolerances';
+import { fructose, gluten, histamine, lactose, salicylate } from './intolerances';
 import { setNutrientLookup } from './nutrient-lookup';
-import { getSelecetedFoodIntolerance } from './selection';
+import { getSelectedIntolerances } from './selection';
 import { englishCatalogue, food, pairs, resetRatingInputs, setProfile } from './test-fixtures';
 
-const { good, moderat, bad, heavy } = IntoleranceLevel;
+const { good, moderate: moderat, bad, heavy } = IntoleranceLevel;
 const english = englishCatalogue();
 
 afterEach(() => {
@@ -29,20 +29,20 @@ describe('level of one food', () => {
   ])('%s', (_, record, profile, level) => {
     setNutrientLookup((key) => (key === 'apfel' ? record : undefined));
     setProfile(profile);
-    const findings: LevelIncomaptible[] = [];
-    const pair = getMaxIntoleranceLevel(english.get('apfel')!, getSelecetedFoodIntolerance(), 'apfel', {
+    const findings: LevelIncompatibility[] = [];
+    const pair = getMaxIntoleranceLevel(english.get('apfel')!, getSelectedIntolerances(), 'apfel', {
       additionalIncompatibilities: findings,
     });
-    expect(pair).toEqual({ level, personalLevel: IntoleranceLevel.unkown });
+    expect(pair).toEqual({ level, personalLevel: IntoleranceLevel.unknown });
     expect(findings.map((finding) => finding.level)).toEqual(level === good ? [] : [level]);
   });
 
   it('counts each entry on its own in an elimination phase, whatever the entry order', () => {
-    const broccoli = food('Broccoli', pairs([fructose, moderat], [salicylat, moderat]));
+    const broccoli = food('Broccoli', pairs([fructose, moderat], [salicylate, moderat]));
     setProfile(['fructose', 'salicylat', 'salicylat-karenz']);
-    expect(getMaxIntoleranceLevel(broccoli, getSelecetedFoodIntolerance(), 'brokkoli').level).toBe(heavy);
+    expect(getMaxIntoleranceLevel(broccoli, getSelectedIntolerances(), 'brokkoli').level).toBe(heavy);
     setProfile(['salicylat', 'fructose']);
-    expect(getMaxIntoleranceLevel(broccoli, getSelecetedFoodIntolerance(), 'brokkoli').level).toBe(moderat);
+    expect(getMaxIntoleranceLevel(broccoli, getSelectedIntolerances(), 'brokkoli').level).toBe(moderat);
   });
 });
 
@@ -50,9 +50,9 @@ it.each([
   [
     'keeps the first place of a key and takes the higher level',
     [
-      [histamin, moderat],
-      [laktose, bad],
-      [histamin, heavy],
+      [histamine, moderat],
+      [lactose, bad],
+      [histamine, heavy],
     ],
     [
       ['histamin1', heavy],
@@ -62,9 +62,9 @@ it.each([
   [
     'keeps the first of equal levels and sorts stably',
     [
-      [laktose, bad],
-      [histamin, moderat],
-      [histamin, bad],
+      [lactose, bad],
+      [histamine, moderat],
+      [histamine, bad],
       [gluten, bad],
     ],
     [
@@ -74,6 +74,6 @@ it.each([
     ],
   ],
 ] as const)('deduplicateAndSortIncompatibilityList %s', (_, list, expected) => {
-  const result = deduplicateAndSortIncompatibilityList(list.map(([i, l]) => new LevelIncomaptible(i, l)));
+  const result = deduplicateAndSortIncompatibilityList(list.map(([i, l]) => new LevelIncompatibility(i, l)));
   expect(result.map((pair) => [pair.incompatibility.selectionKey, pair.level])).toEqual(expected);
 });

@@ -2,12 +2,12 @@
 // findings from the nutrient data, the elimination phases and the user's own rating; and the
 // reasons behind a level, one per intolerance, highest first.
 
-import { type Food, IntoleranceLevel, LevelIncomaptible } from './food';
-import { fructose, individuell, sorbit, type Incompatibility } from './intolerances';
+import { type Food, IntoleranceLevel, LevelIncompatibility } from './food';
+import { fructose, individual, sorbitol, type Incompatibility } from './intolerances';
 import { getNutrientValues } from './nutrient-lookup';
-import { gIntoleranceMap, gPersonalToleranceMap } from './profile-mirrors';
+import { mirroredIntoleranceMap, mirroredPersonalToleranceMap } from './profile-mirrors';
 
-/** The level of a food together with the user's own rating of it (`unkown` when there is none). */
+/** The level of a food together with the user's own rating of it (`unknown` when there is none). */
 export interface LevelPair {
   readonly level: IntoleranceLevel;
   readonly personalLevel: IntoleranceLevel;
@@ -18,7 +18,7 @@ export class SelectionMatcher {
   private readonly byConstant = new Map<Incompatibility, Incompatibility>();
   private readonly byValue = new Map<string, Incompatibility>();
   readonly hasFructose: boolean;
-  readonly hasSorbit: boolean;
+  readonly hasSorbitol: boolean;
 
   readonly selection: readonly Incompatibility[];
 
@@ -30,7 +30,7 @@ export class SelectionMatcher {
       if (!this.byValue.has(value)) this.byValue.set(value, selected);
     }
     this.hasFructose = selection.some((selected) => selected.equals(fructose));
-    this.hasSorbit = selection.some((selected) => selected.equals(sorbit));
+    this.hasSorbitol = selection.some((selected) => selected.equals(sorbitol));
   }
 
   /** The selected intolerance an entry's intolerance stands for, if any. */
@@ -64,14 +64,14 @@ function fructoseFinding(fructoseAmount: number, glucoseAmount: number): Intoler
   const ratio = fructoseAmount / glucoseAmount;
   if (ratio > 1.5) return IntoleranceLevel.heavy;
   if (ratio > 1.2) return IntoleranceLevel.bad;
-  if (ratio > 1.05) return IntoleranceLevel.moderat;
+  if (ratio > 1.05) return IntoleranceLevel.moderate;
   return undefined;
 }
 
-function sorbitFinding(amount: number): IntoleranceLevel | undefined {
+function sorbitolFinding(amount: number): IntoleranceLevel | undefined {
   if (amount > 2000) return IntoleranceLevel.heavy;
   if (amount > 1000) return IntoleranceLevel.bad;
-  if (amount > 0) return IntoleranceLevel.moderat;
+  if (amount > 0) return IntoleranceLevel.moderate;
   return undefined;
 }
 
@@ -79,34 +79,35 @@ export function levelOf(
   food: Food,
   foodKey: string,
   matcher: SelectionMatcher,
-  findings?: LevelIncomaptible[],
+  findings?: LevelIncompatibility[],
 ): LevelPair {
   let level: IntoleranceLevel = IntoleranceLevel.good;
-  const record = matcher.hasFructose || matcher.hasSorbit ? getNutrientValues(foodKey) : undefined;
+  const record = matcher.hasFructose || matcher.hasSorbitol ? getNutrientValues(foodKey) : undefined;
   if (record !== undefined) {
     const fructoseLevel = matcher.hasFructose ? fructoseFinding(record.fructose, record.glucose) : undefined;
     if (fructoseLevel !== undefined) {
-      findings?.push(new LevelIncomaptible(fructose, fructoseLevel));
+      findings?.push(new LevelIncompatibility(fructose, fructoseLevel));
       if (fructoseLevel > level) level = fructoseLevel;
     }
-    const sorbitLevel = matcher.hasSorbit ? sorbitFinding(record.sorbit) : undefined;
-    if (sorbitLevel !== undefined) {
-      findings?.push(new LevelIncomaptible(sorbit, sorbitLevel));
-      if (sorbitLevel > level) level = sorbitLevel;
+    const sorbitolLevel = matcher.hasSorbitol ? sorbitolFinding(record.sorbit) : undefined;
+    if (sorbitolLevel !== undefined) {
+      findings?.push(new LevelIncompatibility(sorbitol, sorbitolLevel));
+      if (sorbitolLevel > level) level = sorbitolLevel;
     }
   }
-  for (const entry of food.intoleranzen) {
+  for (const entry of food.intolerances) {
     const selected = matcher.match(entry.incompatibility);
     if (selected === undefined) continue;
     // During its elimination phase an intolerance counts every listed level above good as heavy.
     // Each entry counts on its own, so another entry at the same level can never block the raise.
-    const karenz = selected.keyForKarenzphase !== '' && gIntoleranceMap.get(selected.keyForKarenzphase) === true;
-    const effective = karenz && entry.level > IntoleranceLevel.good ? IntoleranceLevel.heavy : entry.level;
+    const eliminationPhaseOn =
+      selected.eliminationPhaseKey !== '' && mirroredIntoleranceMap.get(selected.eliminationPhaseKey) === true;
+    const effective = eliminationPhaseOn && entry.level > IntoleranceLevel.good ? IntoleranceLevel.heavy : entry.level;
     if (effective > level) level = effective;
   }
-  const personalLevel = gPersonalToleranceMap.get(foodKey);
+  const personalLevel = mirroredPersonalToleranceMap.get(foodKey);
   if (personalLevel !== undefined) return { level: personalLevel, personalLevel };
-  return { level, personalLevel: IntoleranceLevel.unkown };
+  return { level, personalLevel: IntoleranceLevel.unknown };
 }
 
 /**
@@ -118,28 +119,28 @@ export function getMaxIntoleranceLevel(
   food: Food,
   selection: readonly Incompatibility[],
   foodKey: string,
-  options: { additionalIncompatibilities?: LevelIncomaptible[] } = {},
+  options: { additionalIncompatibilities?: LevelIncompatibility[] } = {},
 ): LevelPair {
   return levelOf(food, foodKey, matcherFor(selection), options.additionalIncompatibilities);
 }
 
 /**
  * The reasons of a food for a selection: each matching entry as (selected intolerance, entry's
- * level), the personal rating as (`individuell`, rating), highest level first.
+ * level), the personal rating as (`individual`, rating), highest level first.
  */
-export function getReleventIncompatibilities(
+export function getRelevantIncompatibilities(
   food: Food,
   selection: readonly Incompatibility[],
   options: { userRatingLevel?: IntoleranceLevel } = {},
-): LevelIncomaptible[] {
+): LevelIncompatibility[] {
   const matcher = matcherFor(selection);
-  const reasons: LevelIncomaptible[] = [];
-  for (const entry of food.intoleranzen) {
+  const reasons: LevelIncompatibility[] = [];
+  for (const entry of food.intolerances) {
     const selected = matcher.match(entry.incompatibility);
-    if (selected !== undefined) reasons.push(new LevelIncomaptible(selected, entry.level));
+    if (selected !== undefined) reasons.push(new LevelIncompatibility(selected, entry.level));
   }
-  const rating = options.userRatingLevel ?? IntoleranceLevel.unkown;
-  if (rating !== IntoleranceLevel.unkown) reasons.push(new LevelIncomaptible(individuell, rating));
+  const rating = options.userRatingLevel ?? IntoleranceLevel.unknown;
+  if (rating !== IntoleranceLevel.unknown) reasons.push(new LevelIncompatibility(individual, rating));
   return sortByLevelDescending(reasons);
 }
 
@@ -147,8 +148,8 @@ export function getReleventIncompatibilities(
  * One pair per selection key, the first met unless a later one has a strictly higher level (it
  * then takes the first one's place), highest level first.
  */
-export function deduplicateAndSortIncompatibilityList(list: readonly LevelIncomaptible[]): LevelIncomaptible[] {
-  const kept: LevelIncomaptible[] = [];
+export function deduplicateAndSortIncompatibilityList(list: readonly LevelIncompatibility[]): LevelIncompatibility[] {
+  const kept: LevelIncompatibility[] = [];
   const placeOf = new Map<string, number>();
   for (const pair of list) {
     const key = pair.incompatibility.selectionKey;
@@ -164,6 +165,6 @@ export function deduplicateAndSortIncompatibilityList(list: readonly LevelIncoma
 }
 
 /** Sorts the pairs in place, stably, highest level index first. */
-export function sortByLevelDescending(pairs: LevelIncomaptible[]): LevelIncomaptible[] {
+export function sortByLevelDescending(pairs: LevelIncompatibility[]): LevelIncompatibility[] {
   return pairs.sort((a, b) => b.level - a.level);
 }

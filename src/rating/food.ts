@@ -5,17 +5,17 @@ import type { Incompatibility, IncompatibilityJson } from './intolerances';
 
 /**
  * The tolerance scale. The numbers are the member indices: levels are compared by them
- * (so `healer`, `locked`, `unkown` and `selected` rank above `heavy`), and the database
+ * (so `healer`, `locked`, `unknown` and `selected` rank above `heavy`), and the database
  * and the custom-food list store them. The order must therefore never change.
  */
 export const IntoleranceLevel = {
   good: 0,
-  moderat: 1,
+  moderate: 1,
   bad: 2,
   heavy: 3,
   healer: 4,
   locked: 5,
-  unkown: 6,
+  unknown: 6,
   selected: 7,
 } as const;
 export type IntoleranceLevel = (typeof IntoleranceLevel)[keyof typeof IntoleranceLevel];
@@ -64,11 +64,11 @@ export function maxIntoleranceLevel(a: IntoleranceLevel, b: IntoleranceLevel): I
 /** Categories of the catalogue. `all` is only a query value; `unknown` means no category. */
 export const FoodCategory = {
   all: 'all',
-  crossallergies: 'crossallergies',
+  crossAllergies: 'crossallergies',
   diary: 'diary',
   dishes: 'dishes',
   drinks: 'drinks',
-  enumber: 'enumber',
+  eNumber: 'enumber',
   fish: 'fish',
   fruit: 'fruit',
   grain: 'grain',
@@ -91,21 +91,21 @@ export type FoodCategory = (typeof FoodCategory)[keyof typeof FoodCategory];
 export const IncompatibilityType = {
   additives: 'additives',
   allergy: 'allergy',
-  crossallergy: 'crossallergy',
+  crossAllergy: 'crossallergy',
   dietary: 'dietary',
   intolerance: 'intolerance',
-  karenz: 'karenz',
+  eliminationPhase: 'karenz',
   other: 'other',
 } as const;
 export type IncompatibilityType = (typeof IncompatibilityType)[keyof typeof IncompatibilityType];
 
-export interface LevelIncomaptibleJson {
+export interface LevelIncompatibilityJson {
   incompatibility: IncompatibilityJson;
   level: IntoleranceLevelName;
 }
 
 /** One intolerance together with the level at which it concerns a food (or one reason of a result). */
-export class LevelIncomaptible {
+export class LevelIncompatibility {
   readonly incompatibility: Incompatibility;
   readonly level: IntoleranceLevel;
 
@@ -115,11 +115,11 @@ export class LevelIncomaptible {
     Object.freeze(this);
   }
 
-  equals(other: LevelIncomaptible): boolean {
+  equals(other: LevelIncompatibility): boolean {
     return this.level === other.level && this.incompatibility.equals(other.incompatibility);
   }
 
-  toJson(): LevelIncomaptibleJson {
+  toJson(): LevelIncompatibilityJson {
     return { incompatibility: this.incompatibility.toJson(), level: intoleranceLevelNames[this.level] };
   }
 }
@@ -128,7 +128,7 @@ export interface FoodFields {
   translation: string;
   svgIconPath: string;
   category: FoodCategory;
-  intoleranzen: readonly LevelIncomaptible[];
+  intolerances: readonly LevelIncompatibility[];
   alternativeWords?: readonly string[];
   description?: string;
   secondCategory?: FoodCategory;
@@ -147,7 +147,7 @@ export interface FoodJson {
   description: string;
   category: FoodCategory;
   secondCategory: FoodCategory;
-  intoleranzen: LevelIncomaptibleJson[];
+  intoleranzen: LevelIncompatibilityJson[];
   visibleInList: boolean;
   alternativeIngredients: string[];
   ingredientList: string[];
@@ -164,7 +164,7 @@ export class Food {
   readonly description: string;
   readonly category: FoodCategory;
   readonly secondCategory: FoodCategory;
-  readonly intoleranzen: readonly LevelIncomaptible[];
+  readonly intolerances: readonly LevelIncompatibility[];
   readonly visibleInList: boolean;
   readonly alternativeIngredients: readonly string[];
   readonly ingredientList: readonly string[];
@@ -179,7 +179,7 @@ export class Food {
     this.description = fields.description ?? '';
     this.category = fields.category;
     this.secondCategory = fields.secondCategory ?? FoodCategory.unknown;
-    this.intoleranzen = fields.intoleranzen;
+    this.intolerances = fields.intolerances;
     this.visibleInList = fields.visibleInList ?? true;
     this.alternativeIngredients = fields.alternativeIngredients ?? noWords;
     this.ingredientList = fields.ingredientList ?? noWords;
@@ -199,8 +199,8 @@ export class Food {
         this.description === other.description &&
         this.category === other.category &&
         this.secondCategory === other.secondCategory &&
-        this.intoleranzen.length === other.intoleranzen.length &&
-        this.intoleranzen.every((entry, i) => entry.equals(other.intoleranzen[i])) &&
+        this.intolerances.length === other.intolerances.length &&
+        this.intolerances.every((entry, i) => entry.equals(other.intolerances[i])) &&
         this.visibleInList === other.visibleInList &&
         sameTexts(this.alternativeIngredients, other.alternativeIngredients) &&
         sameTexts(this.ingredientList, other.ingredientList) &&
@@ -216,7 +216,7 @@ export class Food {
       description: this.description,
       category: this.category,
       secondCategory: this.secondCategory,
-      intoleranzen: this.intoleranzen.map((entry) => entry.toJson()),
+      intoleranzen: this.intolerances.map((entry) => entry.toJson()),
       visibleInList: this.visibleInList,
       alternativeIngredients: [...this.alternativeIngredients],
       ingredientList: [...this.ingredientList],
@@ -225,50 +225,55 @@ export class Food {
   }
 }
 
-export interface FoodIncompatibleJson {
+export interface FoodRatingJson {
   food: string;
   level: IntoleranceLevelName;
   mapIdent: string;
-  incompabilityList: LevelIncomaptibleJson[];
+  incompabilityList: LevelIncompatibilityJson[];
 }
 
 /** The rating of one food or ingredient word. Two results are equal when their food keys are. */
-export class FoodIncompatible {
+export class FoodRating {
   readonly food: Food;
   readonly level: IntoleranceLevel;
-  readonly mapIdent: string;
-  readonly incompabilityList: readonly LevelIncomaptible[];
+  readonly foodKey: string;
+  readonly incompatibilityList: readonly LevelIncompatibility[];
 
-  constructor(food: Food, level: IntoleranceLevel, mapIdent: string, incompabilityList: readonly LevelIncomaptible[]) {
+  constructor(
+    food: Food,
+    level: IntoleranceLevel,
+    mapIdent: string,
+    incompabilityList: readonly LevelIncompatibility[],
+  ) {
     this.food = food;
     this.level = level;
-    this.mapIdent = mapIdent;
-    this.incompabilityList = incompabilityList;
+    this.foodKey = mapIdent;
+    this.incompatibilityList = incompabilityList;
     Object.freeze(this);
   }
 
-  equals(other: FoodIncompatible): boolean {
-    return this.mapIdent === other.mapIdent;
+  equals(other: FoodRating): boolean {
+    return this.foodKey === other.foodKey;
   }
 
   /** The form sent with error reports: the food by its name only. */
-  toJson(): FoodIncompatibleJson {
+  toJson(): FoodRatingJson {
     return {
       food: this.food.translation,
       level: intoleranceLevelNames[this.level],
-      mapIdent: this.mapIdent,
-      incompabilityList: this.incompabilityList.map((entry) => entry.toJson()),
+      mapIdent: this.foodKey,
+      incompabilityList: this.incompatibilityList.map((entry) => entry.toJson()),
     };
   }
 }
 
 /** One result per food key, the first one met, in list order (what turning the list into a set does). */
-export function uniqueByMapIdent(results: readonly FoodIncompatible[]): FoodIncompatible[] {
+export function uniqueByFoodKey(results: readonly FoodRating[]): FoodRating[] {
   const seen = new Set<string>();
-  const unique: FoodIncompatible[] = [];
+  const unique: FoodRating[] = [];
   for (const result of results) {
-    if (seen.has(result.mapIdent)) continue;
-    seen.add(result.mapIdent);
+    if (seen.has(result.foodKey)) continue;
+    seen.add(result.foodKey);
     unique.push(result);
   }
   return unique;

@@ -36,7 +36,7 @@ export function neutralisedIntolerances(
   const found: Incompatibility[] = [];
   if (healers.length === 0) return found;
   const add = (food: Food) => {
-    for (const entry of food.intoleranzen) {
+    for (const entry of food.intolerances) {
       if (!found.some((known) => known.equals(entry.incompatibility))) found.push(entry.incompatibility);
     }
   };

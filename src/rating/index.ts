@@ -9,11 +9,11 @@ export * from './locale';
 export * from './profile-mirrors';
 export * from './nutrient-lookup';
 export * from './ingredient-parser';
-export { getSelecetedFoodIntolerance } from './selection';
+export { getSelectedIntolerances } from './selection';
 export {
   deduplicateAndSortIncompatibilityList,
   getMaxIntoleranceLevel,
-  getReleventIncompatibilities,
+  getRelevantIncompatibilities,
   sortByLevelDescending,
   type LevelPair,
 } from './food-levels';

@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FoodIncompatible, IntoleranceLevel } from './food';
+import { FoodRating, IntoleranceLevel } from './food';
 import {
   IngredientParser,
   bringIngredientsInRightFormat,
-  bringIngridScanTextToCorrectForm,
+  bringIngredientScanTextToCorrectForm,
   checkFreeWords,
-  containsLaktase,
+  containsLactase,
   getLanguageCodeEmoji,
 } from './ingredient-parser';
 import { germanCatalogue, resetRatingInputs, setProfile } from './test-fixtures';
@@ -80,8 +80,8 @@ describe('IngredientParser.parse', () => {
 
 describe('checkFreeWords', () => {
   const catalogue = germanCatalogue();
-  const lactose = new FoodIncompatible(catalogue.get('laktose')!, IntoleranceLevel.heavy, 'laktose', []);
-  const milk = new FoodIncompatible(catalogue.get('milch')!, IntoleranceLevel.heavy, 'milch', []);
+  const lactose = new FoodRating(catalogue.get('laktose')!, IntoleranceLevel.heavy, 'laktose', []);
+  const milk = new FoodRating(catalogue.get('milch')!, IntoleranceLevel.heavy, 'milch', []);
 
   it.each([
     ['finds a free-from word in any case', ['lactose'], 'Milch (LAKTOSEFREI), Zucker', ['laktose']],
@@ -104,10 +104,10 @@ describe('small text functions', () => {
         { lines: [{ text: 'Kann Spuren von Nüssen enthalten.' }] },
       ],
     };
-    expect(bringIngridScanTextToCorrectForm(recognised)).toBe(
+    expect(bringIngredientScanTextToCorrectForm(recognised)).toBe(
       ' zutaten: milchschokolade, zucker kann spuren von nüssen enthalten.',
     );
-    expect(bringIngridScanTextToCorrectForm({ blocks: [] })).toBe('');
+    expect(bringIngredientScanTextToCorrectForm({ blocks: [] })).toBe('');
   });
 
   it.each([
@@ -118,7 +118,7 @@ describe('small text functions', () => {
     [['lactose'], undefined, false],
   ])('containsLaktase with %j of %j is %s', (profile, text, expected) => {
     setProfile(profile);
-    expect(containsLaktase(text)).toBe(expected);
+    expect(containsLactase(text)).toBe(expected);
   });
 
   it.each([

@@ -1,9 +1,9 @@
 // Preparing an ingredient text for the rating: cutting off its traces declaration, splitting
 // it into ingredient words, and finding the free-from declarations that take a food out again.
 
-import type { FoodIncompatible } from './food';
+import type { FoodRating } from './food';
 import { languageCodeOf, type RatingLocale } from './locale';
-import { gIntoleranceMap, gSpurenMode } from './profile-mirrors';
+import { mirroredIntoleranceMap, mirroredTracesMode } from './profile-mirrors';
 import { lowerCase, trimWhiteSpace } from './text';
 
 /**
@@ -143,11 +143,11 @@ function expandLetterChoices(phrase: string): string[] {
 }
 
 /**
- * The text cut right before its traces declaration, unless traces count (`gSpurenMode`).
+ * The text cut right before its traces declaration, unless traces count (`mirroredTracesMode`).
  * With no locale the English phrases are tried; a language without phrases keeps its text.
  */
 export function bringIngredientsInRightFormat(text: string, locale?: RatingLocale | null): string {
-  if (gSpurenMode) return text;
+  if (mirroredTracesMode) return text;
   const phrases = tracesPhrasesOf(languageCodeOf(locale));
   if (phrases.length === 0) return text;
   const lowerText = lowerCase(text);
@@ -205,15 +205,15 @@ export const IngredientParser = {
  * A lactose-free product still contains milk protein, so "laktose" stays rated while milk,
  * milk protein or casein is selected.
  */
-export function checkFreeWords(text: string, results: readonly FoodIncompatible[]): string[] {
+export function checkFreeWords(text: string, results: readonly FoodRating[]): string[] {
   const lowerText = lowerCase(text);
   const keys: string[] = [];
   for (const result of results) {
     for (const word of result.food.blockWords) {
-      if (lowerText.includes(lowerCase(word)) && !keys.includes(result.mapIdent)) keys.push(result.mapIdent);
+      if (lowerText.includes(lowerCase(word)) && !keys.includes(result.foodKey)) keys.push(result.foodKey);
     }
   }
-  const milkSelected = ['milch', 'milcheiweis', 'casein'].some((key) => gIntoleranceMap.get(key) === true);
+  const milkSelected = ['milch', 'milcheiweis', 'casein'].some((key) => mirroredIntoleranceMap.get(key) === true);
   return milkSelected ? keys.filter((key) => key !== 'laktose') : keys;
 }
 
@@ -227,7 +227,10 @@ export interface RecognisedText {
  * a separator, hyphens removed, each block after a space. The traces part stays in; it is cut
  * when the text is rated, so a later change of the traces setting applies to stored scans too.
  */
-export function bringIngridScanTextToCorrectForm(recognised: RecognisedText, _locale?: RatingLocale | null): string {
+export function bringIngredientScanTextToCorrectForm(
+  recognised: RecognisedText,
+  _locale?: RatingLocale | null,
+): string {
   let result = '';
   for (const block of recognised.blocks) {
     const blockText = block.lines
@@ -240,9 +243,9 @@ export function bringIngridScanTextToCorrectForm(recognised: RecognisedText, _lo
 }
 
 /** True when lactose is selected and the text names the enzyme, written with a capital letter. */
-export function containsLaktase(text?: string | null): boolean {
+export function containsLactase(text?: string | null): boolean {
   const value = text ?? '';
-  return gIntoleranceMap.get('lactose') === true && (value.includes('Laktase') || value.includes('Lactase'));
+  return mirroredIntoleranceMap.get('lactose') === true && (value.includes('Laktase') || value.includes('Lactase'));
 }
 
 const languageFlags = new Map<string, string>([

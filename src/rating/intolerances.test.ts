@@ -1,14 +1,14 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   FoodCategory,
-  FoodIncompatible,
+  FoodRating,
   IncompatibilityType,
   IntoleranceLevel,
-  LevelIncomaptible,
+  LevelIncompatibility,
   intoleranceLevelFromIndex,
   intoleranceLevelFromName,
   intoleranceLevelToString,
-  uniqueByMapIdent,
+  uniqueByFoodKey,
 } from './food';
 import {
   Incompatibility,
@@ -17,36 +17,36 @@ import {
   incompatibilityConstants,
   incompatibilityMap,
   incompatibilityStringMap,
-  individuell,
-  laktose,
-  sorbit,
+  individual,
+  lactose,
+  sorbitol,
 } from './intolerances';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n';
-import { setGPersonalToleranceMap } from './profile-mirrors';
+import { mirrorPersonalToleranceMap } from './profile-mirrors';
 import { englishIntoleranceTexts, food, germanIntoleranceTexts, pairs, resetRatingInputs } from './test-fixtures';
 
 afterEach(resetRatingInputs);
 
 describe('tolerance levels', () => {
   it('keeps the stored indices and names', () => {
-    expect(intoleranceLevelFromIndex(6)).toBe(IntoleranceLevel.unkown);
+    expect(intoleranceLevelFromIndex(6)).toBe(IntoleranceLevel.unknown);
     expect(intoleranceLevelFromIndex(7)).toBe(IntoleranceLevel.selected);
     expect(intoleranceLevelFromIndex(8)).toBeUndefined();
-    expect(intoleranceLevelFromName('moderat')).toBe(IntoleranceLevel.moderat);
+    expect(intoleranceLevelFromName('moderat')).toBe(IntoleranceLevel.moderate);
     expect(intoleranceLevelFromName('Heavy')).toBeUndefined();
     expect(intoleranceLevelToString(IntoleranceLevel.heavy)).toBe('IntoleranceLevel.heavy');
   });
 });
 
 describe('food values', () => {
-  const lactoseFree = food('Milk', pairs([laktose, IntoleranceLevel.heavy]), {
+  const lactoseFree = food('Milk', pairs([lactose, IntoleranceLevel.heavy]), {
     blockWords: ['Lactose-free'],
     typicalIngredients: 'Milk',
   });
 
   it('are equal when they differ only in free-from words and typical ingredients', () => {
-    expect(lactoseFree.equals(food('Milk', pairs([laktose, IntoleranceLevel.heavy])))).toBe(true);
-    expect(lactoseFree.equals(food('Milk', pairs([laktose, IntoleranceLevel.bad])))).toBe(false);
+    expect(lactoseFree.equals(food('Milk', pairs([lactose, IntoleranceLevel.heavy])))).toBe(true);
+    expect(lactoseFree.equals(food('Milk', pairs([lactose, IntoleranceLevel.bad])))).toBe(false);
   });
 
   it('write their JSON in field order without free-from words or typical ingredients', () => {
@@ -69,7 +69,7 @@ describe('food values', () => {
       {
         incompatibility: {
           name: 'Lactose',
-          description: laktose.description,
+          description: lactose.description,
           type: 'intolerance',
           keyForKarenzphase: 'lactose-karenz',
         },
@@ -79,25 +79,25 @@ describe('food values', () => {
   });
 
   it('rate results by food key: JSON names the food only, a set keeps the first per key', () => {
-    const first = new FoodIncompatible(lactoseFree, IntoleranceLevel.heavy, 'milch', []);
-    const second = new FoodIncompatible(food('Milch'), IntoleranceLevel.bad, 'milch', []);
+    const first = new FoodRating(lactoseFree, IntoleranceLevel.heavy, 'milch', []);
+    const second = new FoodRating(food('Milch'), IntoleranceLevel.bad, 'milch', []);
     expect(first.toJson()).toEqual({ food: 'Milk', level: 'heavy', mapIdent: 'milch', incompabilityList: [] });
     expect(first.equals(second)).toBe(true);
-    expect(uniqueByMapIdent([first, second])).toEqual([first]);
+    expect(uniqueByFoodKey([first, second])).toEqual([first]);
   });
 });
 
 describe('intolerance constants', () => {
   it('are equal by name, description and type, not by selection key', () => {
-    const copy = new Incompatibility({ ...laktose, selectionKey: 'fodmapLactose', keyForKarenzphase: '' });
-    expect(copy.equals(laktose)).toBe(true);
+    const copy = new Incompatibility({ ...lactose, selectionKey: 'fodmapLactose', eliminationPhaseKey: '' });
+    expect(copy.equals(lactose)).toBe(true);
     expect(
-      new LevelIncomaptible(copy, IntoleranceLevel.heavy).equals(
-        new LevelIncomaptible(laktose, IntoleranceLevel.heavy),
+      new LevelIncompatibility(copy, IntoleranceLevel.heavy).equals(
+        new LevelIncompatibility(lactose, IntoleranceLevel.heavy),
       ),
     ).toBe(true);
-    expect(laktose.toJson()).not.toHaveProperty('selectionKey');
-    expect(individuell.type).toBe(IncompatibilityType.other);
+    expect(lactose.toJson()).not.toHaveProperty('selectionKey');
+    expect(individual.type).toBe(IncompatibilityType.other);
   });
 
   it('number 73, and the selection-key map holds 77 keys with the aliases after "fruktane"', () => {
@@ -126,10 +126,10 @@ describe('intolerance constants', () => {
     ]);
     expect(keys.at(-1)).toBe('insekten');
     expect(incompatibilityMap.has('individuell')).toBe(false);
-    expect(incompatibilityMap.get('fodmapSorbit')).toBe(sorbit);
+    expect(incompatibilityMap.get('fodmapSorbit')).toBe(sorbitol);
     expect(incompatibilityMap.get('fodmapFructose')).toBe(fructose);
     expect(new Set(incompatibilityConstants.map((constant) => constant.name)).size).toBe(73);
-    expect(laktose.description).toHaveLength(321);
+    expect(lactose.description).toHaveLength(321);
     expect(fructose.description).toHaveLength(246);
   });
 
@@ -160,7 +160,7 @@ describe('formatList', () => {
   });
 
   it('adds the single foods when the user rated any food', () => {
-    setGPersonalToleranceMap(new Map([['apfel', IntoleranceLevel.heavy]]));
+    mirrorPersonalToleranceMap(new Map([['apfel', IntoleranceLevel.heavy]]));
     expect(formatList([], germanIntoleranceTexts)).toBe('Einzelne Lebensmittel');
     expect(formatList(['lactose'], germanIntoleranceTexts)).toBe('Laktose & Einzelne Lebensmittel');
   });

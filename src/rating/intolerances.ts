@@ -2,12 +2,13 @@
 // entries list, the selection keys through which the profile names them, and their display names.
 
 import { IncompatibilityType } from './food';
-import { gPersonalToleranceMap } from './profile-mirrors';
+import { mirroredPersonalToleranceMap } from './profile-mirrors';
 
 export interface IncompatibilityJson {
   name: string;
   description: string;
   type: IncompatibilityType;
+  /** The sent form keeps its member name. */
   keyForKarenzphase: string;
 }
 
@@ -16,7 +17,7 @@ export interface IncompatibilityFields {
   description: string;
   selectionKey: string;
   type: IncompatibilityType;
-  keyForKarenzphase: string;
+  eliminationPhaseKey: string;
 }
 
 /**
@@ -31,14 +32,14 @@ export class Incompatibility {
   readonly selectionKey: string;
   readonly type: IncompatibilityType;
   /** The profile key of its elimination-phase flag, or empty. */
-  readonly keyForKarenzphase: string;
+  readonly eliminationPhaseKey: string;
 
   constructor(fields: IncompatibilityFields) {
     this.name = fields.name;
     this.description = fields.description;
     this.selectionKey = fields.selectionKey;
     this.type = fields.type;
-    this.keyForKarenzphase = fields.keyForKarenzphase;
+    this.eliminationPhaseKey = fields.eliminationPhaseKey;
     Object.freeze(this);
   }
 
@@ -53,35 +54,35 @@ export class Incompatibility {
       name: this.name,
       description: this.description,
       type: this.type,
-      keyForKarenzphase: this.keyForKarenzphase,
+      keyForKarenzphase: this.eliminationPhaseKey,
     };
   }
 }
 
-const laktoseDescription =
+const lactoseDescription =
   'Laktoseintoleranz ist eine Verdauungsstörung, bei der der Körper den Milchzucker (Laktose) nicht richtig verdauen kann, weil das Enzym Laktase im Dünndarm fehlt oder zu wenig gebildet wird. Der unverdaute Milchzucker gelangt in den Dickdarm und wird dort vergoren. Typisch sind Blähungen, Bauchkrämpfe und oft Durchfall. ';
 const fructoseDescription =
   'Die Fructoseintoleranz ist eine Störung, bei der der Körper Schwierigkeiten hat, Fructose, einen natürlichen Zucker in Lebensmitteln, zu verdauen. Meist ist die Aufnahme im Dünndarm gestört, es kommt zu Blähungen, Bauchschmerzen und zu Durchfall.';
-const sorbitDescription =
+const sorbitolDescription =
   'Bei einer Sorbitintoleranz kann der Dünndarm den Zuckeralkohol Sorbit nur schlecht aufnehmen. Sorbit steckt in Obst und in vielen zuckerfreien Produkten; größere Mengen führen zu Blähungen und Durchfall.';
 
 function define(
   name: string,
   selectionKey: string,
   type: IncompatibilityType,
-  keyForKarenzphase = '',
+  eliminationPhaseKey = '',
   description = '',
 ): Incompatibility {
-  return new Incompatibility({ name, description, selectionKey, type, keyForKarenzphase });
+  return new Incompatibility({ name, description, selectionKey, type, eliminationPhaseKey });
 }
 
-export const histamin = define('Histamin', 'histamin1', IncompatibilityType.intolerance, 'histamin-karenz');
-export const laktose = define(
+export const histamine = define('Histamin', 'histamin1', IncompatibilityType.intolerance, 'histamin-karenz');
+export const lactose = define(
   'Lactose',
   'lactose',
   IncompatibilityType.intolerance,
   'lactose-karenz',
-  laktoseDescription,
+  lactoseDescription,
 );
 export const fructose = define(
   'Fructose',
@@ -90,245 +91,243 @@ export const fructose = define(
   'fructose-karenz',
   fructoseDescription,
 );
-export const sorbit = define('Sorbit', 'sorbit', IncompatibilityType.intolerance, 'sorbit-karenz', sorbitDescription);
-export const tomate = define('Tomaten', 'tomate', IncompatibilityType.allergy);
+export const sorbitol = define(
+  'Sorbit',
+  'sorbit',
+  IncompatibilityType.intolerance,
+  'sorbit-karenz',
+  sorbitolDescription,
+);
+export const tomato = define('Tomaten', 'tomate', IncompatibilityType.allergy);
 export const gluten = define('Gluten', 'gluten', IncompatibilityType.intolerance, 'gluten-karenz');
-export const mannit = define('Mannit', 'mannit', IncompatibilityType.intolerance);
-export const xylit = define('Xylit', 'xylit', IncompatibilityType.intolerance);
+export const mannitol = define('Mannit', 'mannit', IncompatibilityType.intolerance);
+export const xylitol = define('Xylit', 'xylit', IncompatibilityType.intolerance);
 export const sulfite = define('Sulfite', 'sulfite', IncompatibilityType.intolerance);
 export const oligosaccharide = define('Oligosaccharide', 'oligosaccharide', IncompatibilityType.intolerance);
-export const fruktane = define('Fruktane', 'fruktane', IncompatibilityType.intolerance);
-export const eier = define('Eier', 'eier', IncompatibilityType.allergy);
-export const milch = define('Milch', 'milch', IncompatibilityType.allergy);
-export const milcheiweis = define('Milcheweis', 'milcheiweis', IncompatibilityType.allergy);
-export const mais = define('Mais', 'mais', IncompatibilityType.allergy);
-export const weizen = define('Weizen', 'weizen', IncompatibilityType.allergy);
-export const hafer = define('Hafer', 'hafer', IncompatibilityType.allergy);
-export const soja = define('Soja', 'soja', IncompatibilityType.allergy);
-export const roggen = define('Roggen', 'roggen', IncompatibilityType.allergy);
-export const hefe = define('Hefe', 'hefe', IncompatibilityType.allergy);
+export const fructans = define('Fruktane', 'fruktane', IncompatibilityType.intolerance);
+export const eggs = define('Eier', 'eier', IncompatibilityType.allergy);
+export const milk = define('Milch', 'milch', IncompatibilityType.allergy);
+export const milkProtein = define('Milcheweis', 'milcheiweis', IncompatibilityType.allergy);
+export const corn = define('Mais', 'mais', IncompatibilityType.allergy);
+export const wheat = define('Weizen', 'weizen', IncompatibilityType.allergy);
+export const oats = define('Hafer', 'hafer', IncompatibilityType.allergy);
+export const soy = define('Soja', 'soja', IncompatibilityType.allergy);
+export const rye = define('Roggen', 'roggen', IncompatibilityType.allergy);
+export const yeast = define('Hefe', 'hefe', IncompatibilityType.allergy);
 export const paprika = define('Paprika', 'paprika', IncompatibilityType.allergy);
-export const schalen = define('Schalenfrüchte', 'schalen', IncompatibilityType.allergy);
-export const mandeln = define('Mandeln', 'mandeln', IncompatibilityType.allergy);
-export const erdnuss = define('Erdnuss', 'erdnuss', IncompatibilityType.allergy);
-export const haselnuss = define('Haselnuss', 'haselnuss', IncompatibilityType.allergy);
+export const treeNuts = define('Schalenfrüchte', 'schalen', IncompatibilityType.allergy);
+export const almonds = define('Mandeln', 'mandeln', IncompatibilityType.allergy);
+export const peanut = define('Erdnuss', 'erdnuss', IncompatibilityType.allergy);
+export const hazelnut = define('Haselnuss', 'haselnuss', IncompatibilityType.allergy);
 export const cashew = define('Cashew', 'cashew', IncompatibilityType.allergy);
-export const meeresfruechte = define('Meeresfrüchte', 'meeresfruechte', IncompatibilityType.allergy);
-export const fisch = define('Fischallergie', 'fisch', IncompatibilityType.allergy);
+export const seafood = define('Meeresfrüchte', 'meeresfruechte', IncompatibilityType.allergy);
+export const fish = define('Fischallergie', 'fisch', IncompatibilityType.allergy);
 export const nickel = define('Nickel', 'nickel', IncompatibilityType.allergy);
-export const sellerie = define('Sellerie', 'sellerie', IncompatibilityType.allergy);
-export const kartoffel = define('Kartoffel', 'kartoffel', IncompatibilityType.allergy);
+export const celery = define('Sellerie', 'sellerie', IncompatibilityType.allergy);
+export const potato = define('Kartoffel', 'kartoffel', IncompatibilityType.allergy);
 export const curry = define('Curry', 'curry', IncompatibilityType.allergy);
-export const kummel = define('Kümmel', 'kummel', IncompatibilityType.allergy);
-export const ananas = define('Ananas', 'ananas', IncompatibilityType.allergy);
-export const palmol = define('Palmöl', 'palmol', IncompatibilityType.allergy);
-export const senf = define('Senf', 'senf', IncompatibilityType.allergy);
-export const ingwer = define('Ingwer', 'ingwer', IncompatibilityType.allergy);
-export const knoblauch = define('Knoblauch', 'knoblauch', IncompatibilityType.allergy);
-export const vegetarisch = define('Vegatarisch', 'vegetarisch', IncompatibilityType.dietary);
-export const pescetarisch = define('Pescetarisch', 'pescetarisch', IncompatibilityType.dietary);
+export const caraway = define('Kümmel', 'kummel', IncompatibilityType.allergy);
+export const pineapple = define('Ananas', 'ananas', IncompatibilityType.allergy);
+export const palmOil = define('Palmöl', 'palmol', IncompatibilityType.allergy);
+export const mustard = define('Senf', 'senf', IncompatibilityType.allergy);
+export const ginger = define('Ingwer', 'ingwer', IncompatibilityType.allergy);
+export const garlic = define('Knoblauch', 'knoblauch', IncompatibilityType.allergy);
+export const vegetarian = define('Vegatarisch', 'vegetarisch', IncompatibilityType.dietary);
+export const pescatarian = define('Pescetarisch', 'pescetarisch', IncompatibilityType.dietary);
 export const vegan = define('Vegan', 'vegan', IncompatibilityType.dietary);
-export const karenzphase = define('Karenz', 'karenzphase', IncompatibilityType.karenz);
-export const zuckeralkohl = define('Zuckeralkohol', 'zuckeralkohl', IncompatibilityType.additives);
-export const susungsmittel = define('Süßungsmittel', 'susungsmittel', IncompatibilityType.additives);
-export const saccharose = define('Saccharose', 'saccharose', IncompatibilityType.intolerance);
-export const salicylat = define('Salicylat', 'salicylat', IncompatibilityType.intolerance, 'salicylat-karenz');
-export const tyramin = define('Tyramin', 'tyramin', IncompatibilityType.intolerance);
-export const karotten = define('Karotten', 'karotten', IncompatibilityType.allergy);
-export const citronensaure = define('Citronensaure', 'citronensaure', IncompatibilityType.allergy);
-export const glutamat = define('Glutamat', 'glutamat', IncompatibilityType.allergy);
-export const lieschgras = define('Lieschgras', 'lieschgras', IncompatibilityType.allergy);
-export const steinobst = define('Steinobst', 'steinobst', IncompatibilityType.allergy);
-export const kernobst = define('Kernobst', 'kernobst', IncompatibilityType.allergy);
-export const zitrus = define('Zitrus', 'zitrus', IncompatibilityType.allergy);
+export const eliminationPhase = define('Karenz', 'karenzphase', IncompatibilityType.eliminationPhase);
+export const sugarAlcohol = define('Zuckeralkohol', 'zuckeralkohl', IncompatibilityType.additives);
+export const sweeteners = define('Süßungsmittel', 'susungsmittel', IncompatibilityType.additives);
+export const sucrose = define('Saccharose', 'saccharose', IncompatibilityType.intolerance);
+export const salicylate = define('Salicylat', 'salicylat', IncompatibilityType.intolerance, 'salicylat-karenz');
+export const tyramine = define('Tyramin', 'tyramin', IncompatibilityType.intolerance);
+export const carrots = define('Karotten', 'karotten', IncompatibilityType.allergy);
+export const citricAcid = define('Citronensaure', 'citronensaure', IncompatibilityType.allergy);
+export const glutamate = define('Glutamat', 'glutamat', IncompatibilityType.allergy);
+export const timothyGrass = define('Lieschgras', 'lieschgras', IncompatibilityType.allergy);
+export const stoneFruit = define('Steinobst', 'steinobst', IncompatibilityType.allergy);
+export const pomeFruit = define('Kernobst', 'kernobst', IncompatibilityType.allergy);
+export const citrus = define('Zitrus', 'zitrus', IncompatibilityType.allergy);
 export const alphaGal = define('Alpha Gal', 'alpha-gal', IncompatibilityType.allergy);
-export const farbstoffe = define('Farbstoffe', 'farbstoffe', IncompatibilityType.allergy);
-export const oxalsaure = define('Oxalsäure', 'oxalsaure', IncompatibilityType.allergy);
-export const geschmacksverstarker = define(
-  'Geschmacksverstärker',
-  'geschmacksverstarker',
-  IncompatibilityType.additives,
-);
-export const birke = define('Birke', 'birke', IncompatibilityType.crossallergy);
-export const erle = define('Erle', 'erle', IncompatibilityType.crossallergy);
-export const graeser = define('Gräser', 'graeser', IncompatibilityType.crossallergy);
-export const beifuss = define('Beifuss', 'beifuss', IncompatibilityType.crossallergy);
-export const ambrosia = define('Ambrosia', 'ambrosia', IncompatibilityType.crossallergy);
-export const sesam = define('Sesam', 'sesam', IncompatibilityType.allergy);
-export const schwein = define('Schwein', 'schwein', IncompatibilityType.allergy);
-export const nosugar = define('nosugar', 'nosugar', IncompatibilityType.dietary);
-export const alcohl = define('alcohl', 'alcohl', IncompatibilityType.dietary);
-export const glukose = define('glukose', 'glukose', IncompatibilityType.intolerance);
+export const colourings = define('Farbstoffe', 'farbstoffe', IncompatibilityType.allergy);
+export const oxalicAcid = define('Oxalsäure', 'oxalsaure', IncompatibilityType.allergy);
+export const flavourEnhancers = define('Geschmacksverstärker', 'geschmacksverstarker', IncompatibilityType.additives);
+export const birch = define('Birke', 'birke', IncompatibilityType.crossAllergy);
+export const alder = define('Erle', 'erle', IncompatibilityType.crossAllergy);
+export const grasses = define('Gräser', 'graeser', IncompatibilityType.crossAllergy);
+export const mugwort = define('Beifuss', 'beifuss', IncompatibilityType.crossAllergy);
+export const ambrosia = define('Ambrosia', 'ambrosia', IncompatibilityType.crossAllergy);
+export const sesame = define('Sesam', 'sesam', IncompatibilityType.allergy);
+export const pork = define('Schwein', 'schwein', IncompatibilityType.allergy);
+export const noSugar = define('nosugar', 'nosugar', IncompatibilityType.dietary);
+export const alcohol = define('alcohl', 'alcohl', IncompatibilityType.dietary);
+export const glucose = define('glukose', 'glukose', IncompatibilityType.intolerance);
 export const casein = define('Casein', 'casein', IncompatibilityType.allergy);
-export const nachtschattengewaechse = define(
-  'Nachtschattengewächse',
-  'nachtschattengewaechse',
-  IncompatibilityType.allergy,
-);
-export const perubalsam = define('perubalsam', 'perubalsam', IncompatibilityType.allergy);
-export const insekten = define('insekten', 'insekten', IncompatibilityType.allergy);
-export const individuell = define('Individuell', 'individuell', IncompatibilityType.other);
+export const nightshades = define('Nachtschattengewächse', 'nachtschattengewaechse', IncompatibilityType.allergy);
+export const balsamOfPeru = define('perubalsam', 'perubalsam', IncompatibilityType.allergy);
+export const insects = define('insekten', 'insekten', IncompatibilityType.allergy);
+export const individual = define('Individuell', 'individuell', IncompatibilityType.other);
 
-/** The 73 constants in table order (`individuell` last). */
+/** The 73 constants in table order (`individual` last). */
 export const incompatibilityConstants: readonly Incompatibility[] = Object.freeze([
-  histamin,
-  laktose,
+  histamine,
+  lactose,
   fructose,
-  sorbit,
-  tomate,
+  sorbitol,
+  tomato,
   gluten,
-  mannit,
-  xylit,
+  mannitol,
+  xylitol,
   sulfite,
   oligosaccharide,
-  fruktane,
-  eier,
-  milch,
-  milcheiweis,
-  mais,
-  weizen,
-  hafer,
-  soja,
-  roggen,
-  hefe,
+  fructans,
+  eggs,
+  milk,
+  milkProtein,
+  corn,
+  wheat,
+  oats,
+  soy,
+  rye,
+  yeast,
   paprika,
-  schalen,
-  mandeln,
-  erdnuss,
-  haselnuss,
+  treeNuts,
+  almonds,
+  peanut,
+  hazelnut,
   cashew,
-  meeresfruechte,
-  fisch,
+  seafood,
+  fish,
   nickel,
-  sellerie,
-  kartoffel,
+  celery,
+  potato,
   curry,
-  kummel,
-  ananas,
-  palmol,
-  senf,
-  ingwer,
-  knoblauch,
-  vegetarisch,
-  pescetarisch,
+  caraway,
+  pineapple,
+  palmOil,
+  mustard,
+  ginger,
+  garlic,
+  vegetarian,
+  pescatarian,
   vegan,
-  karenzphase,
-  zuckeralkohl,
-  susungsmittel,
-  saccharose,
-  salicylat,
-  tyramin,
-  karotten,
-  citronensaure,
-  glutamat,
-  lieschgras,
-  steinobst,
-  kernobst,
-  zitrus,
+  eliminationPhase,
+  sugarAlcohol,
+  sweeteners,
+  sucrose,
+  salicylate,
+  tyramine,
+  carrots,
+  citricAcid,
+  glutamate,
+  timothyGrass,
+  stoneFruit,
+  pomeFruit,
+  citrus,
   alphaGal,
-  farbstoffe,
-  oxalsaure,
-  geschmacksverstarker,
-  birke,
-  erle,
-  graeser,
-  beifuss,
+  colourings,
+  oxalicAcid,
+  flavourEnhancers,
+  birch,
+  alder,
+  grasses,
+  mugwort,
   ambrosia,
-  sesam,
-  schwein,
-  nosugar,
-  alcohl,
-  glukose,
+  sesame,
+  pork,
+  noSugar,
+  alcohol,
+  glucose,
   casein,
-  nachtschattengewaechse,
-  perubalsam,
-  insekten,
-  individuell,
+  nightshades,
+  balsamOfPeru,
+  insects,
+  individual,
 ]);
 
 /**
  * Selection key to constant, 77 entries. The five "fodmap…" aliases select the same constants
- * as their main keys. `individuell` is never selected and has no entry; neither have "fodmap",
+ * as their main keys. `individual` is never selected and has no entry; neither have "fodmap",
  * "histamin2" and the elimination-phase flags.
  */
 export const incompatibilityMap: ReadonlyMap<string, Incompatibility> = new Map<string, Incompatibility>([
-  ['histamin1', histamin],
-  ['lactose', laktose],
+  ['histamin1', histamine],
+  ['lactose', lactose],
   ['fructose', fructose],
-  ['sorbit', sorbit],
-  ['tomate', tomate],
+  ['sorbit', sorbitol],
+  ['tomate', tomato],
   ['gluten', gluten],
-  ['mannit', mannit],
-  ['xylit', xylit],
+  ['mannit', mannitol],
+  ['xylit', xylitol],
   ['sulfite', sulfite],
   ['oligosaccharide', oligosaccharide],
-  ['fruktane', fruktane],
-  ['fodmapLactose', laktose],
+  ['fruktane', fructans],
+  ['fodmapLactose', lactose],
   ['fodmapFructose', fructose],
-  ['fodmapSorbit', sorbit],
+  ['fodmapSorbit', sorbitol],
   ['fodmapOligosaccharide', oligosaccharide],
-  ['fodmapFruktane', fruktane],
-  ['eier', eier],
-  ['milch', milch],
-  ['milcheiweis', milcheiweis],
-  ['mais', mais],
-  ['weizen', weizen],
-  ['hafer', hafer],
-  ['soja', soja],
-  ['roggen', roggen],
-  ['hefe', hefe],
+  ['fodmapFruktane', fructans],
+  ['eier', eggs],
+  ['milch', milk],
+  ['milcheiweis', milkProtein],
+  ['mais', corn],
+  ['weizen', wheat],
+  ['hafer', oats],
+  ['soja', soy],
+  ['roggen', rye],
+  ['hefe', yeast],
   ['paprika', paprika],
-  ['schalen', schalen],
-  ['mandeln', mandeln],
-  ['erdnuss', erdnuss],
-  ['haselnuss', haselnuss],
+  ['schalen', treeNuts],
+  ['mandeln', almonds],
+  ['erdnuss', peanut],
+  ['haselnuss', hazelnut],
   ['cashew', cashew],
-  ['meeresfruechte', meeresfruechte],
-  ['fisch', fisch],
+  ['meeresfruechte', seafood],
+  ['fisch', fish],
   ['nickel', nickel],
-  ['sellerie', sellerie],
-  ['kartoffel', kartoffel],
+  ['sellerie', celery],
+  ['kartoffel', potato],
   ['curry', curry],
-  ['kummel', kummel],
-  ['ananas', ananas],
-  ['palmol', palmol],
-  ['senf', senf],
-  ['ingwer', ingwer],
-  ['knoblauch', knoblauch],
-  ['vegetarisch', vegetarisch],
-  ['pescetarisch', pescetarisch],
+  ['kummel', caraway],
+  ['ananas', pineapple],
+  ['palmol', palmOil],
+  ['senf', mustard],
+  ['ingwer', ginger],
+  ['knoblauch', garlic],
+  ['vegetarisch', vegetarian],
+  ['pescetarisch', pescatarian],
   ['vegan', vegan],
-  ['karenzphase', karenzphase],
-  ['zuckeralkohl', zuckeralkohl],
-  ['susungsmittel', susungsmittel],
-  ['saccharose', saccharose],
-  ['salicylat', salicylat],
-  ['tyramin', tyramin],
-  ['karotten', karotten],
-  ['citronensaure', citronensaure],
-  ['glutamat', glutamat],
-  ['lieschgras', lieschgras],
-  ['steinobst', steinobst],
-  ['kernobst', kernobst],
-  ['zitrus', zitrus],
+  ['karenzphase', eliminationPhase],
+  ['zuckeralkohl', sugarAlcohol],
+  ['susungsmittel', sweeteners],
+  ['saccharose', sucrose],
+  ['salicylat', salicylate],
+  ['tyramin', tyramine],
+  ['karotten', carrots],
+  ['citronensaure', citricAcid],
+  ['glutamat', glutamate],
+  ['lieschgras', timothyGrass],
+  ['steinobst', stoneFruit],
+  ['kernobst', pomeFruit],
+  ['zitrus', citrus],
   ['alpha-gal', alphaGal],
-  ['farbstoffe', farbstoffe],
-  ['oxalsaure', oxalsaure],
-  ['geschmacksverstarker', geschmacksverstarker],
-  ['birke', birke],
-  ['erle', erle],
-  ['graeser', graeser],
-  ['beifuss', beifuss],
+  ['farbstoffe', colourings],
+  ['oxalsaure', oxalicAcid],
+  ['geschmacksverstarker', flavourEnhancers],
+  ['birke', birch],
+  ['erle', alder],
+  ['graeser', grasses],
+  ['beifuss', mugwort],
   ['ambrosia', ambrosia],
-  ['sesam', sesam],
-  ['schwein', schwein],
-  ['nosugar', nosugar],
-  ['alcohl', alcohl],
-  ['glukose', glukose],
+  ['sesam', sesame],
+  ['schwein', pork],
+  ['nosugar', noSugar],
+  ['alcohl', alcohol],
+  ['glukose', glucose],
   ['casein', casein],
-  ['nachtschattengewaechse', nachtschattengewaechse],
-  ['perubalsam', perubalsam],
-  ['insekten', insekten],
+  ['nachtschattengewaechse', nightshades],
+  ['perubalsam', balsamOfPeru],
+  ['insekten', insects],
 ]);
 
 /**
@@ -519,7 +518,7 @@ const eliminationPhaseKeys: ReadonlySet<string> = new Set([
 export function formatList(keys: readonly string[], texts: IntoleranceTexts): string {
   const displayNames = incompatibilityStringMap(texts);
   const uniqueKeys = [...new Set(keys)].filter((key) => !eliminationPhaseKeys.has(key));
-  if (gPersonalToleranceMap.size > 0) uniqueKeys.push('weitereLebensmittel');
+  if (mirroredPersonalToleranceMap.size > 0) uniqueKeys.push('weitereLebensmittel');
   // A key without a display name becomes the empty name, which is kept like any other name.
   const names = [...new Set(uniqueKeys.map((key) => displayNames.get(key) ?? ''))];
   return joinWithAmpersand(names);

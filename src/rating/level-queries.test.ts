@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { FoodCategory, FoodIncompatible, IntoleranceLevel, LevelIncomaptible } from './food';
-import { Incompatibility, histamin, laktose, sulfite } from './intolerances';
+import { FoodCategory, FoodRating, IntoleranceLevel, LevelIncompatibility } from './food';
+import { Incompatibility, histamine, lactose, sulfite } from './intolerances';
 import {
   SortSearchOrder,
   argbToCssColor,
@@ -9,8 +9,8 @@ import {
   getFoodIncompatibilityListString,
   getIncompatibilityListString,
   getIntoleranceLevelColor,
-  getIntoleranceLevelfortheIncomaptiblyList,
-  getLevelIncompabilityList,
+  getIntoleranceLevelForIncompatibilityList,
+  getLevelIncompatibilityList,
   getOneFoodWithIncompatibilityLevelMatched,
   type LevelFilter,
 } from './level-queries';
@@ -24,7 +24,7 @@ import {
   setProfile,
 } from './test-fixtures';
 
-const { good, moderat, bad, heavy, healer, locked, unkown, selected } = IntoleranceLevel;
+const { good, moderate: moderat, bad, heavy, healer, locked, unknown: unkown, selected } = IntoleranceLevel;
 const english = englishCatalogue();
 
 afterEach(() => {
@@ -32,7 +32,7 @@ afterEach(() => {
   ToleranceCalculator.clearCache();
 });
 
-function filter(flags: string[], searchSortOrder: SortSearchOrder = SortSearchOrder.aTOz): LevelFilter {
+function filter(flags: string[], searchSortOrder: SortSearchOrder = SortSearchOrder.aToZ): LevelFilter {
   const all = [
     'toleranzBewertungGut',
     'toleranzBewertungEventuell',
@@ -49,15 +49,15 @@ const allFlags = filter([
 ]);
 
 function result(key: string, level: IntoleranceLevel, reasons: [Incompatibility, IntoleranceLevel][] = []) {
-  return new FoodIncompatible(
+  return new FoodRating(
     food(key),
     level,
     key,
-    reasons.map(([i, l]) => new LevelIncomaptible(i, l)),
+    reasons.map(([i, l]) => new LevelIncompatibility(i, l)),
   );
 }
 
-const reasonPairs = (pairs: readonly LevelIncomaptible[]) =>
+const reasonPairs = (pairs: readonly LevelIncompatibility[]) =>
   pairs.map((pair) => [pair.incompatibility.selectionKey, pair.level]);
 
 it.each([
@@ -65,7 +65,7 @@ it.each([
   ['two heavy and one healer', [heavy, heavy, healer], healer],
   ['moderat and bad', [moderat, bad], bad],
 ] as const)('the overall level of %s', (_, levels, overall) => {
-  expect(getIntoleranceLevelfortheIncomaptiblyList(levels.map((level, i) => result(`f${i}`, level)))).toBe(overall);
+  expect(getIntoleranceLevelForIncompatibilityList(levels.map((level, i) => result(`f${i}`, level)))).toBe(overall);
 });
 
 describe('one food', () => {
@@ -77,7 +77,7 @@ describe('one food', () => {
     const pizza = getOneFoodWithIncompatibilityLevelMatched(english.get('pizza')!, 'pizza', english, 'en');
     expect(pizza.level).toBe(level);
     // Its own reasons, then those of its ingredients, not de-duplicated.
-    expect(reasonPairs(pizza.incompabilityList)).toEqual([
+    expect(reasonPairs(pizza.incompatibilityList)).toEqual([
       ['histamin1', moderat],
       ['histamin1', heavy],
     ]);
@@ -90,7 +90,7 @@ describe('one food', () => {
     setProfile(['lactose'], { personal: [['milch', rating]] });
     const milk = getOneFoodWithIncompatibilityLevelMatched(english.get('milch')!, 'milch', english);
     expect(milk.level).toBe(level);
-    expect(reasonPairs(milk.incompabilityList)).toEqual([['lactose', heavy]]);
+    expect(reasonPairs(milk.incompatibilityList)).toEqual([['lactose', heavy]]);
   });
 });
 
@@ -98,12 +98,12 @@ describe('reasons of a result list', () => {
   it('keeps the highest pair per key, sorted by key descending', () => {
     const list = [
       result('kaese', bad, [
-        [histamin, moderat],
-        [laktose, bad],
+        [histamine, moderat],
+        [lactose, bad],
       ]),
-      result('tomate', moderat, [[histamin, heavy]]),
+      result('tomate', moderat, [[histamine, heavy]]),
     ];
-    expect(reasonPairs(getLevelIncompabilityList(list))).toEqual([
+    expect(reasonPairs(getLevelIncompatibilityList(list))).toEqual([
       ['lactose', bad],
       ['histamin1', heavy],
     ]);
@@ -116,8 +116,8 @@ describe('reasons of a result list', () => {
         ['pizza', good],
       ],
     });
-    const list = [result('milch', good, [[laktose, heavy]]), result('pizza', heavy, [[histamin, heavy]])];
-    expect(reasonPairs(getLevelIncompabilityList(list))).toEqual([['histamin1', heavy]]);
+    const list = [result('milch', good, [[lactose, heavy]]), result('pizza', heavy, [[histamine, heavy]])];
+    expect(reasonPairs(getLevelIncompatibilityList(list))).toEqual([['histamin1', heavy]]);
     expect(getFoodIncompatibilityListString(list.slice(0, 1), germanIntoleranceTexts)).toBe('');
     expect(getFoodIncompatibilityListString(list, germanIntoleranceTexts)).toBe('(Histamin)');
   });
@@ -125,21 +125,21 @@ describe('reasons of a result list', () => {
 
 describe('category lists', () => {
   it.each([
-    [SortSearchOrder.aTOz, ['butter', 'kaese', 'laktose', 'milch', 'milchschokolade', 'milchpulver']],
-    [SortSearchOrder.zTOa, ['milchpulver', 'milchschokolade', 'milch', 'laktose', 'kaese', 'butter']],
-    [SortSearchOrder.goodTObad, ['butter', 'kaese', 'laktose', 'milch', 'milchschokolade', 'milchpulver']],
-    [SortSearchOrder.badTOgood, ['laktose', 'milch', 'milchschokolade', 'milchpulver', 'kaese', 'butter']],
+    [SortSearchOrder.aToZ, ['butter', 'kaese', 'laktose', 'milch', 'milchschokolade', 'milchpulver']],
+    [SortSearchOrder.zToA, ['milchpulver', 'milchschokolade', 'milch', 'laktose', 'kaese', 'butter']],
+    [SortSearchOrder.goodToBad, ['butter', 'kaese', 'laktose', 'milch', 'milchschokolade', 'milchpulver']],
+    [SortSearchOrder.badToGood, ['laktose', 'milch', 'milchschokolade', 'milchpulver', 'kaese', 'butter']],
   ])('sorts the milk category %s, second categories included', (order, keys) => {
     setProfile(['lactose']);
     const flags = { ...allFlags, searchSortOrder: order };
-    expect(getCategorySearchItemsByFilterOptions(english, FoodCategory.milk, flags).map((r) => r.mapIdent)).toEqual(
+    expect(getCategorySearchItemsByFilterOptions(english, FoodCategory.milk, flags).map((r) => r.foodKey)).toEqual(
       keys,
     );
   });
 
   it('never shows foods at healer or unkown, nor hidden ones', () => {
     setProfile(['lactose'], { personal: [['butter', unkown]] });
-    const keys = getCategorySearchItemsByFilterOptions(english, FoodCategory.all, allFlags).map((r) => r.mapIdent);
+    const keys = getCategorySearchItemsByFilterOptions(english, FoodCategory.all, allFlags).map((r) => r.foodKey);
     expect(keys).not.toContain('butter');
     expect(keys).not.toContain('lactase');
     expect(keys).toContain('milch');
@@ -153,12 +153,12 @@ describe('category lists', () => {
       filter(['toleranzBewertungGut']),
     );
     expect(onlyGood).toEqual([]);
-    const onlyModerat = filter(['toleranzBewertungEventuell']);
+    const onlyModerate = filter(['toleranzBewertungEventuell']);
     expect(
-      getCategorySearchItemsByFilterOptions(english, FoodCategory.milk, onlyModerat).map((r) => r.mapIdent),
+      getCategorySearchItemsByFilterOptions(english, FoodCategory.milk, onlyModerate).map((r) => r.foodKey),
     ).toEqual(['butter']);
     const fruit = getCategorySearchItemsByFilterOptions(english, FoodCategory.fruit, filter(['toleranzBewertungGut']));
-    expect(fruit.map((r) => r.mapIdent)).toEqual(['apfel', 'birne']);
+    expect(fruit.map((r) => r.foodKey)).toEqual(['apfel', 'birne']);
   });
 });
 
@@ -171,7 +171,7 @@ describe('free-text search', () => {
     ['never finds hidden foods', 'lactase', []],
   ])('%s', (_, query, keys) => {
     setProfile(['lactose']);
-    expect(getCustomSearchItems(query, english).map((r) => r.mapIdent)).toEqual(keys);
+    expect(getCustomSearchItems(query, english).map((r) => r.foodKey)).toEqual(keys);
   });
 
   it('finds every visible food for an empty query', () => {
@@ -181,9 +181,9 @@ describe('free-text search', () => {
 
 describe('reason line', () => {
   const pairs = [
-    new LevelIncomaptible(histamin, moderat),
-    new LevelIncomaptible(laktose, heavy),
-    new LevelIncomaptible(histamin, heavy),
+    new LevelIncompatibility(histamine, moderat),
+    new LevelIncompatibility(lactose, heavy),
+    new LevelIncompatibility(histamine, heavy),
   ];
 
   it.each([
@@ -199,9 +199,9 @@ describe('reason line', () => {
       description: '',
       selectionKey: '',
       type: 'other',
-      keyForKarenzphase: '',
+      eliminationPhaseKey: '',
     });
-    const three = [...pairs, new LevelIncomaptible(unknown, bad), new LevelIncomaptible(sulfite, bad)];
+    const three = [...pairs, new LevelIncompatibility(unknown, bad), new LevelIncompatibility(sulfite, bad)];
     expect(getIncompatibilityListString(three, germanIntoleranceTexts)).toBe('Laktose, Histamin, Unbekannt & Sulfite');
   });
 

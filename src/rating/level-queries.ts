@@ -4,16 +4,16 @@
 
 import {
   FoodCategory,
-  FoodIncompatible,
+  FoodRating,
   IntoleranceLevel,
   type Food,
   type FoodCatalogue,
-  type LevelIncomaptible,
+  type LevelIncompatibility,
 } from './food';
 import {
   deduplicateAndSortIncompatibilityList,
   getMaxIntoleranceLevel,
-  getReleventIncompatibilities,
+  getRelevantIncompatibilities,
   sortByLevelDescending,
 } from './food-levels';
 import {
@@ -23,17 +23,17 @@ import {
   type IntoleranceTexts,
 } from './intolerances';
 import type { RatingLocale } from './locale';
-import { gPersonalToleranceMap } from './profile-mirrors';
-import { getSelecetedFoodIntolerance } from './selection';
+import { mirroredPersonalToleranceMap } from './profile-mirrors';
+import { getSelectedIntolerances } from './selection';
 import { compareCodeUnits, lowerCase } from './text';
 import { ToleranceCalculator } from './tolerance-calculator';
 
 /** Order of the search's food lists. */
 export const SortSearchOrder = {
-  aTOz: 'aTOz',
-  zTOa: 'zTOa',
-  goodTObad: 'goodTObad',
-  badTOgood: 'badTOgood',
+  aToZ: 'aTOz',
+  zToA: 'zTOa',
+  goodToBad: 'goodTObad',
+  badToGood: 'badTOgood',
 } as const;
 export type SortSearchOrder = (typeof SortSearchOrder)[keyof typeof SortSearchOrder];
 
@@ -47,13 +47,13 @@ export interface LevelFilter {
 /** The filter flag of each level a list may show; other levels are never shown. */
 const levelFlags = new Map<IntoleranceLevel, string>([
   [IntoleranceLevel.good, 'toleranzBewertungGut'],
-  [IntoleranceLevel.moderat, 'toleranzBewertungEventuell'],
+  [IntoleranceLevel.moderate, 'toleranzBewertungEventuell'],
   [IntoleranceLevel.bad, 'toleranzBewertungBad'],
   [IntoleranceLevel.heavy, 'toleranzBewertungSchlecht'],
 ]);
 
 /** The highest level of the results; `good` for none (`healer` and above outrank `heavy`). */
-export function getIntoleranceLevelfortheIncomaptiblyList(results: readonly FoodIncompatible[]): IntoleranceLevel {
+export function getIntoleranceLevelForIncompatibilityList(results: readonly FoodRating[]): IntoleranceLevel {
   let level: IntoleranceLevel = IntoleranceLevel.good;
   for (const result of results) if (result.level > level) level = result.level;
   return level;
@@ -62,14 +62,14 @@ export function getIntoleranceLevelfortheIncomaptiblyList(results: readonly Food
 export interface TypicalIngredientsLevel {
   readonly level: IntoleranceLevel;
   readonly personalLevel: IntoleranceLevel;
-  readonly reasons: LevelIncomaptible[];
+  readonly reasons: LevelIncompatibility[];
 }
 
 /**
  * The level of a dish: its own level, raised by the rating of its typical ingredients (even
  * above a personal rating of the dish); the reasons are those of the ingredients.
  */
-export function getTypicalIngridMaxIntoleranceLevel(
+export function getTypicalIngredientsMaxIntoleranceLevel(
   food: Food,
   selection: readonly Incompatibility[],
   foodKey: string,
@@ -77,13 +77,13 @@ export function getTypicalIngridMaxIntoleranceLevel(
   catalogue: FoodCatalogue,
   locale?: RatingLocale | null,
 ): TypicalIngredientsLevel {
-  const rated = ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, locale);
-  const textLevel = getIntoleranceLevelfortheIncomaptiblyList(rated);
+  const rated = ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, locale);
+  const textLevel = getIntoleranceLevelForIncompatibilityList(rated);
   const own = getMaxIntoleranceLevel(food, selection, foodKey);
   return {
     level: textLevel > own.level ? textLevel : own.level,
     personalLevel: own.personalLevel,
-    reasons: getLevelIncompabilityList(rated),
+    reasons: getLevelIncompatibilityList(rated),
   };
 }
 
@@ -96,8 +96,8 @@ export function getOneFoodWithIncompatibilityLevelMatched(
   foodKey: string,
   catalogue: FoodCatalogue,
   locale?: RatingLocale | null,
-): FoodIncompatible {
-  return rateFood(food, foodKey, getSelecetedFoodIntolerance(), catalogue, locale, true);
+): FoodRating {
+  return rateFood(food, foodKey, getSelectedIntolerances(), catalogue, locale, true);
 }
 
 function rateFood(
@@ -107,10 +107,10 @@ function rateFood(
   catalogue: FoodCatalogue,
   locale: RatingLocale | null | undefined,
   deduplicate: boolean,
-): FoodIncompatible {
-  const ownReasons = getReleventIncompatibilities(food, selection);
+): FoodRating {
+  const ownReasons = getRelevantIncompatibilities(food, selection);
   if (food.typicalIngredients !== '') {
-    const dish = getTypicalIngridMaxIntoleranceLevel(
+    const dish = getTypicalIngredientsMaxIntoleranceLevel(
       food,
       selection,
       foodKey,
@@ -118,12 +118,12 @@ function rateFood(
       catalogue,
       locale,
     );
-    return new FoodIncompatible(food, dish.level, foodKey, [...ownReasons, ...dish.reasons]);
+    return new FoodRating(food, dish.level, foodKey, [...ownReasons, ...dish.reasons]);
   }
-  const findings: LevelIncomaptible[] = [];
+  const findings: LevelIncompatibility[] = [];
   const pair = getMaxIntoleranceLevel(food, selection, foodKey, { additionalIncompatibilities: findings });
   const reasons = [...ownReasons, ...findings];
-  return new FoodIncompatible(
+  return new FoodRating(
     food,
     pair.level,
     foodKey,
@@ -135,11 +135,11 @@ function rateFood(
  * The reasons of a result list, one per selection key (the highest), sorted by selection key
  * descending. Results of foods the user rated personally and that stayed good are left out.
  */
-export function getLevelIncompabilityList(results: readonly FoodIncompatible[]): LevelIncomaptible[] {
-  const byKey = new Map<string, LevelIncomaptible>();
+export function getLevelIncompatibilityList(results: readonly FoodRating[]): LevelIncompatibility[] {
+  const byKey = new Map<string, LevelIncompatibility>();
   for (const result of results) {
-    if (result.level === IntoleranceLevel.good && gPersonalToleranceMap.has(result.mapIdent)) continue;
-    for (const pair of result.incompabilityList) {
+    if (result.level === IntoleranceLevel.good && mirroredPersonalToleranceMap.has(result.foodKey)) continue;
+    for (const pair of result.incompatibilityList) {
       const key = pair.incompatibility.selectionKey;
       const known = byKey.get(key);
       if (known === undefined || pair.level > known.level) byKey.set(key, pair);
@@ -152,14 +152,14 @@ export function getLevelIncompabilityList(results: readonly FoodIncompatible[]):
 
 /**
  * Rates the entries (dishes with their typical ingredients) and keeps those whose level's flag
- * is on. Foods at `healer`, `unkown` or any other level above `heavy` are never kept.
+ * is on. Foods at `healer`, `unknown` or any other level above `heavy` are never kept.
  */
 export function getFilteredListWithIncompatibilityLevelMatchedWithFilter(
   entries: Iterable<readonly [string, Food]>,
   filter: LevelFilter,
   catalogue: FoodCatalogue,
   locale?: RatingLocale | null,
-): FoodIncompatible[] {
+): FoodRating[] {
   return getFilteredListWithIncompatibilityLevelMatched(entries, catalogue, locale).filter((result) => {
     const flag = levelFlags.get(result.level);
     return flag !== undefined && filter.levelCheckboxes.get(flag) === true;
@@ -171,9 +171,9 @@ export function getFilteredListWithIncompatibilityLevelMatched(
   entries: Iterable<readonly [string, Food]>,
   catalogue: FoodCatalogue,
   locale?: RatingLocale | null,
-): FoodIncompatible[] {
-  const selection = getSelecetedFoodIntolerance();
-  const results: FoodIncompatible[] = [];
+): FoodRating[] {
+  const selection = getSelectedIntolerances();
+  const results: FoodRating[] = [];
   for (const [foodKey, food] of entries) results.push(rateFood(food, foodKey, selection, catalogue, locale, false));
   return results;
 }
@@ -184,7 +184,7 @@ export function getCategorySearchItemsByFilterOptions(
   category: FoodCategory,
   filter: LevelFilter,
   locale?: RatingLocale | null,
-): FoodIncompatible[] {
+): FoodRating[] {
   const entries = [...catalogue].filter(
     ([, food]) =>
       food.visibleInList &&
@@ -194,17 +194,17 @@ export function getCategorySearchItemsByFilterOptions(
   return sortResults(results, filter.searchSortOrder);
 }
 
-function sortResults(results: FoodIncompatible[], order: SortSearchOrder): FoodIncompatible[] {
+function sortResults(results: FoodRating[], order: SortSearchOrder): FoodRating[] {
   const names = new Map(results.map((result) => [result, lowerCase(result.food.translation)]));
-  const byName = (a: FoodIncompatible, b: FoodIncompatible) => compareCodeUnits(names.get(a)!, names.get(b)!);
+  const byName = (a: FoodRating, b: FoodRating) => compareCodeUnits(names.get(a)!, names.get(b)!);
   switch (order) {
-    case SortSearchOrder.aTOz:
+    case SortSearchOrder.aToZ:
       return results.sort(byName);
-    case SortSearchOrder.zTOa:
+    case SortSearchOrder.zToA:
       return results.sort((a, b) => byName(b, a));
-    case SortSearchOrder.goodTObad:
+    case SortSearchOrder.goodToBad:
       return results.sort((a, b) => a.level - b.level || byName(a, b));
-    case SortSearchOrder.badTOgood:
+    case SortSearchOrder.badToGood:
       return results.sort((a, b) => b.level - a.level || byName(a, b));
   }
 }
@@ -222,7 +222,7 @@ export function getCustomSearchItems(
   query: string,
   catalogue: FoodCatalogue,
   locale?: RatingLocale | null,
-): FoodIncompatible[] {
+): FoodRating[] {
   const wanted = searchForm(query);
   const entries = [...catalogue].filter(
     ([, food]) =>
@@ -238,7 +238,7 @@ export function getIntoleranceLevelColor(level: IntoleranceLevel): number {
   switch (level) {
     case IntoleranceLevel.good:
       return 0xb34caf50;
-    case IntoleranceLevel.moderat:
+    case IntoleranceLevel.moderate:
       return 0xffffa726;
     case IntoleranceLevel.bad:
       return 0xffff7043;
@@ -259,16 +259,16 @@ export function argbToCssColor(argb: number): string {
 
 /**
  * The line naming the reasons, highest level first, one per intolerance ("Laktose & Histamin").
- * Empty when `mapIdent` names a food the user rated good.
+ * Empty when `foodKey` names a food the user rated good.
  */
 export function getIncompatibilityListString(
-  pairs: readonly LevelIncomaptible[],
+  pairs: readonly LevelIncompatibility[],
   texts: IntoleranceTexts,
   options: { mapIdent?: string } = {},
 ): string {
   const mapIdent = options.mapIdent ?? '';
-  if (mapIdent !== '' && gPersonalToleranceMap.get(mapIdent) === IntoleranceLevel.good) return '';
-  const byName = new Map<string, LevelIncomaptible>();
+  if (mapIdent !== '' && mirroredPersonalToleranceMap.get(mapIdent) === IntoleranceLevel.good) return '';
+  const byName = new Map<string, LevelIncompatibility>();
   for (const pair of pairs) {
     const name = pair.incompatibility.name;
     const known = byName.get(name);
@@ -285,10 +285,7 @@ export function getIncompatibilityListString(
 }
 
 /** The reason line of a result list, in brackets; empty when there is no reason to name. */
-export function getFoodIncompatibilityListString(
-  results: readonly FoodIncompatible[],
-  texts: IntoleranceTexts,
-): string {
-  const line = getIncompatibilityListString(getLevelIncompabilityList(results), texts);
+export function getFoodIncompatibilityListString(results: readonly FoodRating[], texts: IntoleranceTexts): string {
+  const line = getIncompatibilityListString(getLevelIncompatibilityList(results), texts);
   return line === '' ? '' : `(${line})`;
 }

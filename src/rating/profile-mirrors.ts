@@ -42,11 +42,11 @@ function defaultIntoleranceMap(): ReadonlyMap<string, boolean> {
 }
 
 /** Selection key to "applies"; an absent key, or any value but true, counts as false. */
-export let gIntoleranceMap: ReadonlyMap<string, boolean> = defaultIntoleranceMap();
+export let mirroredIntoleranceMap: ReadonlyMap<string, boolean> = defaultIntoleranceMap();
 /** Food key to the level the user set for it. */
-export let gPersonalToleranceMap: ReadonlyMap<string, IntoleranceLevel> = new Map();
+export let mirroredPersonalToleranceMap: ReadonlyMap<string, IntoleranceLevel> = new Map();
 /** True when traces are rated too; true until the stored setting has been read. */
-export let gSpurenMode = true;
+export let mirroredTracesMode = true;
 
 let version = 0;
 
@@ -59,31 +59,31 @@ export function profileVersion(): number {
 }
 
 /** Mirrors the selection. A map with the same entries in the same order changes nothing. */
-export function setGIntoleranceMap(map: ReadonlyMap<string, boolean>): void {
-  if (sameEntries(gIntoleranceMap, map)) return;
-  gIntoleranceMap = new Map(map);
+export function mirrorIntoleranceMap(map: ReadonlyMap<string, boolean>): void {
+  if (sameEntries(mirroredIntoleranceMap, map)) return;
+  mirroredIntoleranceMap = new Map(map);
   version++;
 }
 
 /** Mirrors the personal tolerance map. A map with the same entries in the same order changes nothing. */
-export function setGPersonalToleranceMap(map: ReadonlyMap<string, IntoleranceLevel>): void {
-  if (sameEntries(gPersonalToleranceMap, map)) return;
-  gPersonalToleranceMap = new Map(map);
+export function mirrorPersonalToleranceMap(map: ReadonlyMap<string, IntoleranceLevel>): void {
+  if (sameEntries(mirroredPersonalToleranceMap, map)) return;
+  mirroredPersonalToleranceMap = new Map(map);
   version++;
 }
 
 /** Mirrors the traces setting. */
-export function setGSpurenMode(value: boolean): void {
-  if (gSpurenMode === value) return;
-  gSpurenMode = value;
+export function mirrorTracesMode(value: boolean): void {
+  if (mirroredTracesMode === value) return;
+  mirroredTracesMode = value;
   version++;
 }
 
 /** Back to a fresh install's mirrors (used when the profile is reset and by tests). */
 export function resetProfileMirrors(): void {
-  gIntoleranceMap = defaultIntoleranceMap();
-  gPersonalToleranceMap = new Map();
-  gSpurenMode = true;
+  mirroredIntoleranceMap = defaultIntoleranceMap();
+  mirroredPersonalToleranceMap = new Map();
+  mirroredTracesMode = true;
   version++;
 }
 

@@ -2,11 +2,11 @@
 // for the selection without the intolerances a text's healer foods neutralise), the healer
 // foods, and the names of the foods that are good.
 
-import { FoodIncompatible, IntoleranceLevel, type LevelIncomaptible } from './food';
+import { FoodRating, IntoleranceLevel, type LevelIncompatibility } from './food';
 import type { CatalogueIndex } from './catalogue-index';
 import {
   deduplicateAndSortIncompatibilityList,
-  getReleventIncompatibilities,
+  getRelevantIncompatibilities,
   levelOf,
   matcherFor,
   type SelectionMatcher,
@@ -20,7 +20,7 @@ import { compareCodeUnits } from './text';
 export interface BadFoods {
   readonly matcher: SelectionMatcher;
   readonly levels: Uint8Array;
-  readonly results: (FoodIncompatible | undefined)[];
+  readonly results: (FoodRating | undefined)[];
 }
 
 export interface ProfileView {
@@ -64,7 +64,7 @@ function badFoodsFor(index: CatalogueIndex, selection: readonly Incompatibility[
   index.foods.forEach((food, foodIndex) => {
     levels[foodIndex] = levelOf(food, index.keys[foodIndex], matcher).level;
   });
-  return { matcher, levels, results: new Array<FoodIncompatible | undefined>(index.foods.length) };
+  return { matcher, levels, results: new Array<FoodRating | undefined>(index.foods.length) };
 }
 
 export function badFoodsIgnoring(view: ProfileView, ignore: readonly Incompatibility[]): BadFoods {
@@ -82,18 +82,18 @@ export function badFoodsIgnoring(view: ProfileView, ignore: readonly Incompatibi
 }
 
 /** The result of a food the selection does not tolerate: its reasons, then its nutrient findings. */
-export function badResultOf(index: CatalogueIndex, bad: BadFoods, foodIndex: number): FoodIncompatible {
+export function badResultOf(index: CatalogueIndex, bad: BadFoods, foodIndex: number): FoodRating {
   let result = bad.results[foodIndex];
   if (result === undefined) {
     const food = index.foods[foodIndex];
     const key = index.keys[foodIndex];
-    const findings: LevelIncomaptible[] = [];
+    const findings: LevelIncompatibility[] = [];
     const pair = levelOf(food, key, bad.matcher, findings);
     const reasons = [
-      ...getReleventIncompatibilities(food, bad.matcher.selection, { userRatingLevel: pair.personalLevel }),
+      ...getRelevantIncompatibilities(food, bad.matcher.selection, { userRatingLevel: pair.personalLevel }),
       ...findings,
     ];
-    result = new FoodIncompatible(food, pair.level, key, Object.freeze(deduplicateAndSortIncompatibilityList(reasons)));
+    result = new FoodRating(food, pair.level, key, Object.freeze(deduplicateAndSortIncompatibilityList(reasons)));
     bad.results[foodIndex] = result;
   }
   return result;

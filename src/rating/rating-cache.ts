@@ -2,7 +2,7 @@
 // language): the catalogue's index, its view for the current profile and its own rating cache.
 // Every change of the profile or of the nutrient data empties every rating cache.
 
-import type { FoodCatalogue, FoodIncompatible } from './food';
+import type { FoodCatalogue, FoodRating } from './food';
 import { buildCatalogueIndex, type CatalogueIndex } from './catalogue-index';
 import { sameItems } from './food-levels';
 import { languageCodeOf, type RatingLocale } from './locale';
@@ -25,7 +25,7 @@ interface CatalogueState {
   readonly contentHash: number;
   index?: CatalogueIndex;
   view?: ProfileView;
-  readonly ratings: Map<string, readonly FoodIncompatible[]>;
+  readonly ratings: Map<string, readonly FoodRating[]>;
   ratingsGeneration: number;
 }
 
@@ -117,7 +117,7 @@ export function dropAllRatings(): void {
   ratingsGeneration++;
 }
 
-export function ratingCacheOf(catalogue: FoodCatalogue): Map<string, readonly FoodIncompatible[]> {
+export function ratingCacheOf(catalogue: FoodCatalogue): Map<string, readonly FoodRating[]> {
   const state = catalogueStateOf(catalogue);
   if (state.ratingsGeneration !== ratingsGeneration) {
     state.ratings.clear();

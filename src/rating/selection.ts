@@ -3,7 +3,7 @@
 
 import { IncompatibilityType } from './food';
 import { Incompatibility, incompatibilityMap } from './intolerances';
-import { gIntoleranceMap, profileVersion } from './profile-mirrors';
+import { mirroredIntoleranceMap, profileVersion } from './profile-mirrors';
 import { compareCodeUnits } from './text';
 
 function unknownIncompatibility(): Incompatibility {
@@ -12,7 +12,7 @@ function unknownIncompatibility(): Incompatibility {
     description: '',
     selectionKey: '',
     type: IncompatibilityType.other,
-    keyForKarenzphase: '',
+    eliminationPhaseKey: '',
   });
 }
 
@@ -21,7 +21,7 @@ function unknownIncompatibility(): Incompatibility {
  * nothing beyond their main keys, and all true keys without a constant ("fodmap", "histamin2",
  * the elimination-phase flags) together add one unknown intolerance.
  */
-export function getSelecetedFoodIntolerance(
+export function getSelectedIntolerances(
   options: { ignoreThisTimeIncompatibilities?: readonly Incompatibility[] } = {},
 ): Incompatibility[] {
   const ignore = options.ignoreThisTimeIncompatibilities ?? [];
@@ -32,7 +32,7 @@ export function getSelecetedFoodIntolerance(
 export function selectionIgnoring(ignore: readonly Incompatibility[]): Incompatibility[] {
   const selection: Incompatibility[] = [];
   const names = new Set(ignore.map((incompatibility) => incompatibility.name));
-  for (const [key, applies] of gIntoleranceMap) {
+  for (const [key, applies] of mirroredIntoleranceMap) {
     if (applies !== true) continue;
     const incompatibility = incompatibilityMap.get(key) ?? unknownIncompatibility();
     if (names.has(incompatibility.name)) continue;

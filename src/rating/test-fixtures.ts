@@ -1,87 +1,105 @@
 // Small catalogues for the rating tests: the foods of a chocolate bar's label and the few entries
 // that show each matching rule. Not part of the app.
 
-import { Food, FoodCategory, IntoleranceLevel, LevelIncomaptible, type FoodCatalogue, type FoodFields } from './food';
+import {
+  Food,
+  FoodCategory,
+  IntoleranceLevel,
+  LevelIncompatibility,
+  type FoodCatalogue,
+  type FoodFields,
+} from './food';
 import {
   casein,
-  eier,
+  eggs,
   gluten,
-  haselnuss,
-  histamin,
-  laktose,
-  milch,
-  milcheiweis,
-  schalen,
-  soja,
-  tomate,
+  hazelnut,
+  histamine,
+  lactose,
+  milk,
+  milkProtein,
+  treeNuts,
+  soy,
+  tomato,
   vegan,
   type Incompatibility,
   type IntoleranceTexts,
 } from './intolerances';
 import { setNutrientLookup, type NutrientValues } from './nutrient-lookup';
-import { resetProfileMirrors, setGIntoleranceMap, setGPersonalToleranceMap, setGSpurenMode } from './profile-mirrors';
+import {
+  resetProfileMirrors,
+  mirrorIntoleranceMap,
+  mirrorPersonalToleranceMap,
+  mirrorTracesMode,
+} from './profile-mirrors';
 
-const { moderat, bad, heavy, healer } = IntoleranceLevel;
+const { moderate: moderat, bad, heavy, healer } = IntoleranceLevel;
 
-export function pairs(...entries: [Incompatibility, IntoleranceLevel][]): LevelIncomaptible[] {
-  return entries.map(([incompatibility, level]) => new LevelIncomaptible(incompatibility, level));
+export function pairs(...entries: [Incompatibility, IntoleranceLevel][]): LevelIncompatibility[] {
+  return entries.map(([incompatibility, level]) => new LevelIncompatibility(incompatibility, level));
 }
 
 export function food(
   translation: string,
-  intoleranzen: LevelIncomaptible[] = [],
+  intoleranzen: LevelIncompatibility[] = [],
   fields: Partial<FoodFields> = {},
 ): Food {
-  return new Food({ translation, intoleranzen, svgIconPath: '', category: FoodCategory.unknown, ...fields });
+  return new Food({
+    translation,
+    intolerances: intoleranzen,
+    svgIconPath: '',
+    category: FoodCategory.unknown,
+    ...fields,
+  });
 }
 
 /** English label words. Order matters: equally long matches go to the earlier entry. */
 export function englishCatalogue(): FoodCatalogue {
   return new Map<string, Food>([
     ['apfel', food('Apple', [], { category: FoodCategory.fruit })],
-    ['milch', food('Milk', pairs([laktose, heavy], [milch, heavy], [vegan, heavy]), { category: FoodCategory.milk })],
-    ['butter', food('Butter', pairs([laktose, moderat], [milch, heavy]), { category: FoodCategory.milk })],
+    ['milch', food('Milk', pairs([lactose, heavy], [milk, heavy], [vegan, heavy]), { category: FoodCategory.milk })],
+    ['butter', food('Butter', pairs([lactose, moderat], [milk, heavy]), { category: FoodCategory.milk })],
     [
       'milchschokolade',
-      food('Milk chocolate', pairs([laktose, heavy], [milch, heavy]), {
+      food('Milk chocolate', pairs([lactose, heavy], [milk, heavy]), {
         category: FoodCategory.sweetener,
         secondCategory: FoodCategory.milk,
       }),
     ],
-    ['milchpulver', food('Milk powder', pairs([laktose, heavy], [milch, heavy]), { category: FoodCategory.milk })],
+    ['milchpulver', food('Milk powder', pairs([lactose, heavy], [milk, heavy]), { category: FoodCategory.milk })],
     ['kakaobutter', food('Cocoa butter', [], { category: FoodCategory.oil })],
     ['zucker', food('Sugar', [], { category: FoodCategory.sweetener, blockWords: ['Sugar-free', 'No added sugar'] })],
-    ['soja', food('Soy', pairs([soja, heavy], [histamin, moderat]), { alternativeWords: ['Soya', 'Soybean'] })],
+    ['soja', food('Soy', pairs([soy, heavy], [histamine, moderat]), { alternativeWords: ['Soya', 'Soybean'] })],
     ['lecithin', food('Lecithin', [])],
     ['vanille', food('Vanilla', [], { category: FoodCategory.spice })],
-    ['haselnuss', food('Hazelnut', pairs([haselnuss, heavy], [schalen, heavy]), { category: FoodCategory.nuts })],
-    ['tomate', food('Tomato', pairs([histamin, moderat], [tomate, heavy]), { category: FoodCategory.vegetables })],
+    ['haselnuss', food('Hazelnut', pairs([hazelnut, heavy], [treeNuts, heavy]), { category: FoodCategory.nuts })],
+    ['tomate', food('Tomato', pairs([histamine, moderat], [tomato, heavy]), { category: FoodCategory.vegetables })],
     ['dinkel', food('Spelt', pairs([gluten, heavy]), { category: FoodCategory.grain })],
     ['weizen', food('Wheat', pairs([gluten, heavy]), { category: FoodCategory.grain })],
-    ['ei', food("Hen's egg", pairs([eier, heavy]), { alternativeWords: ['Egg', 'Egg yolk'] })],
-    ['eigelb', food('Yolk', pairs([eier, bad]))],
+    ['ei', food("Hen's egg", pairs([eggs, heavy]), { alternativeWords: ['Egg', 'Egg yolk'] })],
+    ['eigelb', food('Yolk', pairs([eggs, bad]))],
     [
       'laktose',
-      food('Lactose', pairs([laktose, heavy], [milch, heavy], [casein, heavy], [milcheiweis, heavy]), {
+      food('Lactose', pairs([lactose, heavy], [milk, heavy], [casein, heavy], [milkProtein, heavy]), {
         category: FoodCategory.milk,
         blockWords: ['Lactose-free', 'Lactose free', 'Without lactose'],
       }),
     ],
     [
       'lactase',
-      food('Lactase', pairs([laktose, healer]), {
+      food('Lactase', pairs([lactose, healer]), {
         visibleInList: false,
         alternativeWords: ['Lactase', 'Lactose-Free', 'Lactose-Free'],
       }),
     ],
     [
       'pizza',
-      food('Pizza', pairs([histamin, moderat]), {
+      food('Pizza', pairs([histamine, moderat]), {
         category: FoodCategory.dishes,
         typicalIngredients: 'Wheat flour, Tomato, Cheese',
       }),
     ],
-    ['kaese', food('Cheese', pairs([laktose, bad], [histamin, heavy]), { category: FoodCategory.milk })],
+    ['kaese', food('Cheese', pairs([lactose, bad], [histamine, heavy]), { category: FoodCategory.milk })],
     ['birne', food('Pear', [], { category: FoodCategory.fruit })],
   ]);
 }
@@ -90,25 +108,25 @@ export function englishCatalogue(): FoodCatalogue {
 export function germanCatalogue(): FoodCatalogue {
   return new Map<string, Food>([
     ['apfel', food('Apfel', [], { category: FoodCategory.fruit })],
-    ['milch', food('Milch', pairs([laktose, heavy], [milch, heavy]), { category: FoodCategory.milk })],
-    ['butter', food('Butter', pairs([laktose, moderat], [milch, heavy]), { category: FoodCategory.milk })],
+    ['milch', food('Milch', pairs([lactose, heavy], [milk, heavy]), { category: FoodCategory.milk })],
+    ['butter', food('Butter', pairs([lactose, moderat], [milk, heavy]), { category: FoodCategory.milk })],
     ['kakaobutter', food('Kakaobutter', [], { category: FoodCategory.oil })],
     ['zucker', food('Zucker', [], { category: FoodCategory.sweetener })],
     [
       'weizen',
       food('Weizenmehl', pairs([gluten, heavy]), { category: FoodCategory.grain, alternativeWords: ['Weizen'] }),
     ],
-    ['soja', food('Soja', pairs([soja, heavy], [histamin, moderat]))],
+    ['soja', food('Soja', pairs([soy, heavy], [histamine, moderat]))],
     [
       'laktose',
-      food('Laktose', pairs([laktose, heavy], [milch, heavy], [casein, heavy], [milcheiweis, heavy]), {
+      food('Laktose', pairs([lactose, heavy], [milk, heavy], [casein, heavy], [milkProtein, heavy]), {
         category: FoodCategory.milk,
         blockWords: ['Laktosefrei', 'Laktose frei', 'Lactosefrei', 'Ohne Laktose', 'Laktase', 'Lactase'],
       }),
     ],
     [
       'lactase',
-      food('Lactase', pairs([laktose, healer]), {
+      food('Lactase', pairs([lactose, healer]), {
         visibleInList: false,
         alternativeWords: ['Laktase', 'Laktosefrei', 'Lactosefrei'],
       }),
@@ -128,9 +146,9 @@ export function setProfile(
   trueKeys: readonly string[],
   options: { personal?: readonly (readonly [string, IntoleranceLevel])[]; traces?: boolean } = {},
 ): void {
-  setGIntoleranceMap(new Map(trueKeys.map((key) => [key, true])));
-  setGPersonalToleranceMap(new Map(options.personal ?? []));
-  setGSpurenMode(options.traces ?? false);
+  mirrorIntoleranceMap(new Map(trueKeys.map((key) => [key, true])));
+  mirrorPersonalToleranceMap(new Map(options.personal ?? []));
+  mirrorTracesMode(options.traces ?? false);
 }
 
 /** A fresh install's profile and no nutrient records. */

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setLocaleCatalogueLoader } from './catalogue-sources';
-import { type FoodIncompatible, IntoleranceLevel, type FoodCatalogue } from './food';
+import { type FoodRating, IntoleranceLevel, type FoodCatalogue } from './food';
 import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
-import { hafer, individuell, laktose, schalen } from './intolerances';
-import { getIntoleranceLevelfortheIncomaptiblyList } from './level-queries';
+import { oats, individual, lactose, treeNuts } from './intolerances';
+import { getIntoleranceLevelForIncompatibilityList } from './level-queries';
 import { setNutrientLookup } from './nutrient-lookup';
-import { setGIntoleranceMap, setGPersonalToleranceMap } from './profile-mirrors';
+import { mirrorIntoleranceMap, mirrorPersonalToleranceMap } from './profile-mirrors';
 import { toleranceCacheKey } from './rating-cache';
-import { getSelecetedFoodIntolerance } from './selection';
+import { getSelectedIntolerances } from './selection';
 import {
   englishCatalogue,
   fixtureNutrients,
@@ -19,15 +19,15 @@ import {
 } from './test-fixtures';
 import {
   ToleranceCalculator,
-  calcToleranceForViewIngridScanner,
-  getSelectedFoodByComapbilty,
-  getSelectedFoodByIncomapbilty,
+  calculateToleranceForIngredientScan,
+  getFoodsAtLevel,
+  getIncompatibleFoods,
 } from './tolerance-calculator';
 
-const { good, moderat, heavy, healer } = IntoleranceLevel;
+const { good, moderate: moderat, heavy, healer } = IntoleranceLevel;
 const english = englishCatalogue();
 const german = germanCatalogue();
-const rate = ToleranceCalculator.calculateToleranceWithFoodmap;
+const rate = ToleranceCalculator.calculateToleranceWithCatalogue;
 
 afterEach(() => {
   resetRatingInputs();
@@ -36,11 +36,11 @@ afterEach(() => {
 });
 
 /** A result list in a form that shows the food keys, levels and reasons at a glance. */
-function summary(results: readonly FoodIncompatible[]) {
+function summary(results: readonly FoodRating[]) {
   return results.map((result) => ({
-    key: result.mapIdent,
+    key: result.foodKey,
     level: result.level,
-    reasons: result.incompabilityList.map((pair) => [pair.incompatibility.selectionKey, pair.level]),
+    reasons: result.incompatibilityList.map((pair) => [pair.incompatibility.selectionKey, pair.level]),
   }));
 }
 
@@ -55,7 +55,7 @@ describe('rating a text', () => {
       { key: 'milchschokolade', level: heavy, reasons: [['lactose', heavy]] },
       { key: 'milchpulver', level: heavy, reasons: [['lactose', heavy]] },
     ]);
-    expect(getIntoleranceLevelfortheIncomaptiblyList(results)).toBe(heavy);
+    expect(getIntoleranceLevelForIncompatibilityList(results)).toBe(heavy);
     // The traces cut falls before "traces", so the last word is "May contain".
     expect(IngredientParser.parse(bringIngredientsInRightFormat(chocolateBar, 'en')).at(-1)).toBe('May contain');
   });
@@ -80,7 +80,7 @@ describe('rating a text', () => {
     ['without it milk is found', 'Milch, Zucker', ['milch']],
   ])('German, lactose: %s', (_, text, keys) => {
     setProfile(['lactose']);
-    expect(rate(german, text, 'de').map((result) => result.mapIdent)).toEqual(keys);
+    expect(rate(german, text, 'de').map((result) => result.foodKey)).toEqual(keys);
   });
 
   it('does not neutralise during the lactose elimination phase, where lactase itself counts as heavy', () => {
@@ -96,7 +96,7 @@ describe('rating a text', () => {
     ['the healer name does', 'Milk, Lactase', []],
   ])('English, lactose: %s', (_, text, keys) => {
     setProfile(['lactose']);
-    expect(rate(english, text, 'en').map((result) => result.mapIdent)).toEqual(keys);
+    expect(rate(english, text, 'en').map((result) => result.foodKey)).toEqual(keys);
   });
 
   it.each([
@@ -113,7 +113,7 @@ describe('rating a text', () => {
     ['a food at moderat is found too', ['lactose'], 'Butter', ['butter']],
   ])('%s', (_, profile, text, keys) => {
     setProfile(profile);
-    expect(rate(english, text, 'en').map((result) => result.mapIdent)).toEqual(keys);
+    expect(rate(english, text, 'en').map((result) => result.foodKey)).toEqual(keys);
   });
 
   it.each([
@@ -123,12 +123,12 @@ describe('rating a text', () => {
     ['a synonym before the empty one still matches', 'Walnut', ['nuss']],
   ])('word exclusion and synonyms: %s', (_, text, keys) => {
     const catalogue: FoodCatalogue = new Map([
-      ['hafer', food('Oats', pairs([hafer, heavy]))],
-      ['haferkorn', food('Oat', pairs([hafer, heavy]))],
-      ['nuss', food('Nut', pairs([schalen, heavy]), { alternativeWords: ['Walnut', '', 'Noix'] })],
+      ['hafer', food('Oats', pairs([oats, heavy]))],
+      ['haferkorn', food('Oat', pairs([oats, heavy]))],
+      ['nuss', food('Nut', pairs([treeNuts, heavy]), { alternativeWords: ['Walnut', '', 'Noix'] })],
     ]);
     setProfile(['schalen']);
-    expect(rate(catalogue, text, 'en').map((result) => result.mapIdent)).toEqual(keys);
+    expect(rate(catalogue, text, 'en').map((result) => result.foodKey)).toEqual(keys);
   });
 
   it('rates by personal ratings up and down', () => {
@@ -141,7 +141,7 @@ describe('rating a text', () => {
     expect(summary(rate(english, 'Milk, Sugar', 'en'))).toEqual([
       { key: 'zucker', level: heavy, reasons: [['individuell', heavy]] },
     ]);
-    expect(rate(english, 'Sugar', 'en')[0].incompabilityList[0].incompatibility).toBe(individuell);
+    expect(rate(english, 'Sugar', 'en')[0].incompatibilityList[0].incompatibility).toBe(individual);
   });
 
   it('raises the level in an elimination phase but keeps the listed level as reason', () => {
@@ -153,7 +153,7 @@ describe('rating a text', () => {
 
   it('selects only the unknown intolerance for keys without a constant', () => {
     setProfile(['histamin2', 'fodmap']);
-    expect(getSelecetedFoodIntolerance().map((selected) => selected.name)).toEqual(['Unbekannt']);
+    expect(getSelectedIntolerances().map((selected) => selected.name)).toEqual(['Unbekannt']);
     expect(rate(english, 'Tomato, Milk, Wheat', 'en')).toEqual([]);
   });
 
@@ -216,8 +216,8 @@ function randomText(length: number): string {
 describe('foods of a level', () => {
   it('lists the foods of a level, and the bad foods without the ignored intolerances', () => {
     setProfile(['lactose', 'gluten']);
-    expect(getSelectedFoodByComapbilty(english, healer).map((entry) => entry.translation)).toEqual(['Lactase']);
-    expect(getSelectedFoodByIncomapbilty(english).map((result) => result.mapIdent)).toEqual([
+    expect(getFoodsAtLevel(english, healer).map((entry) => entry.translation)).toEqual(['Lactase']);
+    expect(getIncompatibleFoods(english).map((result) => result.foodKey)).toEqual([
       'milch',
       'butter',
       'milchschokolade',
@@ -228,10 +228,7 @@ describe('foods of a level', () => {
       'lactase',
       'kaese',
     ]);
-    expect(getSelectedFoodByIncomapbilty(english, [laktose]).map((result) => result.mapIdent)).toEqual([
-      'dinkel',
-      'weizen',
-    ]);
+    expect(getIncompatibleFoods(english, [lactose]).map((result) => result.foodKey)).toEqual(['dinkel', 'weizen']);
   });
 });
 
@@ -270,7 +267,7 @@ describe('rating cache', () => {
 
   it('keeps the catalogues of different languages apart under the same key', () => {
     setProfile(['lactose']);
-    expect(rate(english, 'Milk', 'de').map((result) => result.mapIdent)).toEqual(['milch']);
+    expect(rate(english, 'Milk', 'de').map((result) => result.foodKey)).toEqual(['milch']);
     expect(rate(german, 'Milk', 'de')).toEqual([]);
     // A catalogue rebuilt with the same content shares the cache of its language.
     const rebuilt = englishCatalogue();
@@ -278,7 +275,7 @@ describe('rating cache', () => {
   });
 
   it.each([
-    ['the personal map', () => setGPersonalToleranceMap(new Map([['milch', good]])), [['tomate', moderat]]],
+    ['the personal map', () => mirrorPersonalToleranceMap(new Map([['milch', good]])), [['tomate', moderat]]],
     [
       'an elimination-phase flag, although the key stays the same',
       () => setProfile(['lactose', 'histamin1', 'histamin2', 'histamin-karenz']),
@@ -302,15 +299,15 @@ describe('rating cache', () => {
     change();
     const after = rate(english, 'Milk, Tomato', 'en');
     expect(after).not.toBe(before);
-    expect(after.map((result) => [result.mapIdent, result.level])).toEqual(expected);
+    expect(after.map((result) => [result.foodKey, result.level])).toEqual(expected);
     expect(toleranceCacheKey('Milk, Tomato', 'en')).toBe(keyBefore);
   });
 
   it('keeps its entries when the mirrors are set to the same content again', () => {
     setProfile(['lactose']);
     const first = rate(english, 'Milk', 'en');
-    setGIntoleranceMap(new Map([['lactose', true]]));
-    setGPersonalToleranceMap(new Map());
+    mirrorIntoleranceMap(new Map([['lactose', true]]));
+    mirrorPersonalToleranceMap(new Map());
     expect(rate(english, 'Milk', 'en')).toBe(first);
   });
 });
@@ -327,13 +324,13 @@ describe('rating with the catalogue of the ingredient language', () => {
       loaded.push(String(locale));
       return german;
     });
-    const results = await calcToleranceForViewIngridScanner(english, text, ingredientLocale, 'en');
-    expect(results.map((result) => result.mapIdent)).toEqual(keys);
+    const results = await calculateToleranceForIngredientScan(english, text, ingredientLocale, 'en');
+    expect(results.map((result) => result.foodKey)).toEqual(keys);
     expect(results.map((result) => result.food.translation)).toEqual(ingredientLocale === 'de' ? ['Milch'] : ['Milk']);
     expect(loaded).toEqual(ingredientLocale === 'de' ? ['de'] : []);
   });
 
   it('fails plainly without a catalogue loader', async () => {
-    await expect(calcToleranceForViewIngridScanner(english, 'Milch', 'de', 'en')).rejects.toThrow(/loader/);
+    await expect(calculateToleranceForIngredientScan(english, 'Milch', 'de', 'en')).rejects.toThrow(/loader/);
   });
 });

@@ -8,7 +8,7 @@
 // ratings are cached by text, language and selection, one cache per catalogue content, which
 // in the app means one per catalogue language (see rating-cache.ts).
 
-import { type Food, type FoodIncompatible, IntoleranceLevel, type FoodCatalogue } from './food';
+import { type Food, type FoodRating, IntoleranceLevel, type FoodCatalogue } from './food';
 import { loadCatalogue } from './catalogue-sources';
 import { neutralisedIntolerances } from './healer-words';
 import { matchWord } from './ingredient-matcher';
@@ -27,7 +27,7 @@ import {
 import { lowerCase } from './text';
 
 /** The foods whose level for the current selection is exactly the given one, in catalogue order. */
-export function getSelectedFoodByComapbilty(catalogue: FoodCatalogue, level: IntoleranceLevel): Food[] {
+export function getFoodsAtLevel(catalogue: FoodCatalogue, level: IntoleranceLevel): Food[] {
   const view = profileViewOf(catalogue);
   return view.index.foods.filter((_, foodIndex) => view.full.levels[foodIndex] === level);
 }
@@ -36,25 +36,22 @@ export function getSelectedFoodByComapbilty(catalogue: FoodCatalogue, level: Int
  * A result for every food that is not good for the current selection without the given
  * intolerances, in catalogue order (foods at `healer` and above included).
  */
-export function getSelectedFoodByIncomapbilty(
-  catalogue: FoodCatalogue,
-  ignore: readonly Incompatibility[] = [],
-): FoodIncompatible[] {
+export function getIncompatibleFoods(catalogue: FoodCatalogue, ignore: readonly Incompatibility[] = []): FoodRating[] {
   const view = profileViewOf(catalogue);
   const bad = badFoodsIgnoring(view, ignore);
-  const results: FoodIncompatible[] = [];
+  const results: FoodRating[] = [];
   for (let foodIndex = 0; foodIndex < view.index.foods.length; foodIndex++) {
     if (bad.levels[foodIndex] !== IntoleranceLevel.good) results.push(badResultOf(view.index, bad, foodIndex));
   }
   return results;
 }
 
-function rateText(catalogue: FoodCatalogue, text: string, locale: RatingLocale | null | undefined): FoodIncompatible[] {
+function rateText(catalogue: FoodCatalogue, text: string, locale: RatingLocale | null | undefined): FoodRating[] {
   const view = profileViewOf(catalogue);
   const lowerWords = IngredientParser.parse(bringIngredientsInRightFormat(text, locale)).map(lowerCase);
   const ignore = neutralisedIntolerances(lowerWords, view.healers);
   const bad = badFoodsIgnoring(view, ignore);
-  const results: FoodIncompatible[] = [];
+  const results: FoodRating[] = [];
   const taken = new Set<number>();
   for (const lowerWord of lowerWords) {
     const foodIndex = matchWord(view, bad, lowerWord);
@@ -71,11 +68,11 @@ export const ToleranceCalculator = {
    * The returned list is shared with the cache and with every later caller: never modify it.
    * An absent text is rated as the empty text.
    */
-  calculateToleranceWithFoodmap(
+  calculateToleranceWithCatalogue(
     catalogue: FoodCatalogue,
     text?: string | null,
     locale?: RatingLocale | null,
-  ): readonly FoodIncompatible[] {
+  ): readonly FoodRating[] {
     dropStaleRatings();
     const key = toleranceCacheKey(text, locale);
     const cache = ratingCacheOf(catalogue);
@@ -100,12 +97,12 @@ export function clearRatingCaches(): void {
 }
 
 /** Rates a text with the catalogue of its own language. */
-export async function calculateToleranceWithFoodmapWithLocale(
+export async function calculateToleranceWithLocaleCatalogue(
   text: string | null | undefined,
   locale: RatingLocale,
-): Promise<readonly FoodIncompatible[]> {
+): Promise<readonly FoodRating[]> {
   const catalogue = await loadCatalogue(locale);
-  return ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, locale);
+  return ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, locale);
 }
 
 /**
@@ -113,16 +110,16 @@ export async function calculateToleranceWithFoodmapWithLocale(
  * is unknown or the app's own, else with the catalogue of the ingredient language. With no
  * ingredient locale the traces phrases and the cache key use English.
  */
-export async function calcToleranceForViewIngridScanner(
+export async function calculateToleranceForIngredientScan(
   appCatalogue: FoodCatalogue,
   text: string | null | undefined,
   ingredientLocale: RatingLocale | null | undefined,
   appLocale: RatingLocale,
-): Promise<readonly FoodIncompatible[]> {
+): Promise<readonly FoodRating[]> {
   const sameLanguage =
     ingredientLocale === undefined ||
     ingredientLocale === null ||
     languageCodeOf(ingredientLocale) === languageCodeOf(appLocale);
   const catalogue = sameLanguage ? appCatalogue : await loadCatalogue(ingredientLocale);
-  return ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, text, ingredientLocale);
+  return ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, ingredientLocale);
 }

@@ -9,7 +9,7 @@ import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import { markFirstPaint, useDialogs } from '../ui';
 import { useAppServices } from './app-services';
-import { appBuildNumber, gFirstOpen, gStartPageIndex, gStoredVersionNumber, setGStoredVersionNumber } from './globals';
+import { appBuildNumber, isFirstOpen, startPageIndex, storedVersionNumber, setStoredVersionNumber } from './globals';
 import { languageProvider } from './language';
 import { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';
 import { SettingsScreen } from './settings/SettingsScreen';
@@ -45,15 +45,15 @@ export function NavigationBarScreen() {
     // development build mounts the screen twice.
     if (!firstFrame.current) return;
     firstFrame.current = false;
-    services.outside.telemetry.signal('App Start', { FirstOpen: String(gFirstOpen) });
-    if (gStoredVersionNumber < appBuildNumber) {
-      setGStoredVersionNumber(appBuildNumber);
+    services.outside.telemetry.signal('App Start', { FirstOpen: String(isFirstOpen) });
+    if (storedVersionNumber < appBuildNumber) {
+      setStoredVersionNumber(appBuildNumber);
       features.showChangelogDialog(dialogs);
     }
     features
       .incrementAppOpen(dialogs)
       .catch((error: unknown) => services.outside.crashReporter.captureException(error));
-    const effect = startPageEffect(gStartPageIndex);
+    const effect = startPageEffect(startPageIndex);
     if (effect.ingredientMode) features.setIngredientScanner();
     if (effect.tabIndex !== null) services.store.set(bottomNavigationBarProvider, effect.tabIndex);
     features.checkAndShowCookieBanner(dialogs, services.store.get(languageProvider));

@@ -2,17 +2,17 @@ import { createContext, useContext, type ReactNode } from 'react';
 import type { AppDatabaseNotifier, SqlConnection } from '../db';
 import type { Files, OrientationLock, OutsideServices, Preferences } from '../platform';
 import type { JotaiStore } from './jotai-store';
-import type { LanguageNotifer } from './language';
+import type { LanguageNotifier } from './language';
 import type { MixpanelManager } from './mixpanel-manager';
-import type { RemoteConfigNotifer } from './remote-config';
+import type { RemoteConfigNotifier } from './remote-config';
 import type { SelectedIndexNotifier } from './start-page';
 import type { UsageTracker } from './usage-tracker';
 
 /** The notifiers of the shell's app-wide state. */
 export interface ShellNotifiers {
-  language: LanguageNotifer;
+  language: LanguageNotifier;
   startPage: SelectedIndexNotifier;
-  remoteConfig: RemoteConfigNotifer;
+  remoteConfig: RemoteConfigNotifier;
 }
 
 /** The device services the app runs on: web adapters in the browser, memory adapters in tests. */

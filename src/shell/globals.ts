@@ -9,38 +9,38 @@ export const appTitle = 'Calvenor';
  * App-wide values that start-up reads from the preferences. Start-up is their writer; afterwards only
  * the onboarding (first-open flag) and the main screen (stored version, after the changelog) change them.
  */
-export let gCameras: readonly CameraDescription[] = [];
-export let gFirstOpen = true;
-export let gStoredVersionNumber = appBuildNumber;
-export let gStartPageIndex = 0;
-export let gAppOpenCount = 0;
-export let gDisableCookies = true;
-export let gDisableCrashAnalytics = true;
+export let cameras: readonly CameraDescription[] = [];
+export let isFirstOpen = true;
+export let storedVersionNumber = appBuildNumber;
+export let startPageIndex = 0;
+export let appOpenCount = 0;
+export let disableCookies = true;
+export let disableCrashAnalytics = true;
 
 export interface StartupValues {
-  readonly gCameras: readonly CameraDescription[];
-  readonly gFirstOpen: boolean;
-  readonly gStoredVersionNumber: number;
-  readonly gStartPageIndex: number;
-  readonly gAppOpenCount: number;
-  readonly gDisableCookies: boolean;
-  readonly gDisableCrashAnalytics: boolean;
+  readonly cameras: readonly CameraDescription[];
+  readonly firstOpen: boolean;
+  readonly storedVersionNumber: number;
+  readonly startPageIndex: number;
+  readonly appOpenCount: number;
+  readonly disableCookies: boolean;
+  readonly disableCrashAnalytics: boolean;
 }
 
 export function setStartupValues(values: StartupValues): void {
-  gCameras = values.gCameras;
-  gFirstOpen = values.gFirstOpen;
-  gStoredVersionNumber = values.gStoredVersionNumber;
-  gStartPageIndex = values.gStartPageIndex;
-  gAppOpenCount = values.gAppOpenCount;
-  gDisableCookies = values.gDisableCookies;
-  gDisableCrashAnalytics = values.gDisableCrashAnalytics;
+  cameras = values.cameras;
+  isFirstOpen = values.firstOpen;
+  storedVersionNumber = values.storedVersionNumber;
+  startPageIndex = values.startPageIndex;
+  appOpenCount = values.appOpenCount;
+  disableCookies = values.disableCookies;
+  disableCrashAnalytics = values.disableCrashAnalytics;
 }
 
-export function setGFirstOpen(value: boolean): void {
-  gFirstOpen = value;
+export function setFirstOpen(value: boolean): void {
+  isFirstOpen = value;
 }
 
-export function setGStoredVersionNumber(value: number): void {
-  gStoredVersionNumber = value;
+export function setStoredVersionNumber(value: number): void {
+  storedVersionNumber = value;
 }

@@ -22,7 +22,7 @@ export { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from 
 export { selectedIndexProvider, SelectedIndexNotifier, startPageEffect, startPageOptions } from './start-page';
 export {
   languageProvider,
-  LanguageNotifer,
+  LanguageNotifier,
   appLocaleOf,
   canonicalCountryCode,
   canonicalLanguageCode,
@@ -30,8 +30,8 @@ export {
 } from './language';
 export {
   remoteConfigProvider,
-  gRemoteConfig,
-  RemoteConfigNotifer,
+  remoteConfig,
+  RemoteConfigNotifier,
   remoteFlag,
   showOnboardingReview,
   infoBanner,
@@ -46,19 +46,19 @@ export { StringExtension, StringExtensions } from './string-extension';
 export { listenBranchLinks } from './deep-links';
 
 export {
-  gCameras,
-  gFirstOpen,
-  gStoredVersionNumber,
-  gStartPageIndex,
-  gAppOpenCount,
-  gDisableCookies,
-  gDisableCrashAnalytics,
-  setGFirstOpen,
+  cameras,
+  isFirstOpen,
+  storedVersionNumber,
+  startPageIndex,
+  appOpenCount,
+  disableCookies,
+  disableCrashAnalytics,
+  setFirstOpen,
   appBuildNumber,
   appVersion,
   appTitle,
 } from './globals';
-export { startUp, startupImageCacheConfig, type CLVImageConfig, type StartupDependencies } from './startup';
+export { startUp, startupImageCacheConfig, type ImageCacheConfig, type StartupDependencies } from './startup';
 
 export { CheckboxLanguageListTile, CheckboxCountryListTile } from './language/CheckboxLanguageListTile';
 export { languageRows, countryRows } from './language/language-rows';

@@ -2,15 +2,15 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { memoryPreferences } from '../platform';
 import { ToleranceCalculator } from '../rating';
-import { languageProvider, LanguageNotifer } from './language';
+import { languageProvider, LanguageNotifier } from './language';
 
 function notifier(systemLocale: string, seed: Parameters<typeof memoryPreferences>[0] = {}) {
   const store = createStore();
   const preferences = memoryPreferences(seed);
-  return { store, preferences, notifier: new LanguageNotifer(store, preferences, systemLocale) };
+  return { store, preferences, notifier: new LanguageNotifier(store, preferences, systemLocale) };
 }
 
-describe('LanguageNotifer', () => {
+describe('LanguageNotifier', () => {
   it.each([
     ['German in Austria', 'de-AT', { languageCode: 'de', countryCode: 'AT' }],
     ['a language without a region', 'fr', { languageCode: 'fr' }],
@@ -62,7 +62,7 @@ describe('LanguageNotifer', () => {
   it('empties the rating cache before a new locale is published', () => {
     const { notifier: language } = notifier('de-DE');
     const catalogue = new Map();
-    const rate = () => ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, 'Zucker', 'de');
+    const rate = () => ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, 'Zucker', 'de');
     const first = rate();
     expect(rate()).toBe(first);
     language.setLanguageCode('en');

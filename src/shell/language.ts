@@ -52,7 +52,7 @@ const storedCountry = /^(|[a-zA-Z]{2}|\d{3})$/;
  * counts only when both "language_code" and "country_code" exist. Every choice replaces the state at
  * once and then stores language and country, in that order.
  */
-export class LanguageNotifer {
+export class LanguageNotifier {
   constructor(
     private readonly store: JotaiStore,
     private readonly preferences: Preferences,

@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 import { useAppServices } from './app-services';
-import { setGFirstOpen } from './globals';
+import { setFirstOpen } from './globals';
 import { useReplaceStack, routeNames } from '../ui';
 
 /** Ends the onboarding: it is never shown again and the main screen replaces every page before it. */
@@ -9,7 +9,7 @@ export function useFinishOnboarding(): () => void {
   const replaceStack = useReplaceStack();
   return useCallback(() => {
     preferences.setBool('firstOpen', false);
-    setGFirstOpen(false);
+    setFirstOpen(false);
     replaceStack(routeNames.mainScreen);
   }, [preferences, replaceStack]);
 }

@@ -44,12 +44,12 @@ describe('remote flags', () => {
   it('reads every flag as absent before the first fetch and keeps the last configuration when a fetch fails', async () => {
     const store = createStore();
     const source = new MemoryRemoteFlagsSource({ showOnboardingReview: true });
-    const notifier = new remote.RemoteConfigNotifer(store, source);
+    const notifier = new remote.RemoteConfigNotifier(store, source);
     expect(remote.showOnboardingReview(store.get(remote.remoteConfigProvider))).toBe(false);
 
     await notifier.loadRemoteConfig();
     expect(remote.showOnboardingReview(store.get(remote.remoteConfigProvider))).toBe(true);
-    expect(remote.showOnboardingReview(remote.gRemoteConfig)).toBe(true);
+    expect(remote.showOnboardingReview(remote.remoteConfig)).toBe(true);
 
     source.failure = new Error('offline');
     await notifier.loadRemoteConfig();

@@ -5,10 +5,10 @@ import type { JotaiStore } from './jotai-store';
 /** The last remote configuration fetched, or null before the first fetch (every flag then reads as absent). */
 export const remoteConfigProvider = atom<RemoteFlags | null>(null);
 
-/** Mirror of `remoteConfigProvider` for readers outside React; written only by `RemoteConfigNotifer`. */
-export let gRemoteConfig: RemoteFlags | null = null;
+/** Mirror of `remoteConfigProvider` for readers outside React; written only by `RemoteConfigNotifier`. */
+export let remoteConfig: RemoteFlags | null = null;
 
-export class RemoteConfigNotifer {
+export class RemoteConfigNotifier {
   constructor(
     private readonly store: JotaiStore,
     private readonly source: RemoteFlagsSource,
@@ -23,7 +23,7 @@ export class RemoteConfigNotifer {
       return;
     }
     this.store.set(remoteConfigProvider, config);
-    gRemoteConfig = config;
+    remoteConfig = config;
   }
 }
 

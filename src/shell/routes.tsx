@@ -49,7 +49,7 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.onboardingEditIntoleranceScreen, 'optionsProfilbearbeiten'],
   [routeNames.onboardingTutorialScreen, 'optionsAnleitungOhneFAQ'],
   [routeNames.onboardingUnderConstructionScreen, null],
-  [routeNames.onboardingTutorialKarenz, 'elemenationPhaseHead'],
+  [routeNames.onboardingTutorialEliminationPhase, 'elemenationPhaseHead'],
   [routeNames.tutorialOnboardingScreen, 'optionsAnleitungOhneFAQ'],
   [routeNames.onboardingSelectProfilePage, 'optionsProfilbearbeiten'],
   [routeNames.tolerateAgainOnboardingScreen, 'elemenationPhaseHead'],

@@ -1,8 +1,8 @@
 import type { Preferences, RemoteFlagsSource } from '../platform';
 import type { ShellNotifiers } from './app-services';
 import type { JotaiStore } from './jotai-store';
-import { LanguageNotifer } from './language';
-import { RemoteConfigNotifer } from './remote-config';
+import { LanguageNotifier } from './language';
+import { RemoteConfigNotifier } from './remote-config';
 import { SelectedIndexNotifier } from './start-page';
 
 /** The shell's notifiers over the app's store; the language and start page are read from the preferences at once. */
@@ -13,8 +13,8 @@ export function createShellNotifiers(
   remoteFlags: RemoteFlagsSource,
 ): ShellNotifiers {
   return {
-    language: new LanguageNotifer(store, preferences, systemLocale),
+    language: new LanguageNotifier(store, preferences, systemLocale),
     startPage: new SelectedIndexNotifier(store, preferences),
-    remoteConfig: new RemoteConfigNotifer(store, remoteFlags),
+    remoteConfig: new RemoteConfigNotifier(store, remoteFlags),
   };
 }

@@ -13,7 +13,7 @@ import {
 } from '../platform';
 import * as globals from './globals';
 import { MixpanelManager } from './mixpanel-manager';
-import { startUp, startupImageCacheConfig, type CLVImageConfig } from './startup';
+import { startUp, startupImageCacheConfig, type ImageCacheConfig } from './startup';
 import { UsageTracker } from './usage-tracker';
 
 const backCamera: CameraDescription = { id: 'cam-1', label: 'Back camera', facing: 'back' };
@@ -27,7 +27,7 @@ function harness(
   const attribution = new RecordingAttributionService();
   const crashReporter = new RecordingCrashReporter();
   const feedback = new RecordingFeedbackEvents();
-  const imageCacheConfigs: CLVImageConfig[] = [];
+  const imageCacheConfigs: ImageCacheConfig[] = [];
   const debugLines: string[] = [];
   let time = 1_000_000;
   const mixpanel = new MixpanelManager();
@@ -86,16 +86,16 @@ describe('startUp', () => {
     const values = await h.run();
 
     expect(values).toEqual({
-      gCameras: [backCamera],
-      gFirstOpen: true,
-      gStoredVersionNumber: 121,
-      gStartPageIndex: 0,
-      gAppOpenCount: 0,
-      gDisableCookies: true,
-      gDisableCrashAnalytics: true,
+      cameras: [backCamera],
+      firstOpen: true,
+      storedVersionNumber: 121,
+      startPageIndex: 0,
+      appOpenCount: 0,
+      disableCookies: true,
+      disableCrashAnalytics: true,
     });
-    expect(globals.gFirstOpen).toBe(true);
-    expect(globals.gStoredVersionNumber).toBe(121);
+    expect(globals.isFirstOpen).toBe(true);
+    expect(globals.storedVersionNumber).toBe(121);
     expect(h.preferences.getInt('versionNumber')).toBe(121);
     expect(h.preferences.getInt('appOpenCount')).toBe(1);
     expect(h.attribution.level).toBe('none');
@@ -118,10 +118,10 @@ describe('startUp', () => {
     const h = harness({ versionNumber: 120, appOpenCount: 41, firstOpen: false, startPageIndex: 4 });
     const values = await h.run();
 
-    expect(values.gStoredVersionNumber).toBe(120);
-    expect(values.gAppOpenCount).toBe(41);
-    expect(values.gFirstOpen).toBe(false);
-    expect(values.gStartPageIndex).toBe(4);
+    expect(values.storedVersionNumber).toBe(120);
+    expect(values.appOpenCount).toBe(41);
+    expect(values.firstOpen).toBe(false);
+    expect(values.startPageIndex).toBe(4);
     expect(h.preferences.getInt('versionNumber')).toBe(121);
     expect(h.preferences.getInt('appOpenCount')).toBe(42);
   });
@@ -131,13 +131,13 @@ describe('startUp', () => {
     const h = harness({ DisableCrashAnalyticsV1: false }, { cameras: failure });
     const values = await h.run();
 
-    expect(values.gCameras).toEqual([]);
+    expect(values.cameras).toEqual([]);
     expect(h.crashReporter.sent.map((event) => event.exceptionValue)).toEqual(['camera listing refused']);
   });
 
   it('only logs an image cache that fails to start', async () => {
     const h = harness({}, { imageCacheFailure: new Error('no folder') });
-    await expect(h.run()).resolves.toMatchObject({ gFirstOpen: true });
+    await expect(h.run()).resolves.toMatchObject({ firstOpen: true });
     expect(h.debugLines).toContain('Error: no folder');
     expect(h.crashReporter.captured).toEqual([]);
   });
@@ -197,7 +197,7 @@ describe('startUp', () => {
       },
       debugLog: () => undefined,
     });
-    expect(values.gFirstOpen).toBe(true);
+    expect(values.firstOpen).toBe(true);
     expect(h.crashReporter.sent.map((event) => event.exceptionValue)).toEqual(['push refused']);
   });
 

@@ -16,7 +16,7 @@ import type { MixpanelManager } from './mixpanel-manager';
 import type { UsageTracker } from './usage-tracker';
 
 /** The configuration of the app's disk image cache. */
-export interface CLVImageConfig {
+export interface ImageCacheConfig {
   readonly imageQuality: number;
   readonly maxCacheSize: number;
   readonly cacheFolderName: string;
@@ -25,7 +25,7 @@ export interface CLVImageConfig {
   readonly maxAge: number;
 }
 
-export const startupImageCacheConfig: CLVImageConfig = Object.freeze({
+export const startupImageCacheConfig: ImageCacheConfig = Object.freeze({
   imageQuality: 75,
   maxCacheSize: 10_485_760,
   cacheFolderName: 'calvenor_image_cache',
@@ -43,7 +43,7 @@ export const crashReporterSampleRates = Object.freeze({
 export interface StartupServices {
   reviewManager: { init(): void };
   attribution: AttributionService;
-  imageCache: { init(config: CLVImageConfig): Promise<void> };
+  imageCache: { init(config: ImageCacheConfig): Promise<void> };
   push: PushService;
   telemetry: TelemetryClient;
   mixpanel: MixpanelManager;
@@ -113,13 +113,13 @@ export async function startUp(deps: StartupDependencies): Promise<StartupValues>
   const disableCookies = preferences.getBool('DisableCookiesV1') ?? true;
   const disableCrashAnalytics = preferences.getBool('DisableCrashAnalyticsV1') ?? true;
   const values: StartupValues = {
-    gCameras: cameras,
-    gFirstOpen: firstOpen,
-    gStoredVersionNumber: storedVersionNumber,
-    gStartPageIndex: startPageIndex,
-    gAppOpenCount: appOpenCount,
-    gDisableCookies: disableCookies,
-    gDisableCrashAnalytics: disableCrashAnalytics,
+    cameras,
+    firstOpen,
+    storedVersionNumber,
+    startPageIndex,
+    appOpenCount,
+    disableCookies,
+    disableCrashAnalytics,
   };
   setStartupValues(values);
 

@@ -6,7 +6,7 @@ export const routeNames = Object.freeze({
   onboardingEditIntoleranceScreen: '/onboarding/editIntoleranceScreen',
   onboardingTutorialScreen: '/onboarding/tutorialScreen',
   onboardingUnderConstructionScreen: '/onboarding/underConstructionScreen',
-  onboardingTutorialKarenz: '/onboarding/tutorialKarenz',
+  onboardingTutorialEliminationPhase: '/onboarding/tutorialKarenz',
   /** The onboarding's first page pushed on its own (developer tools). */
   onboardingWelcomePage: '/onboardingWelcomePage',
   /** The guide, opened from the settings. */

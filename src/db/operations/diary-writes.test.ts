@@ -6,9 +6,9 @@ import { selectById } from '../table-writes';
 import { productEntries, type ProductEntry } from '../tables';
 import { collectSqliteOutput, testDatabase } from '../test-fixtures';
 import {
-  addActiviryToSQL,
+  addActivityToSQL,
   addDiaryEntryToSQL,
-  addSymtomToSQL,
+  addSymptomToSQL,
   deleteDiaryEntry,
   duplicateDiaryEntry,
   updateDiaryActivityEntryToSQL,
@@ -16,7 +16,7 @@ import {
   updateDiarySymptomEntryToSQL,
   type DiaryWriteContext,
 } from './diary-writes';
-import { addOFFProductToSQL } from './product-operations';
+import { addFoodFactsProductToSQL } from './product-operations';
 
 const sqliteOutput = collectSqliteOutput();
 
@@ -55,7 +55,7 @@ async function setUp() {
 }
 
 async function product(db: AppDatabase, barcode: string): Promise<ProductEntry> {
-  const id = await addOFFProductToSQL(
+  const id = await addFoodFactsProductToSQL(
     { barcode },
     {
       analysisText: '',
@@ -142,13 +142,13 @@ describe('new diary entries', () => {
 
   it('saves symptoms with the slider value cut to a whole number, activities without one', async () => {
     const { db, context, rows } = await setUp();
-    await addSymtomToSQL(
+    await addSymptomToSQL(
       context({ symptomLevel: 7.6, description: ' Bauch' }),
       { symptommName: 'Bauchweh', mapKey: 'bauchschmerzen' },
       db,
     );
-    await addSymtomToSQL(context({ symptomLevel: 10 }), { mapKey: 'custom_1700000000000' }, db);
-    await addActiviryToSQL(context({ symptomLevel: 9 }), { activityName: 'Laufen', mapKey: 'laufen' }, db);
+    await addSymptomToSQL(context({ symptomLevel: 10 }), { mapKey: 'custom_1700000000000' }, db);
+    await addActivityToSQL(context({ symptomLevel: 9 }), { activityName: 'Laufen', mapKey: 'laufen' }, db);
     expect(
       await rows(
         'SELECT type, title, description, map_key, symptom_level, weight_index FROM diary_entries ORDER BY rowid',
@@ -290,7 +290,7 @@ describe('editing a meal', () => {
 describe('symptoms, activities, copies and deletions', () => {
   it('replaces an edited symptom whole: flags back to 0, time kept, the action recorded first', async () => {
     const { db, connection, context, rows, advance, actions } = await setUp();
-    await addSymtomToSQL(context(), { mapKey: 'kopfschmerzen' }, db);
+    await addSymptomToSQL(context(), { mapKey: 'kopfschmerzen' }, db);
     const [{ id, last_modified }] = await rows('SELECT id, last_modified FROM diary_entries');
     await connection.execute('UPDATE diary_entries SET is_deleted = 1, is_synced = 1');
     advance(60_000);
@@ -305,7 +305,7 @@ describe('symptoms, activities, copies and deletions', () => {
 
   it("keeps an activity's time and level on its replace", async () => {
     const { db, connection, context, rows, advance, actions } = await setUp();
-    await addActiviryToSQL(context(), { mapKey: 'laufen' }, db);
+    await addActivityToSQL(context(), { mapKey: 'laufen' }, db);
     const [{ id, last_modified }] = await rows('SELECT id, last_modified FROM diary_entries');
     await connection.execute('UPDATE diary_entries SET symptom_level = 4');
     advance(60_000);

@@ -92,7 +92,7 @@ export async function addDiaryFoodListToEntry(
 }
 
 /** Resolves to the inserted row's row number. */
-export function addSymtomToSQL(
+export function addSymptomToSQL(
   context: DiaryWriteContext,
   symptom: DiarySymptom,
   database: AppDatabase,
@@ -109,7 +109,7 @@ export function addSymtomToSQL(
 }
 
 /** Resolves to the inserted row's row number. */
-export function addActiviryToSQL(
+export function addActivityToSQL(
   context: DiaryWriteContext,
   activity: DiaryActivity,
   database: AppDatabase,

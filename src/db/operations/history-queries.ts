@@ -7,10 +7,10 @@ type HistoryOrder = { readonly column: 'scanned_at' | 'name'; readonly direction
 
 /** The four orders of the history lists; a sort order only ever picks one of these. */
 const HISTORY_ORDERS: ReadonlyMap<SortHistoryOrder, HistoryOrder> = new Map([
-  [SortHistoryOrder.dateASC, { column: 'scanned_at', direction: 'asc' }],
-  [SortHistoryOrder.dateDEC, { column: 'scanned_at', direction: 'desc' }],
-  [SortHistoryOrder.aTOz, { column: 'name', direction: 'asc' }],
-  [SortHistoryOrder.zTOa, { column: 'name', direction: 'desc' }],
+  [SortHistoryOrder.dateAscending, { column: 'scanned_at', direction: 'asc' }],
+  [SortHistoryOrder.dateDescending, { column: 'scanned_at', direction: 'desc' }],
+  [SortHistoryOrder.aToZ, { column: 'name', direction: 'asc' }],
+  [SortHistoryOrder.zToA, { column: 'name', direction: 'desc' }],
 ]);
 
 function historyOrder(order: SortHistoryOrder): HistoryOrder {
@@ -49,19 +49,19 @@ function watchIngredients(database: AppDatabase, order: SortHistoryOrder): Query
 /** The watched product history in its four orders. */
 export class ProductStreamDao {
   constructor(private readonly database: AppDatabase) {}
-  watchAllProductsSortedByDateAscc = () => watchProducts(this.database, SortHistoryOrder.dateASC);
-  watchAllProductsSortedByDateDesc = () => watchProducts(this.database, SortHistoryOrder.dateDEC);
-  watchAllProductsSortedByNameAsc = () => watchProducts(this.database, SortHistoryOrder.aTOz);
-  watchAllProductsSortedByNameDesc = () => watchProducts(this.database, SortHistoryOrder.zTOa);
+  watchAllProductsSortedByDateAsc = () => watchProducts(this.database, SortHistoryOrder.dateAscending);
+  watchAllProductsSortedByDateDesc = () => watchProducts(this.database, SortHistoryOrder.dateDescending);
+  watchAllProductsSortedByNameAsc = () => watchProducts(this.database, SortHistoryOrder.aToZ);
+  watchAllProductsSortedByNameDesc = () => watchProducts(this.database, SortHistoryOrder.zToA);
 }
 
 /** The watched ingredient-scan history in its four orders; removed scans are hidden by their history flag. */
-export class IngridStreamDao {
+export class IngredientStreamDao {
   constructor(private readonly database: AppDatabase) {}
-  watchAllIngridsSortedByDateAscc = () => watchIngredients(this.database, SortHistoryOrder.dateASC);
-  watchAllIngridsSortedByDateDesc = () => watchIngredients(this.database, SortHistoryOrder.dateDEC);
-  watchAllIngridsSortedByNameAsc = () => watchIngredients(this.database, SortHistoryOrder.aTOz);
-  watchAllIngridsSortedByNameDesc = () => watchIngredients(this.database, SortHistoryOrder.zTOa);
+  watchAllIngredientsSortedByDateAsc = () => watchIngredients(this.database, SortHistoryOrder.dateAscending);
+  watchAllIngredientsSortedByDateDesc = () => watchIngredients(this.database, SortHistoryOrder.dateDescending);
+  watchAllIngredientsSortedByNameAsc = () => watchIngredients(this.database, SortHistoryOrder.aToZ);
+  watchAllIngredientsSortedByNameDesc = () => watchIngredients(this.database, SortHistoryOrder.zToA);
 }
 
 /** The product history in the filter's history order. */

@@ -4,11 +4,11 @@ import { testDatabase } from '../test-fixtures';
 import {
   addIngredientImageToSQL,
   compressAndSaveImage,
-  deleteIngridFromHistory,
-  getIngridbyId,
-  updateIngridPreDeleteToSQL,
+  deleteIngredientFromHistory,
+  getIngredientEntryById,
+  updateIngredientPreDeleteToSQL,
   updateIngredientEntryLanguage,
-  updateTitleToIngridEntryToSQL,
+  updateIngredientEntryTitleToSQL,
 } from './ingredient-operations';
 import type { JpegCompressor, JpegOptions } from './photo-files';
 
@@ -54,7 +54,7 @@ describe('ingredient-scan rows', () => {
   it('saves a scan listed, untitled and with its flags cleared', async () => {
     const { db, seconds } = await testDatabase();
     const id = (await addIngredientImageToSQL(db, '1700000000123.jpg', ' milch zucker', 'de'))!;
-    expect(await getIngridbyId(db, id)).toEqual({
+    expect(await getIngredientEntryById(db, id)).toEqual({
       id,
       name: null,
       imagePATH: '1700000000123.jpg',
@@ -68,7 +68,7 @@ describe('ingredient-scan rows', () => {
       isSynced: false,
       isDeleted: false,
     });
-    expect(await getIngridbyId(db, 'nothing')).toBeNull();
+    expect(await getIngredientEntryById(db, 'nothing')).toBeNull();
   });
 
   it('refuses a file name that is not a photo name of the app, by its result', async () => {
@@ -84,7 +84,7 @@ describe('ingredient-scan rows', () => {
     const id = (await addIngredientImageToSQL(db, '1.jpg', 'text', 'de'))!;
     await connection.execute('UPDATE ingredients_entries SET is_a_i_used = 1, is_history_data = 0, is_synced = 1');
     advance(60_000);
-    await updateTitleToIngridEntryToSQL(db, id, 'Müsli');
+    await updateIngredientEntryTitleToSQL(db, id, 'Müsli');
     const afterRename = await rows(
       'SELECT name, is_a_i_used, is_history_data, is_synced, last_modified = scanned_at AS kept FROM ingredients_entries',
     );
@@ -94,9 +94,9 @@ describe('ingredient-scan rows', () => {
     expect(await rows('SELECT name, language_code, is_a_i_used, image_p_a_t_h FROM ingredients_entries')).toEqual([
       { name: 'Müsli', language_code: 'fr', is_a_i_used: 0, image_p_a_t_h: '1.jpg' },
     ]);
-    await updateIngridPreDeleteToSQL(db, id, false);
+    await updateIngredientPreDeleteToSQL(db, id, false);
     expect(await rows('SELECT is_history_data FROM ingredients_entries')).toEqual([{ is_history_data: 0 }]);
-    await expect(updateTitleToIngridEntryToSQL(db, 'nothing', 'x')).resolves.toBeUndefined();
+    await expect(updateIngredientEntryTitleToSQL(db, 'nothing', 'x')).resolves.toBeUndefined();
   });
 
   it('deletes the photo of a removed scan and keeps the hidden row', async () => {
@@ -104,14 +104,14 @@ describe('ingredient-scan rows', () => {
     const photos = photoFolder();
     await photos.files.write('documents', '1700000000123.jpg', new Uint8Array([1]));
     const id = (await addIngredientImageToSQL(db, '1700000000123.jpg', 'text', 'de'))!;
-    await updateIngridPreDeleteToSQL(db, id, false);
-    expect(await deleteIngridFromHistory(id, db, photos)).toBe(id);
+    await updateIngredientPreDeleteToSQL(db, id, false);
+    expect(await deleteIngredientFromHistory(id, db, photos)).toBe(id);
     expect(await photos.names()).toEqual([]);
     expect(await rows('SELECT image_p_a_t_h, is_history_data FROM ingredients_entries')).toEqual([
       { image_p_a_t_h: '1700000000123.jpg', is_history_data: 0 },
     ]);
-    expect(await deleteIngridFromHistory(id, db, photos)).toBe(id);
-    await expect(deleteIngridFromHistory('nothing', db, photos)).rejects.toThrow('Entry not found');
+    expect(await deleteIngredientFromHistory(id, db, photos)).toBe(id);
+    await expect(deleteIngredientFromHistory('nothing', db, photos)).rejects.toThrow('Entry not found');
   });
 
   it('never deletes a file that a stored name points to unless it is a photo name of the app', async () => {
@@ -122,7 +122,7 @@ describe('ingredient-scan rows', () => {
       "INSERT INTO ingredients_entries (id, image_p_a_t_h, scanned_at, last_modified) VALUES ('s', 'calvenor_backup.json', 1, 1)",
     );
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    expect(await deleteIngridFromHistory('s', db, photos)).toBe('s');
+    expect(await deleteIngredientFromHistory('s', db, photos)).toBe('s');
     expect(await photos.names()).toEqual(['calvenor_backup.json']);
     expect(String(log.mock.calls[0][0])).not.toContain('calvenor_backup');
   });

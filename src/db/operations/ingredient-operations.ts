@@ -54,12 +54,12 @@ export async function addIngredientImageToSQL(
   }
 }
 
-export function getIngridbyId(database: AppDatabase, id: string): Promise<IngredientsEntry | null> {
+export function getIngredientEntryById(database: AppDatabase, id: string): Promise<IngredientsEntry | null> {
   return selectById(database.kysely, ingredientsEntries, id);
 }
 
 /** Gives a scan its title; as a whole-row replace it also lists it again and clears its flags. */
-export async function updateTitleToIngridEntryToSQL(database: AppDatabase, id: string, title: string): Promise<void> {
+export async function updateIngredientEntryTitleToSQL(database: AppDatabase, id: string, title: string): Promise<void> {
   await replaceRow(database.kysely, ingredientsEntries, { id, name: title, isAIUsed: false });
 }
 
@@ -73,7 +73,7 @@ export async function updateIngredientEntryLanguage(
 }
 
 /** Hides a scan while its undo is offered, or lists it again. */
-export async function updateIngridPreDeleteToSQL(
+export async function updateIngredientPreDeleteToSQL(
   database: AppDatabase,
   id: string,
   isHistoryData: boolean,
@@ -85,8 +85,12 @@ export async function updateIngridPreDeleteToSQL(
  * After the undo time: deletes the scan's photo (when it is still there) and keeps the hidden row.
  * Fails for an id that no row has, before any file is touched.
  */
-export async function deleteIngridFromHistory(id: string, database: AppDatabase, photos: PhotoFolder): Promise<string> {
-  const entry = await getIngridbyId(database, id);
+export async function deleteIngredientFromHistory(
+  id: string,
+  database: AppDatabase,
+  photos: PhotoFolder,
+): Promise<string> {
+  const entry = await getIngredientEntryById(database, id);
   if (!entry) throw new EntryNotFoundError();
   await deleteStoredPhoto(photos, entry.imagePATH);
   return id;

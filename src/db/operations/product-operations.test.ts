@@ -5,13 +5,13 @@ import { insertRow } from '../table-writes';
 import { diaryEntries, DiaryEntryType, foodsForDiaryEntry, recipeEntries, type ProductEntry } from '../tables';
 import { testDatabase } from '../test-fixtures';
 import type { QueryStream } from '../watched-query';
-import { displayFilteredProductsStream, IngridStreamDao, ProductStreamDao } from './history-queries';
+import { displayFilteredProductsStream, IngredientStreamDao, ProductStreamDao } from './history-queries';
 import {
-  addGrocieresToSQL,
-  addOFFProductToSQL,
+  addGroceriesToSQL,
+  addFoodFactsProductToSQL,
   deleteHistory,
   deleteProductFromHistory,
-  updateProductInSQLDB,
+  updateProductInSQL,
   updateProductPreDeleteToSQL,
 } from './product-operations';
 
@@ -27,7 +27,7 @@ const texts = (overrides: Partial<ProductTextsForSheet> = {}): ProductTextsForSh
 });
 
 const scan = (db: AppDatabase, barcode: string, options?: { isFromHistory?: boolean }) =>
-  addOFFProductToSQL({ barcode, brands: 'Hof', imageFrontUrl: 'https://img/x.jpg' }, texts(), db, options);
+  addFoodFactsProductToSQL({ barcode, brands: 'Hof', imageFrontUrl: 'https://img/x.jpg' }, texts(), db, options);
 
 function firstValue<T>(stream: QueryStream<T>): Promise<T> {
   return new Promise((resolve, reject) => {
@@ -92,8 +92,8 @@ describe('product history writes', () => {
 
   it('stores empty texts for a looked-up product without brand or image, and drops absent traces', async () => {
     const { db, rows } = await testDatabase();
-    await addOFFProductToSQL({ barcode: '1' }, texts(), db);
-    await addOFFProductToSQL({ barcode: '2' }, texts({ tracesList: ['Nüsse', null, undefined, 'Soja'] }), db);
+    await addFoodFactsProductToSQL({ barcode: '1' }, texts(), db);
+    await addFoodFactsProductToSQL({ barcode: '2' }, texts({ tracesList: ['Nüsse', null, undefined, 'Soja'] }), db);
     expect(
       await rows(
         'SELECT barcode, brand, image_u_r_l, traces_list, name, language_code FROM product_entries ORDER BY rowid',
@@ -117,7 +117,7 @@ describe('product history writes', () => {
     ['without traces', undefined, '[]'],
   ])('stores a server product %s as a list of its traces text', async (_, traces, stored) => {
     const { db, rows } = await testDatabase();
-    await addGrocieresToSQL({ barcode: '9', dataSource: 'OpenFoodFacts', name: 'Brot', traces }, db);
+    await addGroceriesToSQL({ barcode: '9', dataSource: 'OpenFoodFacts', name: 'Brot', traces }, db);
     expect(await rows('SELECT name, brand, image_u_r_l, traces_list, is_history_data FROM product_entries')).toEqual([
       { name: 'Brot', brand: null, image_u_r_l: null, traces_list: stored, is_history_data: 1 },
     ]);
@@ -134,7 +134,7 @@ describe('product history writes', () => {
     const before = await rows(
       "SELECT id, scanned_at, last_modified, is_history_data FROM product_entries WHERE barcode = 'A'",
     );
-    await updateProductInSQLDB(
+    await updateProductInSQL(
       { barcode: 'A', brands: 'Neu' },
       texts({ productName: 'Joghurt natur', tracesList: ['Soja'] }),
       db,
@@ -146,7 +146,7 @@ describe('product history writes', () => {
       await rows("SELECT DISTINCT name, brand, image_u_r_l, traces_list FROM product_entries WHERE barcode = 'A'"),
     ).toEqual([{ name: 'Joghurt natur', brand: 'Neu', image_u_r_l: '', traces_list: '["Soja"]' }]);
     expect(before).toHaveLength(3);
-    await updateProductInSQLDB({ brands: 'Nobody' }, texts(), db);
+    await updateProductInSQL({ brands: 'Nobody' }, texts(), db);
     expect(await rows("SELECT count(*) AS n FROM product_entries WHERE brand = 'Nobody'")).toEqual([{ n: 0 }]);
   });
 
@@ -212,8 +212,8 @@ describe('product history writes', () => {
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     await db.close();
     expect(await scan(db, 'B')).toBeNull();
-    expect(await addGrocieresToSQL({ barcode: 'C', dataSource: 'OpenFoodFacts' }, db)).toBeNull();
-    await expect(updateProductInSQLDB({ barcode: 'A' }, texts(), db)).resolves.toBeUndefined();
+    expect(await addGroceriesToSQL({ barcode: 'C', dataSource: 'OpenFoodFacts' }, db)).toBeNull();
+    await expect(updateProductInSQL({ barcode: 'A' }, texts(), db)).resolves.toBeUndefined();
     expect(await deleteProductFromHistory(id, db)).toBe(-1);
     expect(log.mock.calls.every(([line]) => /^(Fehler: |StackTrace: )/.test(String(line)))).toBe(true);
     expect(log.mock.calls.some(([line]) => String(line).includes('Joghurt'))).toBe(false);
@@ -225,17 +225,17 @@ describe('history queries', () => {
     const setup = await testDatabase();
     for (const [k, name] of names.entries()) {
       setup.advance(1000);
-      await addOFFProductToSQL({ barcode: String(k) }, texts({ productName: name }), setup.db);
+      await addFoodFactsProductToSQL({ barcode: String(k) }, texts({ productName: name }), setup.db);
     }
     return setup;
   }
   const namesOf = (entries: ProductEntry[]) => entries.map((entry) => entry.name);
 
   it.each([
-    [SortHistoryOrder.dateASC, ['apfel', null, 'Birne']],
-    [SortHistoryOrder.dateDEC, ['Birne', null, 'apfel']],
-    [SortHistoryOrder.aTOz, [null, 'Birne', 'apfel']],
-    [SortHistoryOrder.zTOa, ['apfel', 'Birne', null]],
+    [SortHistoryOrder.dateAscending, ['apfel', null, 'Birne']],
+    [SortHistoryOrder.dateDescending, ['Birne', null, 'apfel']],
+    [SortHistoryOrder.aToZ, [null, 'Birne', 'apfel']],
+    [SortHistoryOrder.zToA, ['apfel', 'Birne', null]],
   ])('lists the product history in order %i', async (historySortOrder, expected) => {
     const { db } = await productsNamed(['apfel', null, 'Birne']);
     expect(namesOf(await firstValue(displayFilteredProductsStream({ historySortOrder }, db)))).toEqual(expected);
@@ -252,7 +252,7 @@ describe('history queries', () => {
     const { db } = await testDatabase();
     await db.execute(`INSERT INTO ingredients_entries (id, name, scanned_at, last_modified, is_history_data, is_deleted)
       VALUES ('a', 'a', 1, 1, 1, 1), ('b', 'b', 2, 1, 0, 0), ('c', 'c', 3, 1, 1, 0)`);
-    const listed = await firstValue(new IngridStreamDao(db).watchAllIngridsSortedByDateDesc());
+    const listed = await firstValue(new IngredientStreamDao(db).watchAllIngredientsSortedByDateDesc());
     expect(listed.map((entry) => entry.id)).toEqual(['c', 'a']);
   });
 });

@@ -34,7 +34,7 @@ function lookedUpTexts(product: LookedUpProduct, texts: ProductTextsForSheet): P
  * row's id is the result). The read and the insert run as one transaction, so two saves of the same
  * scan can never both insert. Never fails: any error gives null.
  */
-export async function addOFFProductToSQL(
+export async function addFoodFactsProductToSQL(
   product: LookedUpProduct,
   texts: ProductTextsForSheet,
   database: AppDatabase,
@@ -62,7 +62,7 @@ export async function addOFFProductToSQL(
 }
 
 /** Saves a product of the maker's server, with the same newest-row rule. Never fails: any error gives null. */
-export async function addGrocieresToSQL(groceries: Groceries, database: AppDatabase): Promise<string | null> {
+export async function addGroceriesToSQL(groceries: Groceries, database: AppDatabase): Promise<string | null> {
   try {
     return await database.transaction(async (trx) => {
       const newest = await newestHistoryRow(trx);
@@ -91,7 +91,7 @@ export async function addGrocieresToSQL(groceries: Groceries, database: AppDatab
  * Refreshes the look-up texts of every stored row with the product's barcode, in the history or
  * not; ids, times and flags stay. Does nothing without a barcode. Never fails.
  */
-export async function updateProductInSQLDB(
+export async function updateProductInSQL(
   product: LookedUpProduct | null | undefined,
   texts: ProductTextsForSheet,
   database: AppDatabase,

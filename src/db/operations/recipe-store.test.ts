@@ -73,7 +73,7 @@ describe('recipe store', () => {
     await saveRecipeToLocal(db, recipe());
     const list = await new Promise<RecipeEntry[]>((resolve) => {
       const stop = displayFilteredRecipesStream(
-        { historySortOrder: SortHistoryOrder.aTOz, levelCheckboxes: new Map([['toleranzBewertungGut', false]]) },
+        { historySortOrder: SortHistoryOrder.aToZ, levelCheckboxes: new Map([['toleranzBewertungGut', false]]) },
         db,
       ).subscribe((value) => {
         stop();

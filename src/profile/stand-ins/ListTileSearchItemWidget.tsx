@@ -1,6 +1,6 @@
 import { Box, ListItemButton, Typography } from '@mui/material';
 import { useState } from 'react';
-import { getIncompatibilityListString, type FoodIncompatible } from '../../rating';
+import { getIncompatibilityListString, type FoodRating } from '../../rating';
 import { useAppLocalizations } from '../../l10n/react';
 import { FoodIcon } from '../../ui';
 import { FoodSheetModal } from '../FoodSheetModal';
@@ -9,7 +9,7 @@ import { SearchTolerableWidget } from '../SearchTolerableWidget';
 
 export interface ListTileSearchItemWidgetProps {
   readonly diaryMode: boolean;
-  readonly result: FoodIncompatible;
+  readonly result: FoodRating;
 }
 
 /** Stand-in for the search's food row: icon, name, reasons, level badge; a tap opens the food sheet. */
@@ -17,8 +17,8 @@ export function ListTileSearchItemWidget({ diaryMode, result }: ListTileSearchIt
   const l10n = useAppLocalizations();
   const { analytics } = useProfile();
   const [open, setOpen] = useState(false);
-  const { food, mapIdent } = result;
-  const reasons = diaryMode ? '' : getIncompatibilityListString(result.incompabilityList, l10n, { mapIdent });
+  const { food, foodKey: mapIdent } = result;
+  const reasons = diaryMode ? '' : getIncompatibilityListString(result.incompatibilityList, l10n, { mapIdent });
   const openSheet = () => {
     if (diaryMode) return;
     analytics.track('button_click_search_open_food_item', { item: mapIdent });

@@ -7,11 +7,11 @@ import {
   type Food,
 } from '../../rating';
 import { useAppLocalizations, useScreenLanguage } from '../../l10n/react';
-import { BSIncompatibilityWidget } from '../BSIncompatibilityWidget';
+import { IncompatibilityWidget } from '../IncompatibilityWidget';
 import { badgeStyle } from '../level-style';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useProfile } from '../rating-ui-context';
 
-const ratableLevels = [IntoleranceLevel.good, IntoleranceLevel.moderat, IntoleranceLevel.bad, IntoleranceLevel.heavy];
+const ratableLevels = [IntoleranceLevel.good, IntoleranceLevel.moderate, IntoleranceLevel.bad, IntoleranceLevel.heavy];
 
 export interface ShowFoodSheetProps {
   readonly food: Food;
@@ -33,13 +33,13 @@ export function ShowFoodSheet({ food, foodKey, onClose }: ShowFoodSheetProps) {
   const catalogue = useAppFoodCatalogue();
   const language = useScreenLanguage();
   const rating = getOneFoodWithIncompatibilityLevelMatched(food, foodKey, catalogue, language);
-  const reasons = getIncompatibilityListString(rating.incompabilityList, l10n, { mapIdent: foodKey });
+  const reasons = getIncompatibilityListString(rating.incompatibilityList, l10n, { mapIdent: foodKey });
   return (
     <Stack spacing={2} sx={{ p: 2 }} data-testid="food-sheet">
       <Typography variant="h5" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>
         {food.translation}
       </Typography>
-      <BSIncompatibilityWidget level={rating.level} freeFromKeys={[]} />
+      <IncompatibilityWidget level={rating.level} freeFromKeys={[]} />
       {reasons !== '' && <Typography variant="body2">{reasons}</Typography>}
       <Typography variant="body1">{l10n.personalToleranceSliderHead}</Typography>
       <ToggleButtonGroup

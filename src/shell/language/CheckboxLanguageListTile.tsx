@@ -29,13 +29,13 @@ const noIngredientLanguage = () => null;
 
 /**
  * A language row. For the app language it reads and sets the app locale; in ingredient mode it reads
- * and sets the language of text scans, and with `dbID` also that of one saved scan.
+ * and sets the language of text scans, and with `entryId` also that of one saved scan.
  */
 export function CheckboxLanguageListTile({
   label,
   languageCode,
-  isIngridLanguage,
-  dbID,
+  isIngridLanguage: isIngredientLanguage,
+  dbID: entryId,
 }: {
   label: string;
   languageCode: string;
@@ -46,15 +46,15 @@ export function CheckboxLanguageListTile({
   const { ingredientLanguage } = useShellFeatures();
   const appLocale = useAtomValue(languageProvider);
   const useIngredientLanguage = ingredientLanguage?.useIngredientLanguage ?? noIngredientLanguage;
-  const ingridLocale = useIngredientLanguage();
-  const watched: LanguageState | null = isIngridLanguage ? ingridLocale : appLocale;
+  const ingredientLocale = useIngredientLanguage();
+  const watched: LanguageState | null = isIngredientLanguage ? ingredientLocale : appLocale;
   const selected = watched !== null && canonicalLanguageCode(watched.languageCode) === languageCode;
 
   const select = () => {
-    if (dbID !== undefined && ingredientLanguage) {
-      ingredientLanguage.updateIngredientEntryLanguage(dbID, languageCode).catch(() => undefined);
+    if (entryId !== undefined && ingredientLanguage) {
+      ingredientLanguage.updateIngredientEntryLanguage(entryId, languageCode).catch(() => undefined);
     }
-    if (isIngridLanguage) ingredientLanguage?.setLanguageCode(languageCode);
+    if (isIngredientLanguage) ingredientLanguage?.setLanguageCode(languageCode);
     else notifiers.language.setLanguageCode(languageCode);
   };
   return <RadioRow label={label} selected={selected} onSelect={select} testId={`language-${languageCode}`} />;

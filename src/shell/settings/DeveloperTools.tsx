@@ -1,7 +1,7 @@
 import { Button, Snackbar, Stack } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
-import { getLFoodMap } from '../../catalogue';
+import { buildFoodCatalogue } from '../../catalogue';
 import { lookupAppLocalizations } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { intoleranceLevelName, ToleranceCalculator } from '../../rating';
@@ -31,7 +31,7 @@ export default function DeveloperTools() {
     [
       'Copy All Keys',
       async () => {
-        const list = [...getLFoodMap(l)].map(([key, food]) => ({ key, name: food.translation }));
+        const list = [...buildFoodCatalogue(l)].map(([key, food]) => ({ key, name: food.translation }));
         await navigator.clipboard.writeText(JSON.stringify(list));
         setMessage('Lebensmittelliste wurde in die Zwischenablage kopiert');
       },
@@ -53,23 +53,23 @@ export default function DeveloperTools() {
     [
       'Localetest Button',
       async () => {
-        console.debug(getLFoodMap(l).get('pflaume')?.translation ?? '');
-        console.debug(getLFoodMap(await lookupAppLocalizations('en')).get('pflaume')?.translation ?? '');
+        console.debug(buildFoodCatalogue(l).get('pflaume')?.translation ?? '');
+        console.debug(buildFoodCatalogue(await lookupAppLocalizations('en')).get('pflaume')?.translation ?? '');
       },
     ],
     [
       'Calc V2 testen',
       () => {
         console.debug('🔎 Calc V2 Test');
-        const results = ToleranceCalculator.calculateToleranceWithFoodmap(
-          getLFoodMap(l),
+        const results = ToleranceCalculator.calculateToleranceWithCatalogue(
+          buildFoodCatalogue(l),
           germanSample,
           services.store.get(languageProvider),
         );
         console.debug('WITHOUT LOCALE');
         for (const result of results) {
           console.debug(
-            `${result.food.translation} Level: IntoleranceLevel.${intoleranceLevelName(result.level)} Mapkey: ${result.mapIdent}`,
+            `${result.food.translation} Level: IntoleranceLevel.${intoleranceLevelName(result.level)} Mapkey: ${result.foodKey}`,
           );
         }
         console.debug('='.repeat(37));

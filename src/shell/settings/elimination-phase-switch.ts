@@ -1,4 +1,4 @@
-import { hasKarenzzeitExecuted, shouldKarenzphaseDialogPopup } from '../../profile';
+import { isEliminationPhaseOn, shouldShowEliminationPhaseChooser } from '../../profile';
 
 export interface EliminationPhaseSwitch {
   readonly checked: boolean;
@@ -12,6 +12,6 @@ export interface EliminationPhaseSwitch {
  * flips the general phase alone.
  */
 export function eliminationPhaseSwitch(profile: ReadonlyMap<string, boolean>): EliminationPhaseSwitch {
-  const specific = shouldKarenzphaseDialogPopup(profile);
-  return { checked: hasKarenzzeitExecuted(profile, !specific), opensChooser: specific };
+  const specific = shouldShowEliminationPhaseChooser(profile);
+  return { checked: isEliminationPhaseOn(profile, !specific), opensChooser: specific };
 }

@@ -75,8 +75,8 @@ describe('shared dialogs', () => {
   });
 
   it.each([
-    [IntoleranceLevel.moderat, [IntoleranceLevel.moderat]],
-    [IntoleranceLevel.unkown, []],
+    [IntoleranceLevel.moderate, [IntoleranceLevel.moderate]],
+    [IntoleranceLevel.unknown, []],
   ])('marks only the card of the current level (%i)', async (level, marked) => {
     await mount('en');
     act(() => void showLevelInfoDialog(dialogs!, level));

@@ -79,7 +79,7 @@ function NoSelectionDialog({ close }: { close: CloseDialog }) {
 
 const levelCards = [
   { level: IntoleranceLevel.good, title: 'toleranzBewertungGut', text: 'trafficLightTutorialGreenNew' },
-  { level: IntoleranceLevel.moderat, title: 'toleranzBewertungEventuell', text: 'trafficLightTutorialYellow' },
+  { level: IntoleranceLevel.moderate, title: 'toleranzBewertungEventuell', text: 'trafficLightTutorialYellow' },
   { level: IntoleranceLevel.bad, title: 'toleranzBewertungBad', text: 'trafficLightTutorialOrange' },
   { level: IntoleranceLevel.heavy, title: 'toleranzBewertungSchlecht', text: 'trafficLightTutorialRed' },
 ] as const;

@@ -1,19 +1,19 @@
 import { Box, Dialog, DialogContent, List, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/react';
-import { chooserKarenzFlags, generalKarenzKey, shouldAddInfoText } from './karenzphase';
+import { chooserEliminationPhaseFlags, generalEliminationPhaseKey, shouldAddInfoText } from './elimination-phase';
 import { CheckboxIntoleranceListTile } from './CheckboxIntoleranceListTile';
-import { karenzRowLabels } from './edit-intolerance-rows';
+import { eliminationPhaseRowLabels } from './edit-intolerance-rows';
 import { CloseDialogButton } from '../ui';
 import { useIntoleranceList } from './rating-ui-context';
 
-export interface KarenzphasenChooseDialogProps {
+export interface EliminationPhaseChooserDialogProps {
   readonly open: boolean;
   readonly onClose: () => void;
 }
 
 /** The chooser's content, for a dialog frame of the caller's (the shell's dialog host). */
-export function KarenzphasenChooseContent({ onClose }: { onClose: () => void }) {
+export function EliminationPhaseChooserContent({ onClose }: { onClose: () => void }) {
   const l10n = useAppLocalizations();
   const selection = useIntoleranceList();
   return (
@@ -28,18 +28,18 @@ export function KarenzphasenChooseContent({ onClose }: { onClose: () => void }) 
         <List dense disablePadding sx={{ alignSelf: 'stretch' }}>
           <CheckboxIntoleranceListTile
             selection={selection}
-            selectionKey={generalKarenzKey}
+            selectionKey={generalEliminationPhaseKey}
             group="karenz"
             label={l10n.elemenationPhaseName}
             subtitle=""
           />
-          {chooserKarenzFlags(selection).map(({ intoleranceKey, karenzKey }) => (
+          {chooserEliminationPhaseFlags(selection).map(({ intoleranceKey, eliminationPhaseKey }) => (
             <CheckboxIntoleranceListTile
-              key={karenzKey}
+              key={eliminationPhaseKey}
               selection={selection}
-              selectionKey={karenzKey}
+              selectionKey={eliminationPhaseKey}
               group="karenz"
-              label={l10n[karenzRowLabels.get(intoleranceKey)!]}
+              label={l10n[eliminationPhaseRowLabels.get(intoleranceKey)!]}
               subtitle=""
             />
           ))}
@@ -56,10 +56,10 @@ export function KarenzphasenChooseContent({ onClose }: { onClose: () => void }) 
 }
 
 /** The elimination-phase chooser; its rows follow every tap because it watches the selection. */
-export function KarenzphasenChooseDialog({ open, onClose }: KarenzphasenChooseDialogProps) {
+export function EliminationPhaseChooserDialog({ open, onClose }: EliminationPhaseChooserDialogProps) {
   return (
     <Dialog open={open} onClose={onClose} scroll="paper">
-      <KarenzphasenChooseContent onClose={onClose} />
+      <EliminationPhaseChooserContent onClose={onClose} />
     </Dialog>
   );
 }
@@ -71,5 +71,5 @@ export interface DialogOpener {
 
 /** Opens the chooser through the app's dialog host; resolves when it has closed. */
 export async function showEliminationPhaseChooser(dialogs: DialogOpener): Promise<void> {
-  await dialogs.open((close) => <KarenzphasenChooseContent onClose={close} />);
+  await dialogs.open((close) => <EliminationPhaseChooserContent onClose={close} />);
 }

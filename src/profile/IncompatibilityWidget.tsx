@@ -6,7 +6,7 @@ import { DisclaimerTextWidget } from './DisclaimerTextWidget';
 import { FitText, showLevelInfoDialog, useDialogs } from '../ui';
 import { levelOrUnknown, verdictStyle, type ShownLevel } from './level-style';
 
-export interface BSIncompatibilityWidgetProps {
+export interface IncompatibilityWidgetProps {
   /** Absent while a rating is running or after it failed: the card then says unknown, never good. */
   readonly level: ShownLevel;
   /** Keys of matched foods the rated text declares absent; they mark a good verdict with "*". */
@@ -14,12 +14,12 @@ export interface BSIncompatibilityWidgetProps {
 }
 
 /** The verdict card of a rated product, text or food; a tap explains the levels. */
-export function BSIncompatibilityWidget({ level, freeFromKeys }: BSIncompatibilityWidgetProps) {
+export function IncompatibilityWidget({ level, freeFromKeys }: IncompatibilityWidgetProps) {
   const l10n = useAppLocalizations();
   const dialogs = useDialogs();
   const shown = levelOrUnknown(level);
   const style = verdictStyle(shown, freeFromKeys.length > 0, l10n);
-  const withDisclaimer = shown === IntoleranceLevel.good || shown === IntoleranceLevel.moderat;
+  const withDisclaimer = shown === IntoleranceLevel.good || shown === IntoleranceLevel.moderate;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, maxWidth: '100%' }}>
       <ButtonBase

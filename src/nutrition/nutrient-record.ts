@@ -35,13 +35,13 @@ export const nutrientFields = [
 export type NutrientField = (typeof nutrientFields)[number];
 
 /** The JSON form of a record: code, name and every nutrient value, in field order. */
-export type NutriFoodJson = { code: string; name: string } & { [field in NutrientField]: number };
+export type NutrientRecordJson = { code: string; name: string } & { [field in NutrientField]: number };
 
 /**
  * A nutrient record. Only the nutrient table creates records, always with every value given;
  * nothing changes a record afterwards, so readers share one instance.
  */
-export class NutriFoodData {
+export class NutrientRecord {
   readonly code: string;
   readonly name: string;
   readonly energie_kcal: number;
@@ -73,7 +73,7 @@ export class NutriFoodData {
   readonly polysaccharide: number;
   readonly kochsalz: number;
 
-  constructor(values: NutriFoodJson) {
+  constructor(values: NutrientRecordJson) {
     this.code = values.code;
     this.name = values.name;
     this.energie_kcal = values.energie_kcal;
@@ -107,8 +107,8 @@ export class NutriFoodData {
   }
 
   /** A fresh JSON object with "code", "name" and the 28 values, in field order. */
-  toJson(): NutriFoodJson {
-    const json = { code: this.code, name: this.name } as NutriFoodJson;
+  toJson(): NutrientRecordJson {
+    const json = { code: this.code, name: this.name } as NutrientRecordJson;
     for (const field of nutrientFields) json[field] = this[field];
     return json;
   }

@@ -1,19 +1,19 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { IntoleranceLevel, ToleranceCalculator, gPersonalToleranceMap } from '../rating';
+import { IntoleranceLevel, ToleranceCalculator, mirroredPersonalToleranceMap } from '../rating';
 import { englishCatalogue } from '../rating/testing';
-import { enumFromString, personalToleranceMapProvider } from './personal-tolerance-map-notifer';
+import { parseIntoleranceLevel, personalToleranceMapProvider } from './personal-tolerance-map-notifier';
 import { testProfile } from './test-profile';
 
-const { good, moderat, bad, heavy } = IntoleranceLevel;
+const { good, moderate: moderat, bad, heavy } = IntoleranceLevel;
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
 });
 
-describe('PersonalToleranceMapNotifer', () => {
+describe('PersonalToleranceMapNotifier', () => {
   it('on a fresh install stores "{}" and version 1 on the first load, and leaves "spuren" absent', async () => {
     const { profile, preferences } = testProfile();
-    expect(await profile.personalToleranceMap.loadMapfromPrefs()).toBe(true);
+    expect(await profile.personalToleranceMap.loadMapFromPrefs()).toBe(true);
     expect(preferences.getString('personalToleranceMap')).toBe('{}');
     expect(preferences.getInt('foodDbVersion')).toBe(1);
     expect(preferences.has('spuren')).toBe(false);
@@ -25,7 +25,7 @@ describe('PersonalToleranceMapNotifer', () => {
     profile.personalToleranceMap.toggle('milch', good);
     profile.personalToleranceMap.toggle('apfel', moderat);
     expect(preferences.getString('personalToleranceMap')).toBe('{"apfel":"moderat","milch":"good"}');
-    expect([...gPersonalToleranceMap]).toEqual([
+    expect([...mirroredPersonalToleranceMap]).toEqual([
       ['apfel', moderat],
       ['milch', good],
     ]);
@@ -33,7 +33,7 @@ describe('PersonalToleranceMapNotifer', () => {
     expect(profile.personalToleranceMap.getJson()).toBe('{"milch":"good"}');
     profile.personalToleranceMap.reset();
     expect(preferences.getString('personalToleranceMap')).toBe('{}');
-    expect(gPersonalToleranceMap.size).toBe(0);
+    expect(mirroredPersonalToleranceMap.size).toBe(0);
   });
 
   it('loads the stored map in its order and stores it again only below version 1', async () => {
@@ -41,7 +41,7 @@ describe('PersonalToleranceMapNotifer', () => {
       personalToleranceMap: '{ "zucker": "bad", "apfel" : "heavy" }',
       foodDbVersion: 1,
     });
-    await profile.personalToleranceMap.loadMapfromPrefs();
+    await profile.personalToleranceMap.loadMapFromPrefs();
     expect([...profile.personalToleranceMap.state]).toEqual([
       ['zucker', bad],
       ['apfel', heavy],
@@ -57,7 +57,7 @@ describe('PersonalToleranceMapNotifer', () => {
     const { profile, preferences } = testProfile();
     profile.personalToleranceMap.toggle('zucker', bad);
     preferences.setString('personalToleranceMap', raw);
-    expect(await profile.personalToleranceMap.loadMapfromPrefs()).toBe(false);
+    expect(await profile.personalToleranceMap.loadMapFromPrefs()).toBe(false);
     expect([...profile.personalToleranceMap.state]).toEqual([['zucker', bad]]);
     expect(preferences.getString('personalToleranceMap.invalid')).toBe(raw);
     expect(preferences.has('foodDbVersion')).toBe(false);
@@ -66,20 +66,20 @@ describe('PersonalToleranceMapNotifer', () => {
   it('a restore replaces the map and stores it; text that does not decode is reported', async () => {
     const { profile, preferences } = testProfile();
     profile.personalToleranceMap.toggle('zucker', bad);
-    expect(await profile.personalToleranceMap.loadMapfromJSON('{"apfel":"heavy"}')).toBe(true);
+    expect(await profile.personalToleranceMap.loadMapFromJson('{"apfel":"heavy"}')).toBe(true);
     expect(preferences.getString('personalToleranceMap')).toBe('{"apfel":"heavy"}');
-    expect(await profile.personalToleranceMap.loadMapfromJSON('{"apfel":"awful"}')).toBe(false);
+    expect(await profile.personalToleranceMap.loadMapFromJson('{"apfel":"awful"}')).toBe(false);
     expect(profile.personalToleranceMap.getJson()).toBe('{"apfel":"heavy"}');
-    expect(await profile.personalToleranceMap.loadMapfromJSON(null)).toBe(true);
+    expect(await profile.personalToleranceMap.loadMapFromJson(null)).toBe(true);
     expect(profile.personalToleranceMap.state.size).toBe(0);
   });
 
   it('empties the rating cache even when removing a food that is not rated', () => {
     const { profile } = testProfile();
     const catalogue = englishCatalogue();
-    const first = ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, 'Apple');
+    const first = ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, 'Apple');
     profile.personalToleranceMap.remove('birne');
-    const second = ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, 'Apple');
+    const second = ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, 'Apple');
     expect(second).not.toBe(first);
     expect(second).toEqual(first);
   });
@@ -87,24 +87,24 @@ describe('PersonalToleranceMapNotifer', () => {
   it('a watcher rating at publish time already sees the new rating', () => {
     const { profile } = testProfile();
     const catalogue = englishCatalogue();
-    expect(ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, 'Apple')).toEqual([]);
+    expect(ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, 'Apple')).toEqual([]);
     const seen: string[][] = [];
     profile.store.sub(personalToleranceMapProvider, () => {
-      seen.push(ToleranceCalculator.calculateToleranceWithFoodmap(catalogue, 'Apple').map((r) => r.mapIdent));
+      seen.push(ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, 'Apple').map((r) => r.foodKey));
     });
     profile.personalToleranceMap.toggle('apfel', heavy);
     expect(seen).toEqual([['apfel']]);
   });
 });
 
-describe('enumFromString', () => {
+describe('parseIntoleranceLevel', () => {
   it.each([
     ['good', good],
-    ['unkown', IntoleranceLevel.unkown],
+    ['unkown', IntoleranceLevel.unknown],
     ['selected', IntoleranceLevel.selected],
-  ])('reads %s', (name, level) => expect(enumFromString(name)).toBe(level));
+  ])('reads %s', (name, level) => expect(parseIntoleranceLevel(name)).toBe(level));
 
   it.each(['Heavy', 'unknown', ''])('rejects %j with the value in the message', (name) => {
-    expect(() => enumFromString(name)).toThrow(`${name} is not a valid enum value`);
+    expect(() => parseIntoleranceLevel(name)).toThrow(`${name} is not a valid enum value`);
   });
 });

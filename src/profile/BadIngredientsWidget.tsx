@@ -1,28 +1,23 @@
 import { Box, ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
-import {
-  argbToCssColor,
-  getFoodIncompatibilityListString,
-  getIntoleranceLevelColor,
-  type FoodIncompatible,
-} from '../rating';
+import { argbToCssColor, getFoodIncompatibilityListString, getIntoleranceLevelColor, type FoodRating } from '../rating';
 import { useAppLocalizations } from '../l10n/react';
 import { FoodIcon } from '../ui';
 import { chipTextColor } from './level-style';
 import { FoodSheetModal } from './FoodSheetModal';
 import { useAppFoodCatalogue } from './rating-ui-context';
 
-export interface BSBadIngredientsFoodmapWidgetProps {
-  readonly results: readonly FoodIncompatible[];
+export interface BadIngredientsWidgetProps {
+  readonly results: readonly FoodRating[];
   /** True where the list holds the typical ingredients of a dish. */
   readonly typicalIngredientsMode: boolean;
 }
 
 /** The chips of the incompatible foods of a result; a chip opens its food's sheet. */
-export function BSBadIngredientsFoodmapWidget({ results, typicalIngredientsMode }: BSBadIngredientsFoodmapWidgetProps) {
+export function BadIngredientsWidget({ results, typicalIngredientsMode }: BadIngredientsWidgetProps) {
   const l10n = useAppLocalizations();
   const catalogue = useAppFoodCatalogue();
-  const [opened, setOpened] = useState<FoodIncompatible | null>(null);
+  const [opened, setOpened] = useState<FoodRating | null>(null);
   if (results.length === 0) return null;
   const reasons = typicalIngredientsMode ? '' : getFoodIncompatibilityListString(results, l10n);
   return (
@@ -38,12 +33,12 @@ export function BSBadIngredientsFoodmapWidget({ results, typicalIngredientsMode 
       <Box sx={{ display: 'flex', flexWrap: 'wrap', justifyContent: 'center', gap: 1 }}>
         {results.map((result) => {
           // Results rated with another language's catalogue still show names in the app language.
-          const food = catalogue.get(result.mapIdent) ?? result.food;
+          const food = catalogue.get(result.foodKey) ?? result.food;
           return (
             <ButtonBase
-              key={result.mapIdent}
+              key={result.foodKey}
               onClick={() => setOpened(result)}
-              data-testid={`chip-${result.mapIdent}`}
+              data-testid={`chip-${result.foodKey}`}
               sx={{
                 bgcolor: argbToCssColor(getIntoleranceLevelColor(result.level)),
                 color: chipTextColor(result.level),
@@ -63,7 +58,7 @@ export function BSBadIngredientsFoodmapWidget({ results, typicalIngredientsMode 
         })}
       </Box>
       <FoodSheetModal
-        target={opened && { food: catalogue.get(opened.mapIdent) ?? opened.food, foodKey: opened.mapIdent }}
+        target={opened && { food: catalogue.get(opened.foodKey) ?? opened.food, foodKey: opened.foodKey }}
         onClose={() => setOpened(null)}
       />
     </Box>

@@ -1,15 +1,15 @@
 // Whether the traces part of an ingredient text ("may contain …") is rated too.
 
 import { atom } from 'jotai/vanilla';
-import { ToleranceCalculator, setGSpurenMode } from '../rating';
+import { ToleranceCalculator, mirrorTracesMode } from '../rating';
 import { writePreference, type ProfileDependencies } from './profile-store';
 
-export const spurenPreferenceKey = 'spuren';
+export const tracesPreferenceKey = 'spuren';
 
 /** True: traces count, texts are rated in full. */
-export const spurenModeProvider = atom(true);
+export const tracesModeProvider = atom(true);
 
-export class SpurenNotifier {
+export class TracesNotifier {
   private readonly deps: ProfileDependencies;
 
   constructor(deps: ProfileDependencies) {
@@ -17,7 +17,7 @@ export class SpurenNotifier {
   }
 
   get state(): boolean {
-    return this.deps.store.get(spurenModeProvider);
+    return this.deps.store.get(tracesModeProvider);
   }
 
   /** Sets the traces mode (onboarding, restore) and reports it. */
@@ -32,8 +32,8 @@ export class SpurenNotifier {
   }
 
   /** Reads the stored traces mode (absent: true). */
-  async loadSpurenBoolfromPrefs(): Promise<void> {
-    this.commit(this.deps.preferences.getBool(spurenPreferenceKey) ?? true, false);
+  async loadTracesModeFromPrefs(): Promise<void> {
+    this.commit(this.deps.preferences.getBool(tracesPreferenceKey) ?? true, false);
   }
 
   /**
@@ -41,9 +41,9 @@ export class SpurenNotifier {
    * not hold the traces mode, so a rating made in between would stay cached with the old mode.
    */
   private commit(value: boolean, save: boolean): void {
-    setGSpurenMode(value);
+    mirrorTracesMode(value);
     ToleranceCalculator.clearCache();
-    this.deps.store.set(spurenModeProvider, value);
-    if (save) writePreference(spurenPreferenceKey, () => this.deps.preferences.setBool(spurenPreferenceKey, value));
+    this.deps.store.set(tracesModeProvider, value);
+    if (save) writePreference(tracesPreferenceKey, () => this.deps.preferences.setBool(tracesPreferenceKey, value));
   }
 }

@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import {
-  chooserKarenzFlags,
-  hasKarenzzeitExecuted,
-  isKarenzphaseSwitchOn,
+  chooserEliminationPhaseFlags,
+  isEliminationPhaseOn,
+  isEliminationPhaseSwitchOn,
   shouldAddInfoText,
-  shouldKarenzphaseDialogPopup,
-} from './karenzphase';
+  shouldShowEliminationPhaseChooser,
+} from './elimination-phase';
 
 const selection = (...keys: string[]) => new Map(keys.map((key) => [key, true]));
 
@@ -26,11 +26,13 @@ describe('elimination-phase rules', () => {
       ['lactose-karenz', 'salicylat-karenz'],
     ],
   ])('%s', (_, map, popup, onlyGeneral, anyPhase, infoText, chooserFlags) => {
-    expect(shouldKarenzphaseDialogPopup(map)).toBe(popup);
-    expect(hasKarenzzeitExecuted(map, true)).toBe(onlyGeneral);
-    expect(hasKarenzzeitExecuted(map, false)).toBe(anyPhase);
+    expect(shouldShowEliminationPhaseChooser(map)).toBe(popup);
+    expect(isEliminationPhaseOn(map, true)).toBe(onlyGeneral);
+    expect(isEliminationPhaseOn(map, false)).toBe(anyPhase);
     expect(shouldAddInfoText(map)).toBe(infoText);
-    expect(chooserKarenzFlags(map).map(({ karenzKey }) => karenzKey)).toEqual(chooserFlags);
+    expect(chooserEliminationPhaseFlags(map).map(({ eliminationPhaseKey }) => eliminationPhaseKey)).toEqual(
+      chooserFlags,
+    );
   });
 
   it('counts only true values', () => {
@@ -39,7 +41,7 @@ describe('elimination-phase rules', () => {
       ['eier', false],
       ['karenzphase', false],
     ]);
-    expect([shouldKarenzphaseDialogPopup(map), hasKarenzzeitExecuted(map, false), shouldAddInfoText(map)]).toEqual([
+    expect([shouldShowEliminationPhaseChooser(map), isEliminationPhaseOn(map, false), shouldAddInfoText(map)]).toEqual([
       false,
       false,
       false,
@@ -49,5 +51,5 @@ describe('elimination-phase rules', () => {
   it.each([
     ['without a specific intolerance it follows the general phase only', selection('histamin-karenz'), false],
     ['with one it follows any phase', selection('histamin1', 'histamin-karenz'), true],
-  ])('the settings switch: %s', (_, map, on) => expect(isKarenzphaseSwitchOn(map)).toBe(on));
+  ])('the settings switch: %s', (_, map, on) => expect(isEliminationPhaseSwitchOn(map)).toBe(on));
 });

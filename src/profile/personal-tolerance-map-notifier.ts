@@ -6,7 +6,7 @@ import {
   ToleranceCalculator,
   intoleranceLevelFromName,
   intoleranceLevelName,
-  setGPersonalToleranceMap,
+  mirrorPersonalToleranceMap,
   type IntoleranceLevel,
 } from '../rating';
 import { decodeFlatJsonObject, encodeFlatJsonObject, isString } from './profile-json';
@@ -25,7 +25,7 @@ export class ArgumentError extends Error {
 }
 
 /** The level whose member name is `text` ("heavy"); anything else is an `ArgumentError`. */
-export function enumFromString(text: string): IntoleranceLevel {
+export function parseIntoleranceLevel(text: string): IntoleranceLevel {
   const level = intoleranceLevelFromName(text);
   if (level === undefined) throw new ArgumentError(`${text} is not a valid enum value`);
   return level;
@@ -33,7 +33,7 @@ export function enumFromString(text: string): IntoleranceLevel {
 
 export const personalToleranceMapProvider = atom<PersonalToleranceMap>(new Map());
 
-export class PersonalToleranceMapNotifer {
+export class PersonalToleranceMapNotifier {
   private readonly deps: ProfileDependencies;
 
   constructor(deps: ProfileDependencies) {
@@ -67,7 +67,7 @@ export class PersonalToleranceMapNotifer {
    * in its current form. Stored text that does not decode is kept aside and changes nothing.
    * The work is done before this returns; the promise tells whether the stored map was applied.
    */
-  async loadMapfromPrefs(): Promise<boolean> {
+  async loadMapFromPrefs(): Promise<boolean> {
     const { preferences } = this.deps;
     const stored = preferences.getString(personalToleranceMapPreferenceKey);
     const decoded = decodePersonalMap(stored ?? '{}');
@@ -89,7 +89,7 @@ export class PersonalToleranceMapNotifer {
    * Replaces the map with one given as JSON text (a backup's; none counts as "{}") and stores it.
    * Resolves to false, changing nothing, when the text does not decode.
    */
-  async loadMapfromJSON(json?: string | null): Promise<boolean> {
+  async loadMapFromJson(json?: string | null): Promise<boolean> {
     const decoded = decodePersonalMap(json ?? '{}');
     if (decoded instanceof Error) {
       console.warn(`The given "${personalToleranceMapPreferenceKey}" does not decode (${errorKind(decoded)})`);
@@ -110,7 +110,7 @@ export class PersonalToleranceMapNotifer {
 
   /** Mirror and rating cache first, so nothing rated after the publish sees the old ratings. */
   private commit(next: PersonalToleranceMap, save: boolean): void {
-    setGPersonalToleranceMap(next);
+    mirrorPersonalToleranceMap(next);
     ToleranceCalculator.clearCache();
     this.deps.store.set(personalToleranceMapProvider, next);
     if (save) this.write(next);
@@ -132,7 +132,7 @@ function encodePersonalMap(map: PersonalToleranceMap): string {
 function decodePersonalMap(text: string): Map<string, IntoleranceLevel> | Error {
   try {
     const map = new Map<string, IntoleranceLevel>();
-    for (const [key, name] of decodeFlatJsonObject(text, isString)) map.set(key, enumFromString(name));
+    for (const [key, name] of decodeFlatJsonObject(text, isString)) map.set(key, parseIntoleranceLevel(name));
     return map;
   } catch (error) {
     return error instanceof Error ? error : new Error('undecodable');
