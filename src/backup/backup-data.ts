@@ -105,12 +105,12 @@ export function parseBackupDocument(bytes: Uint8Array): Record<string, unknown> 
 
 /** What a restore takes from the document, every value of the type it needs. */
 export interface RestoreDocument {
-  readonly includedIngridImages: readonly string[];
+  readonly includedIngredientImages: readonly string[];
   readonly includedDiaryImages: readonly string[];
   /** Absent or null in the document: the start page stays. */
   readonly startID: number | undefined;
   /** Absent or null in the document: the traces setting stays. */
-  readonly spurenAktiv: boolean | undefined;
+  readonly tracesActive: boolean | undefined;
   readonly personalTolerance: string | null;
   readonly intoleranceList: string;
   /** Absent or null in the document: the list stays. */
@@ -156,8 +156,8 @@ export function readRestoreDocument(document: Record<string, unknown>): RestoreD
   if (startID !== undefined && startID !== null && !Number.isSafeInteger(startID)) {
     throw new BackupDocumentError('"startID" is not a whole number');
   }
-  const spurenAktiv = metadata.spurenAktiv;
-  if (spurenAktiv !== undefined && spurenAktiv !== null && typeof spurenAktiv !== 'boolean') {
+  const tracesActive = metadata.spurenAktiv;
+  if (tracesActive !== undefined && tracesActive !== null && typeof tracesActive !== 'boolean') {
     throw new BackupDocumentError('"spurenAktiv" is not a boolean');
   }
   const personalTolerance = data.personalTolerance;
@@ -177,10 +177,10 @@ export function readRestoreDocument(document: Record<string, unknown>): RestoreD
   }
 
   return {
-    includedIngridImages: photoNames(metadata, 'includedIngridImages'),
+    includedIngredientImages: photoNames(metadata, 'includedIngridImages'),
     includedDiaryImages: photoNames(metadata, 'includedDiaryImages'),
     startID: startID === null || startID === undefined ? undefined : (startID as number),
-    spurenAktiv: spurenAktiv === null || spurenAktiv === undefined ? undefined : spurenAktiv,
+    tracesActive: tracesActive === null || tracesActive === undefined ? undefined : tracesActive,
     personalTolerance: personalTolerance ?? null,
     intoleranceList,
     customSymptoms,

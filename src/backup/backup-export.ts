@@ -92,7 +92,7 @@ export async function createAndShareBackup(
     await archive.addBytes(`${baseName}.sqlite`, await database.exportInto(), { level: DATA_LEVEL });
     const ingredientNames = await ingredientPhotoNames(database);
     const diaryNames = await diaryPhotoNames(database);
-    const includedIngridImages = includeIngredientPhotos
+    const ingredientImageNames = includeIngredientPhotos
       ? await addPhotos(archive, services.photos.ingredients, ingredientNames, ingredientPhotoEntryPrefix)
       : [];
     const includedDiaryImages = includeDiaryPhotos
@@ -107,7 +107,7 @@ export async function createAndShareBackup(
       countryCode: locale.countryCode ? locale.countryCode : null,
       tracesActive: profile.traces.state,
       startID: services.startPage.state,
-      includedIngredientImages: includedIngridImages,
+      includedIngredientImages: ingredientImageNames,
       includedDiaryImages,
       customSymptoms,
       customActivities,

@@ -146,7 +146,7 @@ async function checkBackup(file: Blob, limits: ArchiveLimits): Promise<CheckedBa
   const databaseBytes = databaseEntry ? await readEntryBytes(file, databaseEntry, budget) : null;
 
   const listed: Record<PhotoGroup, ReadonlySet<string>> = {
-    ingredients: new Set(document.includedIngridImages),
+    ingredients: new Set(document.includedIngredientImages),
     diary: new Set(document.includedDiaryImages),
   };
   const photos: PhotoEntry[] = [];
@@ -230,10 +230,10 @@ export async function restoreFromBackup(file: Blob, services: BackupServices): P
       undo.push(() => startPage.setIndex(previous));
       await startPage.setIndex(document.startID);
     }
-    if (document.spurenAktiv !== undefined) {
+    if (document.tracesActive !== undefined) {
       const previous = profile.traces.state;
       undo.push(() => profile.traces.set(previous));
-      await profile.traces.set(document.spurenAktiv);
+      await profile.traces.set(document.tracesActive);
     }
   } catch (error) {
     for (const step of undo.reverse()) {

@@ -37,7 +37,7 @@ export function ChangeLanguageScreen() {
                 key={row.code}
                 label={l[row.labelKey]}
                 languageCode={row.code}
-                isIngridLanguage={false}
+                isIngredientLanguage={false}
               />
             ))
           : countryRows.map((row) => (

@@ -34,12 +34,12 @@ const noIngredientLanguage = () => null;
 export function CheckboxLanguageListTile({
   label,
   languageCode,
-  isIngridLanguage: isIngredientLanguage,
+  isIngredientLanguage,
   dbID: entryId,
 }: {
   label: string;
   languageCode: string;
-  isIngridLanguage: boolean;
+  isIngredientLanguage: boolean;
   dbID?: string;
 }) {
   const { notifiers } = useAppServices();
