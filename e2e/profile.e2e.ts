@@ -96,6 +96,16 @@ describe('the intolerance profile in a phone browser', () => {
     await page.getByTestId('rate-heavy').click();
     await expect.poll(() => page.getByTestId('verdict-card').getAttribute('data-level')).toBe('heavy');
     await screenshot(page, 'profile-verdict-card');
+    // A tap on the verdict explains the four levels above the sheet, with the food's level marked.
+    await page.getByTestId('verdict-card').click();
+    await expect.poll(() => page.getByTestId('level-card-3').getAttribute('data-current')).toBe('true');
+    // The dialog fades in; the picture is taken once it has.
+    await expect
+      .poll(() => page.locator('.MuiDialog-container').evaluate((element) => getComputedStyle(element).opacity))
+      .toBe('1');
+    await screenshot(page, 'profile-level-explanation');
+    await page.getByTestId('close-dialog-button').click();
+    await expect.poll(() => page.getByTestId('level-card-3').count()).toBe(0);
     await page.getByTestId('food-sheet-close').click();
     await expect.poll(() => page.getByTestId('food-sheet-modal').count()).toBe(0);
     await expect.poll(() => row.getByTestId('level-badge').getAttribute('data-level')).toBe('heavy');
