@@ -242,13 +242,13 @@ export class FoodRating {
   constructor(
     food: Food,
     level: IntoleranceLevel,
-    mapIdent: string,
-    incompabilityList: readonly LevelIncompatibility[],
+    foodKey: string,
+    incompatibilityList: readonly LevelIncompatibility[],
   ) {
     this.food = food;
     this.level = level;
-    this.foodKey = mapIdent;
-    this.incompatibilityList = incompabilityList;
+    this.foodKey = foodKey;
+    this.incompatibilityList = incompatibilityList;
     Object.freeze(this);
   }
 

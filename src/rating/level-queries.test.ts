@@ -207,8 +207,8 @@ describe('reason line', () => {
 
   it('is empty for a food the user rated good', () => {
     setProfile([], { personal: [['milch', good]] });
-    expect(getIncompatibilityListString(pairs, germanIntoleranceTexts, { mapIdent: 'milch' })).toBe('');
-    expect(getIncompatibilityListString(pairs, germanIntoleranceTexts, { mapIdent: 'butter' })).not.toBe('');
+    expect(getIncompatibilityListString(pairs, germanIntoleranceTexts, { foodKey: 'milch' })).toBe('');
+    expect(getIncompatibilityListString(pairs, germanIntoleranceTexts, { foodKey: 'butter' })).not.toBe('');
   });
 });
 

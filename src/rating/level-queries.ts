@@ -264,10 +264,10 @@ export function argbToCssColor(argb: number): string {
 export function getIncompatibilityListString(
   pairs: readonly LevelIncompatibility[],
   texts: IntoleranceTexts,
-  options: { mapIdent?: string } = {},
+  options: { foodKey?: string } = {},
 ): string {
-  const mapIdent = options.mapIdent ?? '';
-  if (mapIdent !== '' && mirroredPersonalToleranceMap.get(mapIdent) === IntoleranceLevel.good) return '';
+  const foodKey = options.foodKey ?? '';
+  if (foodKey !== '' && mirroredPersonalToleranceMap.get(foodKey) === IntoleranceLevel.good) return '';
   const byName = new Map<string, LevelIncompatibility>();
   for (const pair of pairs) {
     const name = pair.incompatibility.name;

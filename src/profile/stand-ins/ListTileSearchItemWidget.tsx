@@ -17,17 +17,17 @@ export function ListTileSearchItemWidget({ diaryMode, result }: ListTileSearchIt
   const l10n = useAppLocalizations();
   const { analytics } = useProfile();
   const [open, setOpen] = useState(false);
-  const { food, foodKey: mapIdent } = result;
-  const reasons = diaryMode ? '' : getIncompatibilityListString(result.incompatibilityList, l10n, { mapIdent });
+  const { food, foodKey } = result;
+  const reasons = diaryMode ? '' : getIncompatibilityListString(result.incompatibilityList, l10n, { foodKey });
   const openSheet = () => {
     if (diaryMode) return;
-    analytics.track('button_click_search_open_food_item', { item: mapIdent });
-    analytics.feedbackEvent('food_clicked', { item: mapIdent });
+    analytics.track('button_click_search_open_food_item', { item: foodKey });
+    analytics.feedbackEvent('food_clicked', { item: foodKey });
     setOpen(true);
   };
   return (
     <>
-      <ListItemButton onClick={openSheet} data-testid={`food-row-${mapIdent}`} sx={{ gap: 1.5, py: 1 }}>
+      <ListItemButton onClick={openSheet} data-testid={`food-row-${foodKey}`} sx={{ gap: 1.5, py: 1 }}>
         <Box
           sx={{ width: 40, height: 40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
         >
@@ -48,7 +48,7 @@ export function ListTileSearchItemWidget({ diaryMode, result }: ListTileSearchIt
         </Box>
         <SearchTolerableWidget level={result.level} />
       </ListItemButton>
-      <FoodSheetModal target={open ? { food, foodKey: mapIdent } : null} onClose={() => setOpen(false)} />
+      <FoodSheetModal target={open ? { food, foodKey } : null} onClose={() => setOpen(false)} />
     </>
   );
 }

@@ -33,7 +33,7 @@ export function ShowFoodSheet({ food, foodKey, onClose }: ShowFoodSheetProps) {
   const catalogue = useAppFoodCatalogue();
   const language = useScreenLanguage();
   const rating = getOneFoodWithIncompatibilityLevelMatched(food, foodKey, catalogue, language);
-  const reasons = getIncompatibilityListString(rating.incompatibilityList, l10n, { mapIdent: foodKey });
+  const reasons = getIncompatibilityListString(rating.incompatibilityList, l10n, { foodKey });
   return (
     <Stack spacing={2} sx={{ p: 2 }} data-testid="food-sheet">
       <Typography variant="h5" sx={{ fontWeight: 700, overflowWrap: 'anywhere' }}>

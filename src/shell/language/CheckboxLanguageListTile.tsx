@@ -35,12 +35,12 @@ export function CheckboxLanguageListTile({
   label,
   languageCode,
   isIngredientLanguage,
-  dbID: entryId,
+  entryId,
 }: {
   label: string;
   languageCode: string;
   isIngredientLanguage: boolean;
-  dbID?: string;
+  entryId?: string;
 }) {
   const { notifiers } = useAppServices();
   const { ingredientLanguage } = useShellFeatures();
