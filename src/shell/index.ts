@@ -16,7 +16,7 @@ export {
   useShellFeatures,
   type ShellFeatures,
 } from './shell-features';
-export { createPlaceholderSlots } from './default-shell-features';
+export { createPlaceholderSlots } from './placeholder-slots';
 
 export { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';
 export { selectedIndexProvider, SelectedIndexNotifier, startPageEffect, startPageOptions } from './start-page';
