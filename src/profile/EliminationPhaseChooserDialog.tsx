@@ -1,10 +1,9 @@
 import { Box, Dialog, DialogContent, List, Typography } from '@mui/material';
-import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import { chooserEliminationPhaseFlags, generalEliminationPhaseKey, shouldAddInfoText } from './elimination-phase';
 import { CheckboxIntoleranceListTile } from './CheckboxIntoleranceListTile';
 import { eliminationPhaseRowLabels } from './edit-intolerance-rows';
-import { CloseDialogButton } from '../ui';
+import { CloseDialogButton, type Dialogs } from '../ui';
 import { useIntoleranceList } from './rating-ui-context';
 
 export interface EliminationPhaseChooserDialogProps {
@@ -64,12 +63,7 @@ export function EliminationPhaseChooserDialog({ open, onClose }: EliminationPhas
   );
 }
 
-/** Whatever opens a modal dialog around content and resolves once it has closed (the shell's `Dialogs`). */
-export interface DialogOpener {
-  open(render: (close: () => void) => ReactNode): Promise<unknown>;
-}
-
 /** Opens the chooser through the app's dialog host; resolves when it has closed. */
-export async function showEliminationPhaseChooser(dialogs: DialogOpener): Promise<void> {
+export async function showEliminationPhaseChooser(dialogs: Dialogs): Promise<void> {
   await dialogs.open((close) => <EliminationPhaseChooserContent onClose={close} />);
 }

@@ -23,7 +23,6 @@ export {
   EliminationPhaseChooserContent,
   EliminationPhaseChooserDialog,
   showEliminationPhaseChooser,
-  type DialogOpener,
 } from './EliminationPhaseChooserDialog';
 export { badgeStyle, chipTextColor, levelOrUnknown, verdictStyle, type ShownLevel } from './level-style';
 export { PersonalToleranceScreen } from './PersonalToleranceScreen';
