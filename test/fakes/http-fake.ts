@@ -1,0 +1,127 @@
+// A small HTTP server for the local stand-ins of outside servers: it records every request, answers
+// CORS preflights the way public APIs do, and leaves the answer to a handler of plain values.
+
+import { createServer, type IncomingHttpHeaders, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+export interface RecordedRequest {
+  readonly method: string;
+  /** The path without the query, as sent (still percent-encoded). */
+  readonly path: string;
+  readonly query: URLSearchParams;
+  readonly headers: IncomingHttpHeaders;
+  readonly body: string;
+}
+
+export interface FakeAnswer {
+  readonly status: number;
+  /** A value sent as JSON, or a text sent as it is. */
+  readonly json?: unknown;
+  readonly text?: string;
+  readonly headers?: Readonly<Record<string, string>>;
+  /** Waits this long before answering (a slow server). */
+  readonly delayMs?: number;
+}
+
+export type FakeHandler = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
+
+export interface RunningFake {
+  /** The base address, without a closing slash: "http://127.0.0.1:PORT". */
+  readonly url: string;
+  /** Every request but the preflights, oldest first. */
+  readonly requests: RecordedRequest[];
+  close(): Promise<void>;
+}
+
+const corsHeaders = {
+  'access-control-allow-origin': '*',
+  'access-control-allow-methods': 'GET, POST, OPTIONS',
+  'access-control-allow-headers': 'Authorization, Content-Type',
+  'access-control-max-age': '600',
+};
+
+export async function startFake(handler: FakeHandler, options: { port?: number; host?: string } = {}): Promise<RunningFake> {
+  const requests: RecordedRequest[] = [];
+  const pending = new Set<NodeJS.Timeout>();
+  const server: Server = createServer((incoming, response) => {
+    const chunks: Buffer[] = [];
+    incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
+    incoming.on('end', () => {
+      if (incoming.method === 'OPTIONS') {
+        response.writeHead(204, corsHeaders).end();
+        return;
+      }
+      const address = new URL(incoming.url ?? '/', 'http://fake');
+      const request: RecordedRequest = {
+        method: incoming.method ?? 'GET',
+        path: (incoming.url ?? '/').split('?')[0],
+        query: address.searchParams,
+        headers: incoming.headers,
+        body: Buffer.concat(chunks).toString('utf8'),
+      };
+      requests.push(request);
+      Promise.resolve()
+        .then(() => handler(request))
+        .catch((error: unknown): FakeAnswer => ({ status: 500, text: String(error) }))
+        .then((answer) => {
+          const send = () => {
+            const body = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
+            const type = answer.text === undefined ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8';
+            if (response.destroyed) return;
+            response.writeHead(answer.status, { ...corsHeaders, 'content-type': type, ...answer.headers });
+            response.end(body);
+          };
+          if (!answer.delayMs) return send();
+          const timer = setTimeout(() => {
+            pending.delete(timer);
+            send();
+          }, answer.delayMs);
+          pending.add(timer);
+        });
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
+  const { port } = server.address() as AddressInfo;
+  return {
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    requests,
+    close: () =>
+      new Promise<void>((resolve) => {
+        for (const timer of pending) clearTimeout(timer);
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}
+
+/** Calls a handler in-process, for unit tests that speak to a fake through an injected `fetch`. */
+export function fetchThrough(handler: FakeHandler, requests: RecordedRequest[] = []): typeof fetch {
+  return async (input, init) => {
+    const address = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
+    const headers: IncomingHttpHeaders = {};
+    new Headers(init?.headers).forEach((value, key) => (headers[key] = value));
+    const request: RecordedRequest = {
+      method: init?.method ?? 'GET',
+      path: address.pathname,
+      query: address.searchParams,
+      headers,
+      body: typeof init?.body === 'string' ? init.body : '',
+    };
+    requests.push(request);
+    const answer = await handler(request);
+    if (answer.delayMs) {
+      await new Promise<void>((resolve, reject) => {
+        const timer = setTimeout(resolve, answer.delayMs);
+        init?.signal?.addEventListener('abort', () => {
+          clearTimeout(timer);
+          reject(new DOMException('The operation was aborted.', 'AbortError'));
+        });
+      });
+    }
+    const body = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
+    return new Response(answer.status === 204 ? null : body, {
+      status: answer.status,
+      headers: { 'content-type': answer.text === undefined ? 'application/json' : 'text/html', ...answer.headers },
+    });
+  };
+}
