@@ -37,10 +37,13 @@ describe('the composition of the app', () => {
       routeNames.personalToleranceScreen,
       routeNames.backupManagementScreen,
     ]);
-    const placeholders = createPlaceholderSlots(app.services);
+    const placeholders = createPlaceholderSlots();
     expect(app.shell.useProfileSettings).not.toBe(placeholders.useProfileSettings);
-    // The scanner is not a feature yet: its tab keeps the placeholder.
-    expect(app.shell.CameraBasicScreen).toBe(placeholders.CameraBasicScreen);
+    // The scanner tab and the ingredient language come from the scanning feature.
+    expect(app.shell.CameraBasicScreen).not.toBe(placeholders.CameraBasicScreen);
+    expect(app.shell.ingredientLanguage).not.toBeNull();
+    // The diary is not a feature yet: its tab keeps the placeholder.
+    expect(app.shell.DiaryMainScreen).toBe(placeholders.DiaryMainScreen);
   });
 
   it('reads the stored profile before anything rates, and starts without an outside service configured', async () => {
@@ -72,8 +75,7 @@ describe('composing the shell from features', () => {
       ],
       `"${routeNames.licensePage}" is served by both a and b`,
     ],
-  ])('refuses %s', async (_, features, message) => {
-    const { app } = await composeOverMemory();
-    expect(() => composeShellFeatures(createPlaceholderSlots(app.services), features)).toThrow(message);
+  ])('refuses %s', (_, features, message) => {
+    expect(() => composeShellFeatures(createPlaceholderSlots(), features)).toThrow(message);
   });
 });

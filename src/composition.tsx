@@ -8,10 +8,12 @@ import { buildFoodCatalogue, installRatingSources } from './catalogue';
 import { config } from './config';
 import { startDatabaseProvider } from './db/react';
 import type { SqlConnection } from './db';
+import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
 import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
 import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
 import { createProfileFeature, type Profile } from './profile';
+import { createScanningFeature, type Scanning } from './scanning';
 import {
   AppServicesProvider,
   Calvenor,
@@ -41,6 +43,8 @@ export interface DeviceAdapters {
   readonly filePicker: BackupFilePicker;
   /** The device's language tag ("de-AT"), the default of the app language. */
   readonly systemLanguage: string;
+  /** The network; the browser's own unless a test hands in another. */
+  readonly fetch?: typeof fetch;
 }
 
 export interface ComposedApp {
@@ -49,6 +53,8 @@ export interface ComposedApp {
   readonly shell: ShellFeatures;
   readonly profile: Profile;
   readonly backup: BackupServices;
+  readonly foodFacts: FoodFactsClient;
+  readonly scanning: Scanning;
   /** Runs the start-up steps and then every feature's start; resolves with whether this is the first open. */
   start(): Promise<boolean>;
   /** The root element of the app. */
@@ -103,8 +109,30 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     crashReporter: outside.crashReporter,
   };
 
-  const features: readonly Feature[] = [profileFeature, createBackupFeature(backup)];
-  const shell = composeShellFeatures(createPlaceholderSlots(services), features);
+  const foodFacts = new FoodFactsClient({
+    baseUrl: config.foodFactsBaseUrl,
+    testBaseUrl: config.foodFactsTestBaseUrl,
+    testUser: config.foodFactsTestUser,
+    testPassword: config.foodFactsTestPassword,
+    fetch: devices.fetch,
+    // Developer diagnostics only: the kind of failure, never a product's text.
+    log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
+  });
+  const scanning = createScanningFeature({
+    store,
+    preferences,
+    track: (event) => services.mixpanel.track(event),
+    foodFacts,
+    appLocale: languageProvider,
+  });
+
+  const features: readonly Feature[] = [
+    profileFeature,
+    createBackupFeature(backup),
+    createFoodFactsFeature(foodFacts),
+    scanning.feature,
+  ];
+  const shell = composeShellFeatures(createPlaceholderSlots(), features);
 
   async function start(): Promise<boolean> {
     let firstOpen = isFirstOpen;
@@ -169,5 +197,5 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     );
   }
 
-  return { services, features, shell, profile, backup, start, render };
+  return { services, features, shell, profile, backup, foodFacts, scanning, start, render };
 }

@@ -2,7 +2,14 @@
 // React wiring (provider and hooks) lives in the entry "./react".
 export { AppLocalizations, type AppLocalizationsTexts, type AppLocalizationsWithArguments } from './app-localizations';
 export { deploymentSettings, type DeploymentSettings } from './deployment-texts';
-export { type AppLocale, type LanguageState, localeToString, toAppLocale } from './locale';
+export {
+  type AppLocale,
+  canonicalCountryCode,
+  canonicalLanguageCode,
+  type LanguageState,
+  localeToString,
+  toAppLocale,
+} from './locale';
 export {
   appLocalizationsDelegate,
   lookupAppLocalizations,

@@ -47,3 +47,22 @@ function canonicalLocale(tag: string): AppLocale | undefined {
     ...(parsed.region ? { countryCode: parsed.region } : {}),
   };
 }
+
+/** A language code as the browser canonicalises it ("iw" gives "he"); empty when it is no language code. */
+export function canonicalLanguageCode(code: string): string {
+  try {
+    return new Intl.Locale(code.trim()).language;
+  } catch {
+    return '';
+  }
+}
+
+/** A country code canonicalised ("DD" gives "DE"); the empty code stays empty, unknown forms stay as given. */
+export function canonicalCountryCode(code: string): string {
+  if (code === '') return '';
+  try {
+    return new Intl.Locale(`und-${code.trim()}`).region ?? code;
+  } catch {
+    return code;
+  }
+}

@@ -1,31 +1,13 @@
 import { atom } from 'jotai';
-import { toAppLocale, type AppLocale, type LanguageState } from '../l10n';
+import { canonicalCountryCode, canonicalLanguageCode, toAppLocale, type AppLocale, type LanguageState } from '../l10n';
 
 export type { LanguageState };
+export { canonicalCountryCode, canonicalLanguageCode };
 import type { Preferences } from '../platform';
 import { clearRatingCaches } from '../rating';
 import type { JotaiStore } from './jotai-store';
 
 export const languageProvider = atom<LanguageState>({ languageCode: 'en' });
-
-/** A language code as the browser canonicalises it ("iw" gives "he"); empty when it is no language code. */
-export function canonicalLanguageCode(code: string): string {
-  try {
-    return new Intl.Locale(code.trim()).language;
-  } catch {
-    return '';
-  }
-}
-
-/** A country code canonicalised ("DD" gives "DE"); the empty code stays empty, unknown forms stay as given. */
-export function canonicalCountryCode(code: string): string {
-  if (code === '') return '';
-  try {
-    return new Intl.Locale(`und-${code.trim()}`).region ?? code;
-  } catch {
-    return code;
-  }
-}
 
 /** The state for the device's locale: its language and, when it names one, its country. */
 export function languageStateFromSystem(systemLocale: string): LanguageState {

@@ -1,10 +1,8 @@
-import type { AppServices } from './app-services';
 import {
   OnboardingWelcomePlaceholder,
   CameraBasicScreenPlaceholder,
   DiaryMainScreenPlaceholder,
   HistoryMainScreenPlaceholder,
-  placeholderIngredientModeProvider,
   SearchScreenPlaceholder,
 } from './placeholders/PlaceholderScreens';
 import {
@@ -27,7 +25,7 @@ function LogoWidget() {
 const noProfile = () => null;
 
 /** What the shell shows and does in every place that no feature fills yet. */
-export function createPlaceholderSlots(services: AppServices): ShellSlots {
+export function createPlaceholderSlots(): ShellSlots {
   return {
     CameraBasicScreen: CameraBasicScreenPlaceholder,
     SearchScreen: SearchScreenPlaceholder,
@@ -40,10 +38,7 @@ export function createPlaceholderSlots(services: AppServices): ShellSlots {
     DatabasePhotoCreditWidget: DatabasePhotoCreditWidgetPlaceholder,
     useProfileSettings: noProfile,
     ingredientLanguage: null,
-    setIngredientScanner: () => {
-      services.store.set(placeholderIngredientModeProvider, true);
-      services.mixpanel.track('button_click_camera_ingrid');
-    },
+    setIngredientScanner: () => undefined,
     // The changelog, the consent banner, the elimination-phase chooser and the review prompt come with
     // their own features; until then the shell calls these at the right moments and nothing shows.
     showChangelogDialog: () => undefined,

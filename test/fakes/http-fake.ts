@@ -40,7 +40,10 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
-export async function startFake(handler: FakeHandler, options: { port?: number; host?: string } = {}): Promise<RunningFake> {
+export async function startFake(
+  handler: FakeHandler,
+  options: { port?: number; host?: string } = {},
+): Promise<RunningFake> {
   const requests: RecordedRequest[] = [];
   const pending = new Set<NodeJS.Timeout>();
   const server: Server = createServer((incoming, response) => {
@@ -52,6 +55,18 @@ export async function startFake(handler: FakeHandler, options: { port?: number; 
         return;
       }
       const address = new URL(incoming.url ?? '/', 'http://fake');
+      // Browser tests run in other processes: they read what a fake received from here.
+      if (address.pathname === '/__requests') {
+        const seen = requests.map(({ method, path, query, headers, body }) => ({
+          method,
+          path,
+          query: Object.fromEntries(query),
+          authorization: headers.authorization ?? null,
+          body,
+        }));
+        response.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' }).end(JSON.stringify(seen));
+        return;
+      }
       const request: RecordedRequest = {
         method: incoming.method ?? 'GET',
         path: (incoming.url ?? '/').split('?')[0],

@@ -1,17 +1,12 @@
 import ConstructionIcon from '@mui/icons-material/Construction';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import TextSnippetIcon from '@mui/icons-material/TextSnippet';
 import { Box, Button, Stack, Typography } from '@mui/material';
-import { atom, useAtomValue } from 'jotai';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
 import { appTitle } from '../globals';
 import { PageScaffold } from '../../ui';
 
 // Stand-ins for the screens other features supply; each keeps the place, title and test id of the real one.
-
-/** The scanner's reading mode until the scanner brings its own: true reads ingredient texts. */
-export const placeholderIngredientModeProvider = atom(false);
 
 function ComingLater({ children }: { children?: ReactNode }) {
   return (
@@ -38,14 +33,10 @@ function TabPlaceholder({ id, title, children }: { id: string; title: string; ch
 }
 
 export function CameraBasicScreenPlaceholder() {
-  const l = useAppLocalizations();
-  const ingredientMode = useAtomValue(placeholderIngredientModeProvider);
   return (
-    <Box sx={{ height: '100%' }} data-scan-mode={ingredientMode ? 'ingredients' : 'barcode'} data-testid="scanner-mode">
-      <TabPlaceholder id="scanner" title={ingredientMode ? l.editProductZutatenliste : l.menubarScanner}>
-        {ingredientMode ? <TextSnippetIcon sx={{ fontSize: 64 }} /> : <QrCodeScannerIcon sx={{ fontSize: 64 }} />}
-      </TabPlaceholder>
-    </Box>
+    <TabPlaceholder id="scanner" title={useAppLocalizations().menubarScanner}>
+      <QrCodeScannerIcon sx={{ fontSize: 64 }} />
+    </TabPlaceholder>
   );
 }
 

@@ -1,0 +1,94 @@
+// One product of the public food-product database, as the app reads it from the database's JSON.
+// Records come from outside and are often incomplete or odd: a member of the wrong type counts as
+// absent, so one broken field never costs the rest of the product.
+
+/** Thrown when an answer holds no product object at all. */
+export class MalformedProductDataError extends Error {
+  constructor(message = 'The product database sent no usable product data') {
+    super(message);
+    this.name = 'MalformedProductDataError';
+  }
+}
+
+export interface FoodFactsProduct {
+  /** "code" */
+  readonly barcode?: string;
+  /** "product_name", the last fallback of the name. */
+  readonly productName?: string;
+  /** "product_name_" + language code, by language code. */
+  readonly productNameInLanguages: ReadonlyMap<string, string>;
+  readonly brands?: string;
+  /** "ingredients_text_" + language code, by language code. */
+  readonly ingredientsTextInLanguages: ReadonlyMap<string, string>;
+  /** "traces_tags_" + language code, by language code. */
+  readonly tracesTagsInLanguages: ReadonlyMap<string, readonly string[]>;
+  readonly imageFrontUrl?: string;
+  readonly imageIngredientsUrl?: string;
+  readonly imageNutritionUrl?: string;
+  /** "nutrition_grade_fr": the Nutri-Score grade, "unknown" or "not-applicable". */
+  readonly nutritionGrade?: string;
+  readonly novaGroup?: number;
+  readonly ecoScoreGrade?: string;
+  readonly categories?: string;
+  readonly allergensTags?: readonly string[];
+  /** Never requested, so in practice always absent. */
+  readonly creator?: string;
+  readonly link?: string;
+}
+
+const byLanguage = /^(product_name|ingredients_text|traces_tags)_([a-z]{2,3})$/;
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function texts(value: unknown): string[] | undefined {
+  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : undefined;
+}
+
+/** The database sends the NOVA group as a number or as its text. */
+function wholeNumber(value: unknown): number | undefined {
+  const number = typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : value;
+  return typeof number === 'number' && Number.isSafeInteger(number) ? number : undefined;
+}
+
+/** Reads one product object; anything but a plain object is refused. */
+export function decodeFoodFactsProduct(value: unknown): FoodFactsProduct {
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) throw new MalformedProductDataError();
+  const record = value as Record<string, unknown>;
+  const names = new Map<string, string>();
+  const ingredients = new Map<string, string>();
+  const traces = new Map<string, readonly string[]>();
+  for (const [key, member] of Object.entries(record)) {
+    const match = byLanguage.exec(key);
+    if (!match) continue;
+    const [, field, language] = match;
+    if (field === 'traces_tags') {
+      const tags = texts(member);
+      if (tags) traces.set(language, tags);
+    } else {
+      const found = text(member);
+      if (found !== undefined) (field === 'product_name' ? names : ingredients).set(language, found);
+    }
+  }
+  const product: Record<string, unknown> = {
+    barcode: text(record.code),
+    productName: text(record.product_name),
+    productNameInLanguages: names,
+    brands: text(record.brands),
+    ingredientsTextInLanguages: ingredients,
+    tracesTagsInLanguages: traces,
+    imageFrontUrl: text(record.image_front_url),
+    imageIngredientsUrl: text(record.image_ingredients_url),
+    imageNutritionUrl: text(record.image_nutrition_url),
+    nutritionGrade: text(record.nutrition_grade_fr),
+    novaGroup: wholeNumber(record.nova_group),
+    ecoScoreGrade: text(record.ecoscore_grade),
+    categories: text(record.categories),
+    allergensTags: texts(record.allergens_tags),
+    creator: text(record.creator),
+    link: text(record.link),
+  };
+  for (const key of Object.keys(product)) if (product[key] === undefined) delete product[key];
+  return product as unknown as FoodFactsProduct;
+}

@@ -1,0 +1,34 @@
+// Starts the local stand-ins of every outside server and gives the settings that point the app at
+// them, as the `VITE_…` variables that src/config.ts reads.
+
+import { startFoodFactsServer } from './food-facts-server';
+import type { RunningFake } from './http-fake';
+
+export interface RunningFakes {
+  readonly foodFacts: RunningFake;
+  readonly foodFactsTest: RunningFake;
+  /** The settings, ready to be put into `process.env` before a build or a dev server starts. */
+  readonly env: Readonly<Record<string, string>>;
+  close(): Promise<void>;
+}
+
+/** Port 0 lets the system choose free ports; `firstPort` gives fixed ones from there on. */
+export async function startFakeServers(options: { firstPort?: number } = {}): Promise<RunningFakes> {
+  const port = (offset: number) => (options.firstPort === undefined ? 0 : options.firstPort + offset);
+  const foodFacts = await startFoodFactsServer({ server: 'production', port: port(0) });
+  const foodFactsTest = await startFoodFactsServer({ server: 'test', port: port(1) });
+  const all = [foodFacts, foodFactsTest];
+  return {
+    foodFacts,
+    foodFactsTest,
+    env: {
+      VITE_FOOD_FACTS_BASE_URL: foodFacts.url,
+      VITE_FOOD_FACTS_TEST_BASE_URL: foodFactsTest.url,
+      VITE_FOOD_FACTS_TEST_USER: 'off',
+      VITE_FOOD_FACTS_TEST_PASSWORD: 'off',
+    },
+    close: async () => {
+      await Promise.all(all.map((fake) => fake.close()));
+    },
+  };
+}
