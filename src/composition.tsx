@@ -14,6 +14,7 @@ import type { ScreenLocalizations } from './l10n/react';
 import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
 import { createProfileFeature, type Profile } from './profile';
 import { createScanningFeature, type Scanning } from './scanning';
+import { createMakerServerClient, type MakerServerClient } from './server-client';
 import {
   AppServicesProvider,
   Calvenor,
@@ -54,6 +55,8 @@ export interface ComposedApp {
   readonly profile: Profile;
   readonly backup: BackupServices;
   readonly foodFacts: FoodFactsClient;
+  /** The maker's server, for recipes and their reports. */
+  readonly makerServer: MakerServerClient;
   readonly scanning: Scanning;
   /** Runs the start-up steps and then every feature's start; resolves with whether this is the first open. */
   start(): Promise<boolean>;
@@ -118,6 +121,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     // Developer diagnostics only: the kind of failure, never a product's text.
     log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
   });
+  const makerServer = createMakerServerClient(config, { fetch: devices.fetch });
   const scanning = createScanningFeature({
     store,
     preferences,
@@ -197,5 +201,5 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     );
   }
 
-  return { services, features, shell, profile, backup, foodFacts, scanning, start, render };
+  return { services, features, shell, profile, backup, foodFacts, makerServer, scanning, start, render };
 }

@@ -48,7 +48,13 @@ async function start() {
     filePicker: webBackupFilePicker(),
     systemLanguage: navigator.language,
   });
-  if (e2e) (window as unknown as { __calvenorTest: unknown }).__calvenorTest = { ...app.services, backup: app.backup };
+  if (e2e)
+    (window as unknown as { __calvenorTest: unknown }).__calvenorTest = {
+      ...app.services,
+      backup: app.backup,
+      foodFacts: app.foodFacts,
+      makerServer: app.makerServer,
+    };
 
   // The screen language is known from the stored choice already; its texts load while start-up runs.
   const localizationsLoading = loadScreenLocalizations(appLocaleOf(app.services.store.get(languageProvider)));

@@ -1,6 +1,7 @@
 // One remote procedure call to the maker's server: a JSON POST to the endpoint, a limit on the wait
 // for the answer, and one error per way a call fails. Calls are never retried here.
 
+import { readTextCapped } from '../platform';
 import { callBody } from './argument-encoding';
 import {
   ProtocolDecodeError,
@@ -19,6 +20,8 @@ export interface RpcClientOptions {
 }
 
 export const defaultTimeoutMs = 20_000;
+/** A recipe or a product is a few kilobytes; far more is no answer of this server. */
+const maxAnswerBytes = 4 * 1024 * 1024;
 
 /** The error message of a status other than 200, as the callers' texts expect it. */
 export function statusMessage(status: number, body: string): string {
@@ -66,8 +69,9 @@ export class RpcClient {
     const response = await this.post(this.baseUrl + endpoint, body);
     let text: string;
     try {
-      text = await response.text();
+      text = await readTextCapped(response, maxAnswerBytes);
     } catch (error) {
+      if (error instanceof RangeError) throw new ProtocolDecodeError('The answer is too large');
       throw new ServerConnectionError('The connection broke while the answer was read', { cause: error });
     }
     // The app knows none of the server's error classes, so the status alone picks the message.

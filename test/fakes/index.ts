@@ -3,10 +3,13 @@
 
 import { startFoodFactsServer } from './food-facts-server';
 import type { RunningFake } from './http-fake';
+import { startMakerServer } from './maker-server';
 
 export interface RunningFakes {
   readonly foodFacts: RunningFake;
   readonly foodFactsTest: RunningFake;
+  /** The maker's remote procedures and its tools server's product edit. */
+  readonly maker: RunningFake;
   /** The settings, ready to be put into `process.env` before a build or a dev server starts. */
   readonly env: Readonly<Record<string, string>>;
   close(): Promise<void>;
@@ -17,15 +20,21 @@ export async function startFakeServers(options: { firstPort?: number } = {}): Pr
   const port = (offset: number) => (options.firstPort === undefined ? 0 : options.firstPort + offset);
   const foodFacts = await startFoodFactsServer({ server: 'production', port: port(0) });
   const foodFactsTest = await startFoodFactsServer({ server: 'test', port: port(1) });
-  const all = [foodFacts, foodFactsTest];
+  const maker = await startMakerServer({ port: port(2) });
+  const all = [foodFacts, foodFactsTest, maker];
   return {
     foodFacts,
     foodFactsTest,
+    maker,
     env: {
       VITE_FOOD_FACTS_BASE_URL: foodFacts.url,
       VITE_FOOD_FACTS_TEST_BASE_URL: foodFactsTest.url,
       VITE_FOOD_FACTS_TEST_USER: 'off',
       VITE_FOOD_FACTS_TEST_PASSWORD: 'off',
+      VITE_MAKER_SERVER_URL: `${maker.url}/`,
+      VITE_MAKER_TOOLS_URL: `${maker.url}/`,
+      // Any token the fake accepts; the real one is a setting of the build.
+      VITE_RECIPE_API_TOKEN: 'local-fake-token',
     },
     close: async () => {
       await Promise.all(all.map((fake) => fake.close()));
