@@ -36,12 +36,15 @@ describe('the composition of the app', () => {
       routeNames.editIntoleranceScreen,
       routeNames.personalToleranceScreen,
       routeNames.backupManagementScreen,
+      routeNames.searchFieldScreen,
+      routeNames.searchDetailScreen,
     ]);
     const placeholders = createPlaceholderSlots();
     expect(app.shell.useProfileSettings).not.toBe(placeholders.useProfileSettings);
     // The scanner tab and the ingredient language come from the scanning feature.
     expect(app.shell.CameraBasicScreen).not.toBe(placeholders.CameraBasicScreen);
     expect(app.shell.ingredientLanguage).not.toBeNull();
+    expect(app.shell.SearchScreen).not.toBe(placeholders.SearchScreen);
     // The diary is not a feature yet: its tab keeps the placeholder.
     expect(app.shell.DiaryMainScreen).toBe(placeholders.DiaryMainScreen);
   });

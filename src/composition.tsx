@@ -14,6 +14,7 @@ import type { ScreenLocalizations } from './l10n/react';
 import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
 import { createProfileFeature, type Profile } from './profile';
 import { createScanningFeature, type Scanning } from './scanning';
+import { createSearchFeature } from './search';
 import { createMakerServerClient, type MakerServerClient } from './server-client';
 import {
   AppServicesProvider,
@@ -130,11 +131,22 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     appLocale: languageProvider,
   });
 
+  const search = createSearchFeature({
+    store,
+    preferences,
+    foodFacts,
+    appLocale: languageProvider,
+    track: (event, properties) => services.mixpanel.track(event, { properties }),
+    trackPageView: (page) => services.usageTracker.trackPageView(page),
+    // The wish dialog and the wish request come with the reports; until then they are left out.
+  });
+
   const features: readonly Feature[] = [
     profileFeature,
     createBackupFeature(backup),
     createFoodFactsFeature(foodFacts),
     scanning.feature,
+    search.feature,
   ];
   const shell = composeShellFeatures(createPlaceholderSlots(), features);
 

@@ -59,6 +59,8 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.landingScreen, 'calvenorCloudText2'],
   [routeNames.userProfileScreen, 'cloudAccount'],
   [routeNames.recipeGeneratorScreen, null],
+  [routeNames.searchFieldScreen, 'menubarSuche'],
+  [routeNames.searchDetailScreen, 'menubarSuche'],
 ];
 
 /** The route table of the app. */

@@ -24,6 +24,9 @@ export const routeNames = Object.freeze({
   landingScreen: '/landingScreen',
   userProfileScreen: '/userProfileScreen',
   recipeGeneratorScreen: '/recipeGeneratorScreen',
+  /** The search's live search page and a category's food list. */
+  searchFieldScreen: '/searchFieldScreen',
+  searchDetailScreen: '/searchDetailScreen',
 });
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];
