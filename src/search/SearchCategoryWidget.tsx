@@ -1,4 +1,4 @@
-import { ButtonBase, Stack } from '@mui/material';
+import { Box, ButtonBase, Stack } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { categoryPicturePath } from '../profile';
 import type { FoodCategory } from '../rating';
@@ -25,7 +25,9 @@ export function SearchCategoryWidget({ label, category }: { label: string; categ
     >
       <Stack spacing={1} sx={{ alignItems: 'center', width: '100%', minWidth: 0 }}>
         <FoodIcon path={categoryPicturePath(category)} size={45} />
-        <FitText text={label} variant="subtitle1" sx={{ fontWeight: 700, maxWidth: '100%' }} />
+        <Box sx={{ display: 'flex', justifyContent: 'center', width: '100%', minWidth: 0 }}>
+          <FitText text={label} variant="subtitle1" sx={{ fontWeight: 700 }} />
+        </Box>
       </Stack>
     </ButtonBase>
   );

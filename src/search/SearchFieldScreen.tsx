@@ -128,7 +128,6 @@ export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
               autoCapitalize: 'words',
               autoCorrect: 'off',
               spellCheck: false,
-              type: 'search',
             },
             input: {
               sx: { borderRadius: '25px', viewTransitionName: 'textfield_search' },

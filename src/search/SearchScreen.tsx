@@ -91,7 +91,7 @@ export function SearchScreen() {
           </Button>
         </Stack>
         <Box
-          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1.5, my: 2 }}
+          sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, minmax(0, 1fr))', gap: 1.5, my: 2 }}
           data-testid="category-grid"
         >
           {categoryItems.map((item) => (

@@ -60,8 +60,14 @@ export function ShowFilterSheet({ isHistory, onClose }: { isHistory: boolean; on
     }
   };
   return (
-    <Stack sx={{ px: '15px', pt: 1, overflowY: 'auto' }} spacing="10px" data-testid="filter-sheet">
-      <FitText text={l.filterHead} variant="h4" sx={{ alignSelf: 'center' }} />
+    <Stack
+      sx={{ px: '15px', pt: 1, overflowY: 'auto', minHeight: 0, '& > *': { flexShrink: 0 } }}
+      spacing="10px"
+      data-testid="filter-sheet"
+    >
+      <Box sx={{ display: 'flex', justifyContent: 'center', minWidth: 0 }}>
+        <FitText text={l.filterHead} variant="h4" />
+      </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <Button
           variant="contained"
