@@ -39,7 +39,8 @@ export function SearchDetailScreen() {
   return <CategoryList category={item.category} labelKey={item.label} />;
 }
 
-function CategoryList({ category, labelKey }: { category: FoodCategory; labelKey: MessageKey }) {
+/** The food list of one category, under its app bar. */
+export function CategoryList({ category, labelKey }: { category: FoodCategory; labelKey: MessageKey }) {
   const l = useAppLocalizations();
   const dialogs = useDialogs();
   const navigate = useNavigate();
