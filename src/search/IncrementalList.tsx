@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
 /** Rows drawn at first and added each time the end comes into view. */
-export const rowsPerStep = 40;
+export const rowsPerStep = 24;
 
 /**
  * A long list drawn in steps: the first rows at once, the next ones as the user scrolls towards
