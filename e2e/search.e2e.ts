@@ -56,6 +56,16 @@ describe('the search tab', () => {
     await page.getByTestId('rate-heavy').click();
     await expect.poll(() => page.getByTestId('verdict-card').getAttribute('data-level')).toBe('heavy');
     await expect.poll(() => page.getByTestId('food-sheet-reset').isVisible()).toBe(true);
+    // The picture is taken once the thumb has slid to the heavy end.
+    await expect
+      .poll(() =>
+        page.getByTestId('intolerance-slider').evaluate((slider) => {
+          const thumb = slider.querySelector('.MuiSlider-thumb')!.getBoundingClientRect();
+          const rail = slider.querySelector('.MuiSlider-root')!.getBoundingClientRect();
+          return Math.abs(thumb.left + thumb.width / 2 - rail.right) < 2;
+        }),
+      )
+      .toBe(true);
     await screenshot(page, 'search-food-sheet-de');
     await page.getByTestId('food-sheet-close').click();
     await expect.poll(() => page.getByTestId('food-sheet-modal').count()).toBe(0);
