@@ -73,7 +73,7 @@ export function IntoleranceSlider({ foodKey, level }: IntoleranceSliderProps) {
           slotProps={{ input: { 'aria-valuetext': intoleranceLevelName(levelAtSliderValue(shown)) } }}
           sx={{
             position: 'relative',
-            mx: '12px',
+            mx: '15px',
             color: 'transparent',
             '& .MuiSlider-rail, & .MuiSlider-track': { height: 5, opacity: 0, border: 'none' },
             '& .MuiSlider-mark': { display: 'none' },
