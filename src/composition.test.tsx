@@ -36,6 +36,8 @@ describe('the composition of the app', () => {
       routeNames.editIntoleranceScreen,
       routeNames.personalToleranceScreen,
       routeNames.backupManagementScreen,
+      routeNames.recipeGeneratorScreen,
+      routeNames.recipeDisplayScreen,
     ]);
     const placeholders = createPlaceholderSlots();
     expect(app.shell.useProfileSettings).not.toBe(placeholders.useProfileSettings);

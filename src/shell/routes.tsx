@@ -59,6 +59,7 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.landingScreen, 'calvenorCloudText2'],
   [routeNames.userProfileScreen, 'cloudAccount'],
   [routeNames.recipeGeneratorScreen, null],
+  [routeNames.recipeDisplayScreen, null],
 ];
 
 /** The route table of the app. */

@@ -24,6 +24,8 @@ export const routeNames = Object.freeze({
   landingScreen: '/landingScreen',
   userProfileScreen: '/userProfileScreen',
   recipeGeneratorScreen: '/recipeGeneratorScreen',
+  /** One recipe: the loading page of a request, its result, or a saved recipe. */
+  recipeDisplayScreen: '/recipeDisplayScreen',
 });
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];

@@ -2,9 +2,10 @@ import ConstructionIcon from '@mui/icons-material/Construction';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import { Box, Button, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/react';
 import { appTitle } from '../globals';
-import { PageScaffold } from '../../ui';
+import { PageScaffold, routeNames } from '../../ui';
 
 // Stand-ins for the screens other features supply; each keeps the place, title and test id of the real one.
 
@@ -40,8 +41,21 @@ export function CameraBasicScreenPlaceholder() {
   );
 }
 
+/** The search tab until it is built; its recipe button already opens the recipe generator. */
 export function SearchScreenPlaceholder() {
-  return <TabPlaceholder id="search" title={useAppLocalizations().menubarSuche} />;
+  const l = useAppLocalizations();
+  const navigate = useNavigate();
+  return (
+    <TabPlaceholder id="search" title={l.menubarSuche}>
+      <Button
+        variant="contained"
+        onClick={() => void navigate(routeNames.recipeGeneratorScreen)}
+        data-testid="search-recipe-button"
+      >
+        {l.generateRezeptAI}
+      </Button>
+    </TabPlaceholder>
+  );
 }
 
 export function DiaryMainScreenPlaceholder() {
