@@ -21,8 +21,10 @@ function historyIndex(): number {
 }
 
 /** Waits for the request of a loading page and puts its result in the page's place, or leaves on failure. */
-function useLoadingPage(requestId: number | undefined) {
+function useLoadingPage(requestId: string | undefined) {
   const services = useRecipeServices();
+  // The page acts once on its request, also when its effect runs again.
+  const handled = useRef(false);
   const showError = useRecipeError();
   const l = useAppLocalizations();
   const navigate = useNavigate();
@@ -30,7 +32,8 @@ function useLoadingPage(requestId: number | undefined) {
     if (requestId === undefined) return;
     const settle = () => {
       const state = services.requests.state(requestId);
-      if (state.status === 'pending') return;
+      if (state.status === 'pending' || handled.current) return;
+      handled.current = true;
       services.requests.forget(requestId);
       if (state.status === 'done') {
         void navigate(recipeDisplayPath, { replace: true, state: freshRecipeState(state.recipe) });

@@ -174,9 +174,9 @@ export function RecipeGeneratorScreen() {
                     label={l[meal.title]}
                     data-testid={`recipe-meal-${meal.key}`}
                     color={selected ? 'primary' : 'default'}
-                    variant={selected ? 'filled' : 'outlined'}
+                    variant="outlined"
                     onClick={() => setChoices({ mealType: meal.key })}
-                    sx={selected ? { fontWeight: 'bold' } : undefined}
+                    sx={selected ? { fontWeight: 'bold', bgcolor: 'rgba(129, 199, 132, 0.12)' } : undefined}
                   />
                 </Tooltip>
               );

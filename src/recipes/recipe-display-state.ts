@@ -8,7 +8,7 @@ import { routeNames } from '../ui';
 export const recipeDisplayPath = routeNames.recipeDisplayScreen;
 
 export type RecipeDisplayState =
-  | { readonly mode: 'loading'; readonly requestId: number }
+  | { readonly mode: 'loading'; readonly requestId: string }
   /** The recipe as JSON; the page beneath is the generator it came from. */
   | { readonly mode: 'fresh'; readonly recipe: Record<string, unknown> }
   | { readonly mode: 'saved'; readonly recipe: Record<string, unknown> };
@@ -16,14 +16,14 @@ export type RecipeDisplayState =
 export interface ShownRecipe {
   readonly mode: 'loading' | 'fresh' | 'saved';
   readonly recipe: AiRecipeWithId | null;
-  readonly requestId?: number;
+  readonly requestId?: string;
 }
 
 /** What the page shows for its history entry's state; anything unreadable is an empty loading page. */
 export function readDisplayState(state: unknown): ShownRecipe {
   const value = state as Partial<RecipeDisplayState> | null;
   try {
-    if (value?.mode === 'loading' && typeof value.requestId === 'number') {
+    if (value?.mode === 'loading' && typeof value.requestId === 'string') {
       return { mode: 'loading', recipe: null, requestId: value.requestId };
     }
     if ((value?.mode === 'fresh' || value?.mode === 'saved') && value.recipe) {

@@ -27,6 +27,13 @@ export interface RecipePdfInput {
 /** A node of the document tree, checked by pdfmake when it lays the document out. */
 type PdfNode = { readonly [key: string]: unknown } | readonly PdfNode[];
 
+/** The printable width of an A4 page between the 32 pt margins, and of the two cards (2 : 3 with 16 pt between). */
+const contentWidth = 595.28 - 64;
+const ingredientsWidth = ((contentWidth - 16) * 2) / 5;
+const stepsWidth = contentWidth - 16 - ingredientsWidth;
+/** A card's width inside its 12 pt padding and 1 pt border. */
+const inner = (width: number) => width - 26;
+
 const grey = { line: '#E0E0E0', border: '#EEEEEE', dark: '#424242', mid: '#616161', light: '#757575' };
 
 /** Emoji and other pictographs set in the emoji font, the rest in the text font. */
@@ -143,7 +150,16 @@ function disclaimer(texts: AppLocalizations): PdfNode {
   return box(
     {
       columns: [
-        box({ text: '!', bold: true, fontSize: 14, color: '#C62828', alignment: 'center' }, '#FFCDD2', '#FFCDD2', 0, 1),
+        {
+          width: 20,
+          ...(box(
+            { text: '!', bold: true, fontSize: 14, color: '#C62828', alignment: 'center' },
+            '#FFCDD2',
+            '#FFCDD2',
+            0,
+            1,
+          ) as object),
+        },
         { width: '*', text: texts.experimentalRecipeWarning, fontSize: 9, color: '#D32F2F', margin: [0, 2, 0, 0] },
       ],
       columnGap: 8,
@@ -180,7 +196,7 @@ function warningSection(texts: AppLocalizations, lines: readonly string[]): PdfN
   );
 }
 
-function cardHeading(symbol: string, fill: string, title: string, colour: string): PdfNode[] {
+function cardHeading(symbol: string, fill: string, title: string, colour: string, width: number): PdfNode[] {
   return [
     {
       columns: [
@@ -189,7 +205,7 @@ function cardHeading(symbol: string, fill: string, title: string, colour: string
       ],
     },
     {
-      canvas: [{ type: 'line', x1: 0, y1: 0, x2: 1000, y2: 0, lineWidth: 1, lineColor: grey.line }],
+      canvas: [{ type: 'line', x1: 0, y1: 0, x2: width, y2: 0, lineWidth: 1, lineColor: grey.line }],
       margin: [0, 8, 0, 10],
     },
   ];
@@ -208,7 +224,7 @@ function ingredientsCard(input: RecipePdfInput): PdfNode {
     ],
   }));
   return box(
-    { stack: [...cardHeading('🛒', '#BBDEFB', input.texts.zutaten, '#1565C0'), ...items] },
+    { stack: [...cardHeading('🛒', '#BBDEFB', input.texts.zutaten, '#1565C0', inner(ingredientsWidth)), ...items] },
     '#FFFFFF',
     grey.line,
     1,
@@ -225,7 +241,9 @@ function stepsCard(input: RecipePdfInput): PdfNode {
     ],
   }));
   return box(
-    { stack: [...cardHeading('📖', '#EEEEEE', input.texts.pdfPreparationSteps, grey.dark), ...items] },
+    {
+      stack: [...cardHeading('📖', '#EEEEEE', input.texts.pdfPreparationSteps, grey.dark, inner(stepsWidth)), ...items],
+    },
     '#FFFFFF',
     grey.line,
     1,
@@ -270,7 +288,7 @@ function nutritionCard(input: RecipePdfInput): PdfNode {
           ],
         },
         {
-          canvas: [{ type: 'line', x1: 0, y1: 0, x2: 1000, y2: 0, lineWidth: 1, lineColor: grey.line }],
+          canvas: [{ type: 'line', x1: 0, y1: 0, x2: inner(contentWidth), y2: 0, lineWidth: 1, lineColor: grey.line }],
           margin: [0, 8, 0, 8],
         },
         {
@@ -303,8 +321,8 @@ export function recipePdfDocument(input: RecipePdfInput): TDocumentDefinitions {
   const problems = problemLines(recipe, input.levels);
   const twoCards: PdfNode = {
     columns: [
-      { width: '40%', stack: [ingredientsCard(input)] },
-      { width: '*', stack: [stepsCard(input)] },
+      { width: ingredientsWidth, stack: [ingredientsCard(input)] },
+      { width: stepsWidth, stack: [stepsCard(input)] },
     ],
     columnGap: 16,
   };
@@ -316,7 +334,7 @@ export function recipePdfDocument(input: RecipePdfInput): TDocumentDefinitions {
   const body: PdfNode[] = [recipeCard(input), disclaimer(texts)];
   if (problems.length > 0) body.push(warningSection(texts, problems));
   body.push(height < 650 ? { stack: [twoCards], unbreakable: true } : twoCards);
-  if (recipe.recipeNutritionalInfo.size > 0) body.push(nutritionCard(input));
+  if (recipe.recipeNutritionalInfo.size > 0) body.push({ stack: [nutritionCard(input)], unbreakable: true });
   const date = new Intl.DateTimeFormat(input.languageTag).format(recipe.recipeCreatedAt);
   return {
     pageSize: 'A4',
@@ -343,7 +361,7 @@ export function recipePdfDocument(input: RecipePdfInput): TDocumentDefinitions {
           ],
         },
         {
-          canvas: [{ type: 'line', x1: 0, y1: 0, x2: 531, y2: 0, lineWidth: 0.5, lineColor: grey.line }],
+          canvas: [{ type: 'line', x1: 0, y1: 0, x2: contentWidth, y2: 0, lineWidth: 0.5, lineColor: grey.line }],
           margin: [0, 8, 0, 0],
         },
       ],
@@ -352,7 +370,7 @@ export function recipePdfDocument(input: RecipePdfInput): TDocumentDefinitions {
       margin: [32, 10, 32, 0],
       stack: [
         {
-          canvas: [{ type: 'line', x1: 0, y1: 0, x2: 531, y2: 0, lineWidth: 0.5, lineColor: grey.line }],
+          canvas: [{ type: 'line', x1: 0, y1: 0, x2: contentWidth, y2: 0, lineWidth: 0.5, lineColor: grey.line }],
           margin: [0, 0, 0, 10],
         },
         {

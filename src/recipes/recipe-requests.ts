@@ -10,13 +10,13 @@ export type RecipeRequestState =
   | { readonly status: 'failed'; readonly error: unknown };
 
 export class RecipeRequests {
-  private nextId = 1;
-  private readonly states = new Map<number, RecipeRequestState>();
-  private readonly listeners = new Map<number, Set<() => void>>();
+  private readonly states = new Map<string, RecipeRequestState>();
+  private readonly listeners = new Map<string, Set<() => void>>();
 
   /** Starts a request; its state is kept until the loading page has taken it up. */
-  start(run: () => Promise<AiRecipeWithId>): number {
-    const id = this.nextId++;
+  /** Ids are random, so a loading page restored after a reload never meets another run's request. */
+  start(run: () => Promise<AiRecipeWithId>): string {
+    const id = crypto.randomUUID();
     this.states.set(id, { status: 'pending' });
     run().then(
       (recipe) => this.settle(id, { status: 'done', recipe }),
@@ -26,24 +26,24 @@ export class RecipeRequests {
   }
 
   /** Unknown ids (a request of an earlier run of the app) count as failed. */
-  state(id: number): RecipeRequestState {
+  state(id: string): RecipeRequestState {
     return this.states.get(id) ?? { status: 'failed', error: new Error('Unknown recipe request') };
   }
 
   /** The result has been shown: the request is forgotten. */
-  forget(id: number): void {
+  forget(id: string): void {
     this.states.delete(id);
     this.listeners.delete(id);
   }
 
-  subscribe(id: number, listener: () => void): () => void {
+  subscribe(id: string, listener: () => void): () => void {
     const set = this.listeners.get(id) ?? new Set();
     set.add(listener);
     this.listeners.set(id, set);
     return () => set.delete(listener);
   }
 
-  private settle(id: number, state: RecipeRequestState): void {
+  private settle(id: string, state: RecipeRequestState): void {
     this.states.set(id, state);
     for (const listener of [...(this.listeners.get(id) ?? [])]) listener();
   }

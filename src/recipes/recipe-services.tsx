@@ -76,7 +76,7 @@ export function RecipeServicesProvider({ services, children }: { services: Recip
           onClose={() => setMessage(null)}
           anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
         >
-          <Alert severity="error" variant="filled" data-testid="recipe-error" sx={{ width: '100%' }}>
+          <Alert severity="error" variant="filled" data-testid="recipe-error" sx={{ width: '100%', color: '#FFFFFF' }}>
             {message?.text}
           </Alert>
         </Snackbar>
