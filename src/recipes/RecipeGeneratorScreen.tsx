@@ -20,7 +20,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue, useIntoleranceList } from '../profile';
@@ -37,11 +37,13 @@ import {
   recipeRequestText,
   type RecipeChoices,
 } from './recipe-request';
-import { useRecipeServices, useReportFailure } from './recipe-services';
+import { useRecipeError, useRecipeServices, useReportFailure } from './recipe-services';
 import type { AppLocalizations } from '../l10n';
 
 /** The choices of each opened generator page, so a page the user comes back to keeps them. */
 const choicesByPage = new Map<string, RecipeChoices>();
+/** The requests each generator page started, so the page can tell of a failure its loading page no longer can. */
+const requestsByPage = new Map<string, string[]>();
 const freshChoices: RecipeChoices = { mealType: defaultMealType, cuisine: defaultCuisine, notes: '' };
 
 function showHelpDialog(dialogs: Dialogs, l: AppLocalizations) {
@@ -91,6 +93,19 @@ export function RecipeGeneratorScreen() {
   const catalogue = useAppFoodCatalogue();
   const { languageCode } = useAtomValue(services.appLocale, { store: services.store });
   const [choices, setChoicesState] = useState<RecipeChoices>(() => choicesByPage.get(location.key) ?? freshChoices);
+  const showError = useRecipeError();
+  // A request whose loading page the user left fails here: the page says so while it is shown.
+  useEffect(() => {
+    const ids = requestsByPage.get(location.key) ?? [];
+    const check = (id: string) => {
+      if (!services.requests.has(id) || services.requests.state(id).status !== 'failed') return;
+      services.requests.forget(id);
+      showError(l.thereIsAnErrorMSG);
+    };
+    const unsubscribes = ids.map((id) => services.requests.subscribe(id, () => check(id)));
+    ids.forEach(check);
+    return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
+  }, [location.key, services, showError, l]);
   const setChoices = (change: Partial<RecipeChoices>) => {
     const next = { ...choices, ...change };
     choicesByPage.set(location.key, next);
@@ -114,6 +129,7 @@ export function RecipeGeneratorScreen() {
         { text, languageCode, properties },
       ),
     );
+    requestsByPage.set(location.key, [...(requestsByPage.get(location.key) ?? []), requestId]);
     const state: RecipeDisplayState = { mode: 'loading', requestId };
     void navigate(recipeDisplayPath, { state });
   };

@@ -25,6 +25,11 @@ export class RecipeRequests {
     return id;
   }
 
+  /** Whether the request is still known (not yet taken up by its page). */
+  has(id: string): boolean {
+    return this.states.has(id);
+  }
+
   /** Unknown ids (a request of an earlier run of the app) count as failed. */
   state(id: string): RecipeRequestState {
     return this.states.get(id) ?? { status: 'failed', error: new Error('Unknown recipe request') };
