@@ -122,4 +122,49 @@ describe('the recipe generator', () => {
     await screenshot(page, 'recipe-generator-error-en');
     expect(await storedRecipeNames(page)).toEqual([]);
   });
+
+  it('shows a saved recipe rated, and sends no report for it', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.goto(`${baseURL}/editIntoleranceScreen`);
+    await page.getByTestId('intolerance-paprika').click();
+    await expect.poll(() => page.getByTestId('intolerance-paprika').getAttribute('aria-checked')).toBe('true');
+    await page.goto(`${baseURL}/mainScreen`);
+    const reportsBefore = (await makerCalls('saveWrongIngredients')).length;
+    // The history's recipe list opens a saved recipe with this state (the list itself comes later).
+    await page.evaluate(() => {
+      const recipe = {
+        recipeName: 'Paprikareis',
+        recipeDescription: '',
+        recipeImageUrl: '',
+        recipeIngredients: ['200 g Reis', '1 rote Paprika', '1 Prise Liebe'],
+        recipeInstructions: ['Alles kochen.'],
+        recipeNutritionalInfo: {},
+        recipeCookingTime: '20 min',
+        recipeServings: 2,
+        recipeCreatedAt: '2025-03-05T10:00:00.000Z',
+        recipeAiImageDescription: '',
+        recipeIdURL: '6f1c2a9e-4b7d-4e3a-9c85-1d2e3f4a5b6c',
+      };
+      const index = (history.state?.idx ?? 0) + 1;
+      history.pushState(
+        { usr: { mode: 'saved', recipe }, key: 'saved-recipe', idx: index },
+        '',
+        '/recipeDisplayScreen',
+      );
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    });
+    await page.getByTestId('recipe-view').waitFor();
+    expect(await page.getByTestId('recipe-line-1').getAttribute('data-level')).toBe('3');
+    expect(await page.getByTestId('recipe-warning').innerText()).toContain('1 rote Paprika');
+    expect(await page.getByText('Erstellt am 05.03.2025').count()).toBe(1);
+    // No nutrition values, no nutrition card.
+    expect(await page.getByTestId('recipe-nutrition').count()).toBe(0);
+    await page.getByTestId('recipe-line-1').getByRole('checkbox').click();
+    expect((await makerCalls('saveWrongIngredients')).length).toBe(reportsBefore);
+    expect(await makerCalls('saveUnmatchedIngredients')).toEqual([]);
+    await page.getByTestId('recipe-back').click();
+    await page.getByTestId('nav-scanner').waitFor();
+  });
 });
