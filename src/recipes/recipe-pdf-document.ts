@@ -339,11 +339,12 @@ export function recipePdfDocument(input: RecipePdfInput): TDocumentDefinitions {
   return {
     pageSize: 'A4',
     pageOrientation: 'portrait',
-    pageMargins: [32, 32 + 46, 32, 32 + 40],
+    // The header and footer live in the margins: 32 pt to the page edge plus their own height.
+    pageMargins: [32, 32 + 47, 32, 32 + 32],
     defaultStyle: { font: pdfFonts.text, fontSize: 10 },
     info: { title: recipe.recipeName },
     header: () => ({
-      margin: [32, 24, 32, 0],
+      margin: [32, 32 + 8, 32, 0],
       stack: [
         {
           columns: [
