@@ -41,10 +41,10 @@ export function withEmojiFont(text: string, style: Record<string, unknown> = {})
   const runs = text.split(
     /((?:\p{Extended_Pictographic}|\p{Regional_Indicator})(?:\uFE0F|\u200D\p{Extended_Pictographic})*)/u,
   );
-  const pieces = runs.filter((run) => run !== '');
-  if (pieces.length <= 1 && !/\p{Extended_Pictographic}/u.test(text)) return { text, ...style };
+  const nonEmpty = runs.filter((run) => run !== '');
+  if (nonEmpty.length <= 1 && !/\p{Extended_Pictographic}/u.test(text)) return { text, ...style };
   return {
-    text: pieces.map((run) =>
+    text: nonEmpty.map((run) =>
       /\p{Extended_Pictographic}|\p{Regional_Indicator}/u.test(run)
         ? { text: run, font: pdfFonts.emoji }
         : { text: run },
