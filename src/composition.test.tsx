@@ -38,6 +38,8 @@ describe('the composition of the app', () => {
       routeNames.backupManagementScreen,
       routeNames.searchFieldScreen,
       routeNames.searchDetailScreen,
+      routeNames.recipeGeneratorScreen,
+      routeNames.recipeDisplayScreen,
     ]);
     const placeholders = createPlaceholderSlots();
     expect(app.shell.useProfileSettings).not.toBe(placeholders.useProfileSettings);

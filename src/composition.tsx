@@ -6,13 +6,14 @@ import { StrictMode, type ReactElement } from 'react';
 import { createBackupFeature, type BackupServices } from './backup';
 import { buildFoodCatalogue, installRatingSources } from './catalogue';
 import { config } from './config';
-import { startDatabaseProvider } from './db/react';
+import { databaseProvider, startDatabaseProvider } from './db/react';
 import type { SqlConnection } from './db';
 import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
 import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
 import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
 import { createProfileFeature, type Profile } from './profile';
+import { createRecipesFeature } from './recipes';
 import { createScanningFeature, type Scanning } from './scanning';
 import { createSearchFeature } from './search';
 import { createMakerServerClient, type MakerServerClient } from './server-client';
@@ -147,6 +148,22 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     createFoodFactsFeature(foodFacts),
     scanning.feature,
     search.feature,
+    createRecipesFeature({
+      store,
+      preferences,
+      makerServer,
+      apiToken: config.recipeApiToken,
+      appLocale: languageProvider,
+      database: databaseProvider,
+      analytics: {
+        timeEvent: (name) => services.mixpanel.timeEvent(name),
+        track: (name, properties) => services.mixpanel.track(name, { properties }),
+      },
+      feedback: outside.feedback,
+      crashReporter: outside.crashReporter,
+      sharer: devices.sharer,
+      fetch: devices.fetch,
+    }),
   ];
   const shell = composeShellFeatures(createPlaceholderSlots(), features);
 

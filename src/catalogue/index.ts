@@ -3,5 +3,5 @@ export { buildFoodCatalogue, MissingMessageCatalogueError, type CatalogueTexts }
 export { catalogueOrder, catalogueRows, type CatalogueRow } from './catalogue-rows';
 export { foodIconPath, msg, type MessageText, type RowExtras, type RowPair, type RowText } from './catalogue-row';
 export { buildFoodCatalogueForLocale, type CatalogueLocale } from './food-catalogue-locale';
-export { installRatingSources } from './rating-sources';
 export { categoryIconPath } from './icon-names';
+export { installRatingSources } from './rating-sources';

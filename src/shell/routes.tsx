@@ -61,6 +61,7 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.recipeGeneratorScreen, null],
   [routeNames.searchFieldScreen, 'menubarSuche'],
   [routeNames.searchDetailScreen, 'menubarSuche'],
+  [routeNames.recipeDisplayScreen, null],
 ];
 
 /** The route table of the app. */

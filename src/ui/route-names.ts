@@ -27,6 +27,8 @@ export const routeNames = Object.freeze({
   /** The search's live search page and a category's food list. */
   searchFieldScreen: '/searchFieldScreen',
   searchDetailScreen: '/searchDetailScreen',
+  /** One recipe: the loading page of a request, its result, or a saved recipe. */
+  recipeDisplayScreen: '/recipeDisplayScreen',
 });
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];
