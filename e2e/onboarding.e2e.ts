@@ -6,6 +6,15 @@ const progress = (page: Page) => page.getByTestId('onboarding-progress').getAttr
 async function onPage(page: Page, testId: string, shot: string, expected?: string) {
   await expect.poll(() => page.getByTestId(testId).isVisible(), { message: testId }).toBe(true);
   if (expected) await expect.poll(() => progress(page), { message: `${testId} progress` }).toBe(expected);
+  // The first page after the welcome page slides in; the picture is taken once it has come to rest.
+  await page.evaluate(() =>
+    Promise.all(
+      document
+        .getAnimations()
+        .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+        .map((animation) => animation.finished),
+    ),
+  );
   await screenshot(page, shot);
 }
 
@@ -65,7 +74,8 @@ async function firstStart(page: Page, baseURL: string, language: string, review:
   const estimate = page.getByTestId('estimate-percentage');
   const final = await estimate.getAttribute('data-value');
   expect(final).toMatch(/^\d{1,3}%$/);
-  await expect.poll(() => estimate.innerText()).toBe(final);
+  await expect.poll(() => estimate.getAttribute('data-counted')).toBe('true');
+  expect(await estimate.innerText()).toBe(final);
   await screenshot(page, `onboarding-${language}-8-estimate`);
   await page.getByTestId('onboarding-continue').click();
 

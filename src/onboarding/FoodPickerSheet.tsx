@@ -140,7 +140,7 @@ function PickerContent({ category }: { category: FoodCategory }) {
                 <SearchIcon />
               </InputAdornment>
             ),
-            sx: { borderRadius: 3 },
+            sx: { borderRadius: '12px' },
           },
           htmlInput: { 'data-testid': 'food-picker-search' },
         }}

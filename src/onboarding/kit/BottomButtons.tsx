@@ -16,10 +16,11 @@ const pillSx = {
   boxShadow: 'none',
 } as const;
 
-/** The fade over the content under the buttons; taps go through it. */
+/** The fade over the content under the buttons; taps go through it. Height 0 places the buttons in the flow. */
 function Fade({ height, children }: { height: number; children: ReactNode }) {
+  if (height === 0) return <Box sx={{ px: 2, pb: 2, pt: 1 }}>{children}</Box>;
   return (
-    <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none' }}>
+    <Box sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, pointerEvents: 'none', zIndex: 2 }}>
       <Box sx={{ height, background: 'linear-gradient(to bottom, rgba(0,0,0,0), #000)' }} />
       <Box sx={{ bgcolor: '#000', px: 2, pb: 2, pointerEvents: 'auto' }}>{children}</Box>
     </Box>
@@ -45,17 +46,20 @@ export function OnboardingBottomButton({
   label,
   shortFade = false,
   disabled = false,
+  inPanel = false,
 }: {
   onPressed: () => void;
   note?: string;
   label?: string;
   shortFade?: boolean;
   disabled?: boolean;
+  /** Inside a panel pinned below the content, where nothing scrolls under the button. */
+  inPanel?: boolean;
 }) {
   const l = useAppLocalizations();
   const [reminder, setReminder] = useState(false);
   return (
-    <Fade height={shortFade ? 50 : 150}>
+    <Fade height={inPanel ? 0 : shortFade ? 50 : 150}>
       <Note note={note} />
       <Button
         fullWidth

@@ -14,9 +14,9 @@ export function OnboardingProgressBar({ step, total }: Progress) {
       aria-valuenow={step}
       data-testid="onboarding-progress"
       data-progress={`${step}/${total}`}
-      sx={{ height: 6, borderRadius: 3, bgcolor: 'rgba(158, 158, 158, 0.5)', overflow: 'hidden' }}
+      sx={{ height: 6, borderRadius: '12px', bgcolor: 'rgba(158, 158, 158, 0.5)', overflow: 'hidden' }}
     >
-      <Box sx={{ height: '100%', width: `${share * 100}%`, bgcolor: 'primary.main', borderRadius: 3 }} />
+      <Box sx={{ height: '100%', width: `${share * 100}%`, bgcolor: 'primary.main', borderRadius: '12px' }} />
     </Box>
   );
 }

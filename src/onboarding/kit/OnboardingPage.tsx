@@ -163,9 +163,7 @@ export function OnboardingAcceptTermsContent({
           />
           <Typography sx={{ fontWeight: 700, fontSize: 13 }}>{l.stimmeZuCheckbo2}</Typography>
         </Box>
-        <Box sx={{ position: 'relative', height: 60 + 16 + 8 }}>
-          <OnboardingBottomButton onPressed={onContinue} shortFade disabled={!accepted} />
-        </Box>
+        <OnboardingBottomButton onPressed={onContinue} shortFade inPanel disabled={!accepted} />
       </Box>
     </Box>
   );

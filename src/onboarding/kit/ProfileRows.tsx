@@ -93,7 +93,7 @@ export function CategoryPanel({
       sx={{
         border: '1px solid',
         borderColor: expanded ? 'rgba(255,255,255,0.35)' : 'rgba(255,255,255,0.15)',
-        borderRadius: 3,
+        borderRadius: '12px',
         mb: 1.5,
         overflow: 'hidden',
         transition: 'border-color 300ms',

@@ -53,7 +53,7 @@ export function OnboardingStep({
             sx={{
               mt: 1.5,
               border: '1px solid rgba(255,255,255,0.2)',
-              borderRadius: 3,
+              borderRadius: '12px',
               overflow: 'hidden',
               '& svg': { display: 'block', width: '100%', height: 'auto' },
             }}

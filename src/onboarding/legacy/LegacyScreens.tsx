@@ -161,7 +161,7 @@ function Picture({ children }: { children: ReactNode }) {
     <Box
       sx={{
         my: 1.5,
-        borderRadius: 3,
+        borderRadius: '12px',
         overflow: 'hidden',
         '& svg': { display: 'block', width: '100%', height: 'auto' },
       }}

@@ -35,7 +35,7 @@ export function ReviewCard({
   languageCode: string;
 }) {
   return (
-    <Card elevation={2} sx={{ borderRadius: 3, p: 2, mb: 1.5 }} data-testid="review-card">
+    <Card elevation={2} sx={{ borderRadius: '12px', p: 2, mb: 1.5 }} data-testid="review-card">
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', gap: 1 }}>
         <Typography sx={{ fontWeight: 700 }}>{author}</Typography>
         <Box sx={{ display: 'flex' }}>

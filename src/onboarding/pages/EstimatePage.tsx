@@ -78,6 +78,7 @@ export function OnboardingEstimatePage() {
             <Typography
               data-testid="estimate-percentage"
               data-value={formatPercentage(percentage)}
+              data-counted={t === 1}
               sx={{
                 fontSize: 72,
                 fontWeight: 800,

@@ -57,7 +57,7 @@ function ChosenProfiles() {
   const keys = [...profile].filter(([, value]) => value).map(([key]) => key);
   if (keys.length === 0) return null;
   return (
-    <Box sx={{ bgcolor: 'rgba(255,255,255,0.1)', borderRadius: 3, p: 1.5, mb: 1 }} data-testid="chosen-profiles">
+    <Box sx={{ bgcolor: 'rgba(255,255,255,0.1)', borderRadius: '12px', p: 1.5, mb: 1 }} data-testid="chosen-profiles">
       <Typography sx={{ color: 'rgba(255,255,255,0.75)' }}>{`${l.choosenProfiles} ${formatList(keys, l)}`}</Typography>
     </Box>
   );
@@ -130,7 +130,7 @@ export function OnboardingSelectProfilePage({ fromOptions }: { fromOptions: bool
             {headline('wahlHeadForm')}
             <Rows rows={dietFormRows} group="diary" catalogue={catalogue} />
             <PickSingleFoods category={FoodCategory.all} label="" onOpen={setPickerCategory} />
-            <Box sx={{ bgcolor: '#1c1c1f', borderRadius: 3, p: 2, mt: 2 }}>
+            <Box sx={{ bgcolor: '#1c1c1f', borderRadius: '12px', p: 2, mt: 2 }}>
               <Typography sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>{l.somethingmissing}</Typography>
               <Typography
                 onClick={() => setPickerCategory(FoodCategory.fruit)}

@@ -51,7 +51,7 @@ export function TracesChoosePage({ showEstimate }: { showEstimate: boolean }) {
         picture={
           <Box
             sx={{
-              borderRadius: 3,
+              borderRadius: '12px',
               overflow: 'hidden',
               mb: 2,
               '& svg': { display: 'block', width: '100%', height: 'auto' },
@@ -81,7 +81,7 @@ export function TracesChoosePage({ showEstimate }: { showEstimate: boolean }) {
               />
               <Typography sx={{ fontWeight: 700 }}>{l.spurenOnboardingConsiderTraces}</Typography>
             </Box>
-            <Box sx={{ display: 'flex', gap: 1.5, bgcolor: 'rgba(100, 181, 246, 0.15)', borderRadius: 3, p: 1.5 }}>
+            <Box sx={{ display: 'flex', gap: 1.5, bgcolor: 'rgba(100, 181, 246, 0.15)', borderRadius: '12px', p: 1.5 }}>
               <InfoOutlinedIcon sx={{ color: '#90CAF9' }} />
               <Typography sx={{ fontSize: 14, color: '#BBDEFB' }}>{l.settingsChangeHint}</Typography>
             </Box>
