@@ -3,9 +3,11 @@ import { act, cleanup, fireEvent, screen, within } from '@testing-library/react'
 import { afterEach, describe, expect, it } from 'vitest';
 import { IntoleranceLevel, resetProfileMirrors } from '../rating';
 import { FoodPickerSheet } from './FoodPickerSheet';
+import { LegacyChooseIntoleranceScreen, leadsToEliminationPlan } from './legacy/LegacyScreens';
 import { OnboardingProgressBar } from './kit/OnboardingBar';
 import { OnboardingAcceptTermsContent } from './kit/OnboardingPage';
 import { OnboardingSelectProfilePage } from './pages/SelectProfilePage';
+import { TracesChoosePage } from './pages/TracesPage';
 import { formatReviewDate } from './pages/AboutMePage';
 import { messengerLink, SupportContactBlock } from './SupportContactBlock';
 import { renderOnboarding } from './test-harness';
@@ -160,5 +162,41 @@ describe('formatReviewDate', () => {
     ['fr', '18 févr. 2024'],
   ])('in %s', (language, shown) => {
     expect(formatReviewDate('2024-02-18', language)).toBe(shown);
+  });
+});
+
+describe('the traces page', () => {
+  it('stores an untick at once and reports it', async () => {
+    const { preferences, events } = await renderOnboarding(<TracesChoosePage showEstimate={false} />);
+    expect(screen.getByTestId('onboarding-progress').getAttribute('data-progress')).toBe('5/5');
+    fireEvent.click(screen.getByTestId('traces-choice'));
+    expect(preferences.getBool('spuren')).toBe(false);
+    expect(events).toContainEqual(['feedback', 'SpurenOnboarding', { accept: false }]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('without the estimate, review flag %s: continue ends the onboarding %i times', async (review, ends) => {
+    const { finished } = await renderOnboarding(<TracesChoosePage showEstimate={false} />, { review });
+    fireEvent.click(screen.getByTestId('onboarding-continue'));
+    expect(finished()).toBe(ends);
+  });
+});
+
+describe('the older onboarding screens', () => {
+  it.each([
+    [{ gluten: true }, false],
+    [{ histamin1: true }, true],
+    [{ mannit: true }, true],
+    [{ xylit: true }, false],
+  ])('the tutorial of %o leads to the elimination plan: %s', (entries, expected) => {
+    expect(leadsToEliminationPlan(new Map(Object.entries(entries)))).toBe(expected);
+  });
+
+  it('asks before going on with nothing chosen', async () => {
+    const { l10n } = await renderOnboarding(<LegacyChooseIntoleranceScreen />);
+    fireEvent.click(screen.getByTestId('legacy-continue'));
+    expect(await screen.findByText(l10n.keineAuswahlDialogHead)).toBeTruthy();
   });
 });
