@@ -133,5 +133,9 @@ describe('the first start in a phone browser', () => {
     await page.getByTestId('settings-elimination-phase-subtitle').click();
     await onPage(page, 'onboarding-elimination-phase', `onboarding-${language}-13-settings-elimination`);
     expect(await page.getByTestId('onboarding-continue').count()).toBe(0);
+    await page.getByTestId('onboarding-back').click();
+
+    await page.getByTestId('support-contact').scrollIntoViewIfNeeded();
+    await screenshot(page, `onboarding-${language}-14-settings-contact`);
   });
 });
