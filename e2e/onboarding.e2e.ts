@@ -1,5 +1,8 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, type Page, type PhoneSession } from './browser';
+import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 const progress = (page: Page) => page.getByTestId('onboarding-progress').getAttribute('data-progress');
 
@@ -137,5 +140,54 @@ describe('the first start in a phone browser', () => {
 
     await page.getByTestId('support-contact').scrollIntoViewIfNeeded();
     await screenshot(page, `onboarding-${language}-14-settings-contact`);
+  });
+});
+
+describe('a restore on the welcome page', () => {
+  const sessions: PhoneSession[] = [];
+  let folder: string | undefined;
+  afterEach(async () => {
+    for (const session of sessions.splice(0)) await session.close();
+    if (folder) rmSync(folder, { recursive: true, force: true });
+  });
+
+  it('keeps the welcome page for a file that is no backup, and ends the onboarding for one that is', async () => {
+    folder = mkdtempSync(join(tmpdir(), 'calvenor-onboarding-e2e-'));
+    const source = await openPhone();
+    sessions.push(source);
+    await skipOnboarding(source.page, source.baseURL);
+    await source.page.evaluate(() =>
+      (window as any).__calvenorTest.backup.profile.intoleranceList.toggle('histamin1', 'DiaryType.intolerance'),
+    );
+    await source.page.getByTestId('nav-options').click();
+    await source.page.getByTestId('settings-backup').click();
+    const downloading = source.page.waitForEvent('download');
+    await source.page.getByTestId('backup-create').click();
+    const download = await downloading;
+    const archive = join(folder, download.suggestedFilename());
+    await download.saveAs(archive);
+
+    const target = await openPhone();
+    sessions.push(target);
+    const { page, baseURL } = target;
+    await page.goto(baseURL);
+    await expect.poll(() => page.getByTestId('onboarding-welcome').isVisible()).toBe(true);
+    let choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('onboarding-restore').click();
+    await (await choosing).setFiles({ name: 'x.zip', mimeType: 'application/zip', buffer: Buffer.from('no zip') });
+    await expect.poll(() => page.getByTestId('backup-message-error').isVisible()).toBe(true);
+    expect(await page.getByTestId('onboarding-welcome').isVisible()).toBe(true);
+    expect(await storedPreference(page, 'firstOpen')).toBe(null);
+
+    choosing = page.waitForEvent('filechooser');
+    await page.getByTestId('onboarding-restore').click();
+    await (await choosing).setFiles(archive);
+    await page.getByTestId('restore-confirm').click();
+    await expect.poll(() => page.getByTestId('nav-scanner').isVisible()).toBe(true);
+    expect(await storedPreference(page, 'firstOpen')).toBe(false);
+    expect(JSON.parse((await storedPreference(page, 'intoleranceList')) as string)).toMatchObject({ histamin1: true });
+    await page.reload();
+    await expect.poll(() => page.getByTestId('nav-options').isVisible()).toBe(true);
+    expect(await page.getByTestId('onboarding-welcome').count()).toBe(0);
   });
 });
