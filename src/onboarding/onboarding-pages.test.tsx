@@ -1,6 +1,7 @@
 // @vitest-environment jsdom
 import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
+import type { RecordingPushService } from '../platform';
 import { IntoleranceLevel, resetProfileMirrors } from '../rating';
 import { FoodPickerSheet } from './FoodPickerSheet';
 import { LegacyChooseIntoleranceScreen, leadsToEliminationPlan } from './legacy/LegacyScreens';
@@ -8,7 +9,8 @@ import { OnboardingProgressBar } from './kit/OnboardingBar';
 import { OnboardingAcceptTermsContent } from './kit/OnboardingPage';
 import { OnboardingSelectProfilePage } from './pages/SelectProfilePage';
 import { TracesChoosePage } from './pages/TracesPage';
-import { formatReviewDate } from './pages/AboutMePage';
+import { AboutMePage, formatReviewDate } from './pages/AboutMePage';
+import { OnboardingNotificationPage } from './pages/NotificationPage';
 import { messengerLink, SupportContactBlock } from './SupportContactBlock';
 import { renderOnboarding } from './test-harness';
 
@@ -198,5 +200,27 @@ describe('the older onboarding screens', () => {
     const { l10n } = await renderOnboarding(<LegacyChooseIntoleranceScreen />);
     fireEvent.click(screen.getByTestId('legacy-continue'));
     expect(await screen.findByText(l10n.keineAuswahlDialogHead)).toBeTruthy();
+  });
+});
+
+describe('the about page', () => {
+  it.each([
+    [[], 0],
+    [[{ date: '2024-02-18', rating: 5 }], 1],
+  ])('shows the approved reviews only: %o', async (reviews, cards) => {
+    await renderOnboarding(<AboutMePage afterEstimate />, { reviews });
+    expect(screen.getByTestId('onboarding-progress').getAttribute('data-progress')).toBe('7/7');
+    expect(screen.queryAllByTestId('review-card')).toHaveLength(cards);
+    if (cards > 0) expect(screen.getByTestId('review-card').textContent).toContain('Feb 18, 2024');
+  });
+});
+
+describe('the notification page', () => {
+  it('gives the consent and asks for the permission before it goes on', async () => {
+    const { needs, events } = await renderOnboarding(<OnboardingNotificationPage />);
+    fireEvent.click(screen.getByTestId('onboarding-accept'));
+    await act(async () => undefined);
+    expect((needs.push as RecordingPushService).calls).toEqual(['consentGiven:true', 'requestPermission']);
+    expect(events).toContainEqual(['track', 'Onboarding V2 Notifications Page', { accept: 'Yes' }]);
   });
 });

@@ -20,7 +20,12 @@ export type OnboardingEvent = [kind: string, name: string, data?: unknown];
 
 export async function renderOnboarding(
   ui: ReactNode,
-  options: { seed?: Parameters<typeof testProfile>[0]; catalogue?: FoodCatalogue; review?: boolean } = {},
+  options: {
+    seed?: Parameters<typeof testProfile>[0];
+    catalogue?: FoodCatalogue;
+    review?: boolean;
+    reviews?: OnboardingNeeds['reviews'];
+  } = {},
 ) {
   const setup = testProfile(options.seed);
   loadStoredProfile(setup.profile);
@@ -51,7 +56,7 @@ export async function renderOnboarding(
       supportIdentifier: async () => 'id&x=1#y',
     },
     makerWebsiteUrl: '',
-    reviews: [],
+    reviews: options.reviews ?? [],
     useFinishOnboarding: () => () => void finished++,
     isFirstOpen: () => true,
     checkAndShowCookieBanner: () => undefined,
@@ -73,5 +78,5 @@ export async function renderOnboarding(
       </LocalizationProvider>
     </ThemeProvider>,
   );
-  return { ...setup, events, urlLauncher, view, l10n: initial.localizations, finished: () => finished };
+  return { ...setup, needs, events, urlLauncher, view, l10n: initial.localizations, finished: () => finished };
 }
