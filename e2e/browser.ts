@@ -83,3 +83,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 }
 
 export type { Browser, Page };
+
+/** Walks the first start the shortest way (nothing chosen): welcome, notices, messages, guide, profile, traces. */
+export async function finishOnboarding(page: Page): Promise<void> {
+  await page.getByTestId('onboarding-start').click();
+  await page.getByTestId('onboarding-accept-terms').click();
+  await page.getByTestId('onboarding-continue').click();
+  await page.getByTestId('onboarding-decline').click();
+  for (const testId of ['onboarding-tutorial', 'onboarding-profile', 'onboarding-traces']) {
+    await page.getByTestId(testId).getByTestId('onboarding-continue').click();
+  }
+}

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, type Page, type PhoneSession } from './browser';
+import { finishOnboarding, openPhone, screenshot, type Page, type PhoneSession } from './browser';
 
 const TABS = ['scanner', 'search', 'diary', 'history', 'options'];
 
@@ -34,10 +34,10 @@ describe('the app shell in a phone browser', () => {
     session = await openPhone();
     const { page, baseURL } = session;
     await page.goto(baseURL);
-    await expect.poll(() => page.getByTestId('onboarding-placeholder').isVisible()).toBe(true);
+    await expect.poll(() => page.getByTestId('onboarding-welcome').isVisible()).toBe(true);
     expect(await page.getByTestId('nav-scanner').count()).toBe(0);
 
-    await page.getByTestId('onboarding-finish').click();
+    await finishOnboarding(page);
     for (const tab of TABS) await expect.poll(() => page.getByTestId(`nav-${tab}`).isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/mainScreen');
     expect(await tabLabels(page)).toEqual(['Scanner', 'Search', 'Diary', 'History', 'Options']);
@@ -46,13 +46,15 @@ describe('the app shell in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     await page.getByTestId('nav-diary').click();
     const events = await page.evaluate(() =>
-      (window as any).__calvenorTest.outside.analyticsClients[0].events.map((event: any) => event.eventName),
+      (window as any).__calvenorTest.outside.analyticsClients[0].events
+        .map((event: any) => event.eventName)
+        .filter((name: string) => name.startsWith('menu_click')),
     );
     expect(events).toEqual(['menu_click_diary', 'menu_click_diary']);
 
     await page.reload();
     await expect.poll(() => page.getByTestId('nav-options').isVisible()).toBe(true);
-    expect(await page.getByTestId('onboarding-placeholder').count()).toBe(0);
+    expect(await page.getByTestId('onboarding-welcome').count()).toBe(0);
   });
 
   it('opens the start page chosen in the settings', async () => {

@@ -40,6 +40,21 @@ describe('the composition of the app', () => {
       routeNames.searchDetailScreen,
       routeNames.recipeGeneratorScreen,
       routeNames.recipeDisplayScreen,
+      routeNames.onboardingDisclaimerPage,
+      routeNames.onboardingNotificationPage,
+      routeNames.onboardingTutorialPage,
+      routeNames.onboardingProfilePage,
+      routeNames.onboardingTracesPage,
+      routeNames.onboardingEstimatePage,
+      routeNames.onboardingTolerateAgainPage,
+      routeNames.onboardingAboutMePage,
+      routeNames.tutorialOnboardingScreen,
+      routeNames.onboardingSelectProfilePage,
+      routeNames.tolerateAgainOnboardingScreen,
+      routeNames.onboardingUnderConstructionScreen,
+      routeNames.onboardingEditIntoleranceScreen,
+      routeNames.onboardingTutorialScreen,
+      routeNames.onboardingTutorialEliminationPhase,
     ]);
     const placeholders = createPlaceholderSlots();
     expect(app.shell.useProfileSettings).not.toBe(placeholders.useProfileSettings);
@@ -47,6 +62,9 @@ describe('the composition of the app', () => {
     expect(app.shell.CameraBasicScreen).not.toBe(placeholders.CameraBasicScreen);
     expect(app.shell.ingredientLanguage).not.toBeNull();
     expect(app.shell.SearchScreen).not.toBe(placeholders.SearchScreen);
+    // The onboarding fills the first page, the support block and the logo.
+    expect(app.shell.OnboardingWelcomePage).not.toBe(placeholders.OnboardingWelcomePage);
+    expect(app.shell.LogoWidget).not.toBe(placeholders.LogoWidget);
     // The diary is not a feature yet: its tab keeps the placeholder.
     expect(app.shell.DiaryMainScreen).toBe(placeholders.DiaryMainScreen);
   });

@@ -1,7 +1,7 @@
 // Wires the app together from the device adapters it runs on: the browser's in `main.tsx`, memory
 // ones in tests. Every feature is listed here once.
 
-import { Provider as StateProvider, createStore } from 'jotai';
+import { Provider as StateProvider, atom, createStore } from 'jotai';
 import { StrictMode, type ReactElement } from 'react';
 import { createBackupFeature, type BackupServices } from './backup';
 import { buildFoodCatalogue, installRatingSources } from './catalogue';
@@ -12,6 +12,7 @@ import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
 import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
 import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
+import { createOnboardingFeature, type OnboardingAnalytics } from './onboarding';
 import { createProfileFeature, type Profile } from './profile';
 import { createRecipesFeature } from './recipes';
 import { createScanningFeature, type Scanning } from './scanning';
@@ -29,7 +30,10 @@ import {
   createShellNotifiers,
   isFirstOpen,
   languageProvider,
+  remoteConfigProvider,
+  showOnboardingReview,
   startUp,
+  useFinishOnboarding,
   type AppServices,
   type ShellFeatures,
 } from './shell';
@@ -142,6 +146,50 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     // The wish dialog and the wish request come with the reports; until then they are left out.
   });
 
+  // Analytics must never break a page of the flow: a call before the client has started is dropped.
+  const quietly = (send: () => void) => {
+    try {
+      send();
+    } catch {
+      // dropped
+    }
+  };
+  const onboardingAnalytics: OnboardingAnalytics = {
+    track: (name, properties) => quietly(() => services.mixpanel.track(name, { properties })),
+    timeEvent: (name) => quietly(() => services.mixpanel.timeEvent(name)),
+    signal: (name, payload) => quietly(() => outside.telemetry.signal(name, payload)),
+    feedbackEvent: (name, data) =>
+      quietly(() =>
+        outside.feedback.trackEvent(
+          name,
+          data && Object.fromEntries(Object.entries(data).map(([key, value]) => [key, String(value)])),
+        ),
+      ),
+    pageView: (name) => quietly(() => services.usageTracker.trackPageView(name)),
+  };
+  const onboardingFeature = createOnboardingFeature({
+    profile,
+    backup,
+    appLocale: languageProvider,
+    reviewFlag: atom((get) => showOnboardingReview(get(remoteConfigProvider))),
+    analytics: onboardingAnalytics,
+    push: outside.push,
+    storeReview: outside.storeReview,
+    urlLauncher: outside.urlLauncher,
+    support: {
+      email: deploymentSettings.supportEmail,
+      phone: deploymentSettings.supportPhone,
+      messengerUrl: deploymentSettings.supportMessengerUrl,
+      // No support identifier exists yet; the chat then opens with an empty message.
+      supportIdentifier: async () => '',
+    },
+    makerWebsiteUrl: config.makerWebsiteUrl,
+    reviews: deploymentSettings.reviews,
+    useFinishOnboarding,
+    isFirstOpen: () => isFirstOpen,
+    checkAndShowCookieBanner: (dialogs, locale) => shell.checkAndShowCookieBanner(dialogs, locale),
+  });
+
   const features: readonly Feature[] = [
     profileFeature,
     createBackupFeature(backup),
@@ -164,6 +212,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       sharer: devices.sharer,
       fetch: devices.fetch,
     }),
+    onboardingFeature,
   ];
   const shell = composeShellFeatures(createPlaceholderSlots(), features);
 

@@ -1,6 +1,14 @@
 // Contact data and names that appear inside texts of the catalogue. Each deployment replaces these
 // neutral placeholders with its own values; the language modules build their sentences around them.
 
+/** A review that its author approved for the about page; its name and text are the messages of its position. */
+export interface DeploymentReview {
+  /** ISO 8601 calendar date, such as "2024-02-18". */
+  readonly date: string;
+  /** Stars out of five. */
+  readonly rating: number;
+}
+
 export interface DeploymentSettings {
   /** First name of the developer, used in greetings and the about page. */
   readonly developerFirstName: string;
@@ -17,6 +25,13 @@ export interface DeploymentSettings {
   readonly reviewer2Name: string;
   readonly reviewer3Name: string;
   readonly reviewer4Name: string;
+  /**
+   * The approved reviews, at most four, in the order of the messages "review1…" to "review4…". None
+   * by default: the about page then shows no review cards rather than made-up ones.
+   */
+  readonly reviews: readonly DeploymentReview[];
+  /** The messenger's click-to-chat site of the support contact block. */
+  readonly supportMessengerUrl: string;
 }
 
 export const deploymentSettings: DeploymentSettings = Object.freeze({
@@ -30,4 +45,6 @@ export const deploymentSettings: DeploymentSettings = Object.freeze({
   reviewer2Name: 'Reviewer 2',
   reviewer3Name: 'Reviewer 3',
   reviewer4Name: 'Reviewer 4',
+  reviews: [],
+  supportMessengerUrl: 'https://wa.me/',
 });

@@ -1,25 +1,15 @@
 import {
-  OnboardingWelcomePlaceholder,
   CameraBasicScreenPlaceholder,
   DiaryMainScreenPlaceholder,
   HistoryMainScreenPlaceholder,
   SearchScreenPlaceholder,
 } from './placeholders/PlaceholderScreens';
-import {
-  AuthenticationTilePlaceholder,
-  DatabasePhotoCreditWidgetPlaceholder,
-  LogoWidgetPlaceholder,
-  MoreQuestionWidgetPlaceholder,
-} from './placeholders/SettingsWidgets';
-import { useFinishOnboarding } from './onboarding-end';
+import { AuthenticationTilePlaceholder, DatabasePhotoCreditWidgetPlaceholder } from './placeholders/SettingsWidgets';
 import type { ShellSlots } from '../ui';
 
-function OnboardingWelcomePage() {
-  return <OnboardingWelcomePlaceholder onFinish={useFinishOnboarding()} />;
-}
-
-function LogoWidget() {
-  return <LogoWidgetPlaceholder />;
+/** The onboarding feature fills its places (first page, support block, logo); without it they stay empty. */
+function Nothing() {
+  return null;
 }
 
 const noProfile = () => null;
@@ -31,10 +21,10 @@ export function createPlaceholderSlots(): ShellSlots {
     SearchScreen: SearchScreenPlaceholder,
     DiaryMainScreen: DiaryMainScreenPlaceholder,
     HistoryMainScreen: HistoryMainScreenPlaceholder,
-    OnboardingWelcomePage,
+    OnboardingWelcomePage: Nothing,
     AuthenticationTile: AuthenticationTilePlaceholder,
-    MoreQuestionWidget: MoreQuestionWidgetPlaceholder,
-    LogoWidget,
+    MoreQuestionWidget: Nothing,
+    LogoWidget: Nothing,
     DatabasePhotoCreditWidget: DatabasePhotoCreditWidgetPlaceholder,
     useProfileSettings: noProfile,
     ingredientLanguage: null,

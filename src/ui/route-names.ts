@@ -15,6 +15,15 @@ export const routeNames = Object.freeze({
   onboardingSelectProfilePage: '/onboardingSelectProfilePage',
   /** The elimination phase's explanation page, without its bottom button. */
   tolerateAgainOnboardingScreen: '/tolerateAgainOnboardingScreen',
+  /** The pages of the first-run flow after its welcome page, in their order. */
+  onboardingDisclaimerPage: '/onboardingDisclaimerPage',
+  onboardingNotificationPage: '/onboardingNotificationPage',
+  onboardingTutorialPage: '/onboardingTutorialPage',
+  onboardingProfilePage: '/onboardingProfilePage',
+  onboardingTracesPage: '/onboardingTracesPage',
+  onboardingEstimatePage: '/onboardingEstimatePage',
+  onboardingTolerateAgainPage: '/onboardingTolerateAgainPage',
+  onboardingAboutMePage: '/onboardingAboutMePage',
   personalToleranceScreen: '/personalToleranceScreen',
   changeLanguageScreen: '/changeLanguageScreen',
   backupManagementScreen: '/backupManagementScreen',

@@ -7,4 +7,6 @@ export interface PushService {
   setConsentRequired(required: boolean): void;
   setConsentGiven(given: boolean): void;
   initialize(appId: string): void;
+  /** Asks for the permission to show notifications; true when it is granted. */
+  requestPermission(): Promise<boolean>;
 }

@@ -15,4 +15,8 @@ export class RecordingPushService implements PushService {
   initialize(appId: string): void {
     this.calls.push(`initialize:${appId}`);
   }
+  async requestPermission(): Promise<boolean> {
+    this.calls.push('requestPermission');
+    return true;
+  }
 }

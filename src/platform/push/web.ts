@@ -15,5 +15,10 @@ export function webPushService(): PushService & { readonly consentGiven: boolean
     setConsentRequired: (required) => void (consentRequired = required),
     setConsentGiven: (given) => void (consentGiven = given),
     initialize: () => undefined,
+    requestPermission: async () => {
+      if (typeof Notification === 'undefined') return false;
+      if (Notification.permission !== 'default') return Notification.permission === 'granted';
+      return (await Notification.requestPermission()) === 'granted';
+    },
   };
 }

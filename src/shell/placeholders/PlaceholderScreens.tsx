@@ -1,9 +1,8 @@
 import ConstructionIcon from '@mui/icons-material/Construction';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { Box, Button, Stack, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
-import { appTitle } from '../globals';
 import { PageScaffold } from '../../ui';
 
 // Stand-ins for the screens other features supply; each keeps the place, title and test id of the real one.
@@ -58,24 +57,5 @@ export function PlaceholderPage({ title, testId }: { title: string; testId: stri
     <PageScaffold title={title} testId={testId}>
       <ComingLater />
     </PageScaffold>
-  );
-}
-
-/** The first onboarding page until the onboarding is built: one button that ends it. */
-export function OnboardingWelcomePlaceholder({ onFinish }: { onFinish: () => void }) {
-  const l = useAppLocalizations();
-  return (
-    <Stack
-      data-testid="onboarding-placeholder"
-      sx={{ height: '100%', alignItems: 'center', justifyContent: 'center', gap: 3, p: 3, textAlign: 'center' }}
-    >
-      <Box component="img" src="/icons/app-icon.svg" alt="" sx={{ width: 96, height: 96, borderRadius: '20px' }} />
-      <Typography variant="h4" component="h1">
-        {appTitle}
-      </Typography>
-      <Button variant="contained" size="large" onClick={onFinish} data-testid="onboarding-finish">
-        {l.onboardWelcomeStartNow}
-      </Button>
-    </Stack>
   );
 }

@@ -1,31 +1,14 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import CloudOutlinedIcon from '@mui/icons-material/CloudOutlined';
-import MailOutlinedIcon from '@mui/icons-material/MailOutlined';
-import WhatsAppIcon from '@mui/icons-material/WhatsApp';
-import { Box, ListItemButton, ListItemIcon, ListItemText, Stack, Typography } from '@mui/material';
+import { ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
 import { useNavigate } from 'react-router';
-import { deploymentSettings } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { useAppServices } from '../app-services';
 import { settingsIconSx } from '../settings/SettingsRows';
-import { appTitle } from '../globals';
 import { routeNames } from '../../ui';
 import { config } from '../../config';
 
-// Stand-ins for the settings rows that the account and onboarding features own.
-
-/** The app logo and word mark; large on the settings screen. */
-export function LogoWidgetPlaceholder({ small = false }: { small?: boolean }) {
-  const size = small ? 45 : 60;
-  return (
-    <Stack direction="row" sx={{ justifyContent: 'center', alignItems: 'center', gap: '15px', py: 1 }}>
-      <Box component="img" src="/icons/app-icon.svg" alt="" sx={{ width: size, height: size, borderRadius: '10px' }} />
-      <Typography sx={{ width: 150, fontSize: 30, fontWeight: 800, color: '#fff', letterSpacing: 0.5 }}>
-        {appTitle}
-      </Typography>
-    </Stack>
-  );
-}
+// Stand-ins for the settings rows that the account and the food-product database features own.
 
 /** The account row: it opens the account's landing page. */
 export function AuthenticationTilePlaceholder() {
@@ -39,39 +22,6 @@ export function AuthenticationTilePlaceholder() {
       <ListItemText primary={l.calvenorCloudText2} secondary={l.calvenorCloudTextSub} />
       <ChevronRightIcon sx={{ color: 'text.secondary', ml: 1 }} />
     </ListItemButton>
-  );
-}
-
-/** The support contact block: a mail row and a messenger row. */
-export function MoreQuestionWidgetPlaceholder() {
-  const l = useAppLocalizations();
-  const { outside, mixpanel } = useAppServices();
-  const phoneDigits = deploymentSettings.supportPhone.replace(/\D/g, '');
-  return (
-    <>
-      <ListItemButton
-        onClick={() => {
-          mixpanel.track('button_click_contact_mail');
-          outside.urlLauncher.openMail(deploymentSettings.supportEmail);
-        }}
-      >
-        <ListItemIcon sx={settingsIconSx}>
-          <MailOutlinedIcon />
-        </ListItemIcon>
-        <ListItemText primary="E-Mail" secondary={deploymentSettings.supportEmail} />
-      </ListItemButton>
-      <ListItemButton
-        onClick={() => {
-          outside.urlLauncher.openWebPage(`https://wa.me/${phoneDigits}`);
-          mixpanel.track('button_click_contact_whatsapp');
-        }}
-      >
-        <ListItemIcon sx={settingsIconSx}>
-          <WhatsAppIcon />
-        </ListItemIcon>
-        <ListItemText primary="WhatsApp" secondary={l.supportNochFragenWhatsApp} />
-      </ListItemButton>
-    </>
   );
 }
 

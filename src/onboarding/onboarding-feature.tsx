@@ -1,0 +1,69 @@
+import type { ComponentType } from 'react';
+import { useSearchParams } from 'react-router';
+import { routeNames, type Feature } from '../ui';
+import {
+  LegacyChooseIntoleranceScreen,
+  LegacyEliminationPlanScreen,
+  LegacyTutorialScreen,
+  LegacyWarningScreen,
+} from './legacy/LegacyScreens';
+import { estimateFlag } from './navigation';
+import { OnboardingProvider, type OnboardingNeeds } from './onboarding-services';
+import { AboutMePage } from './pages/AboutMePage';
+import { OnboardingDisclaimerPage } from './pages/DisclaimerPage';
+import { OnboardingEstimatePage } from './pages/EstimatePage';
+import { OnboardingNotificationPage } from './pages/NotificationPage';
+import { OnboardingSelectProfilePage } from './pages/SelectProfilePage';
+import { TolerateAgainOnboardingScreen } from './pages/TolerateAgainPage';
+import { TracesChoosePage } from './pages/TracesPage';
+import { TutorialOnboardingScreen } from './pages/TutorialPage';
+import { OnboardingWelcomePage } from './pages/WelcomePage';
+import { LogoView, SettingsSupportContact } from './SupportContactBlock';
+
+function useEstimateFlag(): boolean {
+  return useSearchParams()[0].get(estimateFlag) === '1';
+}
+
+const FlowTutorial: ComponentType = () => <TutorialOnboardingScreen fromOptions={false} />;
+const SettingsGuide: ComponentType = () => <TutorialOnboardingScreen fromOptions />;
+const FlowProfile: ComponentType = () => <OnboardingSelectProfilePage fromOptions={false} />;
+const SettingsProfile: ComponentType = () => <OnboardingSelectProfilePage fromOptions />;
+const FlowTraces: ComponentType = () => <TracesChoosePage showEstimate={useEstimateFlag()} />;
+const FlowTolerateAgain: ComponentType = () => <TolerateAgainOnboardingScreen inOnboarding />;
+const SettingsEliminationPhase: ComponentType = () => <TolerateAgainOnboardingScreen inOnboarding={false} />;
+const FlowAboutMe: ComponentType = () => <AboutMePage afterEstimate={useEstimateFlag()} />;
+const Logo: ComponentType = () => <LogoView />;
+
+/**
+ * The first-run flow as a feature: its pages, the three pages the settings open again (guide,
+ * profile editor, elimination phase), the older onboarding routes, and the support block and logo
+ * of the shell's places.
+ */
+export function createOnboardingFeature(needs: OnboardingNeeds): Feature {
+  return {
+    name: 'onboarding',
+    routes: [
+      { path: routeNames.onboardingDisclaimerPage, screen: OnboardingDisclaimerPage },
+      { path: routeNames.onboardingNotificationPage, screen: OnboardingNotificationPage },
+      { path: routeNames.onboardingTutorialPage, screen: FlowTutorial },
+      { path: routeNames.onboardingProfilePage, screen: FlowProfile },
+      { path: routeNames.onboardingTracesPage, screen: FlowTraces },
+      { path: routeNames.onboardingEstimatePage, screen: OnboardingEstimatePage },
+      { path: routeNames.onboardingTolerateAgainPage, screen: FlowTolerateAgain },
+      { path: routeNames.onboardingAboutMePage, screen: FlowAboutMe },
+      { path: routeNames.tutorialOnboardingScreen, screen: SettingsGuide },
+      { path: routeNames.onboardingSelectProfilePage, screen: SettingsProfile },
+      { path: routeNames.tolerateAgainOnboardingScreen, screen: SettingsEliminationPhase },
+      { path: routeNames.onboardingUnderConstructionScreen, screen: LegacyWarningScreen },
+      { path: routeNames.onboardingEditIntoleranceScreen, screen: LegacyChooseIntoleranceScreen },
+      { path: routeNames.onboardingTutorialScreen, screen: LegacyTutorialScreen },
+      { path: routeNames.onboardingTutorialEliminationPhase, screen: LegacyEliminationPlanScreen },
+    ],
+    slots: {
+      OnboardingWelcomePage,
+      MoreQuestionWidget: SettingsSupportContact,
+      LogoWidget: Logo,
+    },
+    Provider: ({ children }) => <OnboardingProvider needs={needs}>{children}</OnboardingProvider>,
+  };
+}

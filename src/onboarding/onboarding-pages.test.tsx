@@ -1,0 +1,226 @@
+// @vitest-environment jsdom
+import { act, cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, describe, expect, it } from 'vitest';
+import type { RecordingPushService } from '../platform';
+import { IntoleranceLevel, resetProfileMirrors } from '../rating';
+import { FoodPickerSheet } from './FoodPickerSheet';
+import { LegacyChooseIntoleranceScreen, leadsToEliminationPlan } from './legacy/LegacyScreens';
+import { OnboardingProgressBar } from './kit/OnboardingBar';
+import { OnboardingAcceptTermsContent } from './kit/OnboardingPage';
+import { OnboardingSelectProfilePage } from './pages/SelectProfilePage';
+import { TracesChoosePage } from './pages/TracesPage';
+import { AboutMePage, formatReviewDate } from './pages/AboutMePage';
+import { OnboardingNotificationPage } from './pages/NotificationPage';
+import { messengerLink, SupportContactBlock } from './SupportContactBlock';
+import { renderOnboarding } from './test-harness';
+
+afterEach(() => {
+  cleanup();
+  resetProfileMirrors();
+});
+
+describe('the page kit', () => {
+  it.each([
+    [3, 4, '75%'],
+    [5, 5, '100%'],
+  ])('fills %i of %i as %s of the track', async (step, total, width) => {
+    const { view } = await renderOnboarding(<OnboardingProgressBar step={step} total={total} />);
+    const fill = view.getByTestId('onboarding-progress').firstElementChild as HTMLElement;
+    expect(fill.style.width || getComputedStyle(fill).width).toBe(width);
+  });
+
+  it('keeps continue closed until the notices are ticked, and counts every tick and untick', async () => {
+    let continued = 0;
+    const { events, l10n } = await renderOnboarding(
+      <OnboardingAcceptTermsContent title="T" icon={null} content={null} onContinue={() => void continued++} />,
+    );
+    fireEvent.click(screen.getByTestId('onboarding-continue'));
+    expect(continued).toBe(0);
+    expect(await screen.findByText(`\u2B06\uFE0F ${l10n.stimmeZu}`)).toBeTruthy();
+    fireEvent.click(screen.getByTestId('onboarding-accept-terms'));
+    fireEvent.click(screen.getByTestId('onboarding-continue'));
+    expect(continued).toBe(1);
+    fireEvent.click(screen.getByTestId('onboarding-accept-terms'));
+    fireEvent.click(screen.getByTestId('onboarding-continue'));
+    expect(continued).toBe(1);
+    expect(events.filter(([, name]) => name === 'button_click_accept_health_terms')).toHaveLength(2);
+  });
+});
+
+describe('the profile page', () => {
+  it('switches FODMAP with its parts, and gluten off with its elimination phase', async () => {
+    const { profile } = await renderOnboarding(<OnboardingSelectProfilePage fromOptions={false} />);
+    const fodmapKeys = [
+      'fodmap',
+      'fodmapLactose',
+      'fodmapFructose',
+      'fodmapSorbit',
+      'fodmapOligosaccharide',
+      'fodmapFruktane',
+    ];
+    const fodmap = () => fodmapKeys.map((key) => profile.intoleranceList.state.get(key));
+    fireEvent.click(screen.getByTestId('profile-row-fodmap'));
+    expect(fodmap()).toEqual(fodmapKeys.map(() => true));
+    fireEvent.click(screen.getByTestId('profile-row-fodmap'));
+    expect(fodmap()).toEqual(fodmapKeys.map(() => false));
+
+    act(() => profile.intoleranceList.toggle('gluten-karenz', 'test'));
+    fireEvent.click(screen.getByTestId('profile-row-gluten'));
+    expect(profile.intoleranceList.state.get('gluten-karenz')).toBe(true);
+    fireEvent.click(screen.getByTestId('profile-row-gluten'));
+    expect(profile.intoleranceList.state.get('gluten-karenz')).toBe(false);
+  });
+
+  it('follows the profile in its total, and counts corn in both of its panels', async () => {
+    await renderOnboarding(<OnboardingSelectProfilePage fromOptions={false} />);
+    const progress = () => screen.getByTestId('onboarding-progress').getAttribute('data-progress');
+    expect(progress()).toBe('4/4');
+    fireEvent.click(screen.getByTestId('profile-row-histamin1'));
+    expect(progress()).toBe('4/7');
+    fireEvent.click(screen.getByTestId('profile-row-histamin1'));
+    expect(progress()).toBe('4/4');
+
+    const vegetables = screen.getByTestId('profile-panel-vegetables');
+    fireEvent.click(within(vegetables).getAllByTestId('profile-row-mais')[0]);
+    const grain = screen.getByTestId('profile-panel-grain');
+    expect(within(vegetables).getByTestId('profile-panel-title').textContent).toMatch(/\(1\)$/);
+    expect(within(grain).getByTestId('profile-panel-title').textContent).toMatch(/\(1\)$/);
+  });
+
+  it('opens a panel whose keys are chosen, sending the category event only on opening', async () => {
+    const { events } = await renderOnboarding(<OnboardingSelectProfilePage fromOptions={false} />, {
+      seed: { intoleranceList: '{"steinobst":true,"zitrus":true}' },
+    });
+    const fruit = screen.getByTestId('profile-panel-fruit');
+    expect(within(fruit).getByRole('button', { expanded: true })).toBeTruthy();
+    expect(within(fruit).getByTestId('profile-panel-title').textContent).toMatch(/ \(2\)$/);
+    const fish = within(screen.getByTestId('profile-panel-fish')).getByRole('button', { expanded: false });
+    fireEvent.click(fish);
+    fireEvent.click(fish);
+    expect(events.filter(([, name]) => name === 'button_click_select_profile_category')).toEqual([
+      ['track', 'button_click_select_profile_category', { category: 'fish' }],
+    ]);
+  });
+
+  it('as the settings profile editor: the chosen profiles, no bar, no continue', async () => {
+    await renderOnboarding(<OnboardingSelectProfilePage fromOptions />, {
+      seed: { intoleranceList: '{"histamin1":true,"lactose":true}' },
+    });
+    expect(screen.getByTestId('chosen-profiles').textContent).toMatch(/ & /);
+    expect(screen.queryByTestId('onboarding-progress')).toBeNull();
+    expect(screen.queryByTestId('onboarding-continue')).toBeNull();
+  });
+});
+
+describe('the single-food picker', () => {
+  it('rates a food heavy on a tick and removes the rating on the next', async () => {
+    const { profile, events } = await renderOnboarding(
+      <FoodPickerSheet category={'fruit'} onClose={() => undefined} />,
+    );
+    const row = await screen.findByTestId('picker-food-apfel');
+    fireEvent.click(row);
+    expect(profile.personalToleranceMap.state.get('apfel')).toBe(IntoleranceLevel.heavy);
+    expect(events).toContainEqual(['feedback', 'IndividualProfile', { food: 'apfel' }]);
+    fireEvent.click(row);
+    expect(profile.personalToleranceMap.state.has('apfel')).toBe(false);
+  });
+
+  it('searches every category and shows the capitalised query when nothing matches', async () => {
+    const { l10n } = await renderOnboarding(<FoodPickerSheet category={'fruit'} onClose={() => undefined} />);
+    await screen.findByTestId('picker-food-apfel');
+    fireEvent.change(screen.getByTestId('food-picker-search'), { target: { value: 'MILK' } });
+    expect(screen.getByTestId('picker-food-milch')).toBeTruthy();
+    expect(screen.queryByTestId('picker-food-apfel')).toBeNull();
+    fireEvent.change(screen.getByTestId('food-picker-search'), { target: { value: 'xYZ' } });
+    expect(screen.getByTestId('food-picker-no-result').textContent).toContain(l10n.searchNoResult('Xyz'));
+  });
+});
+
+describe('the support contact block', () => {
+  it('puts the number and the identifier into the link as query values', () => {
+    expect(messengerLink({ messengerUrl: 'https://chat.example', phone: '+49 151 2345' }, 'id&x=1#y')).toBe(
+      'https://chat.example/send/?phone=491512345&text=id%26x%3D1%23y',
+    );
+  });
+
+  it('writes the mail before the event, and opens the chat with the identifier', async () => {
+    const { urlLauncher, events } = await renderOnboarding(<SupportContactBlock hideHeader />);
+    expect(screen.queryByText('More questions?')).toBeNull();
+    fireEvent.click(screen.getByTestId('support-mail'));
+    fireEvent.click(screen.getByTestId('support-messenger'));
+    await act(async () => undefined);
+    expect(urlLauncher.opened).toEqual([
+      'mailto:help@calvenor.test',
+      'https://chat.example/send/?phone=491512345&text=id%26x%3D1%23y',
+    ]);
+    expect(events.map(([, name]) => name)).toEqual(['button_click_contact_mail', 'button_click_contact_whatsapp']);
+  });
+});
+
+describe('formatReviewDate', () => {
+  it.each([
+    ['en', 'Feb 18, 2024'],
+    ['de', '18. Feb. 2024'],
+    ['fr', '18 févr. 2024'],
+  ])('in %s', (language, shown) => {
+    expect(formatReviewDate('2024-02-18', language)).toBe(shown);
+  });
+});
+
+describe('the traces page', () => {
+  it('stores an untick at once and reports it', async () => {
+    const { preferences, events } = await renderOnboarding(<TracesChoosePage showEstimate={false} />);
+    expect(screen.getByTestId('onboarding-progress').getAttribute('data-progress')).toBe('5/5');
+    fireEvent.click(screen.getByTestId('traces-choice'));
+    expect(preferences.getBool('spuren')).toBe(false);
+    expect(events).toContainEqual(['feedback', 'SpurenOnboarding', { accept: false }]);
+  });
+
+  it.each([
+    [false, 1],
+    [true, 0],
+  ])('without the estimate, review flag %s: continue ends the onboarding %i times', async (review, ends) => {
+    const { finished } = await renderOnboarding(<TracesChoosePage showEstimate={false} />, { review });
+    fireEvent.click(screen.getByTestId('onboarding-continue'));
+    expect(finished()).toBe(ends);
+  });
+});
+
+describe('the older onboarding screens', () => {
+  it.each([
+    [{ gluten: true }, false],
+    [{ histamin1: true }, true],
+    [{ mannit: true }, true],
+    [{ xylit: true }, false],
+  ])('the tutorial of %o leads to the elimination plan: %s', (entries, expected) => {
+    expect(leadsToEliminationPlan(new Map(Object.entries(entries)))).toBe(expected);
+  });
+
+  it('asks before going on with nothing chosen', async () => {
+    const { l10n } = await renderOnboarding(<LegacyChooseIntoleranceScreen />);
+    fireEvent.click(screen.getByTestId('legacy-continue'));
+    expect(await screen.findByText(l10n.keineAuswahlDialogHead)).toBeTruthy();
+  });
+});
+
+describe('the about page', () => {
+  it.each([
+    [[], 0],
+    [[{ date: '2024-02-18', rating: 5 }], 1],
+  ])('shows the approved reviews only: %o', async (reviews, cards) => {
+    await renderOnboarding(<AboutMePage afterEstimate />, { reviews });
+    expect(screen.getByTestId('onboarding-progress').getAttribute('data-progress')).toBe('7/7');
+    expect(screen.queryAllByTestId('review-card')).toHaveLength(cards);
+    if (cards > 0) expect(screen.getByTestId('review-card').textContent).toContain('Feb 18, 2024');
+  });
+});
+
+describe('the notification page', () => {
+  it('gives the consent and asks for the permission before it goes on', async () => {
+    const { needs, events } = await renderOnboarding(<OnboardingNotificationPage />);
+    fireEvent.click(screen.getByTestId('onboarding-accept'));
+    await act(async () => undefined);
+    expect((needs.push as RecordingPushService).calls).toEqual(['consentGiven:true', 'requestPermission']);
+    expect(events).toContainEqual(['track', 'Onboarding V2 Notifications Page', { accept: 'Yes' }]);
+  });
+});
