@@ -800,6 +800,8 @@ export const interfaceMessageKeys = [
   'showPollSub',
   'noDataProductScanner',
   'editProductSubmitText',
+  'backButtonLabel',
+  'comingInLaterVersion',
 ] as const;
 
 export const foodMessageKeys = [

@@ -917,6 +917,8 @@ export const AppLocalizationsDa: AppLocalizations = {
     'Der er endnu ingen oplysninger om dette produkt. Via knappen »Rediger produkt« kan du tilføje et foto af ingredienslisten og ser derefter straks vurderingen. Alternativt skifter du til ingrediensscanneren og holder kameraet over ingredienslisten. ',
   editProductSubmitText:
     'Når du trykker på send-knappen, bliver de indtastede data overført til OpenFoodFacts og Calvenor. Kontrollér dine oplysninger omhyggeligt, før du sender dem. Mange tak, fordi du støtter den uafhængige database i samarbejde med OpenFoodFacts! Hver indsendelse, der foretages i Calvenor, kontrollerer jeg personligt og retter den efter behov, så dataene forbliver pålidelige for alle.',
+  backButtonLabel: 'Tilbage',
+  comingInLaterVersion: 'Kommer i en senere version.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

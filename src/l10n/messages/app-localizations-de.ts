@@ -930,6 +930,8 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Für dieses Produkt liegen noch keine Informationen vor. Über den Button „Produkt bearbeiten“ kannst du ein Foto der Zutatenliste hinzufügen und siehst danach direkt die Bewertung. Alternativ wechselst du zum Zutaten-Scanner und hältst die Kamera über die Zutatenliste. ',
   editProductSubmitText:
     'Durch das Betätigen des Absende-Buttons werden die eingegebenen Daten an OpenFoodFacts und die Calvenor übermittelt. Bitte überprüfe deine Angaben vor dem Absenden sorgfältig. Vielen Dank, dass du die unabhängige Datenbank in Zusammenarbeit mit OpenFoodFacts unterstützt! Jede Einreichung, die in der Calvenor gemacht wird, prüfe ich persönlich und korrigiere sie bei Bedarf, damit die Daten für alle verlässlich bleiben.',
+  backButtonLabel: 'Zurück',
+  comingInLaterVersion: 'Kommt in einer späteren Version.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

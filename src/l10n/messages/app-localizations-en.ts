@@ -919,6 +919,8 @@ export const AppLocalizationsEn: AppLocalizations = {
     "There is no information available for this product yet. With the 'Edit product' button you can add a photo of the ingredient list and then see the rating directly. Alternatively, switch to the ingredient scanner and hold the camera over the ingredient list. ",
   editProductSubmitText:
     'By clicking the submit button, the data entered will be transmitted to OpenFoodFacts and the Calvenor. Please check your details carefully before submitting. Thank you for supporting the independent database in cooperation with OpenFoodFacts! I personally check every submission made in Calvenor and correct it where needed, so that the data stays reliable for everyone.',
+  backButtonLabel: 'Back',
+  comingInLaterVersion: 'Coming in a later version.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -928,6 +928,8 @@ export const AppLocalizationsEs: AppLocalizations = {
     'Todavía no hay información sobre este producto. Con el botón «Editar producto» puedes añadir una foto de la lista de ingredientes y después verás directamente la valoración. También puedes cambiar al escáner de ingredientes y sostener la cámara sobre la lista de ingredientes. ',
   editProductSubmitText:
     'Al pulsar el botón de envío, los datos introducidos se transmiten a OpenFoodFacts y a Calvenor. Comprueba tus datos con atención antes de enviarlos. ¡Muchas gracias por apoyar la base de datos independiente en colaboración con OpenFoodFacts! Reviso personalmente cada envío realizado en Calvenor y lo corrijo si es necesario, para que los datos sigan siendo fiables para todos.',
+  backButtonLabel: 'Atrás',
+  comingInLaterVersion: 'Llegará en una versión posterior.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -920,6 +920,8 @@ export const AppLocalizationsFi: AppLocalizations = {
     'Tästä tuotteesta ei ole vielä tietoja. Painikkeella ”Muokkaa tuotetta” voit lisätä kuvan ainesosaluettelosta ja näet sen jälkeen arvion heti. Vaihtoehtoisesti voit siirtyä ainesosaskanneriin ja pitää kameraa ainesosaluettelon päällä. ',
   editProductSubmitText:
     'Kun painat lähetyspainiketta, syöttämäsi tiedot välitetään OpenFoodFactsille ja Calvenorille. Tarkista tietosi huolellisesti ennen lähettämistä. Kiitos, että tuet riippumatonta tietokantaa yhteistyössä OpenFoodFactsin kanssa! Tarkistan henkilökohtaisesti jokaisen Calvenorissa tehdyn lähetyksen ja korjaan sen tarvittaessa, jotta tiedot pysyvät luotettavina kaikille.',
+  backButtonLabel: 'Takaisin',
+  comingInLaterVersion: 'Tulossa myöhempään versioon.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -938,6 +938,8 @@ export const AppLocalizationsFr: AppLocalizations = {
     "Aucune information n'est encore disponible pour ce produit. Avec le bouton «\u00a0Modifier le produit\u00a0», vous pouvez ajouter une photo de la liste des ingrédients et voir ensuite directement l'évaluation. Vous pouvez aussi passer au scanner d'ingrédients et tenir la caméra au-dessus de la liste des ingrédients. ",
   editProductSubmitText:
     "Lorsque vous appuyez sur le bouton d'envoi, les données saisies sont transmises à OpenFoodFacts et à Calvenor. Veuillez vérifier soigneusement vos indications avant l'envoi. Merci de soutenir la base de données indépendante en collaboration avec OpenFoodFacts\u00a0! Je vérifie personnellement chaque contribution faite dans Calvenor et la corrige si nécessaire, afin que les données restent fiables pour tout le monde.",
+  backButtonLabel: 'Retour',
+  comingInLaterVersion: 'Arrive dans une version ultérieure.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

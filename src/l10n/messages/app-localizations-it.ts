@@ -928,6 +928,8 @@ export const AppLocalizationsIt: AppLocalizations = {
     "Per questo prodotto non sono ancora disponibili informazioni. Con il pulsante «Modifica prodotto» puoi aggiungere una foto dell'elenco degli ingredienti e vedere subito dopo la valutazione. In alternativa passa allo scanner degli ingredienti e tieni la fotocamera sopra l'elenco degli ingredienti. ",
   editProductSubmitText:
     "Premendo il pulsante di invio, i dati inseriti vengono trasmessi a OpenFoodFacts e a Calvenor. Controlla attentamente i tuoi dati prima dell'invio. Grazie per sostenere il database indipendente in collaborazione con OpenFoodFacts! Ogni contributo inviato tramite Calvenor lo controllo personalmente e lo correggo se necessario, affinché i dati restino affidabili per tutti.",
+  backButtonLabel: 'Indietro',
+  comingInLaterVersion: 'Arriverà in una versione successiva.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

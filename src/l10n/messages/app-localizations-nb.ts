@@ -917,6 +917,8 @@ export const AppLocalizationsNb: AppLocalizations = {
     'Det finnes ennå ingen informasjon om dette produktet. Med knappen «Rediger produkt» kan du legge til et bilde av ingredienslisten og ser deretter vurderingen med én gang. Alternativt bytter du til ingrediensskanneren og holder kameraet over ingredienslisten. ',
   editProductSubmitText:
     'Når du trykker på send-knappen, overføres dataene du har lagt inn, til OpenFoodFacts og Calvenor. Kontroller opplysningene dine nøye før du sender dem. Tusen takk for at du støtter den uavhengige databasen i samarbeid med OpenFoodFacts! Hver innsending som gjøres i Calvenor, kontrollerer jeg personlig og retter ved behov, slik at dataene forblir pålitelige for alle.',
+  backButtonLabel: 'Tilbake',
+  comingInLaterVersion: 'Kommer i en senere versjon.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

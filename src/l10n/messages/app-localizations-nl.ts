@@ -926,6 +926,8 @@ export const AppLocalizationsNl: AppLocalizations = {
     'Voor dit product is nog geen informatie beschikbaar. Via de knop “Product bewerken” kun je een foto van de ingrediëntenlijst toevoegen en zie je daarna direct de beoordeling. Je kunt ook naar de ingrediëntenscanner gaan en de camera boven de ingrediëntenlijst houden. ',
   editProductSubmitText:
     'Door op de verzendknop te tikken, worden de ingevoerde gegevens naar OpenFoodFacts en de Calvenor verzonden. Controleer je gegevens zorgvuldig voordat je ze verstuurt. Hartelijk dank dat je de onafhankelijke database in samenwerking met OpenFoodFacts steunt! Elke inzending die in de Calvenor wordt gedaan, controleer ik persoonlijk en corrigeer ik zo nodig, zodat de gegevens voor iedereen betrouwbaar blijven.',
+  backButtonLabel: 'Terug',
+  comingInLaterVersion: 'Komt in een latere versie.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

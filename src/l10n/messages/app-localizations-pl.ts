@@ -920,6 +920,8 @@ export const AppLocalizationsPl: AppLocalizations = {
     'Dla tego produktu nie ma jeszcze informacji. Przyciskiem „Edytuj produkt” możesz dodać zdjęcie listy składników, a potem od razu zobaczysz ocenę. Możesz też przełączyć się na skaner składników i skierować aparat na listę składników. ',
   editProductSubmitText:
     'Po naciśnięciu przycisku wysyłania wprowadzone dane zostaną przekazane do OpenFoodFacts i Calvenor. Przed wysłaniem dokładnie sprawdź swoje dane. Dziękujemy, że wspierasz niezależną bazę danych we współpracy z OpenFoodFacts! Każde zgłoszenie wysłane w Calvenor sprawdzam osobiście i w razie potrzeby poprawiam, aby dane pozostały wiarygodne dla wszystkich.',
+  backButtonLabel: 'Wstecz',
+  comingInLaterVersion: 'Pojawi się w późniejszej wersji.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

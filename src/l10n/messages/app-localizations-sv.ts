@@ -918,6 +918,8 @@ export const AppLocalizationsSv: AppLocalizations = {
     'Det finns ännu ingen information om den här produkten. Via knappen ”Redigera produkt” kan du lägga till ett foto av ingredienslistan och ser sedan bedömningen direkt. Du kan också byta till ingrediensskannern och hålla kameran över ingredienslistan. ',
   editProductSubmitText:
     'När du trycker på skicka-knappen överförs de angivna uppgifterna till OpenFoodFacts och Calvenor. Kontrollera dina uppgifter noga innan du skickar dem. Tack för att du stöder den oberoende databasen i samarbete med OpenFoodFacts! Varje bidrag som görs i Calvenor kontrollerar jag personligen och rättar vid behov, så att uppgifterna förblir tillförlitliga för alla.',
+  backButtonLabel: 'Tillbaka',
+  comingInLaterVersion: 'Kommer i en senare version.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

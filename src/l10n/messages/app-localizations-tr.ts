@@ -921,6 +921,8 @@ export const AppLocalizationsTr: AppLocalizations = {
     'Bu ürün için henüz bilgi yok. “Ürünü düzenle” düğmesiyle içindekiler listesinin fotoğrafını ekleyebilir ve ardından değerlendirmeyi doğrudan görebilirsiniz. Alternatif olarak malzeme tarayıcısına geçip kamerayı içindekiler listesinin üzerine tutabilirsiniz. ',
   editProductSubmitText:
     "Gönder düğmesine bastığınızda girilen veriler OpenFoodFacts'e ve Calvenor'a iletilir. Lütfen göndermeden önce bilgilerinizi dikkatlice kontrol edin. OpenFoodFacts ile iş birliği içindeki bağımsız veritabanını desteklediğiniz için çok teşekkürler! Calvenor'da yapılan her gönderimi, verilerin herkes için güvenilir kalması amacıyla kişisel olarak kontrol ediyor ve gerektiğinde düzeltiyorum.",
+  backButtonLabel: 'Geri',
+  comingInLaterVersion: 'Daha sonraki bir sürümde gelecek.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',
