@@ -109,7 +109,7 @@ describe('the app shell in a phone browser', () => {
     await expect.poll(() => page.getByRole('heading', { level: 1 }).innerText()).toBe('Sprache & Land wechseln');
     expect(await page.getByTestId('language-de').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'shell-language-de');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('page-back').click();
     await expect.poll(() => tabLabels(page)).toEqual(['Scanner', 'Suche', 'Tagebuch', 'Verlauf', 'Optionen']);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
     expect(

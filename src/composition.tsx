@@ -11,7 +11,16 @@ import type { SqlConnection } from './db';
 import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
 import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
-import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
+import type {
+  BackupFilePicker,
+  Clock,
+  Files,
+  FileSharer,
+  OrientationLock,
+  OutsideServices,
+  Preferences,
+} from './platform';
+import { mirroredIntoleranceMap, mirroredTracesMode } from './rating';
 import { createProfileFeature, type Profile } from './profile';
 import { createScanningFeature, type Scanning } from './scanning';
 import { createMakerServerClient, type MakerServerClient } from './server-client';
@@ -25,8 +34,12 @@ import {
   composeShellFeatures,
   createPlaceholderSlots,
   createShellNotifiers,
+  createShellOwnSlots,
   isFirstOpen,
   languageProvider,
+  ReportClient,
+  ReportErrorTile,
+  ReviewManager,
   startUp,
   type AppServices,
   type ShellFeatures,
@@ -46,6 +59,8 @@ export interface DeviceAdapters {
   readonly systemLanguage: string;
   /** The network; the browser's own unless a test hands in another. */
   readonly fetch?: typeof fetch;
+  /** The time of day; the system's unless a test moves it. */
+  readonly clock?: Clock;
 }
 
 export interface ComposedApp {
@@ -69,6 +84,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
   installRatingSources();
   const { preferences, outside } = devices;
   const store = createStore();
+  const clock = devices.clock ?? { now: () => Date.now() };
   const services: AppServices = {
     preferences,
     files: devices.files,
@@ -80,6 +96,15 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     mixpanel: MixpanelManager.instance,
     usageTracker: UsageTracker.instance,
     notifiers: createShellNotifiers(store, preferences, devices.systemLanguage, outside.remoteFlags),
+    clock,
+    reviewManager: new ReviewManager({ preferences, clock, storeReview: outside.storeReview }),
+    reports: new ReportClient({
+      baseUrl: config.reportBackendUrl,
+      // Reports name the device's language, not the one chosen in the app.
+      deviceLanguage: () => devices.systemLanguage,
+      profile: () => ({ intoleranceMap: mirroredIntoleranceMap, tracesMode: mirroredTracesMode }),
+      fetch: devices.fetch,
+    }),
   };
 
   const { feature: profileFeature, profile } = createProfileFeature({
@@ -128,6 +153,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     track: (event) => services.mixpanel.track(event),
     foodFacts,
     appLocale: languageProvider,
+    ReportErrorTile,
   });
 
   const features: readonly Feature[] = [
@@ -136,7 +162,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     createFoodFactsFeature(foodFacts),
     scanning.feature,
   ];
-  const shell = composeShellFeatures(createPlaceholderSlots(), features);
+  const shell = composeShellFeatures(createPlaceholderSlots(createShellOwnSlots(services)), features);
 
   async function start(): Promise<boolean> {
     let firstOpen = isFirstOpen;
@@ -144,10 +170,10 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       const values = await startUp({
         preferences,
         cameraList: outside.cameraList,
-        clock: Date.now,
+        clock: () => clock.now(),
         services: {
-          // The review prompt and the image cache bring their own start when they arrive.
-          reviewManager: { init: () => undefined },
+          reviewManager: services.reviewManager,
+          // The image cache brings its own start when it arrives.
           imageCache: { init: async () => undefined },
           attribution: outside.attribution,
           push: outside.push,

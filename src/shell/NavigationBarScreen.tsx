@@ -5,13 +5,20 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { useAtom, useAtomValue } from 'jotai';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
 import { markFirstPaint, useDialogs } from '../ui';
 import { useAppServices } from './app-services';
 import { appBuildNumber, isFirstOpen, startPageIndex, storedVersionNumber, setStoredVersionNumber } from './globals';
 import { languageProvider } from './language';
-import { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';
+import {
+  bottomNavigationBarProvider,
+  darkModeProvider,
+  mainScreenStatesProvider,
+  tabs,
+  type TabId,
+} from './navigation-state';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { useShellFeatures } from './shell-features';
 import { startPageEffect } from './start-page';
@@ -25,8 +32,8 @@ const tabIcons: Readonly<Record<TabId, ReactNode>> = {
 };
 
 /**
- * The main screen: the selected tab's screen above the bottom navigation. Once per screen, after its
- * first frame, it shows the changelog after an update, counts the app open, applies the start page
+ * The main screen: the selected tab's screen above the bottom navigation. Once per main-screen state,
+ * after its first frame, it shows the changelog after an update, counts the app open, applies the start page
  * and asks for consent when that was never answered.
  */
 export function NavigationBarScreen() {
@@ -36,15 +43,16 @@ export function NavigationBarScreen() {
   const dialogs = useDialogs();
   const [index, setIndex] = useAtom(bottomNavigationBarProvider);
   const darkMode = useAtomValue(darkModeProvider);
-  const firstFrame = useRef(true);
+  const { key: stateKey } = useLocation();
 
   useEffect(() => markFirstPaint('bottom-navigation'), []);
 
   useEffect(() => {
-    // Effects run after the first paint; the ref keeps the work to once per screen, also when a
-    // development build mounts the screen twice.
-    if (!firstFrame.current) return;
-    firstFrame.current = false;
+    // Effects run after the first paint. The work runs once per main-screen state: coming back from a
+    // pushed page mounts the screen again on the same history entry, and must keep the chosen tab.
+    const done = services.store.get(mainScreenStatesProvider);
+    if (done.has(stateKey)) return;
+    services.store.set(mainScreenStatesProvider, new Set([...done, stateKey]));
     services.outside.telemetry.signal('App Start', { FirstOpen: String(isFirstOpen) });
     if (storedVersionNumber < appBuildNumber) {
       setStoredVersionNumber(appBuildNumber);
@@ -57,7 +65,7 @@ export function NavigationBarScreen() {
     if (effect.ingredientMode) features.setIngredientScanner();
     if (effect.tabIndex !== null) services.store.set(bottomNavigationBarProvider, effect.tabIndex);
     features.checkAndShowCookieBanner(dialogs, services.store.get(languageProvider));
-  }, [services, features, dialogs]);
+  }, [services, features, dialogs, stateKey]);
 
   const screens: Readonly<Record<TabId, ComponentType>> = {
     scanner: features.CameraBasicScreen,

@@ -13,6 +13,7 @@ import {
 } from './placeholders/SettingsWidgets';
 import { useFinishOnboarding } from './onboarding-end';
 import type { ShellSlots } from '../ui';
+import type { ShellOwnSlots } from './shell-own-slots';
 
 function OnboardingWelcomePage() {
   return <OnboardingWelcomePlaceholder onFinish={useFinishOnboarding()} />;
@@ -24,9 +25,18 @@ function LogoWidget() {
 
 const noProfile = () => null;
 
-/** What the shell shows and does in every place that no feature fills yet. */
-export function createPlaceholderSlots(): ShellSlots {
+/** The shell's own places when no app services are at hand (a composition test): nothing shows. */
+const inertOwnSlots: ShellOwnSlots = {
+  showChangelogDialog: () => undefined,
+  checkAndShowCookieBanner: () => undefined,
+  showCookieBanner: () => undefined,
+  incrementAppOpen: async () => undefined,
+};
+
+/** What the shell shows and does in every place that no feature fills yet, over the places it fills itself. */
+export function createPlaceholderSlots(own: ShellOwnSlots = inertOwnSlots): ShellSlots {
   return {
+    ...own,
     CameraBasicScreen: CameraBasicScreenPlaceholder,
     SearchScreen: SearchScreenPlaceholder,
     DiaryMainScreen: DiaryMainScreenPlaceholder,
@@ -39,13 +49,8 @@ export function createPlaceholderSlots(): ShellSlots {
     useProfileSettings: noProfile,
     ingredientLanguage: null,
     setIngredientScanner: () => undefined,
-    // The changelog, the consent banner, the elimination-phase chooser and the review prompt come with
-    // their own features; until then the shell calls these at the right moments and nothing shows.
-    showChangelogDialog: () => undefined,
-    checkAndShowCookieBanner: () => undefined,
-    showCookieBanner: () => undefined,
+    // The elimination-phase chooser comes with the profile; until then nothing shows.
     showEliminationPhaseChooser: () => undefined,
-    incrementAppOpen: async () => undefined,
     loadProfileFromPreferences: () => undefined,
     configureFoodFacts: () => undefined,
   };

@@ -9,6 +9,7 @@ import { LicensePage } from './LicensePage';
 import { NavigationBarScreen } from './NavigationBarScreen';
 import { PlaceholderPage } from './placeholders/PlaceholderScreens';
 import { useShellFeatures } from './shell-features';
+import { ShellSnackbar } from './snackbar';
 
 /** The first-open flag the root was built with; fixed for the run. */
 const FirstOpenContext = createContext(true);
@@ -40,6 +41,7 @@ function ShellLayout() {
   return (
     <DialogHost>
       <Outlet />
+      <ShellSnackbar />
     </DialogHost>
   );
 }

@@ -894,8 +894,9 @@ export const AppLocalizationsDe: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'Die Kennzeichnung Kann Spuren von ... enthalten auf Lebensmittelverpackungen bietet Menschen mit Allergien oder Intoleranzen wenig verlässliche Informationen. Der Hinweis ist ungenau, freiwillig und dient den Herstellern vor allem zur rechtlichen Absicherung. Jede und jeder sollte daher abwägen, ob die Berücksichtigung von Spuren in der Verträglichkeitsberechnung sinnvoll ist oder die Produktauswahl nur unnötig einschränkt. Deshalb kannst du in der Calvenor selbst entscheiden, wie die Verträglichkeit berechnet wird. Bei Fragen zu diesem Thema melde dich gerne jederzeit bei mir.',
   reliableWidget:
-    'Die Zutatenliste kann veraltet oder unvollständig sein, und Reaktionen auf einzelne Inhaltsstoffe sind individuell verschieden. Fehler kannst du jederzeit über den Button „Verträglichkeitsfehler melden“ oder per E-Mail an ' +
-    deploymentSettings.supportEmail +
+    'Die Zutatenliste kann veraltet oder unvollständig sein, und Reaktionen auf einzelne Inhaltsstoffe sind individuell verschieden. Fehler kannst du jederzeit über den Button „Verträglichkeitsfehler melden“' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' oder per E-Mail an ' + deploymentSettings.supportEmail : '') +
     ' melden. Für die Richtigkeit, Vollständigkeit und Verwendung der Informationen übernimmt die App keine Haftung. Bitte prüfe im Zweifel immer die Angaben auf der Verpackung.',
   changelogEndV3:
     'Wenn du selbst Ideen hast, kannst du dich jederzeit an mich wenden. Viel Erfolg bei der Ernährungsumstellung!\nLiebe Grüße, ' +

@@ -892,8 +892,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'La indicación «Puede contener trazas de...» en los envases de alimentos ofrece poca información fiable a las personas con alergias o intolerancias. El aviso es impreciso, voluntario y sirve sobre todo a los fabricantes como protección legal. Así pues, cada persona debería valorar si tener en cuenta las trazas en el cálculo de tolerancia tiene sentido o solo limita innecesariamente la elección de productos. Por eso, en Calvenor puedes decidir tú mismo cómo se calcula la tolerancia. Si tienes preguntas sobre este tema, no dudes en escribirme cuando quieras.',
   reliableWidget:
-    'La lista de ingredientes puede estar desactualizada o incompleta, y las reacciones a los distintos ingredientes varían de una persona a otra. Puedes notificar errores en cualquier momento con el botón «Notificar un error de tolerancia» o por correo electrónico a ' +
-    deploymentSettings.supportEmail +
+    'La lista de ingredientes puede estar desactualizada o incompleta, y las reacciones a los distintos ingredientes varían de una persona a otra. Puedes notificar errores en cualquier momento con el botón «Notificar un error de tolerancia»' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' o por correo electrónico a ' + deploymentSettings.supportEmail : '') +
     '. La app no asume ninguna responsabilidad por la exactitud, la integridad y el uso de la información. En caso de duda, comprueba siempre los datos del envase.',
   changelogEndV3:
     'Si tienes ideas propias, puedes escribirme cuando quieras. ¡Mucho éxito con el cambio de alimentación!\nUn saludo, ' +

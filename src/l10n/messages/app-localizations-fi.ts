@@ -883,8 +883,9 @@ export const AppLocalizationsFi: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'Elintarvikepakkausten merkintä ”Voi sisältää pieniä määriä ...” antaa allergisille tai intoleranssisille vain vähän luotettavaa tietoa. Merkintä on epätarkka, vapaaehtoinen ja palvelee ennen kaikkea valmistajien oikeusturvaa. Jokaisen kannattaa siksi punnita, onko jäämien huomioiminen sopivuuslaskennassa järkevää vai rajoittaako se vain tarpeettomasti tuotevalikoimaa. Siksi voit Calvenorissa itse päättää, miten sopivuus lasketaan. Jos sinulla on kysyttävää tästä aiheesta, ota rohkeasti yhteyttä minuun milloin tahansa.',
   reliableWidget:
-    'Ainesosaluettelo voi olla vanhentunut tai puutteellinen, ja reaktiot yksittäisiin ainesosiin vaihtelevat yksilöllisesti. Voit ilmoittaa virheistä milloin tahansa painikkeella ”Ilmoita sopivuusvirheestä” tai sähköpostitse osoitteeseen ' +
-    deploymentSettings.supportEmail +
+    'Ainesosaluettelo voi olla vanhentunut tai puutteellinen, ja reaktiot yksittäisiin ainesosiin vaihtelevat yksilöllisesti. Voit ilmoittaa virheistä milloin tahansa painikkeella ”Ilmoita sopivuusvirheestä”' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' tai sähköpostitse osoitteeseen ' + deploymentSettings.supportEmail : '') +
     '. Sovellus ei vastaa tietojen oikeellisuudesta, täydellisyydestä eikä niiden käytöstä. Tarkista epäselvissä tapauksissa aina pakkauksen tiedot.',
   changelogEndV3:
     'Jos sinulla on omia ideoita, voit aina ottaa minuun yhteyttä. Paljon onnea ruokavalion muutokseen!\nTerveisin ' +

@@ -890,8 +890,9 @@ export const AppLocalizationsNl: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'De vermelding Kan sporen van ... bevatten op verpakkingen van levensmiddelen biedt mensen met allergieën of intoleranties weinig betrouwbare informatie. De vermelding is onnauwkeurig, vrijwillig en dient fabrikanten vooral als juridische indekking. Iedereen moet daarom afwegen of het zinvol is om bij de verdraagbaarheidsberekening rekening te houden met sporen, of dat dit de productkeuze alleen onnodig beperkt. Daarom kun je in de Calvenor zelf beslissen hoe de verdraagbaarheid wordt berekend. Heb je vragen over dit onderwerp, neem dan gerust altijd contact met me op.',
   reliableWidget:
-    'De ingrediëntenlijst kan verouderd of onvolledig zijn, en reacties op afzonderlijke ingrediënten verschillen per persoon. Fouten kun je altijd melden via de knop “Fout in verdraagbaarheid melden” of per e-mail aan ' +
-    deploymentSettings.supportEmail +
+    'De ingrediëntenlijst kan verouderd of onvolledig zijn, en reacties op afzonderlijke ingrediënten verschillen per persoon. Fouten kun je altijd melden via de knop “Fout in verdraagbaarheid melden”' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' of per e-mail aan ' + deploymentSettings.supportEmail : '') +
     '. De app aanvaardt geen aansprakelijkheid voor de juistheid, volledigheid en het gebruik van de informatie. Controleer bij twijfel altijd de gegevens op de verpakking.',
   changelogEndV3:
     'Als je zelf ideeën hebt, kun je altijd contact met me opnemen. Veel succes met het omschakelen van je voeding!\nHartelijke groet, ' +

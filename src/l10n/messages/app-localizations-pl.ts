@@ -883,8 +883,9 @@ export const AppLocalizationsPl: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'Oznaczenie „Może zawierać śladowe ilości ...” na opakowaniach żywności daje osobom z alergiami lub nietolerancjami mało wiarygodne informacje. Ta informacja jest nieprecyzyjna, dobrowolna i służy producentom przede wszystkim jako zabezpieczenie prawne. Każdy powinien więc rozważyć, czy uwzględnianie śladowych ilości w obliczaniu tolerancji ma sens, czy tylko niepotrzebnie zawęża wybór produktów. Dlatego w Calvenor możesz samodzielnie zdecydować, jak obliczana jest tolerancja. W razie pytań na ten temat śmiało odezwij się do mnie w każdej chwili.',
   reliableWidget:
-    'Lista składników może być nieaktualna lub niekompletna, a reakcje na poszczególne składniki są indywidualnie różne. Błędy możesz w każdej chwili zgłosić przyciskiem „Zgłoś błąd tolerancji” lub e-mailem na adres ' +
-    deploymentSettings.supportEmail +
+    'Lista składników może być nieaktualna lub niekompletna, a reakcje na poszczególne składniki są indywidualnie różne. Błędy możesz w każdej chwili zgłosić przyciskiem „Zgłoś błąd tolerancji”' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' lub e-mailem na adres ' + deploymentSettings.supportEmail : '') +
     '. Aplikacja nie ponosi odpowiedzialności za poprawność, kompletność i wykorzystanie informacji. W razie wątpliwości zawsze sprawdzaj informacje na opakowaniu.',
   changelogEndV3:
     'Jeśli masz własne pomysły, możesz w każdej chwili się do mnie zwrócić. Powodzenia w zmianie sposobu odżywiania!\nPozdrawiam serdecznie, ' +

@@ -4,17 +4,23 @@ import { Box, Button, Stack, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
 import { appTitle } from '../globals';
-import { PageScaffold } from '../../ui';
+import { PageScaffold, useDialogs } from '../../ui';
+import { useAppServices } from '../app-services';
+import { showReportWishDialog } from '../reports/ReportDialogs';
 
 // Stand-ins for the screens other features supply; each keeps the place, title and test id of the real one.
 
 function ComingLater({ children }: { children?: ReactNode }) {
+  const l = useAppLocalizations();
   return (
     <Stack
       sx={{ alignItems: 'center', justifyContent: 'center', height: '100%', gap: 2, p: 3, color: 'text.secondary' }}
     >
       {children}
       <ConstructionIcon sx={{ fontSize: 48 }} />
+      <Typography sx={{ textAlign: 'center' }} data-testid="coming-later">
+        {l.comingInLaterVersion}
+      </Typography>
     </Stack>
   );
 }
@@ -40,8 +46,22 @@ export function CameraBasicScreenPlaceholder() {
   );
 }
 
+/** Until the search lands, its tab already takes wishes for missing foods. */
 export function SearchScreenPlaceholder() {
-  return <TabPlaceholder id="search" title={useAppLocalizations().menubarSuche} />;
+  const l = useAppLocalizations();
+  const dialogs = useDialogs();
+  const { preferences } = useAppServices();
+  return (
+    <TabPlaceholder id="search" title={l.menubarSuche}>
+      <Button
+        variant="outlined"
+        onClick={() => void showReportWishDialog(dialogs, preferences)}
+        data-testid="search-wish"
+      >
+        {l.somethingmissing}
+      </Button>
+    </TabPlaceholder>
+  );
 }
 
 export function DiaryMainScreenPlaceholder() {

@@ -46,31 +46,37 @@ export function AuthenticationTilePlaceholder() {
 export function MoreQuestionWidgetPlaceholder() {
   const l = useAppLocalizations();
   const { outside, mixpanel } = useAppServices();
-  const phoneDigits = deploymentSettings.supportPhone.replace(/\D/g, '');
+  const { supportEmail, supportPhone } = deploymentSettings;
+  const phoneDigits = supportPhone.replace(/\D/g, '');
+  // Each row needs its contact data; a deployment that has not set it shows neither row nor placeholder.
   return (
     <>
-      <ListItemButton
-        onClick={() => {
-          mixpanel.track('button_click_contact_mail');
-          outside.urlLauncher.openMail(deploymentSettings.supportEmail);
-        }}
-      >
-        <ListItemIcon sx={settingsIconSx}>
-          <MailOutlinedIcon />
-        </ListItemIcon>
-        <ListItemText primary="E-Mail" secondary={deploymentSettings.supportEmail} />
-      </ListItemButton>
-      <ListItemButton
-        onClick={() => {
-          outside.urlLauncher.openWebPage(`https://wa.me/${phoneDigits}`);
-          mixpanel.track('button_click_contact_whatsapp');
-        }}
-      >
-        <ListItemIcon sx={settingsIconSx}>
-          <WhatsAppIcon />
-        </ListItemIcon>
-        <ListItemText primary="WhatsApp" secondary={l.supportNochFragenWhatsApp} />
-      </ListItemButton>
+      {supportEmail ? (
+        <ListItemButton
+          onClick={() => {
+            mixpanel.track('button_click_contact_mail');
+            outside.urlLauncher.openMail(supportEmail);
+          }}
+        >
+          <ListItemIcon sx={settingsIconSx}>
+            <MailOutlinedIcon />
+          </ListItemIcon>
+          <ListItemText primary="E-Mail" secondary={supportEmail} />
+        </ListItemButton>
+      ) : null}
+      {phoneDigits ? (
+        <ListItemButton
+          onClick={() => {
+            outside.urlLauncher.openWebPage(`https://wa.me/${phoneDigits}`);
+            mixpanel.track('button_click_contact_whatsapp');
+          }}
+        >
+          <ListItemIcon sx={settingsIconSx}>
+            <WhatsAppIcon />
+          </ListItemIcon>
+          <ListItemText primary="WhatsApp" secondary={l.supportNochFragenWhatsApp} />
+        </ListItemButton>
+      ) : null}
     </>
   );
 }
