@@ -38,6 +38,8 @@ describe('the app shell in a phone browser', () => {
     expect(await page.getByTestId('nav-scanner').count()).toBe(0);
 
     await page.getByTestId('onboarding-finish').click();
+    // A first start asks for consent on the main screen; "Necessary only" keeps everything off.
+    await page.getByTestId('consent-deny').click();
     for (const tab of TABS) await expect.poll(() => page.getByTestId(`nav-${tab}`).isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/mainScreen');
     expect(await tabLabels(page)).toEqual(['Scanner', 'Search', 'Diary', 'History', 'Options']);
@@ -60,6 +62,7 @@ describe('the app shell in a phone browser', () => {
     const { page, baseURL } = session;
     await page.goto(baseURL);
     await setPreference(page, 'firstOpen', false);
+    await setPreference(page, 'SeeCookieBannerV1', true);
     const cases: [number, string, string][] = [
       [0, 'scanner', 'barcode'],
       [1, 'scanner', 'ingredients'],
@@ -84,6 +87,7 @@ describe('the app shell in a phone browser', () => {
     const { page, baseURL } = session;
     await page.goto(baseURL);
     await setPreference(page, 'firstOpen', false);
+    await setPreference(page, 'SeeCookieBannerV1', true);
     await page.reload();
     await page.getByTestId('nav-options').click();
     await page.getByTestId('settings-start-page').getByRole('combobox').click();
@@ -99,6 +103,7 @@ describe('the app shell in a phone browser', () => {
     const { page, baseURL } = session;
     await page.goto(baseURL);
     await setPreference(page, 'firstOpen', false);
+    await setPreference(page, 'SeeCookieBannerV1', true);
     await page.reload();
     await page.getByTestId('nav-options').click();
     await expect.poll(() => page.getByTestId('settings-list').isVisible()).toBe(true);
@@ -141,6 +146,7 @@ describe('the app shell in a phone browser', () => {
     const { page, baseURL } = session;
     await page.goto(baseURL);
     await setPreference(page, 'firstOpen', false);
+    await setPreference(page, 'SeeCookieBannerV1', true);
     await page.reload();
     await expect.poll(() => page.getByTestId('nav-scanner').isVisible()).toBe(true);
     await screenshot(page, 'shell-main');

@@ -54,9 +54,10 @@ export function NavigationBarScreen() {
     if (done.has(stateKey)) return;
     services.store.set(mainScreenStatesProvider, new Set([...done, stateKey]));
     services.outside.telemetry.signal('App Start', { FirstOpen: String(isFirstOpen) });
+    let changelogClosed: Promise<void> = Promise.resolve();
     if (storedVersionNumber < appBuildNumber) {
       setStoredVersionNumber(appBuildNumber);
-      features.showChangelogDialog(dialogs);
+      changelogClosed = features.showChangelogDialog(dialogs);
     }
     features
       .incrementAppOpen(dialogs)
@@ -64,7 +65,9 @@ export function NavigationBarScreen() {
     const effect = startPageEffect(startPageIndex);
     if (effect.ingredientMode) features.setIngredientScanner();
     if (effect.tabIndex !== null) services.store.set(bottomNavigationBarProvider, effect.tabIndex);
-    features.checkAndShowCookieBanner(dialogs, services.store.get(languageProvider));
+    // The consent banner follows the changelog instead of covering it.
+    const locale = services.store.get(languageProvider);
+    void changelogClosed.then(() => features.checkAndShowCookieBanner(dialogs, locale));
   }, [services, features, dialogs, stateKey]);
 
   const screens: Readonly<Record<TabId, ComponentType>> = {

@@ -27,7 +27,7 @@ const noProfile = () => null;
 
 /** The shell's own places when no app services are at hand (a composition test): nothing shows. */
 const inertOwnSlots: ShellOwnSlots = {
-  showChangelogDialog: () => undefined,
+  showChangelogDialog: async () => undefined,
   checkAndShowCookieBanner: () => undefined,
   showCookieBanner: () => undefined,
   incrementAppOpen: async () => undefined,

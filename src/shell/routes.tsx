@@ -4,6 +4,7 @@ import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
 import { DialogHost, routeNames, type RouteName } from '../ui';
 import { appTitle } from './globals';
+import { ChangeLogScreen } from './changelog/ChangelogViews';
 import { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
 import { LicensePage } from './LicensePage';
 import { NavigationBarScreen } from './NavigationBarScreen';
@@ -57,7 +58,6 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.tolerateAgainOnboardingScreen, 'elemenationPhaseHead'],
   [routeNames.personalToleranceScreen, 'searchScreenMyList'],
   [routeNames.backupManagementScreen, 'optionsBackupHead'],
-  [routeNames.changeLogScreen, 'appBarChangelog'],
   [routeNames.landingScreen, 'calvenorCloudText2'],
   [routeNames.userProfileScreen, 'cloudAccount'],
   [routeNames.recipeGeneratorScreen, null],
@@ -74,6 +74,7 @@ export function getRoutes(): RouteObject[] {
         { path: routeNames.onboardingWelcomePage, element: <OnboardingWelcome /> },
         { path: routeNames.changeLanguageScreen, element: <ChangeLanguageScreen /> },
         { path: routeNames.licensePage, element: <LicensePage /> },
+        { path: routeNames.changeLogScreen, element: <ChangeLogScreen /> },
         ...featureRoutes.map(([name, title]) => ({ path: name, element: <FeatureScreen name={name} title={title} /> })),
         { path: '*', element: <Navigate to={routeNames.home} replace /> },
       ],

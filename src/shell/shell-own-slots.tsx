@@ -20,7 +20,7 @@ export function createShellOwnSlots(services: AppServices): ShellOwnSlots {
     reportError: (error) => services.outside.crashReporter.captureException(error),
   });
   return {
-    showChangelogDialog: (dialogs) => void showChangelogDialog(dialogs),
+    showChangelogDialog: async (dialogs) => void (await showChangelogDialog(dialogs)),
     checkAndShowCookieBanner: banner.checkAndShowCookieBanner,
     showCookieBanner: (dialogs, locale) => void banner.showCookieBanner(dialogs, locale),
     incrementAppOpen: (dialogs) => services.reviewManager.incrementAppOpen(reviewPresenter(dialogs)),
