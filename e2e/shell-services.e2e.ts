@@ -166,6 +166,32 @@ describe('the shell services in a phone browser', () => {
     expect(await page.getByTestId('report-wish-dialog').count()).toBe(0);
   });
 
+  it.each([
+    ['de-DE', 'review-sheet-de'],
+    ['en-US', 'review-sheet-en'],
+  ])('shows the review sheet at the fifth start after the store prompt (%s)', async (locale, name) => {
+    session = await openPhone({ locale });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await setPreference(page, 'first_prompt_shown', true);
+    await setPreference(page, 'review_prompt_count', 2);
+    await setPreference(page, 'app_open_count', 4);
+    await page.reload();
+    await page.getByTestId('review-sheet').waitFor();
+    await settledDialog(page);
+    await screenshot(page, name);
+    await page.getByTestId('review-sheet-later').click();
+    await expect.poll(() => page.getByTestId('review-sheet').count()).toBe(0);
+    expect(await preference(page, 'review_prompt_count')).toBe(3);
+    expect(await preference(page, 'app_open_count')).toBe(5);
+    // Back from a settings page, the main screen counts no second start.
+    await page.getByTestId('nav-options').click();
+    await page.getByTestId('settings-language').click();
+    await page.getByTestId('page-back').click();
+    await page.getByTestId('settings-list').waitFor();
+    expect(await preference(page, 'app_open_count')).toBe(5);
+  });
+
   it('returns to the settings tab from a settings page with the history as start page', async () => {
     session = await openPhone({ locale: 'de-DE' });
     const { page, baseURL } = session;
