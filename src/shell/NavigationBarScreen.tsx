@@ -8,7 +8,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
-import { markFirstPaint, useDialogs } from '../ui';
+import { markFirstPaint, useDialogs, type Dialogs } from '../ui';
 import { useAppServices } from './app-services';
 import { appBuildNumber, isFirstOpen, startPageIndex, storedVersionNumber, setStoredVersionNumber } from './globals';
 import { languageProvider } from './language';
@@ -59,15 +59,18 @@ export function NavigationBarScreen() {
       setStoredVersionNumber(appBuildNumber);
       changelogClosed = features.showChangelogDialog(dialogs);
     }
+    // What the first frame shows besides the changelog opens once the changelog has closed, instead of
+    // covering it; the app open is counted at once all the same.
+    const afterChangelog: Dialogs = {
+      open: (render, options) => changelogClosed.then(() => dialogs.open(render, options)),
+    };
     features
-      .incrementAppOpen(dialogs)
+      .incrementAppOpen(afterChangelog)
       .catch((error: unknown) => services.outside.crashReporter.captureException(error));
     const effect = startPageEffect(startPageIndex);
     if (effect.ingredientMode) features.setIngredientScanner();
     if (effect.tabIndex !== null) services.store.set(bottomNavigationBarProvider, effect.tabIndex);
-    // The consent banner follows the changelog instead of covering it.
-    const locale = services.store.get(languageProvider);
-    void changelogClosed.then(() => features.checkAndShowCookieBanner(dialogs, locale));
+    features.checkAndShowCookieBanner(afterChangelog, services.store.get(languageProvider));
   }, [services, features, dialogs, stateKey]);
 
   const screens: Readonly<Record<TabId, ComponentType>> = {
