@@ -66,10 +66,13 @@ export async function openPhone(options: { locale?: string; args?: string[] } = 
   };
 }
 
-/** Opens the app as a returning user: onboarding done, so the main screen with its tabs shows. */
+/** Opens the app as a returning user: onboarding done and consent answered, so the main screen with its tabs shows. */
 export async function skipOnboarding(page: Page, baseURL: string): Promise<void> {
   await page.goto(baseURL);
-  await page.evaluate(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false })));
+  await page.evaluate(() => {
+    localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false }));
+    localStorage.setItem('calvenor.SeeCookieBannerV1', JSON.stringify({ t: 'b', v: true }));
+  });
   await page.reload();
   await page.getByTestId('nav-scanner').waitFor();
 }

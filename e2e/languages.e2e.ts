@@ -48,7 +48,7 @@ describe('the language chosen in the settings', () => {
     await page.getByTestId('nav-options').click();
     await page.getByTestId('settings-language').click();
     await page.getByTestId(`language-${language}`).click();
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('page-back').click();
     await expect.poll(() => tabLabels(page)).toEqual(labels);
   });
 });

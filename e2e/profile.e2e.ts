@@ -19,6 +19,8 @@ async function chooserRows(page: Page): Promise<string[]> {
 }
 
 async function openChooserFromSettings(page: Page, baseURL: string): Promise<void> {
+  // Consent answered, so the main screen shows no banner over the tabs.
+  await page.evaluate(() => localStorage.setItem('calvenor.SeeCookieBannerV1', JSON.stringify({ t: 'b', v: true })));
   await page.goto(`${baseURL}/mainScreen`);
   await page.getByTestId('nav-options').click();
   await page.getByTestId('settings-elimination-phase').getByRole('switch').click();

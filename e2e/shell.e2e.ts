@@ -62,6 +62,7 @@ describe('the app shell in a phone browser', () => {
     const { page, baseURL } = session;
     await page.goto(baseURL);
     await setPreference(page, 'firstOpen', false);
+    await setPreference(page, 'SeeCookieBannerV1', true);
     const cases: [number, string, string][] = [
       [0, 'scanner', 'barcode'],
       [1, 'scanner', 'ingredients'],
@@ -86,6 +87,7 @@ describe('the app shell in a phone browser', () => {
     const { page, baseURL } = session;
     await page.goto(baseURL);
     await setPreference(page, 'firstOpen', false);
+    await setPreference(page, 'SeeCookieBannerV1', true);
     await page.reload();
     await page.getByTestId('nav-options').click();
     await page.getByTestId('settings-start-page').getByRole('combobox').click();
@@ -101,6 +103,7 @@ describe('the app shell in a phone browser', () => {
     const { page, baseURL } = session;
     await page.goto(baseURL);
     await setPreference(page, 'firstOpen', false);
+    await setPreference(page, 'SeeCookieBannerV1', true);
     await page.reload();
     await page.getByTestId('nav-options').click();
     await expect.poll(() => page.getByTestId('settings-list').isVisible()).toBe(true);
@@ -111,7 +114,7 @@ describe('the app shell in a phone browser', () => {
     await expect.poll(() => page.getByRole('heading', { level: 1 }).innerText()).toBe('Sprache & Land wechseln');
     expect(await page.getByTestId('language-de').getAttribute('aria-checked')).toBe('true');
     await screenshot(page, 'shell-language-de');
-    await page.getByRole('button', { name: 'back' }).click();
+    await page.getByTestId('page-back').click();
     await expect.poll(() => tabLabels(page)).toEqual(['Scanner', 'Suche', 'Tagebuch', 'Verlauf', 'Optionen']);
     expect(await page.evaluate(() => document.documentElement.lang)).toBe('de');
     expect(
@@ -143,6 +146,7 @@ describe('the app shell in a phone browser', () => {
     const { page, baseURL } = session;
     await page.goto(baseURL);
     await setPreference(page, 'firstOpen', false);
+    await setPreference(page, 'SeeCookieBannerV1', true);
     await page.reload();
     await expect.poll(() => page.getByTestId('nav-scanner').isVisible()).toBe(true);
     await screenshot(page, 'shell-main');

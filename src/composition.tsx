@@ -11,8 +11,17 @@ import type { SqlConnection } from './db';
 import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
 import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
-import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
 import { createOnboardingFeature, type OnboardingAnalytics } from './onboarding';
+import type {
+  BackupFilePicker,
+  Clock,
+  Files,
+  FileSharer,
+  OrientationLock,
+  OutsideServices,
+  Preferences,
+} from './platform';
+import { mirroredIntoleranceMap, mirroredTracesMode } from './rating';
 import { createProfileFeature, type Profile } from './profile';
 import { createRecipesFeature } from './recipes';
 import { createScanningFeature, type Scanning } from './scanning';
@@ -28,10 +37,15 @@ import {
   composeShellFeatures,
   createPlaceholderSlots,
   createShellNotifiers,
+  createShellOwnSlots,
   isFirstOpen,
   languageProvider,
   remoteConfigProvider,
   showOnboardingReview,
+  ReportClient,
+  showReportWishDialog,
+  ReportErrorTile,
+  ReviewManager,
   startUp,
   useFinishOnboarding,
   type AppServices,
@@ -52,6 +66,8 @@ export interface DeviceAdapters {
   readonly systemLanguage: string;
   /** The network; the browser's own unless a test hands in another. */
   readonly fetch?: typeof fetch;
+  /** The time of day; the system's unless a test moves it. */
+  readonly clock?: Clock;
 }
 
 export interface ComposedApp {
@@ -75,6 +91,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
   installRatingSources();
   const { preferences, outside } = devices;
   const store = createStore();
+  const clock = devices.clock ?? { now: () => Date.now() };
   const services: AppServices = {
     preferences,
     files: devices.files,
@@ -86,6 +103,15 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     mixpanel: MixpanelManager.instance,
     usageTracker: UsageTracker.instance,
     notifiers: createShellNotifiers(store, preferences, devices.systemLanguage, outside.remoteFlags),
+    clock,
+    reviewManager: new ReviewManager({ preferences, clock, storeReview: outside.storeReview }),
+    reports: new ReportClient({
+      baseUrl: config.reportBackendUrl,
+      // Reports name the device's language, not the one chosen in the app.
+      deviceLanguage: () => devices.systemLanguage,
+      profile: () => ({ intoleranceMap: mirroredIntoleranceMap, tracesMode: mirroredTracesMode }),
+      fetch: devices.fetch,
+    }),
   };
 
   const { feature: profileFeature, profile } = createProfileFeature({
@@ -134,6 +160,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     track: (event) => services.mixpanel.track(event),
     foodFacts,
     appLocale: languageProvider,
+    ReportErrorTile,
   });
 
   const search = createSearchFeature({
@@ -143,7 +170,8 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     appLocale: languageProvider,
     track: (event, properties) => services.mixpanel.track(event, { properties }),
     trackPageView: (page) => services.usageTracker.trackPageView(page),
-    // The wish dialog and the wish request come with the reports; until then they are left out.
+    showReportWishDialog: (dialogs) => void showReportWishDialog(dialogs, preferences),
+    sendWishRequest: (wish, email) => services.reports.sendWishRequest(wish, email),
   });
 
   // Analytics must never break a page of the flow: a call before the client has started is dropped.
@@ -214,7 +242,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     }),
     onboardingFeature,
   ];
-  const shell = composeShellFeatures(createPlaceholderSlots(), features);
+  const shell = composeShellFeatures(createPlaceholderSlots(createShellOwnSlots(services)), features);
 
   async function start(): Promise<boolean> {
     let firstOpen = isFirstOpen;
@@ -222,10 +250,10 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       const values = await startUp({
         preferences,
         cameraList: outside.cameraList,
-        clock: Date.now,
+        clock: () => clock.now(),
         services: {
-          // The review prompt and the image cache bring their own start when they arrive.
-          reviewManager: { init: () => undefined },
+          reviewManager: services.reviewManager,
+          // The image cache brings its own start when it arrives.
           imageCache: { init: async () => undefined },
           attribution: outside.attribution,
           push: outside.push,

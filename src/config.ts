@@ -39,6 +39,9 @@ export const config = {
   storeListingUrl: setting('STORE_LISTING_URL'),
   makerName: setting('MAKER_NAME'),
   makerHomeTown: setting('MAKER_HOME_TOWN'),
+  /** The maker's support contact; while empty, the app shows no contact rows and quotes no address. */
+  supportEmail: setting('SUPPORT_EMAIL'),
+  supportPhone: setting('SUPPORT_PHONE'),
 } as const;
 
 export type Config = typeof config;

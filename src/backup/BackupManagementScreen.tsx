@@ -1,8 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
-import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
-import { HeadlineEditWidget } from '../ui';
+import { HeadlineEditWidget, useGoBack } from '../ui';
 import { BackupMessageSnackbar } from './BackupMessageSnackbar';
 import { CreateBackupCard } from './CreateBackupCard';
 import { DeletionSection } from './DeletionSection';
@@ -13,7 +12,7 @@ import { useSelectAndRestoreBackup } from './use-select-and-restore-backup';
 /** The "Backup & Data" page: make and restore backups, and delete stored data. */
 export function BackupManagementScreen() {
   const l = useAppLocalizations();
-  const navigate = useNavigate();
+  const goBack = useGoBack();
   const backupExport = useBackupExport();
   const { selectAndRestoreBackup, restoreDialogs } = useSelectAndRestoreBackup();
 
@@ -21,7 +20,13 @@ export function BackupManagementScreen() {
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="backup-management-screen">
       <AppBar position="static" color="default" elevation={0} enableColorOnDark>
         <Toolbar>
-          <IconButton edge="start" onClick={() => void navigate(-1)} aria-label="back" sx={{ mr: 1 }}>
+          <IconButton
+            edge="start"
+            onClick={goBack}
+            aria-label={l.backButtonLabel}
+            sx={{ mr: 1 }}
+            data-testid="page-back"
+          >
             <ArrowBackIcon />
           </IconButton>
           <Typography variant="h6" component="h1" noWrap sx={{ flex: 1 }}>

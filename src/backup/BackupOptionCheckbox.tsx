@@ -25,7 +25,8 @@ export function BackupOptionCheckbox({ option, text, stats, computing, testId }:
     ) : (
       <>
         {`${text} `}
-        <Box component="span" sx={{ typography: 'body2', opacity: 0.7 }}>
+        {/* The counts stay on one line: a break inside the brackets reads as two options. */}
+        <Box component="span" sx={{ typography: 'body2', opacity: 0.7, whiteSpace: 'nowrap' }}>
           {imageStatsSuffix(stats, l.bilder)}
         </Box>
       </>

@@ -1,5 +1,8 @@
-// Contact data and names that appear inside texts of the catalogue. Each deployment replaces these
-// neutral placeholders with its own values; the language modules build their sentences around them.
+// Contact data and names that appear inside texts of the catalogue. Each deployment sets its own
+// contact data (`VITE_SUPPORT_EMAIL`, `VITE_SUPPORT_PHONE`); while they are empty the app shows no
+// contact rows, and the texts that would quote them leave that sentence out.
+
+import { config } from '../config';
 
 /** A review that its author approved for the about page; its name and text are the messages of its position. */
 export interface DeploymentReview {
@@ -12,9 +15,9 @@ export interface DeploymentReview {
 export interface DeploymentSettings {
   /** First name of the developer, used in greetings and the about page. */
   readonly developerFirstName: string;
-  /** Support e-mail address named in the disclaimer block. */
+  /** Support e-mail address named in the disclaimer block; empty while not configured. */
   readonly supportEmail: string;
-  /** Support telephone number in international form. */
+  /** Support telephone number in international form; empty while not configured. */
   readonly supportPhone: string;
   /** Names of the outside services that the consent banner lists. */
   readonly crashReportService: string;
@@ -36,8 +39,8 @@ export interface DeploymentSettings {
 
 export const deploymentSettings: DeploymentSettings = Object.freeze({
   developerFirstName: 'Alex',
-  supportEmail: 'support@example.org',
-  supportPhone: '+49 000 0000000',
+  supportEmail: config.supportEmail,
+  supportPhone: config.supportPhone,
   crashReportService: 'Sentry',
   deepLinkService: 'Branch',
   analyticsService: 'Mixpanel',

@@ -801,6 +801,8 @@ export const interfaceMessageKeys = [
   'showPollSub',
   'noDataProductScanner',
   'editProductSubmitText',
+  'backButtonLabel',
+  'comingInLaterVersion',
 ] as const;
 
 export const foodMessageKeys = [

@@ -7,6 +7,8 @@ export * from './attribution';
 export * from './attribution/memory';
 export * from './camera-list';
 export * from './camera-list/memory';
+export * from './clock';
+export * from './clock/memory';
 export * from './crash-reporter';
 export * from './crash-reporter/memory';
 export * from './feedback';

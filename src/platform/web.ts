@@ -2,6 +2,7 @@
 export * from './analytics/web';
 export * from './attribution/web';
 export * from './camera-list/web';
+export * from './clock/web';
 export * from './crash-reporter/web';
 export * from './feedback/web';
 export * from './file-sharing/web';

@@ -63,16 +63,19 @@ export function EditIntoleranceListItems({ selection }: { selection: Intolerance
           })}
         </List>
       </section>
-      <section>
-        <HeadlineEditWidget title={l10n.wahlHeadZusatz} />
-        <ListItemButton onClick={() => urlLauncher.openMail(supportEmail)} data-testid="editor-contact">
-          <ListItemIcon sx={{ minWidth: 52 }}>
-            <FeedbackOutlinedIcon sx={{ fontSize: 36 }} />
-          </ListItemIcon>
-          <ListItemText primary={l10n.wahlHeadInfo} secondary={l10n.wahlInfoSub} />
-          <MailOutlineOutlinedIcon sx={{ ml: 1 }} />
-        </ListItemButton>
-      </section>
+      {/* The contact row needs an address to write to; a deployment without one shows none. */}
+      {supportEmail ? (
+        <section>
+          <HeadlineEditWidget title={l10n.wahlHeadZusatz} />
+          <ListItemButton onClick={() => urlLauncher.openMail(supportEmail)} data-testid="editor-contact">
+            <ListItemIcon sx={{ minWidth: 52 }}>
+              <FeedbackOutlinedIcon sx={{ fontSize: 36 }} />
+            </ListItemIcon>
+            <ListItemText primary={l10n.wahlHeadInfo} secondary={l10n.wahlInfoSub} />
+            <MailOutlineOutlinedIcon sx={{ ml: 1 }} />
+          </ListItemButton>
+        </section>
+      ) : null}
       <Box sx={{ height: 16 }} />
     </Box>
   );

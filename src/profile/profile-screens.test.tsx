@@ -75,6 +75,11 @@ describe('EditIntoleranceScreen', () => {
     fireEvent.click(screen.getByTestId('editor-contact'));
     expect(urlLauncher.opened).toEqual(['mailto:help@calvenor.test']);
   });
+
+  it('shows no contact row while the deployment has no support address', async () => {
+    await renderWithProfile(<EditIntoleranceScreen />, { supportEmail: '' });
+    expect(screen.queryByTestId('editor-contact')).toBeNull();
+  });
 });
 
 describe('EliminationPhaseChooserDialog', () => {

@@ -15,7 +15,7 @@ import { RatingUiProvider, type RatingUiServices } from './rating-ui-context';
 
 export async function renderWithProfile(
   ui: ReactNode,
-  options: { seed?: Parameters<typeof testProfile>[0]; catalogue?: FoodCatalogue } = {},
+  options: { seed?: Parameters<typeof testProfile>[0]; catalogue?: FoodCatalogue; supportEmail?: string } = {},
 ) {
   const setup = testProfile(options.seed);
   // As at start-up: the stored profile is in place before the first screen.
@@ -26,7 +26,7 @@ export async function renderWithProfile(
   const services: RatingUiServices = {
     profile: setup.profile,
     urlLauncher,
-    supportEmail: 'help@calvenor.test',
+    supportEmail: options.supportEmail ?? 'help@calvenor.test',
     foodCatalogue: () => catalogue,
   };
   const initial = await loadScreenLocalizations('en');

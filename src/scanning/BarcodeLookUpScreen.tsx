@@ -3,9 +3,15 @@ import SearchIcon from '@mui/icons-material/Search';
 import TextSnippetIcon from '@mui/icons-material/TextSnippet';
 import { Alert, Box, IconButton, InputAdornment, Stack, TextField, Typography } from '@mui/material';
 import { useAtomValue, type Atom } from 'jotai';
-import { useRef, useState } from 'react';
+import { useRef, useState, type ComponentType } from 'react';
+import type { FoodRating } from '../rating';
 import type { ProductTextsForSheet } from '../db';
-import { foodFactsFailureText, getFinishedProductTextsForSheet, type FoodFactsClient } from '../foodfacts';
+import {
+  foodFactsFailureText,
+  getFinishedProductTextsForSheet,
+  type FoodFactsClient,
+  type FoodFactsProduct,
+} from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
 import { ProductLookUpCard } from './ProductLookUpCard';
@@ -14,12 +20,20 @@ import { ingredientScanModeProvider } from './scan-mode';
 type LookUpView =
   | { readonly kind: 'idle' }
   | { readonly kind: 'waiting' }
-  | { readonly kind: 'found'; readonly texts: ProductTextsForSheet; readonly brand?: string }
+  | {
+      readonly kind: 'found';
+      readonly texts: ProductTextsForSheet;
+      readonly brand?: string;
+      readonly product: FoodFactsProduct | undefined;
+    }
   | { readonly kind: 'failed'; readonly headline?: string; readonly text: string };
+
+const noRatings: readonly FoodRating[] = [];
 
 export interface BarcodeLookUpNeeds {
   readonly client: FoodFactsClient;
   readonly appLocale: Atom<LanguageState>;
+  readonly ReportErrorTile?: ComponentType<{ product: FoodFactsProduct | undefined; result: readonly FoodRating[] }>;
 }
 
 /**
@@ -46,6 +60,7 @@ export function BarcodeLookUpScreen({ needs }: { needs: BarcodeLookUpNeeds }) {
         kind: 'found',
         texts: getFinishedProductTextsForSheet(answer.product, locale),
         brand: answer.product?.brands,
+        product: answer.product ?? undefined,
       };
     } catch (error) {
       next = { kind: 'failed', ...foodFactsFailureText(error, l) };
@@ -105,6 +120,10 @@ export function BarcodeLookUpScreen({ needs }: { needs: BarcodeLookUpNeeds }) {
               <Typography data-testid="product-waiting">{l.bottomSheetWaiting}</Typography>
             ) : null}
             {view.kind === 'found' ? <ProductLookUpCard texts={view.texts} brand={view.brand} /> : null}
+            {/* The look-up shows no rating yet, so a report carries none. */}
+            {view.kind === 'found' && needs.ReportErrorTile ? (
+              <needs.ReportErrorTile product={view.product} result={noRatings} />
+            ) : null}
             {view.kind === 'failed' ? (
               <Alert severity="warning" data-testid="product-failure">
                 {view.headline ? <Typography sx={{ fontWeight: 700 }}>{view.headline}</Typography> : null}

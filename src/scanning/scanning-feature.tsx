@@ -1,9 +1,11 @@
 import { useAtomValue, type Atom, type createStore } from 'jotai';
+import type { ComponentType } from 'react';
 import { databaseProvider } from '../db/react';
 import { updateIngredientEntryLanguage } from '../db';
-import type { FoodFactsClient } from '../foodfacts';
+import type { FoodFactsClient, FoodFactsProduct } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { Preferences } from '../platform';
+import type { FoodRating } from '../rating';
 import type { Feature, IngredientLanguageBinding } from '../ui';
 import { BarcodeLookUpScreen } from './BarcodeLookUpScreen';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
@@ -15,6 +17,8 @@ export interface ScanningNeeds {
   readonly foodFacts: FoodFactsClient;
   /** The app locale, which decides the language a product's texts are chosen in. */
   readonly appLocale: Atom<LanguageState>;
+  /** The shell's report of a wrong rating, shown under a looked-up product. */
+  readonly ReportErrorTile?: ComponentType<{ product: FoodFactsProduct | undefined; result: readonly FoodRating[] }>;
 }
 
 export interface Scanning {
@@ -34,7 +38,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
       if (database) await updateIngredientEntryLanguage(database, id, languageCode);
     },
   };
-  const lookUpNeeds = { client: needs.foodFacts, appLocale: needs.appLocale };
+  const lookUpNeeds = { client: needs.foodFacts, appLocale: needs.appLocale, ReportErrorTile: needs.ReportErrorTile };
   const CameraBasicScreen = () => <BarcodeLookUpScreen needs={lookUpNeeds} />;
   return {
     scanMode,

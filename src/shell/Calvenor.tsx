@@ -12,6 +12,7 @@ import { darkModeProvider } from './navigation-state';
 import { FirstOpenProvider, getRoutes } from './routes';
 import { useShellFeatures } from './shell-features';
 import { getDarkTheme, getWhiteTheme } from './theme';
+import './fonts';
 
 /**
  * The app root. Whenever the app language changes it reloads the profile, gives the food-product

@@ -5,13 +5,20 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { useAtom, useAtomValue } from 'jotai';
-import { useEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useLocation } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
-import { markFirstPaint, useDialogs } from '../ui';
+import { markFirstPaint, useDialogs, type Dialogs } from '../ui';
 import { useAppServices } from './app-services';
 import { appBuildNumber, isFirstOpen, startPageIndex, storedVersionNumber, setStoredVersionNumber } from './globals';
 import { languageProvider } from './language';
-import { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';
+import {
+  bottomNavigationBarProvider,
+  darkModeProvider,
+  mainScreenStatesProvider,
+  tabs,
+  type TabId,
+} from './navigation-state';
 import { SettingsScreen } from './settings/SettingsScreen';
 import { useShellFeatures } from './shell-features';
 import { startPageEffect } from './start-page';
@@ -25,8 +32,8 @@ const tabIcons: Readonly<Record<TabId, ReactNode>> = {
 };
 
 /**
- * The main screen: the selected tab's screen above the bottom navigation. Once per screen, after its
- * first frame, it shows the changelog after an update, counts the app open, applies the start page
+ * The main screen: the selected tab's screen above the bottom navigation. Once per main-screen state,
+ * after its first frame, it shows the changelog after an update, counts the app open, applies the start page
  * and asks for consent when that was never answered.
  */
 export function NavigationBarScreen() {
@@ -36,28 +43,35 @@ export function NavigationBarScreen() {
   const dialogs = useDialogs();
   const [index, setIndex] = useAtom(bottomNavigationBarProvider);
   const darkMode = useAtomValue(darkModeProvider);
-  const firstFrame = useRef(true);
+  const { key: stateKey } = useLocation();
 
   useEffect(() => markFirstPaint('bottom-navigation'), []);
 
   useEffect(() => {
-    // Effects run after the first paint; the ref keeps the work to once per screen, also when a
-    // development build mounts the screen twice.
-    if (!firstFrame.current) return;
-    firstFrame.current = false;
+    // Effects run after the first paint. The work runs once per main-screen state: coming back from a
+    // pushed page mounts the screen again on the same history entry, and must keep the chosen tab.
+    const done = services.store.get(mainScreenStatesProvider);
+    if (done.has(stateKey)) return;
+    services.store.set(mainScreenStatesProvider, new Set([...done, stateKey]));
     services.outside.telemetry.signal('App Start', { FirstOpen: String(isFirstOpen) });
+    let changelogClosed: Promise<void> = Promise.resolve();
     if (storedVersionNumber < appBuildNumber) {
       setStoredVersionNumber(appBuildNumber);
-      features.showChangelogDialog(dialogs);
+      changelogClosed = features.showChangelogDialog(dialogs);
     }
+    // What the first frame shows besides the changelog opens once the changelog has closed, instead of
+    // covering it; the app open is counted at once all the same.
+    const afterChangelog: Dialogs = {
+      open: (render, options) => changelogClosed.then(() => dialogs.open(render, options)),
+    };
     features
-      .incrementAppOpen(dialogs)
+      .incrementAppOpen(afterChangelog)
       .catch((error: unknown) => services.outside.crashReporter.captureException(error));
     const effect = startPageEffect(startPageIndex);
     if (effect.ingredientMode) features.setIngredientScanner();
     if (effect.tabIndex !== null) services.store.set(bottomNavigationBarProvider, effect.tabIndex);
-    features.checkAndShowCookieBanner(dialogs, services.store.get(languageProvider));
-  }, [services, features, dialogs]);
+    features.checkAndShowCookieBanner(afterChangelog, services.store.get(languageProvider));
+  }, [services, features, dialogs, stateKey]);
 
   const screens: Readonly<Record<TabId, ComponentType>> = {
     scanner: features.CameraBasicScreen,

@@ -1,10 +1,13 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppDatabaseNotifier, SqlConnection } from '../db';
-import type { Files, OrientationLock, OutsideServices, Preferences } from '../platform';
+import type { Clock, Files, OrientationLock, OutsideServices, Preferences } from '../platform';
 import type { JotaiStore } from './jotai-store';
 import type { LanguageNotifier } from './language';
 import type { MixpanelManager } from './mixpanel-manager';
 import type { RemoteConfigNotifier } from './remote-config';
+import type { ReportClient } from './reports/report-client';
+import type { ReportErrorTagsNotifier, ReportErrorThanksNotifier } from './reports/report-state';
+import type { ReviewManager } from './reviews/review-manager';
 import type { SelectedIndexNotifier } from './start-page';
 import type { UsageTracker } from './usage-tracker';
 
@@ -13,6 +16,8 @@ export interface ShellNotifiers {
   language: LanguageNotifier;
   startPage: SelectedIndexNotifier;
   remoteConfig: RemoteConfigNotifier;
+  reportErrorTags: ReportErrorTagsNotifier;
+  reportErrorThanks: ReportErrorThanksNotifier;
 }
 
 /** The device services the app runs on: web adapters in the browser, memory adapters in tests. */
@@ -29,6 +34,10 @@ export interface AppServices {
   mixpanel: MixpanelManager;
   usageTracker: UsageTracker;
   notifiers: ShellNotifiers;
+  clock: Clock;
+  reviewManager: ReviewManager;
+  /** Error reports and food wishes to the maker's report back end. */
+  reports: ReportClient;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

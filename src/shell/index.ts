@@ -17,6 +17,21 @@ export {
   type ShellFeatures,
 } from './shell-features';
 export { createPlaceholderSlots } from './placeholder-slots';
+export { createShellOwnSlots, type ShellOwnSlots } from './shell-own-slots';
+
+export { ReviewManager, reviewKeys, type ReviewPresenter } from './reviews/review-manager';
+export { reviewPresenter } from './reviews/ReviewViews';
+export { ReportClient, ReportTransportError, type ErrorReport } from './reports/report-client';
+export { ReportErrorTile } from './reports/ReportErrorTile';
+export { showReportErrorDialog, showReportWishDialog } from './reports/ReportDialogs';
+export {
+  reportErrorListProvider,
+  reportErrorThanksProvider,
+  ReportErrorTagsNotifier,
+  ReportErrorThanksNotifier,
+} from './reports/report-state';
+export { consentKeys } from './consent/consent';
+export { changelogList, type ChangeLogItem } from './changelog/changelog';
 
 export { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';
 export { selectedIndexProvider, SelectedIndexNotifier, startPageEffect, startPageOptions } from './start-page';

@@ -6,6 +6,7 @@ import {
 } from './placeholders/PlaceholderScreens';
 import { AuthenticationTilePlaceholder, DatabasePhotoCreditWidgetPlaceholder } from './placeholders/SettingsWidgets';
 import type { ShellSlots } from '../ui';
+import type { ShellOwnSlots } from './shell-own-slots';
 
 /** The onboarding feature fills its places (first page, support block, logo); without it they stay empty. */
 function Nothing() {
@@ -14,9 +15,18 @@ function Nothing() {
 
 const noProfile = () => null;
 
-/** What the shell shows and does in every place that no feature fills yet. */
-export function createPlaceholderSlots(): ShellSlots {
+/** The shell's own places when no app services are at hand (a composition test): nothing shows. */
+const inertOwnSlots: ShellOwnSlots = {
+  showChangelogDialog: async () => undefined,
+  checkAndShowCookieBanner: () => undefined,
+  showCookieBanner: () => undefined,
+  incrementAppOpen: async () => undefined,
+};
+
+/** What the shell shows and does in every place that no feature fills yet, over the places it fills itself. */
+export function createPlaceholderSlots(own: ShellOwnSlots = inertOwnSlots): ShellSlots {
   return {
+    ...own,
     CameraBasicScreen: CameraBasicScreenPlaceholder,
     SearchScreen: SearchScreenPlaceholder,
     DiaryMainScreen: DiaryMainScreenPlaceholder,
@@ -29,13 +39,8 @@ export function createPlaceholderSlots(): ShellSlots {
     useProfileSettings: noProfile,
     ingredientLanguage: null,
     setIngredientScanner: () => undefined,
-    // The changelog, the consent banner, the elimination-phase chooser and the review prompt come with
-    // their own features; until then the shell calls these at the right moments and nothing shows.
-    showChangelogDialog: () => undefined,
-    checkAndShowCookieBanner: () => undefined,
-    showCookieBanner: () => undefined,
+    // The elimination-phase chooser comes with the profile; until then nothing shows.
     showEliminationPhaseChooser: () => undefined,
-    incrementAppOpen: async () => undefined,
     loadProfileFromPreferences: () => undefined,
     configureFoodFacts: () => undefined,
   };

@@ -4,11 +4,13 @@ import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
 import { DialogHost, routeNames, type RouteName } from '../ui';
 import { appTitle } from './globals';
+import { ChangeLogScreen } from './changelog/ChangelogViews';
 import { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
 import { LicensePage } from './LicensePage';
 import { NavigationBarScreen } from './NavigationBarScreen';
 import { PlaceholderPage } from './placeholders/PlaceholderScreens';
 import { useShellFeatures } from './shell-features';
+import { ShellSnackbar } from './snackbar';
 
 /** The first-open flag the root was built with; fixed for the run. */
 const FirstOpenContext = createContext(true);
@@ -40,6 +42,7 @@ function ShellLayout() {
   return (
     <DialogHost>
       <Outlet />
+      <ShellSnackbar />
     </DialogHost>
   );
 }
@@ -63,7 +66,6 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.onboardingAboutMePage, null],
   [routeNames.personalToleranceScreen, 'searchScreenMyList'],
   [routeNames.backupManagementScreen, 'optionsBackupHead'],
-  [routeNames.changeLogScreen, 'appBarChangelog'],
   [routeNames.landingScreen, 'calvenorCloudText2'],
   [routeNames.userProfileScreen, 'cloudAccount'],
   [routeNames.recipeGeneratorScreen, null],
@@ -83,6 +85,7 @@ export function getRoutes(): RouteObject[] {
         { path: routeNames.onboardingWelcomePage, element: <OnboardingWelcome /> },
         { path: routeNames.changeLanguageScreen, element: <ChangeLanguageScreen /> },
         { path: routeNames.licensePage, element: <LicensePage /> },
+        { path: routeNames.changeLogScreen, element: <ChangeLogScreen /> },
         ...featureRoutes.map(([name, title]) => ({ path: name, element: <FeatureScreen name={name} title={title} /> })),
         { path: '*', element: <Navigate to={routeNames.home} replace /> },
       ],

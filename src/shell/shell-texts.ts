@@ -8,6 +8,8 @@ export interface ShellTexts {
   readonly notificationSettingsHelp: string;
   readonly storeReviewHelp: string;
   readonly pageNotAvailable: string;
+  /** In place of a report or wish while the deployment has no report back end. */
+  readonly reportsNotAvailable: string;
 }
 
 export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
@@ -17,6 +19,7 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'Rating in an app store is not possible in this version. We are glad to hear your opinion by e-mail.',
     pageNotAvailable: 'This page is not available in this version.',
+    reportsNotAvailable: 'Reports cannot be sent in this version.',
   },
   de: {
     notificationSettingsHelp:
@@ -24,6 +27,7 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'Eine Bewertung im App Store ist in dieser Version nicht möglich. Wir freuen uns über deine Meinung per E-Mail.',
     pageNotAvailable: 'Diese Seite ist in dieser Version nicht verfügbar.',
+    reportsNotAvailable: 'Meldungen können in dieser Version nicht gesendet werden.',
   },
   es: {
     notificationSettingsHelp:
@@ -31,6 +35,7 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'En esta versión no es posible valorar la app en una tienda. Nos encantará conocer tu opinión por correo electrónico.',
     pageNotAvailable: 'Esta página no está disponible en esta versión.',
+    reportsNotAvailable: 'En esta versión no se pueden enviar avisos.',
   },
   fr: {
     notificationSettingsHelp:
@@ -38,6 +43,7 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'Une évaluation dans une boutique d’applications n’est pas possible dans cette version. Ton avis par e-mail nous fera plaisir.',
     pageNotAvailable: 'Cette page n’est pas disponible dans cette version.',
+    reportsNotAvailable: 'Les signalements ne peuvent pas être envoyés dans cette version.',
   },
   nl: {
     notificationSettingsHelp:
@@ -45,6 +51,7 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'Beoordelen in een app store is in deze versie niet mogelijk. We horen graag je mening per e-mail.',
     pageNotAvailable: 'Deze pagina is in deze versie niet beschikbaar.',
+    reportsNotAvailable: 'Meldingen kunnen in deze versie niet worden verzonden.',
   },
   it: {
     notificationSettingsHelp:
@@ -52,6 +59,7 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'In questa versione non è possibile valutare l’app in uno store. Saremo felici di ricevere la tua opinione via e-mail.',
     pageNotAvailable: 'Questa pagina non è disponibile in questa versione.',
+    reportsNotAvailable: 'In questa versione non è possibile inviare segnalazioni.',
   },
   tr: {
     notificationSettingsHelp:
@@ -59,12 +67,14 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'Bu sürümde uygulama mağazasında değerlendirme yapılamaz. Görüşünü e-posta ile duymaktan memnun oluruz.',
     pageNotAvailable: 'Bu sayfa bu sürümde kullanılamıyor.',
+    reportsNotAvailable: 'Bu sürümde bildirim gönderilemez.',
   },
   pl: {
     notificationSettingsHelp:
       'Powiadomieniami zarządza przeglądarka. Otwórz ustawienia witryny Calvenor (ikona obok adresu lub informacje o zainstalowanej aplikacji) i zezwól tam na powiadomienia albo je zablokuj.',
     storeReviewHelp: 'W tej wersji nie można ocenić aplikacji w sklepie. Chętnie poznamy Twoją opinię przez e-mail.',
     pageNotAvailable: 'Ta strona nie jest dostępna w tej wersji.',
+    reportsNotAvailable: 'W tej wersji nie można wysyłać zgłoszeń.',
   },
   sv: {
     notificationSettingsHelp:
@@ -72,6 +82,7 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'Det går inte att betygsätta appen i en appbutik i den här versionen. Vi hör gärna vad du tycker via e-post.',
     pageNotAvailable: 'Den här sidan är inte tillgänglig i den här versionen.',
+    reportsNotAvailable: 'Rapporter kan inte skickas i den här versionen.',
   },
   fi: {
     notificationSettingsHelp:
@@ -79,6 +90,7 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'Sovelluskaupassa arvioiminen ei ole mahdollista tässä versiossa. Kuulemme mielellämme mielipiteesi sähköpostitse.',
     pageNotAvailable: 'Tämä sivu ei ole käytettävissä tässä versiossa.',
+    reportsNotAvailable: 'Ilmoituksia ei voi lähettää tässä versiossa.',
   },
   da: {
     notificationSettingsHelp:
@@ -86,5 +98,6 @@ export const shellTexts: Readonly<Record<OfferedLanguageCode, ShellTexts>> = {
     storeReviewHelp:
       'Det er ikke muligt at bedømme appen i en appbutik i denne version. Vi hører gerne din mening via e-mail.',
     pageNotAvailable: 'Denne side er ikke tilgængelig i denne version.',
+    reportsNotAvailable: 'Indberetninger kan ikke sendes i denne version.',
   },
 };

@@ -15,6 +15,10 @@ export function getDarkTheme(localeTexts: object = {}): Theme {
       typography: { fontFamily },
       shape: { borderRadius: 12 },
       components: {
+        // Browsers give form controls their own system font; everything the app shows is in Inter.
+        MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
+        // Button labels read as written, in every dialog alike, never set in capitals.
+        MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
         MuiBottomNavigation: { styleOverrides: { root: { height: 80 } } },
         MuiBottomNavigationAction: {
           styleOverrides: {
@@ -45,6 +49,8 @@ export function getWhiteTheme(localeTexts: object = {}): Theme {
       palette: { mode: 'light', primary: { main: '#673ab7' }, divider: 'transparent' },
       typography: { fontFamily, subtitle2: { fontSize: 16, fontWeight: 900 } },
       components: {
+        MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
+        MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },
         MuiBottomNavigationAction: {
           styleOverrides: {
             root: { '& .MuiSvgIcon-root': { fontSize: 20 }, '&.Mui-selected .MuiSvgIcon-root': { fontSize: 28 } },

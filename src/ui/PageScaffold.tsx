@@ -1,6 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { useAppLocalizations } from '../l10n/react';
 import { useGoBack } from './navigation-stack';
 
 /** A pushed page: an app bar with its title and a back button above a scrolling body. */
@@ -19,12 +20,19 @@ export function PageScaffold({
   testId?: string;
 }) {
   const goBack = useGoBack();
+  const l = useAppLocalizations();
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid={testId}>
       <AppBar position="static" color="default" elevation={0} enableColorOnDark>
         <Toolbar>
           {showBack && (
-            <IconButton edge="start" onClick={goBack} aria-label="back" sx={{ mr: 1 }}>
+            <IconButton
+              edge="start"
+              onClick={goBack}
+              aria-label={l.backButtonLabel}
+              sx={{ mr: 1 }}
+              data-testid="page-back"
+            >
               <ArrowBackIcon />
             </IconButton>
           )}

@@ -41,7 +41,8 @@ export interface ShellSlots {
   readonly ingredientLanguage: IngredientLanguageBinding | null;
   /** Start page 1: the scanner reads ingredient texts. */
   setIngredientScanner(): void;
-  showChangelogDialog(dialogs: Dialogs): void;
+  /** Resolves when the dialog has closed, so what follows on the first frame can wait for it. */
+  showChangelogDialog(dialogs: Dialogs): Promise<void>;
   checkAndShowCookieBanner(dialogs: Dialogs, locale: LanguageState): void;
   showCookieBanner(dialogs: Dialogs, locale: LanguageState): void;
   showEliminationPhaseChooser(dialogs: Dialogs): void;

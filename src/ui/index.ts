@@ -12,6 +12,7 @@ export { useGoBack, useReplaceStack } from './navigation-stack';
 export { markFirstPaint } from './first-paint';
 export { DialogHost, useDialogs, type CloseDialog, type DialogOptions, type Dialogs } from './dialogs/DialogHost';
 export { CloseDialogButton } from './dialogs/CloseDialogButton';
+export { bottomSheetFrame } from './dialogs/bottom-sheet';
 export { showInformationDialog, showLevelInfoDialog, showNoSelectionDialog } from './dialogs/shared-dialogs';
 export { ReliabilityInformationWidget } from './dialogs/ReliabilityInformationWidget';
 export type { Feature, FeatureRoute, IngredientLanguageBinding, ProfileSettings, ShellSlots } from './feature';

@@ -4,12 +4,15 @@
 import { startFoodFactsServer } from './food-facts-server';
 import type { RunningFake } from './http-fake';
 import { startMakerServer } from './maker-server';
+import { startReportBackend } from './report-backend';
 
 export interface RunningFakes {
   readonly foodFacts: RunningFake;
   readonly foodFactsTest: RunningFake;
   /** The maker's remote procedures and its tools server's product edit. */
   readonly maker: RunningFake;
+  /** The report back end of error reports and food wishes. */
+  readonly reports: RunningFake;
   /** The settings, ready to be put into `process.env` before a build or a dev server starts. */
   readonly env: Readonly<Record<string, string>>;
   close(): Promise<void>;
@@ -21,11 +24,13 @@ export async function startFakeServers(options: { firstPort?: number } = {}): Pr
   const foodFacts = await startFoodFactsServer({ server: 'production', port: port(0) });
   const foodFactsTest = await startFoodFactsServer({ server: 'test', port: port(1) });
   const maker = await startMakerServer({ port: port(2) });
-  const all = [foodFacts, foodFactsTest, maker];
+  const reports = await startReportBackend({ port: port(3) });
+  const all = [foodFacts, foodFactsTest, maker, reports];
   return {
     foodFacts,
     foodFactsTest,
     maker,
+    reports,
     env: {
       VITE_FOOD_FACTS_BASE_URL: foodFacts.url,
       VITE_FOOD_FACTS_TEST_BASE_URL: foodFactsTest.url,
@@ -35,6 +40,7 @@ export async function startFakeServers(options: { firstPort?: number } = {}): Pr
       VITE_MAKER_TOOLS_URL: `${maker.url}/`,
       // Any token the fake accepts; the real one is a setting of the build.
       VITE_RECIPE_API_TOKEN: 'local-fake-token',
+      VITE_REPORT_BACKEND_URL: reports.url,
     },
     close: async () => {
       await Promise.all(all.map((fake) => fake.close()));

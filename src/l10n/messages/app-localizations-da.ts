@@ -883,8 +883,9 @@ export const AppLocalizationsDa: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'Mærkningen Kan indeholde spor af ... på fødevareemballager giver mennesker med allergier eller intolerancer kun lidt pålidelig information. Angivelsen er upræcis, frivillig og tjener først og fremmest producenterne som juridisk sikkerhed. Derfor bør enhver selv overveje, om det giver mening at tage højde for spor i beregningen af tålelighed, eller om det blot begrænser udvalget af produkter unødigt. Derfor kan du i Calvenor selv bestemme, hvordan tåleligheden beregnes. Har du spørgsmål om dette emne, er du altid velkommen til at kontakte mig.',
   reliableWidget:
-    'Ingredienslisten kan være forældet eller ufuldstændig, og reaktioner på enkelte ingredienser er forskellige fra person til person. Fejl kan du til enhver tid melde via knappen »Meld fejl i tålelighed« eller via e-mail til ' +
-    deploymentSettings.supportEmail +
+    'Ingredienslisten kan være forældet eller ufuldstændig, og reaktioner på enkelte ingredienser er forskellige fra person til person. Fejl kan du til enhver tid melde via knappen »Meld fejl i tålelighed«' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' eller via e-mail til ' + deploymentSettings.supportEmail : '') +
     '. Appen påtager sig intet ansvar for oplysningernes rigtighed, fuldstændighed og anvendelse. Kontrollér altid oplysningerne på emballagen, hvis du er i tvivl.',
   changelogEndV3:
     'Hvis du selv har idéer, kan du altid henvende dig til mig. Held og lykke med kostomlægningen!\nKærlig hilsen ' +
@@ -918,6 +919,8 @@ export const AppLocalizationsDa: AppLocalizations = {
     'Der er endnu ingen oplysninger om dette produkt. Via knappen »Rediger produkt« kan du tilføje et foto af ingredienslisten og ser derefter straks vurderingen. Alternativt skifter du til ingrediensscanneren og holder kameraet over ingredienslisten. ',
   editProductSubmitText:
     'Når du trykker på send-knappen, bliver de indtastede data overført til OpenFoodFacts og Calvenor. Kontrollér dine oplysninger omhyggeligt, før du sender dem. Mange tak, fordi du støtter den uafhængige database i samarbejde med OpenFoodFacts! Hver indsendelse, der foretages i Calvenor, kontrollerer jeg personligt og retter den efter behov, så dataene forbliver pålidelige for alle.',
+  backButtonLabel: 'Tilbage',
+  comingInLaterVersion: 'Kommer i en senere version.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

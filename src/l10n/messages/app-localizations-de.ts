@@ -895,8 +895,9 @@ export const AppLocalizationsDe: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'Die Kennzeichnung Kann Spuren von ... enthalten auf Lebensmittelverpackungen bietet Menschen mit Allergien oder Intoleranzen wenig verlässliche Informationen. Der Hinweis ist ungenau, freiwillig und dient den Herstellern vor allem zur rechtlichen Absicherung. Jede und jeder sollte daher abwägen, ob die Berücksichtigung von Spuren in der Verträglichkeitsberechnung sinnvoll ist oder die Produktauswahl nur unnötig einschränkt. Deshalb kannst du in der Calvenor selbst entscheiden, wie die Verträglichkeit berechnet wird. Bei Fragen zu diesem Thema melde dich gerne jederzeit bei mir.',
   reliableWidget:
-    'Die Zutatenliste kann veraltet oder unvollständig sein, und Reaktionen auf einzelne Inhaltsstoffe sind individuell verschieden. Fehler kannst du jederzeit über den Button „Verträglichkeitsfehler melden“ oder per E-Mail an ' +
-    deploymentSettings.supportEmail +
+    'Die Zutatenliste kann veraltet oder unvollständig sein, und Reaktionen auf einzelne Inhaltsstoffe sind individuell verschieden. Fehler kannst du jederzeit über den Button „Verträglichkeitsfehler melden“' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' oder per E-Mail an ' + deploymentSettings.supportEmail : '') +
     ' melden. Für die Richtigkeit, Vollständigkeit und Verwendung der Informationen übernimmt die App keine Haftung. Bitte prüfe im Zweifel immer die Angaben auf der Verpackung.',
   changelogEndV3:
     'Wenn du selbst Ideen hast, kannst du dich jederzeit an mich wenden. Viel Erfolg bei der Ernährungsumstellung!\nLiebe Grüße, ' +
@@ -931,6 +932,8 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Für dieses Produkt liegen noch keine Informationen vor. Über den Button „Produkt bearbeiten“ kannst du ein Foto der Zutatenliste hinzufügen und siehst danach direkt die Bewertung. Alternativ wechselst du zum Zutaten-Scanner und hältst die Kamera über die Zutatenliste. ',
   editProductSubmitText:
     'Durch das Betätigen des Absende-Buttons werden die eingegebenen Daten an OpenFoodFacts und die Calvenor übermittelt. Bitte überprüfe deine Angaben vor dem Absenden sorgfältig. Vielen Dank, dass du die unabhängige Datenbank in Zusammenarbeit mit OpenFoodFacts unterstützt! Jede Einreichung, die in der Calvenor gemacht wird, prüfe ich persönlich und korrigiere sie bei Bedarf, damit die Daten für alle verlässlich bleiben.',
+  backButtonLabel: 'Zurück',
+  comingInLaterVersion: 'Kommt in einer späteren Version.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -883,8 +883,9 @@ export const AppLocalizationsEn: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     "The label 'May contain traces of ...' on food packaging provides little reliable information for people with allergies or intolerances. The notice is imprecise, voluntary and mainly serves manufacturers as a legal safeguard. Everyone should therefore weigh up whether taking traces into account in the compatibility calculation makes sense for them or only needlessly narrows the choice of products. That is why Calvenor lets you decide for yourself how compatibility is calculated. If you have any questions about this topic, feel free to get in touch with me at any time.",
   reliableWidget:
-    "The ingredient list may be outdated or incomplete, and reactions to individual ingredients vary from person to person. You can report errors at any time with the 'Report compatibility errors' button or by e-mail to " +
-    deploymentSettings.supportEmail +
+    "The ingredient list may be outdated or incomplete, and reactions to individual ingredients vary from person to person. You can report errors at any time with the 'Report compatibility errors' button" +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' or by e-mail to ' + deploymentSettings.supportEmail : '') +
     '. The app accepts no liability for the correctness, completeness and use of the information. If in doubt, always check the details on the packaging.',
   changelogEndV3:
     'If you have any ideas yourself, you can always contact me. Good luck with your diet change!\nBest wishes, ' +
@@ -920,6 +921,8 @@ export const AppLocalizationsEn: AppLocalizations = {
     "There is no information available for this product yet. With the 'Edit product' button you can add a photo of the ingredient list and then see the rating directly. Alternatively, switch to the ingredient scanner and hold the camera over the ingredient list. ",
   editProductSubmitText:
     'By clicking the submit button, the data entered will be transmitted to OpenFoodFacts and the Calvenor. Please check your details carefully before submitting. Thank you for supporting the independent database in cooperation with OpenFoodFacts! I personally check every submission made in Calvenor and correct it where needed, so that the data stays reliable for everyone.',
+  backButtonLabel: 'Back',
+  comingInLaterVersion: 'Coming in a later version.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

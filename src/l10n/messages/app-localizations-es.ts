@@ -893,8 +893,9 @@ export const AppLocalizationsEs: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'La indicación «Puede contener trazas de...» en los envases de alimentos ofrece poca información fiable a las personas con alergias o intolerancias. El aviso es impreciso, voluntario y sirve sobre todo a los fabricantes como protección legal. Así pues, cada persona debería valorar si tener en cuenta las trazas en el cálculo de tolerancia tiene sentido o solo limita innecesariamente la elección de productos. Por eso, en Calvenor puedes decidir tú mismo cómo se calcula la tolerancia. Si tienes preguntas sobre este tema, no dudes en escribirme cuando quieras.',
   reliableWidget:
-    'La lista de ingredientes puede estar desactualizada o incompleta, y las reacciones a los distintos ingredientes varían de una persona a otra. Puedes notificar errores en cualquier momento con el botón «Notificar un error de tolerancia» o por correo electrónico a ' +
-    deploymentSettings.supportEmail +
+    'La lista de ingredientes puede estar desactualizada o incompleta, y las reacciones a los distintos ingredientes varían de una persona a otra. Puedes notificar errores en cualquier momento con el botón «Notificar un error de tolerancia»' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' o por correo electrónico a ' + deploymentSettings.supportEmail : '') +
     '. La app no asume ninguna responsabilidad por la exactitud, la integridad y el uso de la información. En caso de duda, comprueba siempre los datos del envase.',
   changelogEndV3:
     'Si tienes ideas propias, puedes escribirme cuando quieras. ¡Mucho éxito con el cambio de alimentación!\nUn saludo, ' +
@@ -929,6 +930,8 @@ export const AppLocalizationsEs: AppLocalizations = {
     'Todavía no hay información sobre este producto. Con el botón «Editar producto» puedes añadir una foto de la lista de ingredientes y después verás directamente la valoración. También puedes cambiar al escáner de ingredientes y sostener la cámara sobre la lista de ingredientes. ',
   editProductSubmitText:
     'Al pulsar el botón de envío, los datos introducidos se transmiten a OpenFoodFacts y a Calvenor. Comprueba tus datos con atención antes de enviarlos. ¡Muchas gracias por apoyar la base de datos independiente en colaboración con OpenFoodFacts! Reviso personalmente cada envío realizado en Calvenor y lo corrijo si es necesario, para que los datos sigan siendo fiables para todos.',
+  backButtonLabel: 'Atrás',
+  comingInLaterVersion: 'Llegará en una versión posterior.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -884,8 +884,9 @@ export const AppLocalizationsFi: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'Elintarvikepakkausten merkintä ”Voi sisältää pieniä määriä ...” antaa allergisille tai intoleranssisille vain vähän luotettavaa tietoa. Merkintä on epätarkka, vapaaehtoinen ja palvelee ennen kaikkea valmistajien oikeusturvaa. Jokaisen kannattaa siksi punnita, onko jäämien huomioiminen sopivuuslaskennassa järkevää vai rajoittaako se vain tarpeettomasti tuotevalikoimaa. Siksi voit Calvenorissa itse päättää, miten sopivuus lasketaan. Jos sinulla on kysyttävää tästä aiheesta, ota rohkeasti yhteyttä minuun milloin tahansa.',
   reliableWidget:
-    'Ainesosaluettelo voi olla vanhentunut tai puutteellinen, ja reaktiot yksittäisiin ainesosiin vaihtelevat yksilöllisesti. Voit ilmoittaa virheistä milloin tahansa painikkeella ”Ilmoita sopivuusvirheestä” tai sähköpostitse osoitteeseen ' +
-    deploymentSettings.supportEmail +
+    'Ainesosaluettelo voi olla vanhentunut tai puutteellinen, ja reaktiot yksittäisiin ainesosiin vaihtelevat yksilöllisesti. Voit ilmoittaa virheistä milloin tahansa painikkeella ”Ilmoita sopivuusvirheestä”' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' tai sähköpostitse osoitteeseen ' + deploymentSettings.supportEmail : '') +
     '. Sovellus ei vastaa tietojen oikeellisuudesta, täydellisyydestä eikä niiden käytöstä. Tarkista epäselvissä tapauksissa aina pakkauksen tiedot.',
   changelogEndV3:
     'Jos sinulla on omia ideoita, voit aina ottaa minuun yhteyttä. Paljon onnea ruokavalion muutokseen!\nTerveisin ' +
@@ -921,6 +922,8 @@ export const AppLocalizationsFi: AppLocalizations = {
     'Tästä tuotteesta ei ole vielä tietoja. Painikkeella ”Muokkaa tuotetta” voit lisätä kuvan ainesosaluettelosta ja näet sen jälkeen arvion heti. Vaihtoehtoisesti voit siirtyä ainesosaskanneriin ja pitää kameraa ainesosaluettelon päällä. ',
   editProductSubmitText:
     'Kun painat lähetyspainiketta, syöttämäsi tiedot välitetään OpenFoodFactsille ja Calvenorille. Tarkista tietosi huolellisesti ennen lähettämistä. Kiitos, että tuet riippumatonta tietokantaa yhteistyössä OpenFoodFactsin kanssa! Tarkistan henkilökohtaisesti jokaisen Calvenorissa tehdyn lähetyksen ja korjaan sen tarvittaessa, jotta tiedot pysyvät luotettavina kaikille.',
+  backButtonLabel: 'Takaisin',
+  comingInLaterVersion: 'Tulossa myöhempään versioon.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -902,8 +902,9 @@ export const AppLocalizationsFr: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     "La mention «\u00a0Peut contenir des traces de ...\u00a0» sur les emballages alimentaires offre peu d'informations fiables aux personnes souffrant d'allergies ou d'intolérances. Elle est imprécise, facultative et sert surtout de protection juridique aux fabricants. Chacun devrait donc évaluer si la prise en compte des traces dans le calcul de tolérance est utile ou si elle ne fait que restreindre inutilement le choix de produits. C'est pourquoi, dans Calvenor, vous décidez vous-même de la manière dont la tolérance est calculée. Pour toute question à ce sujet, n'hésitez pas à me contacter à tout moment.",
   reliableWidget:
-    "La liste d'ingrédients peut être obsolète ou incomplète, et les réactions à certains ingrédients varient d'une personne à l'autre. Vous pouvez signaler des erreurs à tout moment avec le bouton «\u00a0Signaler une erreur de tolérance\u00a0» ou par e-mail à " +
-    deploymentSettings.supportEmail +
+    "La liste d'ingrédients peut être obsolète ou incomplète, et les réactions à certains ingrédients varient d'une personne à l'autre. Vous pouvez signaler des erreurs à tout moment avec le bouton «\u00a0Signaler une erreur de tolérance\u00a0»" +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' ou par e-mail à ' + deploymentSettings.supportEmail : '') +
     ". L'application décline toute responsabilité quant à l'exactitude, l'exhaustivité et l'utilisation des informations. En cas de doute, vérifiez toujours les indications figurant sur l'emballage.",
   changelogEndV3:
     "Si vous avez vous-même des idées, n'hésitez pas à me contacter à tout moment. Bonne chance pour votre changement d'alimentation\u00a0!\nBien amicalement, " +
@@ -939,6 +940,8 @@ export const AppLocalizationsFr: AppLocalizations = {
     "Aucune information n'est encore disponible pour ce produit. Avec le bouton «\u00a0Modifier le produit\u00a0», vous pouvez ajouter une photo de la liste des ingrédients et voir ensuite directement l'évaluation. Vous pouvez aussi passer au scanner d'ingrédients et tenir la caméra au-dessus de la liste des ingrédients. ",
   editProductSubmitText:
     "Lorsque vous appuyez sur le bouton d'envoi, les données saisies sont transmises à OpenFoodFacts et à Calvenor. Veuillez vérifier soigneusement vos indications avant l'envoi. Merci de soutenir la base de données indépendante en collaboration avec OpenFoodFacts\u00a0! Je vérifie personnellement chaque contribution faite dans Calvenor et la corrige si nécessaire, afin que les données restent fiables pour tout le monde.",
+  backButtonLabel: 'Retour',
+  comingInLaterVersion: 'Arrive dans une version ultérieure.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

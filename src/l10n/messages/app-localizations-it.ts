@@ -892,8 +892,9 @@ export const AppLocalizationsIt: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     "L'indicazione «Può contenere tracce di ...» sulle confezioni degli alimenti offre alle persone con allergie o intolleranze informazioni poco affidabili. L'avvertenza è imprecisa, volontaria e serve ai produttori soprattutto come tutela legale. Ognuno dovrebbe quindi valutare se considerare le tracce nel calcolo della tollerabilità abbia senso o limiti soltanto inutilmente la scelta dei prodotti. Per questo in Calvenor puoi decidere tu stesso come viene calcolata la tollerabilità. Per domande su questo argomento contattami pure in qualsiasi momento.",
   reliableWidget:
-    "L'elenco degli ingredienti può essere obsoleto o incompleto e le reazioni ai singoli ingredienti variano da persona a persona. Puoi segnalare gli errori in qualsiasi momento con il pulsante «Segnala errore di tollerabilità» o via e-mail a " +
-    deploymentSettings.supportEmail +
+    "L'elenco degli ingredienti può essere obsoleto o incompleto e le reazioni ai singoli ingredienti variano da persona a persona. Puoi segnalare gli errori in qualsiasi momento con il pulsante «Segnala errore di tollerabilità»" +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' o via e-mail a ' + deploymentSettings.supportEmail : '') +
     ". L'app non si assume alcuna responsabilità per la correttezza, la completezza e l'uso delle informazioni. In caso di dubbio controlla sempre le indicazioni sulla confezione.",
   changelogEndV3:
     'Se hai delle idee, puoi rivolgerti a me in qualsiasi momento. Buona fortuna con il cambiamento della tua alimentazione!\nUn caro saluto, ' +
@@ -929,6 +930,8 @@ export const AppLocalizationsIt: AppLocalizations = {
     "Per questo prodotto non sono ancora disponibili informazioni. Con il pulsante «Modifica prodotto» puoi aggiungere una foto dell'elenco degli ingredienti e vedere subito dopo la valutazione. In alternativa passa allo scanner degli ingredienti e tieni la fotocamera sopra l'elenco degli ingredienti. ",
   editProductSubmitText:
     "Premendo il pulsante di invio, i dati inseriti vengono trasmessi a OpenFoodFacts e a Calvenor. Controlla attentamente i tuoi dati prima dell'invio. Grazie per sostenere il database indipendente in collaborazione con OpenFoodFacts! Ogni contributo inviato tramite Calvenor lo controllo personalmente e lo correggo se necessario, affinché i dati restino affidabili per tutti.",
+  backButtonLabel: 'Indietro',
+  comingInLaterVersion: 'Arriverà in una versione successiva.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

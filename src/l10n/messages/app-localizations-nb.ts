@@ -882,8 +882,9 @@ export const AppLocalizationsNb: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'Merkingen «Kan inneholde spor av ...» på matvareemballasje gir personer med allergier eller intoleranser lite pålitelig informasjon. Merknaden er unøyaktig, frivillig og tjener først og fremst som juridisk sikring for produsentene. Alle bør derfor vurdere om det er fornuftig å ta hensyn til spor i toleranseberegningen, eller om det bare begrenser produktutvalget unødvendig. Derfor kan du selv bestemme i Calvenor hvordan toleransen skal beregnes. Har du spørsmål om dette temaet, må du gjerne ta kontakt med meg når som helst.',
   reliableWidget:
-    'Ingredienslisten kan være utdatert eller ufullstendig, og reaksjoner på enkeltingredienser varierer fra person til person. Feil kan du når som helst melde med knappen «Meld toleransefeil» eller på e-post til ' +
-    deploymentSettings.supportEmail +
+    'Ingredienslisten kan være utdatert eller ufullstendig, og reaksjoner på enkeltingredienser varierer fra person til person. Feil kan du når som helst melde med knappen «Meld toleransefeil»' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' eller på e-post til ' + deploymentSettings.supportEmail : '') +
     '. Appen tar ikke ansvar for at informasjonen er riktig og fullstendig, eller for bruken av den. Er du i tvil, må du alltid sjekke opplysningene på emballasjen.',
   changelogEndV3:
     'Hvis du selv har ideer, kan du når som helst ta kontakt med meg. Lykke til med kostholdsomleggingen!\nHilsen ' +
@@ -918,6 +919,8 @@ export const AppLocalizationsNb: AppLocalizations = {
     'Det finnes ennå ingen informasjon om dette produktet. Med knappen «Rediger produkt» kan du legge til et bilde av ingredienslisten og ser deretter vurderingen med én gang. Alternativt bytter du til ingrediensskanneren og holder kameraet over ingredienslisten. ',
   editProductSubmitText:
     'Når du trykker på send-knappen, overføres dataene du har lagt inn, til OpenFoodFacts og Calvenor. Kontroller opplysningene dine nøye før du sender dem. Tusen takk for at du støtter den uavhengige databasen i samarbeid med OpenFoodFacts! Hver innsending som gjøres i Calvenor, kontrollerer jeg personlig og retter ved behov, slik at dataene forblir pålitelige for alle.',
+  backButtonLabel: 'Tilbake',
+  comingInLaterVersion: 'Kommer i en senere versjon.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -891,8 +891,9 @@ export const AppLocalizationsNl: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'De vermelding Kan sporen van ... bevatten op verpakkingen van levensmiddelen biedt mensen met allergieën of intoleranties weinig betrouwbare informatie. De vermelding is onnauwkeurig, vrijwillig en dient fabrikanten vooral als juridische indekking. Iedereen moet daarom afwegen of het zinvol is om bij de verdraagbaarheidsberekening rekening te houden met sporen, of dat dit de productkeuze alleen onnodig beperkt. Daarom kun je in de Calvenor zelf beslissen hoe de verdraagbaarheid wordt berekend. Heb je vragen over dit onderwerp, neem dan gerust altijd contact met me op.',
   reliableWidget:
-    'De ingrediëntenlijst kan verouderd of onvolledig zijn, en reacties op afzonderlijke ingrediënten verschillen per persoon. Fouten kun je altijd melden via de knop “Fout in verdraagbaarheid melden” of per e-mail aan ' +
-    deploymentSettings.supportEmail +
+    'De ingrediëntenlijst kan verouderd of onvolledig zijn, en reacties op afzonderlijke ingrediënten verschillen per persoon. Fouten kun je altijd melden via de knop “Fout in verdraagbaarheid melden”' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' of per e-mail aan ' + deploymentSettings.supportEmail : '') +
     '. De app aanvaardt geen aansprakelijkheid voor de juistheid, volledigheid en het gebruik van de informatie. Controleer bij twijfel altijd de gegevens op de verpakking.',
   changelogEndV3:
     'Als je zelf ideeën hebt, kun je altijd contact met me opnemen. Veel succes met het omschakelen van je voeding!\nHartelijke groet, ' +
@@ -927,6 +928,8 @@ export const AppLocalizationsNl: AppLocalizations = {
     'Voor dit product is nog geen informatie beschikbaar. Via de knop “Product bewerken” kun je een foto van de ingrediëntenlijst toevoegen en zie je daarna direct de beoordeling. Je kunt ook naar de ingrediëntenscanner gaan en de camera boven de ingrediëntenlijst houden. ',
   editProductSubmitText:
     'Door op de verzendknop te tikken, worden de ingevoerde gegevens naar OpenFoodFacts en de Calvenor verzonden. Controleer je gegevens zorgvuldig voordat je ze verstuurt. Hartelijk dank dat je de onafhankelijke database in samenwerking met OpenFoodFacts steunt! Elke inzending die in de Calvenor wordt gedaan, controleer ik persoonlijk en corrigeer ik zo nodig, zodat de gegevens voor iedereen betrouwbaar blijven.',
+  backButtonLabel: 'Terug',
+  comingInLaterVersion: 'Komt in een latere versie.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -884,8 +884,9 @@ export const AppLocalizationsPl: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'Oznaczenie „Może zawierać śladowe ilości ...” na opakowaniach żywności daje osobom z alergiami lub nietolerancjami mało wiarygodne informacje. Ta informacja jest nieprecyzyjna, dobrowolna i służy producentom przede wszystkim jako zabezpieczenie prawne. Każdy powinien więc rozważyć, czy uwzględnianie śladowych ilości w obliczaniu tolerancji ma sens, czy tylko niepotrzebnie zawęża wybór produktów. Dlatego w Calvenor możesz samodzielnie zdecydować, jak obliczana jest tolerancja. W razie pytań na ten temat śmiało odezwij się do mnie w każdej chwili.',
   reliableWidget:
-    'Lista składników może być nieaktualna lub niekompletna, a reakcje na poszczególne składniki są indywidualnie różne. Błędy możesz w każdej chwili zgłosić przyciskiem „Zgłoś błąd tolerancji” lub e-mailem na adres ' +
-    deploymentSettings.supportEmail +
+    'Lista składników może być nieaktualna lub niekompletna, a reakcje na poszczególne składniki są indywidualnie różne. Błędy możesz w każdej chwili zgłosić przyciskiem „Zgłoś błąd tolerancji”' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' lub e-mailem na adres ' + deploymentSettings.supportEmail : '') +
     '. Aplikacja nie ponosi odpowiedzialności za poprawność, kompletność i wykorzystanie informacji. W razie wątpliwości zawsze sprawdzaj informacje na opakowaniu.',
   changelogEndV3:
     'Jeśli masz własne pomysły, możesz w każdej chwili się do mnie zwrócić. Powodzenia w zmianie sposobu odżywiania!\nPozdrawiam serdecznie, ' +
@@ -921,6 +922,8 @@ export const AppLocalizationsPl: AppLocalizations = {
     'Dla tego produktu nie ma jeszcze informacji. Przyciskiem „Edytuj produkt” możesz dodać zdjęcie listy składników, a potem od razu zobaczysz ocenę. Możesz też przełączyć się na skaner składników i skierować aparat na listę składników. ',
   editProductSubmitText:
     'Po naciśnięciu przycisku wysyłania wprowadzone dane zostaną przekazane do OpenFoodFacts i Calvenor. Przed wysłaniem dokładnie sprawdź swoje dane. Dziękujemy, że wspierasz niezależną bazę danych we współpracy z OpenFoodFacts! Każde zgłoszenie wysłane w Calvenor sprawdzam osobiście i w razie potrzeby poprawiam, aby dane pozostały wiarygodne dla wszystkich.',
+  backButtonLabel: 'Wstecz',
+  comingInLaterVersion: 'Pojawi się w późniejszej wersji.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -882,8 +882,9 @@ export const AppLocalizationsSv: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     'Märkningen ”Kan innehålla spår av ...” på livsmedelsförpackningar ger personer med allergier eller intoleranser lite tillförlitlig information. Uppgiften är oprecis, frivillig och tjänar framför allt som rättsligt skydd för tillverkarna. Var och en bör därför väga av om det är meningsfullt att ta med spår i toleransberäkningen eller om det bara begränsar produktutbudet i onödan. Därför kan du själv bestämma i Calvenor hur toleransen beräknas. Om du har frågor om detta är du välkommen att höra av dig till mig när som helst.',
   reliableWidget:
-    'Ingredienslistan kan vara inaktuell eller ofullständig, och reaktioner på enskilda ingredienser varierar från person till person. Fel kan du när som helst rapportera via knappen ”Rapportera toleransfel” eller via mejl till ' +
-    deploymentSettings.supportEmail +
+    'Ingredienslistan kan vara inaktuell eller ofullständig, och reaktioner på enskilda ingredienser varierar från person till person. Fel kan du när som helst rapportera via knappen ”Rapportera toleransfel”' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail ? ' eller via mejl till ' + deploymentSettings.supportEmail : '') +
     '. Appen tar inget ansvar för att informationen är korrekt och fullständig eller för hur den används. Kontrollera alltid uppgifterna på förpackningen om du är osäker.',
   changelogEndV3:
     'Om du själv har idéer kan du när som helst vända dig till mig. Lycka till med kostomläggningen!\nVänliga hälsningar, ' +
@@ -919,6 +920,8 @@ export const AppLocalizationsSv: AppLocalizations = {
     'Det finns ännu ingen information om den här produkten. Via knappen ”Redigera produkt” kan du lägga till ett foto av ingredienslistan och ser sedan bedömningen direkt. Du kan också byta till ingrediensskannern och hålla kameran över ingredienslistan. ',
   editProductSubmitText:
     'När du trycker på skicka-knappen överförs de angivna uppgifterna till OpenFoodFacts och Calvenor. Kontrollera dina uppgifter noga innan du skickar dem. Tack för att du stöder den oberoende databasen i samarbete med OpenFoodFacts! Varje bidrag som görs i Calvenor kontrollerar jag personligen och rättar vid behov, så att uppgifterna förblir tillförlitliga för alla.',
+  backButtonLabel: 'Tillbaka',
+  comingInLaterVersion: 'Kommer i en senare version.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

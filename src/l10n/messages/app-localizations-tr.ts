@@ -887,9 +887,12 @@ export const AppLocalizationsTr: AppLocalizations = {
   tracesFromOptionDialogInfoSub:
     "Gıda ambalajlarındaki “Eser miktarda ... içerebilir” ibaresi, alerjisi veya intoleransı olan kişilere pek güvenilir bilgi sunmaz. Bu uyarı belirsizdir, isteğe bağlıdır ve üreticiler için her şeyden önce yasal bir güvencedir. Bu nedenle herkes, eser miktarların tolerans hesaplamasında dikkate alınmasının anlamlı olup olmadığını veya ürün seçimini yalnızca gereksiz yere kısıtlayıp kısıtlamadığını kendisi değerlendirmelidir. Bu yüzden Calvenor'da toleransın nasıl hesaplanacağına kendiniz karar verebilirsiniz. Bu konuyla ilgili sorularınız için bana istediğiniz zaman ulaşabilirsiniz.",
   reliableWidget:
-    'İçindekiler listesi güncel olmayabilir veya eksik olabilir ve tekil içeriklere verilen tepkiler kişiden kişiye farklıdır. Hataları istediğiniz zaman “Tolerans hatası bildir” düğmesiyle veya ' +
-    deploymentSettings.supportEmail +
-    ' adresine e-posta göndererek bildirebilirsiniz. Uygulama, bilgilerin doğruluğu, eksiksizliği ve kullanımı için hiçbir sorumluluk kabul etmez. Şüphe durumunda lütfen her zaman ambalajdaki bilgileri kontrol edin.',
+    'İçindekiler listesi güncel olmayabilir veya eksik olabilir ve tekil içeriklere verilen tepkiler kişiden kişiye farklıdır. Hataları istediğiniz zaman “Tolerans hatası bildir” düğmesiyle' +
+    // Without a support address the sentence names the report button only.
+    (deploymentSettings.supportEmail
+      ? ' veya ' + deploymentSettings.supportEmail + ' adresine e-posta göndererek'
+      : '') +
+    ' bildirebilirsiniz. Uygulama, bilgilerin doğruluğu, eksiksizliği ve kullanımı için hiçbir sorumluluk kabul etmez. Şüphe durumunda lütfen her zaman ambalajdaki bilgileri kontrol edin.',
   changelogEndV3:
     'Kendi fikirleriniz varsa bana istediğiniz zaman ulaşabilirsiniz. Beslenme değişikliğinizde bol şans!\nSevgiler, ' +
     deploymentSettings.developerFirstName +
@@ -922,6 +925,8 @@ export const AppLocalizationsTr: AppLocalizations = {
     'Bu ürün için henüz bilgi yok. “Ürünü düzenle” düğmesiyle içindekiler listesinin fotoğrafını ekleyebilir ve ardından değerlendirmeyi doğrudan görebilirsiniz. Alternatif olarak malzeme tarayıcısına geçip kamerayı içindekiler listesinin üzerine tutabilirsiniz. ',
   editProductSubmitText:
     "Gönder düğmesine bastığınızda girilen veriler OpenFoodFacts'e ve Calvenor'a iletilir. Lütfen göndermeden önce bilgilerinizi dikkatlice kontrol edin. OpenFoodFacts ile iş birliği içindeki bağımsız veritabanını desteklediğiniz için çok teşekkürler! Calvenor'da yapılan her gönderimi, verilerin herkes için güvenilir kalması amacıyla kişisel olarak kontrol ediyor ve gerektiğinde düzeltiyorum.",
+  backButtonLabel: 'Geri',
+  comingInLaterVersion: 'Daha sonraki bir sürümde gelecek.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

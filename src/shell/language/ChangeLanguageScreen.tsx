@@ -53,6 +53,8 @@ export function ChangeLanguageScreen() {
 function MissingLanguageRow() {
   const l = useAppLocalizations();
   const { outside } = useAppServices();
+  // The row invites a mail; without a support address there is nobody to write to.
+  if (!deploymentSettings.supportEmail) return null;
   return (
     <ListItemButton onClick={() => outside.urlLauncher.openMail(deploymentSettings.supportEmail)}>
       <ListItemIcon sx={{ minWidth: 44 }}>

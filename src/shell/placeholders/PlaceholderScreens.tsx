@@ -8,12 +8,16 @@ import { PageScaffold } from '../../ui';
 // Stand-ins for the screens other features supply; each keeps the place, title and test id of the real one.
 
 function ComingLater({ children }: { children?: ReactNode }) {
+  const l = useAppLocalizations();
   return (
     <Stack
       sx={{ alignItems: 'center', justifyContent: 'center', height: '100%', gap: 2, p: 3, color: 'text.secondary' }}
     >
       {children}
       <ConstructionIcon sx={{ fontSize: 48 }} />
+      <Typography sx={{ textAlign: 'center' }} data-testid="coming-later">
+        {l.comingInLaterVersion}
+      </Typography>
     </Stack>
   );
 }

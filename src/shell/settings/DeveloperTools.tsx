@@ -8,6 +8,7 @@ import { intoleranceLevelName, ToleranceCalculator } from '../../rating';
 import { useAppServices } from '../app-services';
 import { useDialogs, routeNames } from '../../ui';
 import { languageProvider } from '../language';
+import { reviewPresenter } from '../reviews/ReviewViews';
 import { useShellFeatures } from '../shell-features';
 
 const germanSample =
@@ -37,6 +38,7 @@ export default function DeveloperTools() {
       },
     ],
     ['Cookie Banner', () => features.showCookieBanner(dialogs, services.store.get(languageProvider))],
+    ['Show Bewertung Screen', () => reviewPresenter(dialogs).showReviewSheet()],
     ['Show New Onboaring', () => void navigate(routeNames.onboardingWelcomePage)],
     [
       'DB Viewer',
