@@ -88,7 +88,15 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 export type { Browser, Page };
 
 /** Walks the first start the shortest way (nothing chosen): welcome, notices, messages, guide, profile, traces. */
-export async function finishOnboarding(page: Page): Promise<void> {
+/** A first start asks for consent over the welcome page; "Necessary only" keeps everything off. */
+export async function answerConsent(page: Page): Promise<void> {
+  await page.getByTestId('cookie-banner').waitFor();
+  await page.getByTestId('consent-deny').click();
+  await page.getByTestId('cookie-banner').waitFor({ state: 'detached' });
+}
+
+export async function finishOnboarding(page: Page, { answerConsent: answer = true } = {}): Promise<void> {
+  if (answer) await answerConsent(page);
   await page.getByTestId('onboarding-start').click();
   await page.getByTestId('onboarding-accept-terms').click();
   await page.getByTestId('onboarding-continue').click();

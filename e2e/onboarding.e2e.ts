@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
+import { answerConsent, openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 const progress = (page: Page) => page.getByTestId('onboarding-progress').getAttribute('data-progress');
 
@@ -29,6 +29,7 @@ async function storedPreference(page: Page, key: string): Promise<unknown> {
 /** Walks the whole first start, choosing histamine and lactose; the about page shows with the review flag. */
 async function firstStart(page: Page, baseURL: string, language: string, review: boolean) {
   await page.goto(baseURL);
+  await answerConsent(page);
   await onPage(page, 'onboarding-welcome', `onboarding-${language}-1-welcome`);
   if (review) {
     await page.evaluate(async () => {
@@ -171,6 +172,7 @@ describe('a restore on the welcome page', () => {
     sessions.push(target);
     const { page, baseURL } = target;
     await page.goto(baseURL);
+    await answerConsent(page);
     await expect.poll(() => page.getByTestId('onboarding-welcome').isVisible()).toBe(true);
     let choosing = page.waitForEvent('filechooser');
     await page.getByTestId('onboarding-restore').click();

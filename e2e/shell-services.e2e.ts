@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, inject } from 'vitest';
-import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
+import { finishOnboarding, openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 // The shell's own services in a phone browser: the changelog after an update, the consent banner,
 // error reports and food wishes to the local report back end, the start page across pushed pages,
@@ -51,7 +51,8 @@ describe('the shell services in a phone browser', () => {
     session = await openPhone({ locale: 'de-DE' });
     const { page, baseURL } = session;
     await page.goto(baseURL);
-    await page.getByTestId('onboarding-finish').click();
+    // The welcome page asks at once.
+    await page.getByTestId('onboarding-welcome').waitFor();
     await page.getByTestId('cookie-banner').waitFor();
     expect(await page.getByTestId('changelog-dialog').count()).toBe(0);
     await settledDialog(page);
@@ -66,6 +67,8 @@ describe('the shell services in a phone browser', () => {
         ),
       ),
     ).toEqual([true, true, false, false]);
+    await finishOnboarding(page, { answerConsent: false });
+    await page.getByTestId('nav-scanner').waitFor();
     await page.reload();
     await page.getByTestId('nav-scanner').waitFor();
     expect(await page.getByTestId('cookie-banner').count()).toBe(0);
