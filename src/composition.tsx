@@ -1,7 +1,7 @@
 // Wires the app together from the device adapters it runs on: the browser's in `main.tsx`, memory
 // ones in tests. Every feature is listed here once.
 
-import { Provider as StateProvider, createStore } from 'jotai';
+import { Provider as StateProvider, createStore, useAtomValue } from 'jotai';
 import { StrictMode, type ReactElement } from 'react';
 import { createBackupFeature, type BackupServices } from './backup';
 import { buildFoodCatalogue, installRatingSources } from './catalogue';
@@ -13,12 +13,15 @@ import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
 import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
 import { createProfileFeature, type Profile } from './profile';
-import { createScanningFeature, type Scanning } from './scanning';
+import { createScanningFeature, type CameraInfoBanner, type Scanning } from './scanning';
 import { createMakerServerClient, type MakerServerClient } from './server-client';
 import {
   AppServicesProvider,
   Calvenor,
+  canonicalLanguageCode,
+  cssColor,
   FeatureProviders,
+  infoBanner,
   MixpanelManager,
   ShellFeaturesProvider,
   UsageTracker,
@@ -27,6 +30,7 @@ import {
   createShellNotifiers,
   isFirstOpen,
   languageProvider,
+  remoteConfigProvider,
   startUp,
   type AppServices,
   type ShellFeatures,
@@ -62,6 +66,17 @@ export interface ComposedApp {
   start(): Promise<boolean>;
   /** The root element of the app. */
   render(firstOpen: boolean, initialLocalizations: ScreenLocalizations): ReactElement;
+}
+
+/** The camera screen's banner from the remote configuration, in the app language. */
+function useCameraInfoBanner(): CameraInfoBanner | null {
+  const banner = infoBanner(
+    useAtomValue(remoteConfigProvider),
+    canonicalLanguageCode(useAtomValue(languageProvider).languageCode),
+  );
+  return (
+    banner && { text: banner.text, background: cssColor(banner.backgroundColor), color: cssColor(banner.textColor) }
+  );
 }
 
 export function composeApp(devices: DeviceAdapters): ComposedApp {
@@ -128,6 +143,12 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     track: (event) => services.mixpanel.track(event),
     foodFacts,
     appLocale: languageProvider,
+    urlLauncher: outside.urlLauncher,
+    reportError: (error) => outside.crashReporter.captureException(error),
+    useInfoBanner: useCameraInfoBanner,
+    supportEmail: deploymentSettings.supportEmail,
+    databaseHomePage: config.foodFactsBaseUrl,
+    log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
   });
 
   const features: readonly Feature[] = [

@@ -1,12 +1,15 @@
 import { useAtomValue, type Atom, type createStore } from 'jotai';
+import type { ReactNode } from 'react';
 import { databaseProvider } from '../db/react';
 import { updateIngredientEntryLanguage } from '../db';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
-import type { Preferences } from '../platform';
+import type { Preferences, UrlLauncher } from '../platform';
 import type { Feature, IngredientLanguageBinding } from '../ui';
-import { BarcodeLookUpScreen } from './BarcodeLookUpScreen';
+import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
+import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
+import { ScanningServicesProvider, type CameraInfoBanner, type ScanningServices } from './scanning-services';
 
 export interface ScanningNeeds {
   readonly store: ReturnType<typeof createStore>;
@@ -15,12 +18,28 @@ export interface ScanningNeeds {
   readonly foodFacts: FoodFactsClient;
   /** The app locale, which decides the language a product's texts are chosen in. */
   readonly appLocale: Atom<LanguageState>;
+  readonly urlLauncher: UrlLauncher;
+  /** The crash reporter's entry for an unexpected error. */
+  readonly reportError: (error: unknown) => void;
+  /** A hook: the camera screen's info banner for the app language, null when it is hidden. */
+  readonly useInfoBanner: () => CameraInfoBanner | null;
+  readonly supportEmail: string;
+  readonly databaseHomePage: string;
+  /** Developer diagnostics; nothing is logged without it. */
+  readonly log?: (message: string) => void;
+  /** The barcode decoder; a worker of its own unless a test hands in another. */
+  readonly createBarcodeReader?: () => BarcodeReader;
 }
 
 export interface Scanning {
   readonly feature: Feature;
   readonly scanMode: ScanModeNotifier;
   readonly ingredientLanguage: IngredientLanguageNotifier;
+  /**
+   * Hands a barcode to the open scanner tab as if the camera had recognised it: the product sheet
+   * opens through the same one-sheet gate. The browser tests use it where no fake video is needed.
+   */
+  showBarcode(barcode: string): void;
 }
 
 export function createScanningFeature(needs: ScanningNeeds): Scanning {
@@ -34,18 +53,42 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
       if (database) await updateIngredientEntryLanguage(database, id, languageCode);
     },
   };
-  const lookUpNeeds = { client: needs.foodFacts, appLocale: needs.appLocale };
-  const CameraBasicScreen = () => <BarcodeLookUpScreen needs={lookUpNeeds} />;
+  const services: ScanningServices = {
+    foodFacts: needs.foodFacts,
+    appLocale: needs.appLocale,
+    scanMode,
+    ingredientLanguage,
+    track: needs.track,
+    urlLauncher: needs.urlLauncher,
+    reportError: needs.reportError,
+    useInfoBanner: needs.useInfoBanner,
+    createBarcodeReader: needs.createBarcodeReader ?? createWorkerBarcodeReader,
+    supportEmail: needs.supportEmail,
+    databaseHomePage: needs.databaseHomePage,
+    log: needs.log ?? (() => undefined),
+  };
+  const listeners = new Set<(barcode: string) => void>();
+  const requests: BarcodeRequests = {
+    subscribe(listener) {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+  const ScannerTab = () => <CameraBasicScreen requests={requests} />;
   return {
     scanMode,
     ingredientLanguage,
+    showBarcode: (barcode) => listeners.forEach((listener) => listener(barcode)),
     feature: {
       name: 'scanning',
       slots: {
-        CameraBasicScreen,
+        CameraBasicScreen: ScannerTab,
         ingredientLanguage: binding,
         setIngredientScanner: () => scanMode.setIngredientScanner(),
       },
+      Provider: ({ children }: { children: ReactNode }) => (
+        <ScanningServicesProvider services={services}>{children}</ScanningServicesProvider>
+      ),
     },
   };
 }

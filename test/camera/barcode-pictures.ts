@@ -15,7 +15,18 @@ export function prepareDecoderForNode(): void {
   prepareReader({ overrides: { wasmBinary } as object, fireImmediately: true });
 }
 
-const leftOdd = ['0001101', '0011001', '0010011', '0111101', '0100011', '0110001', '0101111', '0111011', '0110111', '0001011'];
+const leftOdd = [
+  '0001101',
+  '0011001',
+  '0010011',
+  '0111101',
+  '0100011',
+  '0110001',
+  '0101111',
+  '0111011',
+  '0110111',
+  '0001011',
+];
 const rightCodes = leftOdd.map((code) => [...code].map((bit) => (bit === '0' ? '1' : '0')).join(''));
 const leftEven = rightCodes.map((code) => [...code].reverse().join(''));
 const parities = ['LLLLLL', 'LLGLGG', 'LLGGLG', 'LLGGGL', 'LGLLGG', 'LGGLLG', 'LGGGLL', 'LGLGLG', 'LGLGGL', 'LGGLGL'];
