@@ -62,9 +62,12 @@ export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidg
     let stopped = true;
     let opening = 0;
 
+    let framesSeen = 0;
     const onFrame = () => {
       if (stopped) return;
-      pipeline.onFrame(() => (video.readyState >= 2 && video.videoWidth > 0 ? video : null));
+      framesSeen += 1;
+      const handedOn = pipeline.onFrame(() => (video.readyState >= 2 && video.videoWidth > 0 ? video : null));
+      if (handedOn && video.parentElement) video.parentElement.dataset.framesSeen = String(framesSeen);
       frameHandle = video.requestVideoFrameCallback?.(onFrame) ?? requestAnimationFrame(onFrame);
     };
 
