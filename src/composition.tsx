@@ -141,6 +141,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     store,
     preferences,
     track: (event) => services.mixpanel.track(event),
+    trackPageView: (page) => services.usageTracker.trackPageView(page),
     foodFacts,
     appLocale: languageProvider,
     urlLauncher: outside.urlLauncher,

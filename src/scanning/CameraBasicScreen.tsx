@@ -31,6 +31,7 @@ export function CameraBasicScreen({ requests }: { requests: BarcodeRequests }) {
     );
     return { processing: barcodes, sheet: openSheet };
   });
+  useEffect(() => services.trackPageView('Camera'), [services]);
   useEffect(() => requests.subscribe((barcode) => void processing.showProductSheet(barcode)), [requests, processing]);
 
   const close = () => {

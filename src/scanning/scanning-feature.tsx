@@ -7,6 +7,7 @@ import type { LanguageState } from '../l10n';
 import type { Preferences, UrlLauncher } from '../platform';
 import type { Feature, IngredientLanguageBinding } from '../ui';
 import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
+import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
 import { ScanningServicesProvider, type CameraInfoBanner, type ScanningServices } from './scanning-services';
@@ -18,6 +19,7 @@ export interface ScanningNeeds {
   readonly foodFacts: FoodFactsClient;
   /** The app locale, which decides the language a product's texts are chosen in. */
   readonly appLocale: Atom<LanguageState>;
+  readonly trackPageView: (page: string) => void;
   readonly urlLauncher: UrlLauncher;
   /** The crash reporter's entry for an unexpected error. */
   readonly reportError: (error: unknown) => void;
@@ -59,6 +61,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     scanMode,
     ingredientLanguage,
     track: needs.track,
+    trackPageView: needs.trackPageView,
     urlLauncher: needs.urlLauncher,
     reportError: needs.reportError,
     useInfoBanner: needs.useInfoBanner,
@@ -75,6 +78,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     },
   };
   const ScannerTab = () => <CameraBasicScreen requests={requests} />;
+  const DatabaseCredit = () => <DatabasePhotoCreditWidget source="OpenFoodFacts" />;
   return {
     scanMode,
     ingredientLanguage,
@@ -83,6 +87,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
       name: 'scanning',
       slots: {
         CameraBasicScreen: ScannerTab,
+        DatabasePhotoCreditWidget: DatabaseCredit,
         ingredientLanguage: binding,
         setIngredientScanner: () => scanMode.setIngredientScanner(),
       },

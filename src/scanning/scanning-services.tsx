@@ -21,6 +21,8 @@ export interface ScanningServices {
   readonly scanMode: ScanModeNotifier;
   readonly ingredientLanguage: IngredientLanguageNotifier;
   readonly track: (event: string) => void;
+  /** A page view for the feedback service, which drops repeats within a few minutes. */
+  readonly trackPageView: (page: string) => void;
   readonly urlLauncher: UrlLauncher;
   readonly reportError: (error: unknown) => void;
   /** A hook: the info banner for the app language. */

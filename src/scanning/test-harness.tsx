@@ -57,6 +57,7 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
         scanMode: new ScanModeNotifier(store, (event) => events.push(event)),
         ingredientLanguage: new IngredientLanguageNotifier(store, memoryPreferences()),
         track: (event) => events.push(event),
+        trackPageView: (page) => events.push(`page ${page}`),
         urlLauncher: new RecordingUrlLauncher(),
         reportError: (error) => {
           throw error;
