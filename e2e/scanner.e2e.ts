@@ -73,6 +73,12 @@ const framesRead = (page: Page) =>
   page.getByTestId('camera').evaluate((element) => Number(element.dataset.framesRead ?? 0));
 
 describe('the camera reads barcodes', () => {
+  it('ships its decoder with the app: the worker and its WebAssembly are in the offline cache', async () => {
+    const serviceWorker = await (await fetch(`${inject('baseURL')}/sw.js`)).text();
+    expect(serviceWorker).toMatch(/assets\/zxing_reader-[\w-]+\.wasm/);
+    expect(serviceWorker).toMatch(/assets\/barcode-worker-[\w-]+\.js/);
+  });
+
   it('opens exactly one product sheet for a code in view, rated for the profile, and keeps it in the history', async () => {
     session = await openScanner(videos.barcode, { gluten: true, histamin1: false });
     const { page } = session;
@@ -100,5 +106,28 @@ describe('the camera reads barcodes', () => {
     expect(await page.getByTestId('product-sheet').count()).toBe(0);
     expect(await historyBarcodes(page)).toEqual([]);
     if (video === 'blank') await screenshot(page, 'scanner-camera-de');
+  });
+
+  it('stops the camera while the page is hidden and starts it again when shown', async () => {
+    session = await openScanner(videos.blank, { gluten: true });
+    const { page } = session;
+    const camera = page.getByTestId('camera');
+    await expect.poll(() => camera.getAttribute('data-status')).toBe('live');
+    const setVisibility = (state: string) =>
+      page.evaluate((visibility) => {
+        Object.defineProperty(document, 'visibilityState', { value: visibility, configurable: true });
+        document.dispatchEvent(new Event('visibilitychange'));
+      }, state);
+    const liveTracks = () =>
+      page.evaluate(() => {
+        const stream = document.querySelector('video')?.srcObject as MediaStream | null;
+        return stream?.getTracks().filter((track) => track.readyState === 'live').length ?? 0;
+      });
+    await setVisibility('hidden');
+    expect(await camera.getAttribute('data-status')).toBe('starting');
+    expect(await liveTracks()).toBe(0);
+    await setVisibility('visible');
+    await expect.poll(() => camera.getAttribute('data-status')).toBe('live');
+    expect(await liveTracks()).toBe(1);
   });
 });

@@ -113,8 +113,11 @@ export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidg
     };
 
     const onVisibility = () => {
-      if (document.visibilityState === 'hidden') stop();
-      else if (stopped) void start();
+      if (document.visibilityState === 'hidden') {
+        // The loading view stands in while the camera is paused.
+        stop();
+        setStatus('starting');
+      } else if (stopped) void start();
     };
     document.addEventListener('visibilitychange', onVisibility);
     if (document.visibilityState !== 'hidden') void start();
