@@ -92,7 +92,7 @@ describe('the camera reads barcodes', () => {
     expect(await page.getByTestId('product-sheet').count()).toBe(1);
     expect(await lookUps(rye)).toBe(1);
     await screenshot(page, 'scanner-product-sheet-de');
-    await page.getByTestId('product-ingredients').scrollIntoViewIfNeeded();
+    await page.getByTestId('product-credit').scrollIntoViewIfNeeded();
     await screenshot(page, 'scanner-product-sheet-lower-de');
   });
 

@@ -32,4 +32,4 @@ export {
   rateProductTexts,
   type ProductRating,
 } from './product-sheet/product-rating';
-export { DatabasePhotoCreditWidget, BSWaitingWidget, BSIngredientsListWidget } from './product-sheet/sheet-blocks';
+export { DatabasePhotoCreditWidget, SheetWaitingWidget, IngredientsListWidget } from './product-sheet/sheet-blocks';

@@ -8,11 +8,11 @@ import { containsLactase, getLanguageCodeEmoji, type FoodRating, type Intoleranc
 import { ReliabilityInformationWidget } from '../../ui';
 import { useScanningServices } from '../scanning-services';
 import {
-  BSChangeScannerButton,
-  BSEditProductButton,
-  BSIngredientsListWidget,
+  ChangeScannerButton,
+  EditProductButton,
+  IngredientsListWidget,
   DatabasePhotoCreditWidget,
-  FromProducerFreeCard,
+  ProducerFreeFromCard,
   ProductPhotos,
   ScoreBadges,
 } from './sheet-blocks';
@@ -84,7 +84,7 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
       <Box sx={{ alignSelf: 'center', maxWidth: '100%' }}>
         <IncompatibilityWidget level={props.level} freeFromKeys={props.freeFromKeys} />
       </Box>
-      <FromProducerFreeCard catalogue={catalogue} freeFromKeys={props.freeFromKeys} isBarcodeResult />
+      <ProducerFreeFromCard catalogue={catalogue} freeFromKeys={props.freeFromKeys} isBarcodeResult />
       {containsLactase(texts.ingredients) && <Typography>{l.containLactase}</Typography>}
       <BadIngredientsWidget results={props.matchedFoods} typicalIngredientsMode={false} />
       {differentLanguageCode !== '' && (
@@ -103,15 +103,15 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
           <Typography data-testid="product-no-data">{l.noDataProductScanner.trim()}</Typography>
         </ButtonBase>
       ) : (
-        <BSIngredientsListWidget
+        <IngredientsListWidget
           ingredients={texts.ingredients.trim()}
           tracesText={texts.tracesText}
           tracesCount={tracesCount}
         />
       )}
-      <BSEditProductButton onPressed={editProduct && (() => editProduct(record))} />
+      <EditProductButton onPressed={editProduct && (() => editProduct(record))} />
       {!props.isScanFromDiary && !props.fromHistory && (
-        <BSChangeScannerButton toIngredientScanner onClose={props.onClose} />
+        <ChangeScannerButton toIngredientScanner onClose={props.onClose} />
       )}
       <Divider />
       {product && <ScoreBadges product={product} />}

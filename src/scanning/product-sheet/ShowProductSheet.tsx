@@ -15,7 +15,7 @@ import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTr
 import { useScanningServices } from '../scanning-services';
 import { getCurrentIntoleranceLevel, rateProductTexts, type ProductRating } from './product-rating';
 import { ProductSheetWidget } from './ProductSheetWidget';
-import { BSWaitingWidget, NoConnectionView } from './sheet-blocks';
+import { SheetWaitingWidget, NoConnectionView } from './sheet-blocks';
 
 /** Who opened the sheet, which decides what it saves and offers. */
 export interface ProductSheetOptions {
@@ -153,10 +153,10 @@ export function ShowProductSheet({ target, onClose }: { target: ProductSheetTarg
       </Typography>
     );
   }
-  if (texts === null) return <BSWaitingWidget />;
+  if (texts === null) return <SheetWaitingWidget />;
   // The body waits for the rating (in another language it loads that language's catalogue first);
   // a failed rating shows the body as unknown rather than waiting for ever.
-  if (rating.kind === 'rating') return <BSWaitingWidget />;
+  if (rating.kind === 'rating') return <SheetWaitingWidget />;
   const matched = rated ? rating.matched : [];
   return (
     <ProductSheetWidget

@@ -27,7 +27,7 @@ import { showInformationDialog, useDialogs } from '../../ui';
 import { useScanningServices } from '../scanning-services';
 import { formatItems } from './product-rating';
 
-export function BSWaitingWidget() {
+export function SheetWaitingWidget() {
   const l = useAppLocalizations();
   return (
     <Stack spacing={2} sx={{ py: 4, px: 2, textAlign: 'center' }} data-testid="product-waiting">
@@ -51,7 +51,7 @@ export function NoConnectionView({ headline, text }: { headline: string; text: s
 }
 
 /** The ingredient text (underscores that mark allergens removed) and, when traces count, the traces line. */
-export function BSIngredientsListWidget(props: { ingredients: string; tracesText: string; tracesCount: boolean }) {
+export function IngredientsListWidget(props: { ingredients: string; tracesText: string; tracesCount: boolean }) {
   const l = useAppLocalizations();
   return (
     <Stack spacing={1}>
@@ -73,7 +73,7 @@ export function BSIngredientsListWidget(props: { ingredients: string; tracesText
   );
 }
 
-export function BSEditProductButton({ onPressed }: { onPressed?: () => void }) {
+export function EditProductButton({ onPressed }: { onPressed?: () => void }) {
   const l = useAppLocalizations();
   return (
     <Button
@@ -90,7 +90,7 @@ export function BSEditProductButton({ onPressed }: { onPressed?: () => void }) {
 }
 
 /** Switches the scanner to the other mode and closes the sheet it sits in. */
-export function BSChangeScannerButton({
+export function ChangeScannerButton({
   toIngredientScanner,
   onClose,
 }: {
@@ -118,7 +118,7 @@ export function BSChangeScannerButton({
 }
 
 /** The notice that the packaging declares the product free of foods the text names. */
-export function FromProducerFreeCard(props: {
+export function ProducerFreeFromCard(props: {
   catalogue: FoodCatalogue;
   freeFromKeys: readonly string[];
   isBarcodeResult: boolean;
