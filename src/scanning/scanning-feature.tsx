@@ -55,6 +55,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
       if (database) await updateIngredientEntryLanguage(database, id, languageCode);
     },
   };
+  let reader: BarcodeReader | null = null;
   const services: ScanningServices = {
     foodFacts: needs.foodFacts,
     appLocale: needs.appLocale,
@@ -65,7 +66,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     urlLauncher: needs.urlLauncher,
     reportError: needs.reportError,
     useInfoBanner: needs.useInfoBanner,
-    createBarcodeReader: needs.createBarcodeReader ?? createWorkerBarcodeReader,
+    barcodeReader: () => (reader ??= (needs.createBarcodeReader ?? createWorkerBarcodeReader)()),
     supportEmail: needs.supportEmail,
     databaseHomePage: needs.databaseHomePage,
     log: needs.log ?? (() => undefined),

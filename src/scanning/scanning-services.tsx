@@ -27,7 +27,8 @@ export interface ScanningServices {
   readonly reportError: (error: unknown) => void;
   /** A hook: the info banner for the app language. */
   readonly useInfoBanner: () => CameraInfoBanner | null;
-  readonly createBarcodeReader: () => BarcodeReader;
+  /** The barcode decoder, started on first use and kept for the app's run. */
+  readonly barcodeReader: () => BarcodeReader;
   /** The maker's support address, which the no-data text writes to. */
   readonly supportEmail: string;
   /** The food-product database's public home page, behind its credit line. */

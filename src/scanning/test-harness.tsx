@@ -63,7 +63,7 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
           throw error;
         },
         useInfoBanner: () => options.banner ?? null,
-        createBarcodeReader: () =>
+        barcodeReader: () =>
           options.reader ?? { read: async () => ({ id: 0, codes: [], decodeMs: 0 }), close: () => undefined },
         supportEmail: 'help@calvenor.test',
         databaseHomePage: 'https://food.example',

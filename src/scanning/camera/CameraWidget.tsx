@@ -42,12 +42,15 @@ export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidg
 
   useEffect(() => {
     const video = videoRef.current!;
-    const reader = services.createBarcodeReader();
+    // One decoder for the app's whole run: its worker and WebAssembly start once, not per visit of the tab.
+    const reader = services.barcodeReader();
+    let unmounted = false;
     const pipeline = new FramePipeline<HTMLVideoElement>(async (frame) => {
       // Ingredient texts are read by text recognition, which is not part of the live camera yet.
       if (!readsBarcodes.current) return;
       const picture = await createImageBitmap(frame);
       const reply = await reader.read(picture);
+      if (unmounted) return;
       if (reply.error) services.log(`...sending image resulted error ${reply.error}`);
       if (readsBarcodes.current) processing.handleRecognisedCodes(reply.codes);
       // Written straight to the element, without a render: tests and the benchmark read how far it got.
@@ -123,8 +126,8 @@ export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidg
     if (document.visibilityState !== 'hidden') void start();
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
+      unmounted = true;
       stop();
-      reader.close();
     };
   }, [attempt, processing, services]);
 
