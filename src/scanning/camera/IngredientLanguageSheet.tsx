@@ -1,9 +1,8 @@
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import { Box, Drawer, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
+import { Box, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { canonicalLanguageCode } from '../../l10n';
-import type { MessageKey } from '../../l10n';
+import { canonicalLanguageCode, type MessageKey } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { ingredientLanguageProvider } from '../scan-mode';
 import { useScanningServices } from '../scanning-services';
@@ -37,8 +36,12 @@ export function IngredientLanguageSheet(props: {
   const chosen = useAtomValue(ingredientLanguageProvider);
   const chosenCode = chosen ? canonicalLanguageCode(chosen.languageCode) : null;
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
+      // Dragged down it closes; it never opens by a swipe.
+      disableSwipeToOpen
+      ModalProps={{ keepMounted: false }}
+      onOpen={() => undefined}
       open={props.open}
       onClose={props.onClose}
       data-testid="ingredient-language-sheet"
@@ -70,6 +73,6 @@ export function IngredientLanguageSheet(props: {
           })}
         </List>
       </Box>
-    </Drawer>
+    </SwipeableDrawer>
   );
 }

@@ -1,4 +1,4 @@
-import { Box, Drawer } from '@mui/material';
+import { Box, SwipeableDrawer } from '@mui/material';
 import { useState } from 'react';
 import { ShowProductSheet, type ProductSheetTarget } from './ShowProductSheet';
 
@@ -11,8 +11,12 @@ export function ProductSheetModal({ target, onClose }: { target: ProductSheetTar
   const [shown, setShown] = useState(target);
   if (target !== null && target !== shown) setShown(target);
   return (
-    <Drawer
+    <SwipeableDrawer
       anchor="bottom"
+      // Dragged down it closes; it never opens by a swipe.
+      disableSwipeToOpen
+      ModalProps={{ keepMounted: false }}
+      onOpen={() => undefined}
       open={target !== null}
       onClose={onClose}
       data-testid="product-sheet-modal"
@@ -32,7 +36,7 @@ export function ProductSheetModal({ target, onClose }: { target: ProductSheetTar
       <Box sx={{ overflowY: 'auto', flex: 1 }}>
         {shown && <ShowProductSheet key={keyOf(shown)} target={shown} onClose={onClose} />}
       </Box>
-    </Drawer>
+    </SwipeableDrawer>
   );
 }
 
