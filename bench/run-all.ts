@@ -21,6 +21,7 @@ async function main() {
   runScript('./db-bench.ts', 'database');
   runScript('./backup-bench.ts', 'backup');
   runScript('./search-bench.ts', 'search');
+  runScript('./scanner-bench.ts', 'scanner');
 }
 
 main().catch((error) => {

@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, inject } from 'vitest';
 import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
-// The scanner tab looks typed barcodes up in the local fake of the food-product database
+// The scanner tab's product sheet looks barcodes up in the local fake of the food-product database
 // (test/fakes/food-facts-server.ts); its barcodes stand for real products and for server failures.
+// The page's test hook hands a barcode to the scanner tab as if the camera had read it.
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -11,15 +12,20 @@ afterEach(async () => {
 });
 
 async function lookUp(page: Page, barcode: string) {
-  await page.getByTestId('barcode-input').fill(barcode);
-  await page.getByTestId('barcode-look-up').click();
+  // One sheet at a time: an open one is closed first, as the user would.
+  if ((await page.getByTestId('product-sheet-modal').count()) > 0) {
+    await page.keyboard.press('Escape');
+    await page.getByTestId('product-sheet-modal').waitFor({ state: 'detached' });
+  }
+  await page.getByTestId('tab-scanner').waitFor();
+  await page.evaluate((code) => (window as any).__calvenorTest.openProductSheet(code), barcode);
 }
 
 async function requestsOf(url: string): Promise<{ path: string; authorization: string | null }[]> {
   return (await fetch(`${url}/__requests`)).json();
 }
 
-describe('looking a barcode up in the food-product database', () => {
+describe('the product sheet of a barcode', () => {
   it('shows the German texts of a product, and a clear message for an unknown one', async () => {
     session = await openPhone({ locale: 'de-DE' });
     const { page, baseURL } = session;

@@ -113,9 +113,9 @@ describe('the shell services in a phone browser', () => {
     session = await openPhone({ locale: 'de-DE' });
     const { page, baseURL } = session;
     await skipOnboarding(page, baseURL);
-    await page.getByTestId('barcode-input').fill('4006381333931');
-    await page.getByTestId('barcode-look-up').click();
-    await page.getByTestId('report-error-row').click();
+    await page.getByTestId('tab-scanner').waitFor();
+    await page.evaluate(() => (window as any).__calvenorTest.openProductSheet('4006381333931'));
+    await page.getByTestId('product-sheet-modal').getByTestId('report-error-row').click();
     await page.getByTestId('report-tag-spuren').click();
     await page.getByTestId('report-tag-vergessen').click();
     await page.getByTestId('report-description').fill('Haselnüsse fehlen');
@@ -136,7 +136,7 @@ describe('the shell services in a phone browser', () => {
       app_version: '3.1.9  + 121',
     });
 
-    await page.getByTestId('nav-diary').click();
+    await page.getByTestId('nav-history').click();
     expect(await page.getByTestId('coming-later').innerText()).toBe('Kommt in einer späteren Version.');
     await page.getByTestId('nav-search').click();
     await page.getByTestId('missing-food-button').click();

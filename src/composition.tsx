@@ -1,7 +1,7 @@
 // Wires the app together from the device adapters it runs on: the browser's in `main.tsx`, memory
 // ones in tests. Every feature is listed here once.
 
-import { Provider as StateProvider, atom, createStore } from 'jotai';
+import { Provider as StateProvider, atom, createStore, useAtomValue } from 'jotai';
 import { StrictMode, type ReactElement } from 'react';
 import { createBackupFeature, type BackupServices } from './backup';
 import { buildFoodCatalogue, installRatingSources } from './catalogue';
@@ -24,13 +24,16 @@ import type {
 import { mirroredIntoleranceMap, mirroredTracesMode } from './rating';
 import { createProfileFeature, type Profile } from './profile';
 import { createRecipesFeature } from './recipes';
-import { createScanningFeature, type Scanning } from './scanning';
+import { createScanningFeature, type CameraInfoBanner, type Scanning } from './scanning';
 import { createSearchFeature } from './search';
 import { createMakerServerClient, type MakerServerClient } from './server-client';
 import {
   AppServicesProvider,
   Calvenor,
+  canonicalLanguageCode,
+  cssColor,
   FeatureProviders,
+  infoBanner,
   MixpanelManager,
   ShellFeaturesProvider,
   UsageTracker,
@@ -84,6 +87,17 @@ export interface ComposedApp {
   start(): Promise<boolean>;
   /** The root element of the app. */
   render(firstOpen: boolean, initialLocalizations: ScreenLocalizations): ReactElement;
+}
+
+/** The camera screen's banner from the remote configuration, in the app language. */
+function useCameraInfoBanner(): CameraInfoBanner | null {
+  const banner = infoBanner(
+    useAtomValue(remoteConfigProvider),
+    canonicalLanguageCode(useAtomValue(languageProvider).languageCode),
+  );
+  return (
+    banner && { text: banner.text, background: cssColor(banner.backgroundColor), color: cssColor(banner.textColor) }
+  );
 }
 
 export function composeApp(devices: DeviceAdapters): ComposedApp {
@@ -158,8 +172,15 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     store,
     preferences,
     track: (event) => services.mixpanel.track(event),
+    trackPageView: (page) => services.usageTracker.trackPageView(page),
     foodFacts,
     appLocale: languageProvider,
+    urlLauncher: outside.urlLauncher,
+    reportError: (error) => outside.crashReporter.captureException(error),
+    useInfoBanner: useCameraInfoBanner,
+    supportEmail: deploymentSettings.supportEmail,
+    databaseHomePage: config.foodFactsBaseUrl,
+    log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
     ReportErrorTile,
   });
 

@@ -54,6 +54,8 @@ async function start() {
       backup: app.backup,
       foodFacts: app.foodFacts,
       makerServer: app.makerServer,
+      // Opens the real product sheet on the scanner tab, as a recognised barcode would.
+      openProductSheet: (barcode: string) => app.scanning.showBarcode(barcode),
     };
 
   // The screen language is known from the stored choice already; its texts load while start-up runs.

@@ -1,6 +1,8 @@
-// Scanning: the scan mode and ingredient language that steer it, and the scanner tab.
+// Scanning: the scanner tab (camera, frame pipeline, barcode recognition, controls), the scan mode
+// and ingredient language that steer it, and the product sheet that search and history open too.
 
 export { createScanningFeature, type Scanning, type ScanningNeeds } from './scanning-feature';
+export type { CameraInfoBanner } from './scanning-services';
 export {
   IngredientLanguageNotifier,
   ingredientLanguageKey,
@@ -8,3 +10,26 @@ export {
   ingredientScanModeProvider,
   ScanModeNotifier,
 } from './scan-mode';
+export { BarcodeProcessing, isProductCode, type RecognisedCode } from './barcode-processing';
+export {
+  convertYuv420ToNv21,
+  frameRotation,
+  recognizerInputOf,
+  type CameraFrame,
+  type RecognizerInput,
+} from './camera/frame-conversion';
+export { FramePipeline, framesPerRecognition } from './camera/frame-pipeline';
+/**
+ * The product sheet. Open it with a target: `{ barcode, ...options }` looks the product up,
+ * `{ product, ...options }` shows a record a search has fetched already (no look-up).
+ */
+export { ProductSheetModal } from './product-sheet/ProductSheetModal';
+export { ShowProductSheet, type ProductSheetOptions, type ProductSheetTarget } from './product-sheet/ShowProductSheet';
+export { ProductSheetWidget, type ProductSheetWidgetProps } from './product-sheet/ProductSheetWidget';
+export {
+  formatItems,
+  getCurrentIntoleranceLevel,
+  rateProductTexts,
+  type ProductRating,
+} from './product-sheet/product-rating';
+export { DatabasePhotoCreditWidget, SheetWaitingWidget, IngredientsListWidget } from './product-sheet/sheet-blocks';

@@ -28,6 +28,8 @@ describe('remote flags', () => {
   it.each([
     ['#FF8800', 0xffff8800],
     ['#00ff00', 0xff00ff00],
+    ['#1E88E5', 0xff1e88e5],
+    ['#801E88E5', 0x801e88e5],
     ['FF8800', remote.defaultBannerBackground],
     ['#FF880', remote.defaultBannerBackground],
     ['#FF8800;x', remote.defaultBannerBackground],

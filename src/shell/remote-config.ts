@@ -40,12 +40,13 @@ export const defaultBannerBackground = 0xffffffff;
 export const defaultBannerText = 0xff000000;
 
 /**
- * A colour text "#RRGGBB" as an opaque 0xAARRGGBB number. Anything else gives the fallback: the texts
- * come from outside, and only this one form is meant.
+ * A colour text "#RRGGBB" as an opaque 0xAARRGGBB number, or "#AARRGGBB" with its own alpha (the "#"
+ * stands for an opaque alpha, and only the lowest 32 bits count). Anything else gives the fallback: the
+ * texts come from outside, and only these forms are meant.
  */
 export function colorFromCode(code: unknown, fallback: number): number {
-  if (typeof code !== 'string' || !/^#[0-9a-fA-F]{6}$/.test(code)) return fallback;
-  return Number.parseInt(code.replace('#', '0xFF').slice(2), 16);
+  if (typeof code !== 'string' || !/^#([0-9a-fA-F]{6}|[0-9a-fA-F]{8})$/.test(code)) return fallback;
+  return Number.parseInt(code.slice(1).padStart(8, 'F'), 16);
 }
 
 /** The colour as CSS. */

@@ -912,6 +912,10 @@ export const AppLocalizationsDa: AppLocalizations = {
     'Jeg er udvikleren af Calvenor og har selv histaminintolerans. Jeg ved derfor, hvor svær starten med en ny kostbegrænsning er, og det er netop derfor, jeg har udviklet Calvenor. Hver uge arbejder jeg på nye funktioner og undersøger intolerancer og allergier, så vurderingerne bliver stadig mere præcise. Hvis du kan lide appen, ville jeg blive meget glad for en 5-stjernet bedømmelse. Og hvis der er noget, du ikke kan lide, så skriv til mig, så jeg hurtigt kan forbedre det. Jeg glæder mig til din bedømmelse eller din besked!',
   noCameraText:
     'For at scannerne i Calvenor kan fungere, skal appen have adgang til kameraet på din enhed. Tryk på knappen nedenfor, og giv adgang til kameraet. Stregkoder og ingredienser scannes udelukkende på din enhed.',
+  noCameraFound: 'Intet kamera fundet',
+  cameraTryAgain: 'Prøv igen',
+  cameraPermissionSteps:
+    'Har du allerede afvist adgangen? Tryk på symbolet til venstre for adressen i browserens adresselinje, tillad kameraet for Calvenor der, og tryk derefter på »Prøv igen«.',
   showPollSub:
     'Udfyld en kort spørgeundersøgelse, og vær med til at bestemme, hvilke funktioner der kommer som de næste.\nKærlig hilsen ' +
     deploymentSettings.developerFirstName,

@@ -925,6 +925,10 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Ich bin der Entwickler der Calvenor und habe selbst eine Histaminintoleranz. Ich weiß daher, wie schwer der Anfang mit einer neuen Ernährungseinschränkung ist, und habe die Calvenor genau aus diesem Grund entwickelt. Jede Woche arbeite ich an neuen Funktionen und recherchiere zu Intoleranzen und Allergien, damit die Bewertungen immer genauer werden. Wenn dir die App gefällt, würde ich mich sehr über eine 5-Sterne-Bewertung freuen. Und wenn dir etwas nicht gefällt, schreib mir bitte, damit ich es schnell verbessern kann. Ich freue mich auf deine Bewertung oder deine Nachricht!',
   noCameraText:
     'Damit die Scanner der Calvenor funktionieren, benötigt die App Zugang zur Kamera deines Geräts. Tippe bitte auf den Button unten und erlaube den Zugriff auf die Kamera. Barcodes und Zutaten werden ausschließlich auf deinem Gerät gescannt.',
+  noCameraFound: 'Keine Kamera gefunden',
+  cameraTryAgain: 'Erneut versuchen',
+  cameraPermissionSteps:
+    'Hast du den Zugriff schon abgelehnt? Tippe in der Adresszeile des Browsers auf das Symbol links neben der Adresse, erlaube dort die Kamera für Calvenor und tippe dann auf „Erneut versuchen“.',
   showPollSub:
     'Fülle eine kleine Umfrage aus und entscheide mit, welche Funktionen als nächstes kommen.\nLiebe Grüße, ' +
     deploymentSettings.developerFirstName,

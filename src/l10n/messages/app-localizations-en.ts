@@ -914,6 +914,10 @@ export const AppLocalizationsEn: AppLocalizations = {
     "I am the developer of the Calvenor and have a histamine intolerance myself. So I know how hard the start with a new dietary restriction is, and that is exactly why I built Calvenor. Every week I work on new features and research intolerances and allergies, so that the ratings become more and more accurate. If you like the app, I would be very happy about a 5-star rating. And if there is something you don't like, please write to me so that I can improve it quickly. I look forward to your rating or your message!",
   noCameraText:
     'For the scanners of the Calvenor to work, the app needs access to the camera of your device. Please tap the button below and allow access to the camera. Barcodes and ingredients are scanned only on your device.',
+  noCameraFound: 'No camera found',
+  cameraTryAgain: 'Try again',
+  cameraPermissionSteps:
+    "Have you already refused access? Tap the symbol to the left of the address in the browser's address bar, allow the camera for Calvenor there, and then tap “Try again”.",
   showPollSub:
     'Fill out a short survey and help decide which features are coming next.\nBest regards, ' +
     deploymentSettings.developerFirstName,

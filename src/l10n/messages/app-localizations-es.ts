@@ -923,6 +923,10 @@ export const AppLocalizationsEs: AppLocalizations = {
     'Soy el desarrollador de Calvenor y yo mismo tengo intolerancia a la histamina. Por eso sé lo difícil que es el comienzo con una nueva restricción alimentaria, y precisamente por eso desarrollé Calvenor. Cada semana trabajo en nuevas funciones e investigo sobre intolerancias y alergias para que las valoraciones sean cada vez más precisas. Si te gusta la app, me alegraría mucho recibir una valoración de 5 estrellas. Y si hay algo que no te gusta, escríbeme para que pueda mejorarlo rápidamente. ¡Espero tu valoración o tu mensaje!',
   noCameraText:
     'Para que los escáneres de Calvenor funcionen, la app necesita acceso a la cámara de tu dispositivo. Pulsa el botón de abajo y permite el acceso a la cámara. Los códigos de barras y los ingredientes se escanean exclusivamente en tu dispositivo.',
+  noCameraFound: 'No se ha encontrado ninguna cámara',
+  cameraTryAgain: 'Reintentar',
+  cameraPermissionSteps:
+    '¿Ya has denegado el acceso? Toca el símbolo a la izquierda de la dirección en la barra del navegador, permite allí la cámara para Calvenor y después toca «Reintentar».',
   showPollSub:
     'Rellena una pequeña encuesta y ayuda a decidir qué funciones llegarán a continuación.\nUn saludo, ' +
     deploymentSettings.developerFirstName,

@@ -915,6 +915,10 @@ export const AppLocalizationsFi: AppLocalizations = {
     'Olen Calvenorin kehittäjä, ja minulla on itselläni histamiini-intoleranssi. Tiedän siksi, kuinka vaikeaa alku uuden ruokavaliorajoituksen kanssa on, ja juuri siitä syystä kehitin Calvenorin. Työskentelen joka viikko uusien ominaisuuksien parissa ja tutkin intoleransseja ja allergioita, jotta arviot tarkentuvat jatkuvasti. Jos pidät sovelluksesta, ilahtuisin kovasti viiden tähden arviosta. Ja jos jokin ei miellytä sinua, kirjoita minulle, jotta voin parantaa sen nopeasti. Odotan innolla arviotasi tai viestiäsi!',
   noCameraText:
     'Jotta Calvenorin skannerit toimisivat, sovellus tarvitsee pääsyn laitteesi kameraan. Napauta alla olevaa painiketta ja salli kameran käyttö. Viivakoodit ja ainesosat skannataan ainoastaan laitteellasi.',
+  noCameraFound: 'Kameraa ei löytynyt',
+  cameraTryAgain: 'Yritä uudelleen',
+  cameraPermissionSteps:
+    'Oletko jo estänyt pääsyn? Napauta selaimen osoiterivillä osoitteen vasemmalla puolella olevaa symbolia, salli siellä kamera Calvenorille ja napauta sitten ”Yritä uudelleen”.',
   showPollSub:
     'Vastaa lyhyeen kyselyyn ja päätä mukana, mitkä ominaisuudet tulevat seuraavaksi.\nTerveisin ' +
     deploymentSettings.developerFirstName,

@@ -933,6 +933,10 @@ export const AppLocalizationsFr: AppLocalizations = {
     "Je suis le développeur de Calvenor et j'ai moi-même une intolérance à l'histamine. Je sais donc à quel point les débuts avec une nouvelle restriction alimentaire sont difficiles, et c'est précisément pour cette raison que j'ai créé Calvenor. Chaque semaine, je travaille sur de nouvelles fonctions et je me documente sur les intolérances et les allergies, afin que les évaluations soient toujours plus précises. Si l'application vous plaît, je serais très heureux de recevoir une évaluation 5 étoiles. Et si quelque chose ne vous plaît pas, écrivez-moi, pour que je puisse l'améliorer rapidement. Au plaisir de lire votre évaluation ou votre message\u00a0!",
   noCameraText:
     "Pour que les scanners de Calvenor fonctionnent, l'application a besoin d'accéder à la caméra de votre appareil. Touchez le bouton ci-dessous et autorisez l'accès à la caméra. Les codes-barres et les ingrédients sont scannés uniquement sur votre appareil.",
+  noCameraFound: 'Aucune caméra trouvée',
+  cameraTryAgain: 'Réessayer',
+  cameraPermissionSteps:
+    "Vous avez déjà refusé l'accès ? Touchez le symbole à gauche de l'adresse dans la barre du navigateur, autorisez-y la caméra pour Calvenor, puis touchez « Réessayer ».",
   showPollSub:
     'Répondez à un petit sondage et décidez avec nous des prochaines fonctions.\nBien amicalement, ' +
     deploymentSettings.developerFirstName,

@@ -923,6 +923,10 @@ export const AppLocalizationsIt: AppLocalizations = {
     "Sono lo sviluppatore di Calvenor e ho io stesso un'intolleranza all'istamina. So quindi quanto sia difficile l'inizio con una nuova restrizione alimentare, ed è proprio per questo che ho sviluppato Calvenor. Ogni settimana lavoro a nuove funzioni e faccio ricerche su intolleranze e allergie, affinché le valutazioni diventino sempre più precise. Se l'app ti piace, sarei molto felice di ricevere una valutazione a 5 stelle. E se qualcosa non ti piace, scrivimi, così posso migliorarlo rapidamente. Aspetto con piacere la tua valutazione o il tuo messaggio!",
   noCameraText:
     "Affinché gli scanner di Calvenor funzionino, l'app ha bisogno di accedere alla fotocamera del tuo dispositivo. Tocca il pulsante qui sotto e consenti l'accesso alla fotocamera. Codici a barre e ingredienti vengono scansionati esclusivamente sul tuo dispositivo.",
+  noCameraFound: 'Nessuna fotocamera trovata',
+  cameraTryAgain: 'Riprova',
+  cameraPermissionSteps:
+    "Hai già negato l'accesso? Tocca il simbolo a sinistra dell'indirizzo nella barra del browser, consenti lì la fotocamera per Calvenor e poi tocca «Riprova».",
   showPollSub:
     'Compila un breve sondaggio e decidi insieme a noi quali funzioni arriveranno prossimamente.\nUn caro saluto, ' +
     deploymentSettings.developerFirstName,

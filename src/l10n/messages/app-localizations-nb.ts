@@ -912,6 +912,10 @@ export const AppLocalizationsNb: AppLocalizations = {
     'Jeg er utvikleren av Calvenor og har selv histaminintoleranse. Derfor vet jeg hvor vanskelig starten med en ny kostholdsbegrensning er, og det er nettopp derfor jeg har utviklet Calvenor. Hver uke jobber jeg med nye funksjoner og undersøker intoleranser og allergier, slik at vurderingene blir stadig mer nøyaktige. Hvis du liker appen, blir jeg veldig glad for en vurdering på 5 stjerner. Og hvis det er noe du ikke liker, må du skrive til meg, slik at jeg kan forbedre det raskt. Jeg gleder meg til vurderingen eller meldingen din!',
   noCameraText:
     'For at skannerne i Calvenor skal fungere, trenger appen tilgang til kameraet på enheten din. Trykk på knappen nedenfor og gi tilgang til kameraet. Strekkoder og ingredienser skannes utelukkende på enheten din.',
+  noCameraFound: 'Fant ikke noe kamera',
+  cameraTryAgain: 'Prøv igjen',
+  cameraPermissionSteps:
+    'Har du allerede avslått tilgangen? Trykk på symbolet til venstre for adressen i nettleserens adresselinje, tillat kameraet for Calvenor der, og trykk deretter på «Prøv igjen».',
   showPollSub:
     'Fyll ut en liten undersøkelse og vær med på å bestemme hvilke funksjoner som kommer neste gang.\nHilsen ' +
     deploymentSettings.developerFirstName,

@@ -921,6 +921,10 @@ export const AppLocalizationsNl: AppLocalizations = {
     'Ik ben de ontwikkelaar van de Calvenor en heb zelf een histamine-intolerantie. Ik weet dus hoe moeilijk het begin met een nieuwe voedingsbeperking is, en precies daarom heb ik de Calvenor ontwikkeld. Elke week werk ik aan nieuwe functies en doe ik onderzoek naar intoleranties en allergieën, zodat de beoordelingen steeds nauwkeuriger worden. Als je de app goed vindt, zou ik heel blij zijn met een beoordeling van 5 sterren. En als je iets niet goed vindt, schrijf me dan, zodat ik het snel kan verbeteren. Ik kijk uit naar je beoordeling of je bericht!',
   noCameraText:
     'Om de scanners van de Calvenor te laten werken, heeft de app toegang nodig tot de camera van je apparaat. Tik op de knop hieronder en sta toegang tot de camera toe. Barcodes en ingrediënten worden uitsluitend op je apparaat gescand.',
+  noCameraFound: 'Geen camera gevonden',
+  cameraTryAgain: 'Opnieuw proberen',
+  cameraPermissionSteps:
+    'Heb je de toegang al geweigerd? Tik in de adresbalk van de browser op het symbool links van het adres, sta daar de camera toe voor Calvenor en tik daarna op ‘Opnieuw proberen’.',
   showPollSub:
     'Vul een korte enquête in en beslis mee welke functies er als volgende komen.\nHartelijke groet, ' +
     deploymentSettings.developerFirstName,

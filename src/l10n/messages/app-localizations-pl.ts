@@ -915,6 +915,10 @@ export const AppLocalizationsPl: AppLocalizations = {
     'Jestem twórcą aplikacji Calvenor i sam mam nietolerancję histaminy. Dlatego wiem, jak trudny jest początek z nowym ograniczeniem dietetycznym, i właśnie z tego powodu stworzyłem Calvenor. Co tydzień pracuję nad nowymi funkcjami i zgłębiam temat nietolerancji i alergii, aby oceny były coraz dokładniejsze. Jeśli podoba Ci się aplikacja, bardzo ucieszy mnie ocena na 5 gwiazdek. A jeśli coś Ci się nie podoba, napisz do mnie, abym mógł szybko to poprawić. Czekam na Twoją ocenę lub wiadomość!',
   noCameraText:
     'Aby skanery Calvenor działały, aplikacja potrzebuje dostępu do aparatu Twojego urządzenia. Dotknij przycisku poniżej i zezwól na dostęp do aparatu. Kody kreskowe i składniki są skanowane wyłącznie na Twoim urządzeniu.',
+  noCameraFound: 'Nie znaleziono aparatu',
+  cameraTryAgain: 'Spróbuj ponownie',
+  cameraPermissionSteps:
+    'Czy odmówiłeś już dostępu? Dotknij symbolu po lewej stronie adresu na pasku przeglądarki, zezwól tam na dostęp do aparatu dla Calvenor, a potem dotknij „Spróbuj ponownie”.',
   showPollSub:
     'Wypełnij krótką ankietę i współdecyduj, jakie funkcje pojawią się w następnej kolejności.\nPozdrawiam serdecznie, ' +
     deploymentSettings.developerFirstName,

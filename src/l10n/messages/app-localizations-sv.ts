@@ -913,6 +913,10 @@ export const AppLocalizationsSv: AppLocalizations = {
     'Jag är utvecklaren av Calvenor och har själv histaminintolerans. Därför vet jag hur svår början med en ny kostrestriktion är, och det är precis därför jag har utvecklat Calvenor. Varje vecka arbetar jag med nya funktioner och läser på om intoleranser och allergier, så att bedömningarna blir allt mer exakta. Om du gillar appen skulle jag bli väldigt glad för ett betyg på 5 stjärnor. Och om det är något du inte gillar, skriv till mig, så att jag snabbt kan förbättra det. Jag ser fram emot ditt betyg eller ditt meddelande!',
   noCameraText:
     'För att Calvenors skannrar ska fungera behöver appen åtkomst till enhetens kamera. Tryck på knappen nedan och tillåt åtkomst till kameran. Streckkoder och ingredienser skannas enbart på din enhet.',
+  noCameraFound: 'Ingen kamera hittades',
+  cameraTryAgain: 'Försök igen',
+  cameraPermissionSteps:
+    'Har du redan nekat åtkomst? Tryck på symbolen till vänster om adressen i webbläsarens adressfält, tillåt kameran för Calvenor där och tryck sedan på ”Försök igen”.',
   showPollSub:
     'Fyll i en kort enkät och var med och bestäm vilka funktioner som kommer härnäst.\nVänliga hälsningar, ' +
     deploymentSettings.developerFirstName,

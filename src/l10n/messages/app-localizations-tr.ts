@@ -918,6 +918,10 @@ export const AppLocalizationsTr: AppLocalizations = {
     "Calvenor'un geliştiricisiyim ve kendim de histamin intoleransı yaşıyorum. Bu yüzden yeni bir beslenme kısıtlamasıyla başlangıcın ne kadar zor olduğunu biliyorum ve Calvenor'u tam da bu nedenle geliştirdim. Değerlendirmelerin giderek daha isabetli olması için her hafta yeni özellikler üzerinde çalışıyor, intoleranslar ve alerjiler hakkında araştırma yapıyorum. Uygulamayı beğendiyseniz 5 yıldızlı bir değerlendirme beni çok mutlu eder. Beğenmediğiniz bir şey varsa, hızla iyileştirebilmem için lütfen bana yazın. Değerlendirmenizi veya mesajınızı sabırsızlıkla bekliyorum!",
   noCameraText:
     "Calvenor'un tarayıcılarının çalışması için uygulamanın cihazınızın kamerasına erişmesi gerekir. Lütfen aşağıdaki düğmeye dokunun ve kameraya erişime izin verin. Barkodlar ve içerikler yalnızca cihazınızda taranır.",
+  noCameraFound: 'Kamera bulunamadı',
+  cameraTryAgain: 'Tekrar dene',
+  cameraPermissionSteps:
+    'Erişimi daha önce reddettin mi? Tarayıcının adres çubuğunda adresin solundaki simgeye dokun, orada Calvenor için kameraya izin ver ve ardından “Tekrar dene”ye dokun.',
   showPollSub:
     'Kısa bir anket doldurun ve sıradaki özelliklerin hangileri olacağına birlikte karar verin.\nSevgiler, ' +
     deploymentSettings.developerFirstName,

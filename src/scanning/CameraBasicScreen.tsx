@@ -1,0 +1,54 @@
+import { Box } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
+import { BarcodeProcessing } from './barcode-processing';
+import { CameraHeadlineWidget } from './camera/CameraHeadlineWidget';
+import { CameraWidget } from './camera/CameraWidget';
+import { ProductSheetModal } from './product-sheet/ProductSheetModal';
+import type { ProductSheetTarget } from './product-sheet/ShowProductSheet';
+import { ingredientScanModeProvider } from './scan-mode';
+import { useScanningServices } from './scanning-services';
+
+/** Barcodes handed to the scanner tab from outside the camera (the browser tests' hook). */
+export interface BarcodeRequests {
+  subscribe(listener: (barcode: string) => void): () => void;
+}
+
+/** The scanner tab: the live camera with the headline over it, and the product sheet of a recognised code. */
+export function CameraBasicScreen({ requests }: { requests: BarcodeRequests }) {
+  const services = useScanningServices();
+  const ingredientMode = useAtomValue(ingredientScanModeProvider);
+  const [target, setTarget] = useState<ProductSheetTarget | null>(null);
+  const [{ processing, sheet }] = useState(() => {
+    const openSheet = { close: () => undefined as void };
+    const barcodes = new BarcodeProcessing(
+      (barcode) =>
+        new Promise<void>((resolve) => {
+          openSheet.close = resolve;
+          setTarget({ barcode, saveToHistory: true, dbId: '', isScanFromDiary: false, fromHistory: false });
+        }),
+      services.log,
+    );
+    return { processing: barcodes, sheet: openSheet };
+  });
+  useEffect(() => services.trackPageView('Camera'), [services]);
+  useEffect(() => requests.subscribe((barcode) => void processing.showProductSheet(barcode)), [requests, processing]);
+
+  const close = () => {
+    setTarget(null);
+    sheet.close();
+  };
+  return (
+    <Box data-testid="tab-scanner" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
+      <Box
+        data-testid="scanner-mode"
+        data-scan-mode={ingredientMode ? 'ingredients' : 'barcode'}
+        sx={{ position: 'absolute', inset: 0 }}
+      >
+        <CameraWidget processing={processing} />
+        <CameraHeadlineWidget />
+      </Box>
+      <ProductSheetModal target={target} onClose={close} />
+    </Box>
+  );
+}

@@ -1,0 +1,166 @@
+import { Box, Stack } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import type { BarcodeProcessing } from '../barcode-processing';
+import { ingredientScanModeProvider } from '../scan-mode';
+import { useScanningServices } from '../scanning-services';
+import { cameraProblemOf, openRearCamera, setTorch, type CameraProblem } from './camera-source';
+import { CameraFlashButton, CameraSwitchModeButton, IngredientLanguageSwitchButton } from './CameraControls';
+import { CameraLoadingWidget, CameraProblemView } from './CameraStatusViews';
+import { FramePipeline } from './frame-pipeline';
+
+type CameraStatus = 'starting' | 'live' | CameraProblem;
+
+type FrameCallbackVideo = HTMLVideoElement & {
+  requestVideoFrameCallback?: (callback: () => void) => number;
+  cancelVideoFrameCallback?: (handle: number) => void;
+};
+
+export interface CameraWidgetProps {
+  readonly processing: BarcodeProcessing;
+  /** The diary's barcode page: always barcodes, no mode switch. */
+  readonly isScanFromDiary?: boolean;
+}
+
+/**
+ * The live camera: the rear camera's picture, every 10th frame handed to barcode recognition in a
+ * worker (none while a decode runs), the views for a refused, missing or starting camera, and the
+ * controls. The camera stops while the page is hidden and starts again when it is shown.
+ */
+export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidgetProps) {
+  const services = useScanningServices();
+  const ingredientMode = useAtomValue(ingredientScanModeProvider);
+  const videoRef = useRef<FrameCallbackVideo>(null);
+  const trackRef = useRef<MediaStreamTrack | null>(null);
+  const readsBarcodes = useRef(true);
+  useEffect(() => {
+    readsBarcodes.current = isScanFromDiary || !ingredientMode;
+  }, [isScanFromDiary, ingredientMode]);
+  const [status, setStatus] = useState<CameraStatus>('starting');
+  const [attempt, setAttempt] = useState(0);
+  const [torchOn, setTorchOn] = useState(false);
+
+  useEffect(() => {
+    const video = videoRef.current!;
+    // One decoder for the app's whole run: its worker and WebAssembly start once, not per visit of the tab.
+    const reader = services.barcodeReader();
+    let unmounted = false;
+    const pipeline = new FramePipeline<HTMLVideoElement>(async (frame) => {
+      // Ingredient texts are read by text recognition, which is not part of the live camera yet.
+      if (!readsBarcodes.current) return;
+      const picture = await createImageBitmap(frame);
+      const reply = await reader.read(picture);
+      if (unmounted) return;
+      if (reply.error) services.log(`...sending image resulted error ${reply.error}`);
+      if (readsBarcodes.current) processing.handleRecognisedCodes(reply.codes);
+      // Written straight to the element, without a render: tests and the benchmark read how far it got.
+      const element = video.parentElement;
+      if (element) {
+        element.dataset.framesRead = String(Number(element.dataset.framesRead ?? 0) + 1);
+        element.dataset.lastDecodeMs = reply.decodeMs.toFixed(1);
+      }
+    });
+    let stream: MediaStream | null = null;
+    let frameHandle: number | null = null;
+    let stopped = true;
+    let opening = 0;
+
+    let framesSeen = 0;
+    const onFrame = () => {
+      if (stopped) return;
+      framesSeen += 1;
+      const handedOn = pipeline.onFrame(() => (video.readyState >= 2 && video.videoWidth > 0 ? video : null));
+      if (handedOn && video.parentElement) video.parentElement.dataset.framesSeen = String(framesSeen);
+      frameHandle = video.requestVideoFrameCallback?.(onFrame) ?? requestAnimationFrame(onFrame);
+    };
+
+    const stop = () => {
+      stopped = true;
+      opening++;
+      pipeline.pause();
+      if (frameHandle !== null) {
+        if (video.cancelVideoFrameCallback) video.cancelVideoFrameCallback(frameHandle);
+        else cancelAnimationFrame(frameHandle);
+        frameHandle = null;
+      }
+      stream?.getTracks().forEach((track) => track.stop());
+      stream = null;
+      trackRef.current = null;
+      video.srcObject = null;
+    };
+
+    const start = async () => {
+      const attemptId = ++opening;
+      setStatus('starting');
+      try {
+        const opened = await openRearCamera();
+        if (attemptId !== opening) {
+          opened.getTracks().forEach((track) => track.stop());
+          return;
+        }
+        stream = opened;
+        trackRef.current = opened.getVideoTracks()[0] ?? null;
+        video.srcObject = opened;
+        await video.play();
+        if (attemptId !== opening) return;
+        stopped = false;
+        pipeline.resume();
+        setStatus('live');
+        onFrame();
+      } catch (error) {
+        if (attemptId !== opening) return;
+        const problem = cameraProblemOf(error);
+        if (problem === 'failed') services.reportError(error);
+        setStatus(problem);
+      }
+    };
+
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') {
+        // The loading view stands in while the camera is paused.
+        stop();
+        setStatus('starting');
+      } else if (stopped) void start();
+    };
+    document.addEventListener('visibilitychange', onVisibility);
+    if (document.visibilityState !== 'hidden') void start();
+    return () => {
+      document.removeEventListener('visibilitychange', onVisibility);
+      unmounted = true;
+      stop();
+    };
+  }, [attempt, processing, services]);
+
+  const problem = status !== 'starting' && status !== 'live' ? status : null;
+  return (
+    <Box
+      sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#000' }}
+      data-testid="camera"
+      data-status={status}
+    >
+      <Box
+        component="video"
+        ref={videoRef}
+        muted
+        playsInline
+        autoPlay
+        sx={{ width: '100%', height: '100%', objectFit: 'cover', visibility: status === 'live' ? 'visible' : 'hidden' }}
+      />
+      {status === 'starting' && <CameraLoadingWidget />}
+      {problem && <CameraProblemView problem={problem} onRetry={() => setAttempt((value) => value + 1)} />}
+      <Stack sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, gap: 1.5 }}>
+        <Stack direction="row" sx={{ justifyContent: 'flex-end', alignItems: 'center', gap: 1.5, px: 1.5 }}>
+          {ingredientMode && <IngredientLanguageSwitchButton />}
+          <CameraFlashButton
+            torchOn={torchOn}
+            onToggle={() => {
+              setTorch(trackRef.current, !torchOn);
+              setTorchOn(!torchOn);
+            }}
+          />
+        </Stack>
+        {!isScanFromDiary && <CameraSwitchModeButton />}
+      </Stack>
+    </Box>
+  );
+}

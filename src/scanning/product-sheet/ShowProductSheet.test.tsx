@@ -1,0 +1,76 @@
+// @vitest-environment jsdom
+import { cleanup, screen } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { fakeBarcodes } from '../../../test/fakes/food-facts-products';
+import { buildFoodCatalogue, installRatingSources } from '../../catalogue';
+import { lookupAppLocalizations } from '../../l10n';
+import type { FoodCatalogue } from '../../rating';
+import { fakeFoodFactsClient, renderWithScanning, type ScanningHarnessOptions } from '../test-harness';
+import { ShowProductSheet, type ProductSheetTarget } from './ShowProductSheet';
+
+afterEach(cleanup);
+
+let english: FoodCatalogue;
+beforeAll(async () => {
+  installRatingSources();
+  english = buildFoodCatalogue(await lookupAppLocalizations('en'));
+});
+
+const openSheet = (target: ProductSheetTarget, options: ScanningHarnessOptions = {}) =>
+  renderWithScanning(<ShowProductSheet target={target} onClose={() => undefined} />, {
+    catalogue: english,
+    ...options,
+  });
+
+const ketchup = '5012345000046';
+const ryeBread = '4012345000016';
+
+describe('the product sheet', () => {
+  it('rates a product looked up by the camera and saves it to the history once', async () => {
+    const { historyRows } = await openSheet({ barcode: ketchup, saveToHistory: true });
+    expect((await screen.findByTestId('product-name')).textContent).toBe('Tomato ketchup');
+    expect(screen.getByTestId('verdict-card').dataset.level).toBe('heavy');
+    expect(screen.getByTestId('chip-sellerie')).toBeTruthy();
+    expect(screen.getByTestId('product-change-scanner')).toBeTruthy();
+    await expect.poll(historyRows).toEqual([{ barcode: ketchup, name: 'Tomato ketchup' }]);
+  });
+
+  it('rates ingredients printed only in another language with that language and says so', async () => {
+    await openSheet({ barcode: ryeBread, saveToHistory: false });
+    expect((await screen.findByTestId('product-other-language')).textContent).not.toBe('');
+    expect(screen.getByRole('heading').textContent).toBe('🇩🇪 - Roggenmischbrot');
+    expect(screen.getByTestId('chip-weizen')).toBeTruthy();
+  });
+
+  it('shows the no-data form for an unknown barcode, rated unknown and not saved', async () => {
+    const { historyRows } = await openSheet({ barcode: fakeBarcodes.unknown, saveToHistory: true });
+    expect((await screen.findByTestId('product-no-data')).textContent).toMatch(/^There is no information/);
+    expect(screen.getByTestId('verdict-card').dataset.level).toBe('unkown');
+    expect(await historyRows()).toEqual([]);
+  });
+
+  it('refreshes the stored rows of a sheet opened from the history and adds none', async () => {
+    const first = await openSheet({ barcode: ketchup, saveToHistory: true });
+    await expect.poll(first.historyRows).toHaveLength(1);
+    await first.database().kysely.updateTable('product_entries').set({ name: 'old name' }).execute();
+    cleanup();
+    const again = await openSheet({ barcode: ketchup, dbId: 'row', fromHistory: true }, { database: first.database() });
+    await screen.findByTestId('product-name');
+    await expect.poll(again.historyRows).toEqual([{ barcode: ketchup, name: 'Tomato ketchup' }]);
+    expect(screen.queryByTestId('product-change-scanner')).toBeNull();
+  });
+
+  it.each([
+    ['no connection', { barcode: ketchup }, true, /^No Internet/],
+    ['a server error', { barcode: fakeBarcodes.serverError }, false, /^An error has occurred: .*500/],
+  ])('says plainly when the look-up fails with %s', async (_, target, offline, text) => {
+    await openSheet(target, { offline });
+    expect((await screen.findByTestId('product-failure')).textContent).toMatch(text);
+  });
+
+  it('shows a product a search fetched already without looking it up', async () => {
+    const fetched = await fakeFoodFactsClient().lookUpProduct(ketchup);
+    await openSheet({ product: fetched.product! }, { offline: true });
+    expect((await screen.findByTestId('product-name')).textContent).toBe('Tomato ketchup');
+  });
+});
