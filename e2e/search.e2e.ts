@@ -94,7 +94,7 @@ describe('the search tab', () => {
     expect(await page.getByTestId('verdict-card').isVisible()).toBe(true);
     await screenshot(page, 'search-barcode-sheet-en');
     await page.keyboard.press('Escape');
-    await expect.poll(() => page.getByTestId('product-barcode-sheet').count()).toBe(0);
+    await expect.poll(() => page.getByTestId('product-sheet-modal').count()).toBe(0);
 
     await page.getByTestId('search-clear').click();
     await expect.poll(() => page.getByTestId('search-history').innerText()).toContain('4006381333931');
@@ -105,7 +105,7 @@ describe('the search tab', () => {
     await screenshot(page, 'search-products-en');
     await row.click();
     await expect
-      .poll(() => page.getByTestId('product-search-sheet').getByTestId('product-body').isVisible())
+      .poll(() => page.getByTestId('product-sheet-modal').getByTestId('product-sheet').isVisible())
       .toBe(true);
     await screenshot(page, 'search-product-sheet-en');
   });

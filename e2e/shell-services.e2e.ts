@@ -136,6 +136,8 @@ describe('the shell services in a phone browser', () => {
       app_version: '3.1.9  + 121',
     });
 
+    await page.keyboard.press('Escape');
+    await page.getByTestId('product-sheet-modal').waitFor({ state: 'detached' });
     await page.getByTestId('nav-history').click();
     expect(await page.getByTestId('coming-later').innerText()).toBe('Kommt in einer späteren Version.');
     await page.getByTestId('nav-search').click();

@@ -15,11 +15,11 @@ import {
 } from '../profile';
 import { FoodRating, getCustomSearchItems } from '../rating';
 import { HeadlineEditWidget, useGoBack } from '../ui';
-import { BottomSheet } from './BottomSheet';
 import { Debouncer } from './debouncer';
 import { IncrementalList } from './IncrementalList';
 import { isBarcode, productPartOf, recentSearchPageSize, typedPageSize, type ProductSearch } from './live-search';
-import { ProductBarcodeSheet, ProductListTile } from './product-views';
+import { ProductListTile } from './product-views';
+import { ProductSheetModal, type ProductSheetTarget } from '../scanning';
 import { searchHistoryProvider } from './search-history';
 import { SearchHistoryWidget } from './SearchHistoryWidget';
 import { useSearchServices } from './search-context';
@@ -60,6 +60,11 @@ export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
   const [loading, setLoading] = useState(false);
   const [search, setSearch] = useState<ProductSearch>({ kind: 'none' });
   const [barcode, setBarcode] = useState<string | null>(null);
+  // A typed code is looked up like a scan, but not saved to the history.
+  const barcodeTarget = useMemo<ProductSheetTarget | null>(
+    () => (barcode === null ? null : { barcode, saveToHistory: false, dbId: '' }),
+    [barcode],
+  );
   const debouncer = useRef<Debouncer | null>(null);
   debouncer.current ??= new Debouncer(750);
   const latest = useRef(0);
@@ -170,9 +175,7 @@ export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
         )}
       </Box>
       {diary && <diary.BottomAddButton />}
-      <BottomSheet open={barcode !== null} onClose={() => setBarcode(null)} testId="product-barcode-sheet">
-        {barcode !== null && <ProductBarcodeSheet barcode={barcode} />}
-      </BottomSheet>
+      <ProductSheetModal target={barcodeTarget} onClose={() => setBarcode(null)} />
     </Box>
   );
 }

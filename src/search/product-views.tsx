@@ -1,13 +1,11 @@
 import RestaurantIcon from '@mui/icons-material/Restaurant';
-import { Alert, Box, CircularProgress, ListItemButton, Stack, Typography } from '@mui/material';
+import { Box, CircularProgress, ListItemButton, Stack, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import type { ProductTextsForSheet } from '../db';
-import { foodFactsFailureText, getFinishedProductTextsForSheet, type FoodFactsProduct } from '../foodfacts';
+import { getFinishedProductTextsForSheet, type FoodFactsProduct } from '../foodfacts';
 import { useAppLocalizations, useScreenLanguage } from '../l10n/react';
 import {
-  BadIngredientsWidget,
-  IncompatibilityWidget,
   SearchTolerableWidget,
   useAppFoodCatalogue,
   useIntoleranceList,
@@ -15,10 +13,9 @@ import {
   useTracesMode,
 } from '../profile';
 import { IntoleranceLevel, getLanguageCodeEmoji } from '../rating';
-import { useSearchServices, type ProductBodyProps } from './search-context';
-import { BottomSheet } from './BottomSheet';
+import { ProductSheetModal, type ProductSheetTarget } from '../scanning';
+import { useSearchServices } from './search-context';
 import { rateInAppLanguage, rateInIngredientLanguage, type RatedProduct } from './product-rating';
-import { SearchNoInternet } from './search-views';
 
 type ProductRatingState =
   | { readonly kind: 'pending' }
@@ -129,6 +126,8 @@ export function ProductListTile({ product, diaryMode, selected = false, onToggle
   const l = useAppLocalizations();
   const { texts, state } = useProductRating(product);
   const [open, setOpen] = useState(false);
+  // A search result is shown as it came: no new look-up, nothing saved, no switch to the text scanner.
+  const sheetTarget = useMemo<ProductSheetTarget>(() => ({ product, fromHistory: true }), [product]);
   if (state.kind !== 'rated') return null;
   const { rating } = state;
   const isSelected = diaryMode && selected;
@@ -162,11 +161,7 @@ export function ProductListTile({ product, diaryMode, selected = false, onToggle
         </Box>
         <SearchTolerableWidget level={isSelected ? IntoleranceLevel.selected : rating.level} />
       </ListItemButton>
-      {!diaryMode && (
-        <BottomSheet open={open} onClose={() => setOpen(false)} testId="product-search-sheet" minHeight="75dvh">
-          <ShowProductSearchSheet product={product} />
-        </BottomSheet>
-      )}
+      {!diaryMode && <ProductSheetModal target={open ? sheetTarget : null} onClose={() => setOpen(false)} />}
     </>
   );
 }
@@ -180,138 +175,4 @@ export function ProductWaitingView() {
       <Typography>{l.bottomSheetWaiting}</Typography>
     </Stack>
   );
-}
-
-/**
- * The sheet of a product that the search delivered: nothing is looked up again and nothing goes
- * into the history. A rating that cannot be made shows the body as unknown rather than waiting.
- */
-export function ShowProductSearchSheet({ product }: { product: FoodFactsProduct }) {
-  const { ProductBody } = useSearchServices();
-  const { texts, state } = useProductRating(product);
-  if (state.kind === 'pending') return <ProductWaitingView />;
-  const rating: RatedProduct =
-    state.kind === 'rated'
-      ? state.rating
-      : {
-          rated: [],
-          freeFromKeys: [],
-          level: IntoleranceLevel.unknown,
-          differentLanguageCode: texts.ingredientsLanguage,
-        };
-  return (
-    <Box sx={{ overflowY: 'auto' }}>
-      <ProductBody
-        product={product}
-        texts={texts}
-        rated={rating.rated}
-        freeFromKeys={rating.freeFromKeys}
-        level={rating.level}
-        differentLanguageCode={rating.differentLanguageCode}
-      />
-    </Box>
-  );
-}
-
-/** The plain product body the search uses until the scanner's body is handed in. */
-export function DefaultProductBody({
-  product,
-  texts,
-  rated,
-  freeFromKeys,
-  level,
-  differentLanguageCode,
-}: ProductBodyProps) {
-  const l = useAppLocalizations();
-  return (
-    <Stack spacing={2} sx={{ px: '15px', py: 2 }} data-testid="product-body">
-      <Stack direction="row" spacing={2} sx={{ alignItems: 'center' }}>
-        <ProductPicture url={product.imageFrontUrl} size={80} />
-        <Box sx={{ minWidth: 0 }}>
-          <Typography variant="h6" component="h2" sx={{ overflowWrap: 'anywhere' }} data-testid="product-name">
-            {productTitle(texts, l.unknownProductname, differentLanguageCode)}
-          </Typography>
-          <Typography variant="body2" color="text.secondary">
-            {product.brands !== undefined && product.brands !== '' ? product.brands : l.unknownProduction}
-          </Typography>
-        </Box>
-      </Stack>
-      <IncompatibilityWidget level={level} freeFromKeys={freeFromKeys} />
-      {differentLanguageCode !== '' && (
-        <Alert severity="info" icon={false} data-testid="product-other-language">
-          {`${l.analyseSpracheTag(getLanguageCodeEmoji(differentLanguageCode))} · ${l.differentLanguageInfobox}`}
-        </Alert>
-      )}
-      <BadIngredientsWidget results={rated} typicalIngredientsMode={false} />
-      {texts.noIngredients ? (
-        <Alert severity="info" data-testid="product-no-data">
-          {l.noDataProductScanner.trim()}
-        </Alert>
-      ) : (
-        <Box>
-          <Typography sx={{ fontWeight: 700 }}>{l.zutaten}</Typography>
-          <Typography data-testid="product-ingredients">{texts.ingredients.trim()}</Typography>
-          {texts.tracesText !== '' && <Typography sx={{ mt: 1 }}>{texts.tracesText}</Typography>}
-        </Box>
-      )}
-    </Stack>
-  );
-}
-
-type LookUpState =
-  | { readonly kind: 'waiting' }
-  | { readonly kind: 'found'; readonly product: FoodFactsProduct }
-  | { readonly kind: 'notFound' }
-  | { readonly kind: 'failed'; readonly error: unknown };
-
-/** The sheet of a typed barcode: the product is looked up, then shown like a search result. */
-export function ProductBarcodeSheet({ barcode }: { barcode: string }) {
-  const l = useAppLocalizations();
-  const { foodFacts } = useSearchServices();
-  const [state, setState] = useState<{ barcode: string; view: LookUpState }>({
-    barcode,
-    view: { kind: 'waiting' },
-  });
-  useEffect(() => {
-    let current = true;
-    foodFacts.lookUpProduct(barcode).then(
-      (answer) =>
-        current &&
-        setState({
-          barcode,
-          view: answer.status === 'found' ? { kind: 'found', product: answer.product } : { kind: 'notFound' },
-        }),
-      (error: unknown) => current && setState({ barcode, view: { kind: 'failed', error } }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [foodFacts, barcode]);
-  const view: LookUpState = state.barcode === barcode ? state.view : { kind: 'waiting' };
-  switch (view.kind) {
-    case 'waiting':
-      return <ProductWaitingView />;
-    case 'found':
-      return <ShowProductSearchSheet product={view.product} />;
-    case 'notFound':
-      return (
-        <Stack spacing={2} sx={{ px: '15px', py: 2 }} data-testid="product-not-found">
-          <Typography variant="h6" component="h2">
-            {l.unknownProductname}
-          </Typography>
-          <Alert severity="info">{l.noDataProductScanner.trim()}</Alert>
-        </Stack>
-      );
-    case 'failed': {
-      const failure = foodFactsFailureText(view.error, l);
-      if (failure.headline !== undefined) return <SearchNoInternet />;
-      return (
-        <Box sx={{ p: 2 }}>
-          <Alert severity="warning" data-testid="product-failure">
-            {failure.text}
-          </Alert>
-        </Box>
-      );
-    }
-  }
 }

@@ -1,11 +1,9 @@
 import type { Atom, createStore } from 'jotai';
-import type { ComponentType } from 'react';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { AnalyticsProperties, Preferences } from '../platform';
 import { routeNames, type Dialogs, type Feature } from '../ui';
-import { DefaultProductBody } from './product-views';
-import { SearchServicesProvider, type ProductBodyProps, type SearchServices } from './search-context';
+import { SearchServicesProvider, type SearchServices } from './search-context';
 import { SearchDetailScreen } from './SearchDetailScreen';
 import { SearchFieldScreen } from './SearchFieldScreen';
 import { SearchHistoryNotifier } from './search-history';
@@ -26,8 +24,6 @@ export interface SearchNeeds {
   readonly showReportWishDialog?: (dialogs: Dialogs) => void;
   /** Sends a wish for a missing food; without it a wish cannot be sent and the page says so. */
   readonly sendWishRequest?: (wish: string, email: string | undefined) => Promise<boolean>;
-  /** The body of the product sheets; a plain one (name, verdict, ingredients) until the scanner's is handed in. */
-  readonly ProductBody?: ComponentType<ProductBodyProps>;
 }
 
 export interface Search {
@@ -49,7 +45,6 @@ export function createSearchFeature(needs: SearchNeeds): Search {
     trackPageView: needs.trackPageView,
     showReportWishDialog: needs.showReportWishDialog ?? (() => undefined),
     sendWishRequest: needs.sendWishRequest ?? noWishes,
-    ProductBody: needs.ProductBody ?? DefaultProductBody,
   };
   const LiveSearch = () => <SearchFieldScreen />;
   return {

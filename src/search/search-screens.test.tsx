@@ -7,9 +7,9 @@ import { NoConnectionError, type FoodFactsClient, type ProductSearchResult } fro
 import { memoryPreferences } from '../platform';
 import { levelCheckboxKeys } from '../profile';
 import { renderWithProfile } from '../profile/testing';
+import { quietScanningServices, ScanningServicesProvider } from '../scanning/testing';
 import { SortSearchOrder, type FoodCategory } from '../rating';
 import { englishCatalogue } from '../rating/testing';
-import { DefaultProductBody } from './product-views';
 import { SearchServicesProvider, type SearchServices } from './search-context';
 import { CategoryList } from './SearchDetailScreen';
 import { SearchFieldScreen } from './SearchFieldScreen';
@@ -52,11 +52,13 @@ async function renderSearch(options: { sendWishRequest?: SearchServices['sendWis
     trackPageView: () => undefined,
     showReportWishDialog: () => undefined,
     sendWishRequest: options.sendWishRequest ?? (async () => true),
-    ProductBody: DefaultProductBody,
   };
+  const scanning = quietScanningServices(store, searches.client);
   const wrap = (ui: ReactNode) => (
     <Provider store={store}>
-      <SearchServicesProvider services={services}>{ui}</SearchServicesProvider>
+      <ScanningServicesProvider services={scanning}>
+        <SearchServicesProvider services={services}>{ui}</SearchServicesProvider>
+      </ScanningServicesProvider>
     </Provider>
   );
   const rendered = await renderWithProfile(wrap(options.ui ?? <SearchFieldScreen />), {
@@ -221,7 +223,6 @@ async function renderWithCategory(category: FoodCategory, personalToleranceMap =
     trackPageView: () => undefined,
     showReportWishDialog: () => undefined,
     sendWishRequest: async () => true,
-    ProductBody: DefaultProductBody,
   };
   return renderWithProfile(
     <Provider store={store}>
