@@ -36,14 +36,18 @@ describe('the composition of the app', () => {
       routeNames.editIntoleranceScreen,
       routeNames.personalToleranceScreen,
       routeNames.backupManagementScreen,
+      routeNames.diaryFoodEditScreen,
+      routeNames.diarySymptomEditScreen,
+      routeNames.diaryActivityEditScreen,
+      routeNames.diaryChooseHealthDataScreen,
     ]);
     const placeholders = createPlaceholderSlots();
     expect(app.shell.useProfileSettings).not.toBe(placeholders.useProfileSettings);
     // The scanner tab and the ingredient language come from the scanning feature.
     expect(app.shell.CameraBasicScreen).not.toBe(placeholders.CameraBasicScreen);
     expect(app.shell.ingredientLanguage).not.toBeNull();
-    // The diary is not a feature yet: its tab keeps the placeholder.
-    expect(app.shell.DiaryMainScreen).toBe(placeholders.DiaryMainScreen);
+    // The diary tab comes from the diary feature.
+    expect(app.shell.DiaryMainScreen).not.toBe(placeholders.DiaryMainScreen);
   });
 
   it('reads the stored profile before anything rates, and starts without an outside service configured', async () => {

@@ -8,6 +8,7 @@ import { buildFoodCatalogue, installRatingSources } from './catalogue';
 import { config } from './config';
 import { startDatabaseProvider } from './db/react';
 import type { SqlConnection } from './db';
+import { createDiaryFeature } from './diary';
 import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
 import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
@@ -130,11 +131,23 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     appLocale: languageProvider,
   });
 
+  const diary = createDiaryFeature({
+    store,
+    preferences,
+    files: services.files,
+    appLocale: languageProvider,
+    track: (event) => services.mixpanel.track(event),
+    trackPageView: (page) => services.usageTracker.trackPageView(page),
+    trackMeaningfulAction: (action, clickPoint) => services.usageTracker.trackMeaningfulAction(action, { clickPoint }),
+    reportError: (error) => outside.crashReporter.captureException(error),
+  });
+
   const features: readonly Feature[] = [
     profileFeature,
     createBackupFeature(backup),
     createFoodFactsFeature(foodFacts),
     scanning.feature,
+    diary.feature,
   ];
   const shell = composeShellFeatures(createPlaceholderSlots(), features);
 

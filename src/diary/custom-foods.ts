@@ -50,5 +50,8 @@ export function updateCustomFood(preferences: Preferences, previousName: string,
   const stored = getRecentCustomFoods(preferences);
   const index = stored.findIndex((known) => known.name === previousName);
   if (index < 0) return;
-  save(preferences, stored.map((known, k) => (k === index ? food : known)));
+  save(
+    preferences,
+    stored.map((known, k) => (k === index ? food : known)),
+  );
 }

@@ -45,7 +45,11 @@ function form(seed: readonly DiaryFoodLocalItem[] = []) {
   const list = () =>
     store
       .get(diaryFoodLocaleListProvider)
-      .map((item) => item.foodKey ?? (item.product ? `#${item.product.id}` : `own:${item.customFood?.name}:${item.customFood?.compatibility}`));
+      .map(
+        (item) =>
+          item.foodKey ??
+          (item.product ? `#${item.product.id}` : `own:${item.customFood?.name}:${item.customFood?.compatibility}`),
+      );
   return { store, preferences, diary, list };
 }
 
@@ -53,22 +57,46 @@ describe('the food list of the entry', () => {
   const seed: DiaryFoodLocalItem[] = [{ foodKey: 'apfel' }, { product: row('p1') }, { customFood: own('Pizza') }];
 
   it.each([
-    ['a catalogue food already listed', (d: DiaryForm) => d.foods.addFoodKeys(['apfel']), ['apfel', '#p1', 'own:Pizza:2']],
-    ['a saved product already listed', (d: DiaryForm) => d.foods.addProductEntryList([row('p1')]), ['apfel', '#p1', 'own:Pizza:2']],
-    ['an own food of the same name', (d: DiaryForm) => d.foods.addCustomFood(own('Pizza', moderate)), ['apfel', '#p1', 'own:Pizza:2']],
-    ['an own food differing in case', (d: DiaryForm) => d.foods.addCustomFood(own('pizza')), ['apfel', '#p1', 'own:Pizza:2', 'own:pizza:2']],
-    ['new foods of each kind', (d: DiaryForm) => {
-      d.foods.addFoodKeys(['birne']);
-      d.foods.addProductEntryList([row('p2')]);
-      d.foods.addCustomFood(own('Soup'));
-    }, ['apfel', '#p1', 'own:Pizza:2', 'birne', '#p2', 'own:Soup:2']],
+    [
+      'a catalogue food already listed',
+      (d: DiaryForm) => d.foods.addFoodKeys(['apfel']),
+      ['apfel', '#p1', 'own:Pizza:2'],
+    ],
+    [
+      'a saved product already listed',
+      (d: DiaryForm) => d.foods.addProductEntryList([row('p1')]),
+      ['apfel', '#p1', 'own:Pizza:2'],
+    ],
+    [
+      'an own food of the same name',
+      (d: DiaryForm) => d.foods.addCustomFood(own('Pizza', moderate)),
+      ['apfel', '#p1', 'own:Pizza:2'],
+    ],
+    [
+      'an own food differing in case',
+      (d: DiaryForm) => d.foods.addCustomFood(own('pizza')),
+      ['apfel', '#p1', 'own:Pizza:2', 'own:pizza:2'],
+    ],
+    [
+      'new foods of each kind',
+      (d: DiaryForm) => {
+        d.foods.addFoodKeys(['birne']);
+        d.foods.addProductEntryList([row('p2')]);
+        d.foods.addCustomFood(own('Soup'));
+      },
+      ['apfel', '#p1', 'own:Pizza:2', 'birne', '#p2', 'own:Soup:2'],
+    ],
     ['a removal at an index', (d: DiaryForm) => d.foods.removeAtIndex(1), ['apfel', 'own:Pizza:2']],
     ['a removal at -1', (d: DiaryForm) => d.foods.removeAtIndex(-1), ['apfel', '#p1', 'own:Pizza:2']],
     ['a removal at the length', (d: DiaryForm) => d.foods.removeAtIndex(3), ['apfel', '#p1', 'own:Pizza:2']],
-    ['an edit of an own food to a listed name', (d: DiaryForm) => {
-      d.foods.addCustomFood(own('Soup'));
-      d.foods.updateCustomFood('Soup', own('Pizza', moderate));
-    }, ['apfel', '#p1', 'own:Pizza:2', 'own:Pizza:1']],
+    [
+      'an edit of an own food to a listed name',
+      (d: DiaryForm) => {
+        d.foods.addCustomFood(own('Soup'));
+        d.foods.updateCustomFood('Soup', own('Pizza', moderate));
+      },
+      ['apfel', '#p1', 'own:Pizza:2', 'own:Pizza:1'],
+    ],
     ['emptying', (d: DiaryForm) => d.foods.removeAllProducts(), []],
   ])('after %s', (_, change, expected) => {
     const { diary, list } = form(seed);
@@ -111,7 +139,12 @@ describe('the food list of the entry', () => {
     // The failed save reports to the debug log; that is checked where the save is tested.
     const log = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     if (!open) await db.close();
-    const product = { barcode: '4001', productNameInLanguages: new Map(), ingredientsTextInLanguages: new Map(), tracesTagsInLanguages: new Map() };
+    const product = {
+      barcode: '4001',
+      productNameInLanguages: new Map(),
+      ingredientsTextInLanguages: new Map(),
+      tracesTagsInLanguages: new Map(),
+    };
     const id = await diary.foods.addFoodFactsProductItem(product, { languageCode: 'de' }, db);
     expect(id !== null).toBe(open);
     expect(list()).toEqual(expected);
@@ -149,7 +182,7 @@ describe('the form fields', () => {
     expect(store.get(diarySelectedChipProvider)).toBe('chip_100g');
   });
 
-  it('keeps the portion for a new meal and takes a stored meal\'s own', () => {
+  it("keeps the portion for a new meal and takes a stored meal's own", () => {
     const { diary, store } = form();
     diary.tapPortion('chip_25g');
     diary.loadMeal(null, new Date());

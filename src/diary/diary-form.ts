@@ -187,7 +187,7 @@ export class DiaryForm {
 
   constructor(
     readonly store: Store,
-    customFoods: CustomFoodSink,
+    readonly customFoods: CustomFoodSink,
   ) {
     this.foods = new DiaryFoodListNotifier(store, customFoods);
   }

@@ -125,9 +125,7 @@ function groupRows(rows: readonly JoinedRow[], itemOf: ItemOf): DiaryEntryWithFo
  */
 export function displayDiaryStreamWithJoin(database: AppDatabase): QueryStream<DiaryEntryWithFoods[]> {
   return database.watch(
-    joinedQuery(database)
-      .orderBy('diary_entries.date', 'desc')
-      .orderBy('foods_for_diary_entry.sorted_index', 'asc'),
+    joinedQuery(database).orderBy('diary_entries.date', 'desc').orderBy('foods_for_diary_entry.sorted_index', 'asc'),
     (rows) => groupRows(rows as JoinedRow[], timelineItem),
   );
 }
@@ -157,7 +155,12 @@ export async function getDiaryEntryWithFoods(database: AppDatabase, id: string):
 }
 
 async function edgeEntry(database: AppDatabase, direction: 'asc' | 'desc'): Promise<DiaryEntry | null> {
-  const row = await database.kysely.selectFrom('diary_entries').selectAll().orderBy('date', direction).limit(1).executeTakeFirst();
+  const row = await database.kysely
+    .selectFrom('diary_entries')
+    .selectAll()
+    .orderBy('date', direction)
+    .limit(1)
+    .executeTakeFirst();
   return row ? decodeRow(diaryEntries, row as never) : null;
 }
 
@@ -230,7 +233,12 @@ export async function getMostFrequentSymptomOrActivityKeys(
   database: AppDatabase,
   symptoms: boolean,
 ): Promise<Map<string, number>> {
-  const rows = await database.kysely.selectFrom('diary_entries').selectAll().orderBy('date', 'desc').limit(100).execute();
+  const rows = await database.kysely
+    .selectFrom('diary_entries')
+    .selectAll()
+    .orderBy('date', 'desc')
+    .limit(100)
+    .execute();
   const wanted = symptoms ? DiaryEntryType.symptom : DiaryEntryType.activity;
   const counts = new Map<string, { count: number }>();
   for (const raw of rows) {

@@ -80,16 +80,18 @@ const byName =
 
 /** Built-in and own symptoms, sorted by their lower-cased names in code-unit order. */
 export function getAllSymptomsList(texts: AppLocalizationsTexts, preferences: Preferences): DiarySymptom[] {
-  return merged(symptomsMap(texts), ownOrNone(() => getCustomSymptoms(preferences))).sort(
-    byName((symptom) => symptom.symptommName),
-  );
+  return merged(
+    symptomsMap(texts),
+    ownOrNone(() => getCustomSymptoms(preferences)),
+  ).sort(byName((symptom) => symptom.symptommName));
 }
 
 /** Built-in and own activities, sorted by their lower-cased names in code-unit order. */
 export function getAllActivitiesList(texts: AppLocalizationsTexts, preferences: Preferences): DiaryActivity[] {
-  return merged(activitiesMap(texts), ownOrNone(() => getCustomActivities(preferences))).sort(
-    byName((activity) => activity.activityName),
-  );
+  return merged(
+    activitiesMap(texts),
+    ownOrNone(() => getCustomActivities(preferences)),
+  ).sort(byName((activity) => activity.activityName));
 }
 
 /** A stored own list that does not read leaves the built-in one usable. */

@@ -98,12 +98,48 @@ describe('the day separator', () => {
 
   it.each([
     ['today', new Date(2025, 2, 5, 0, 1), new Date(2025, 2, 5, 23, 59), 'de', (d: Date) => `Heute, ${medium(d, 'de')}`],
-    ['yesterday just before midnight', new Date(2025, 2, 4, 23, 50), new Date(2025, 2, 5, 0, 30), 'de', (d: Date) => `Gestern, ${medium(d, 'de')}`],
-    ['yesterday on the day after the clock goes forward', new Date(2025, 2, 29, 23, 50), new Date(2025, 2, 31, 0, 30), 'de', (d: Date) => `${weekday(d, 'de')}, ${medium(d, 'de')}`],
-    ['yesterday across the spring change', new Date(2025, 2, 30, 23, 50), new Date(2025, 2, 31, 0, 30), 'de', (d: Date) => `Gestern, ${medium(d, 'de')}`],
-    ['yesterday across the autumn change', new Date(2025, 9, 26, 0, 10), new Date(2025, 9, 27, 0, 5), 'de', (d: Date) => `Gestern, ${medium(d, 'de')}`],
-    ['tomorrow in every language', new Date(2025, 2, 6, 8), new Date(2025, 2, 5, 23), 'en', (d: Date) => `Morgen, ${medium(d, 'en')}`],
-    ['two days ahead by weekday', new Date(2025, 2, 7, 8), new Date(2025, 2, 5, 23), 'fr', (d: Date) => `${weekday(d, 'fr')}, ${medium(d, 'fr')}`],
+    [
+      'yesterday just before midnight',
+      new Date(2025, 2, 4, 23, 50),
+      new Date(2025, 2, 5, 0, 30),
+      'de',
+      (d: Date) => `Gestern, ${medium(d, 'de')}`,
+    ],
+    [
+      'yesterday on the day after the clock goes forward',
+      new Date(2025, 2, 29, 23, 50),
+      new Date(2025, 2, 31, 0, 30),
+      'de',
+      (d: Date) => `${weekday(d, 'de')}, ${medium(d, 'de')}`,
+    ],
+    [
+      'yesterday across the spring change',
+      new Date(2025, 2, 30, 23, 50),
+      new Date(2025, 2, 31, 0, 30),
+      'de',
+      (d: Date) => `Gestern, ${medium(d, 'de')}`,
+    ],
+    [
+      'yesterday across the autumn change',
+      new Date(2025, 9, 26, 0, 10),
+      new Date(2025, 9, 27, 0, 5),
+      'de',
+      (d: Date) => `Gestern, ${medium(d, 'de')}`,
+    ],
+    [
+      'tomorrow in every language',
+      new Date(2025, 2, 6, 8),
+      new Date(2025, 2, 5, 23),
+      'en',
+      (d: Date) => `Morgen, ${medium(d, 'en')}`,
+    ],
+    [
+      'two days ahead by weekday',
+      new Date(2025, 2, 7, 8),
+      new Date(2025, 2, 5, 23),
+      'fr',
+      (d: Date) => `${weekday(d, 'fr')}, ${medium(d, 'fr')}`,
+    ],
   ])('%s', (_, date, now, language, expected) => {
     expect(formatDayLabel(date, now, language, texts)).toBe(expected(date));
   });
@@ -128,7 +164,11 @@ describe('the day separator', () => {
 
 describe('the meal tile', () => {
   it.each([
-    ['names from catalogue, product and own food', meal([key('apfel'), product({ name: 'Müsli' }), own('Pizza')]), 'Apple, Müsli & Pizza'],
+    [
+      'names from catalogue, product and own food',
+      meal([key('apfel'), product({ name: 'Müsli' }), own('Pizza')]),
+      'Apple, Müsli & Pizza',
+    ],
     ['two names', meal([key('apfel'), key('birne')]), 'Apple & Pear'],
     ['one name', meal([key('apfel'), product({ name: null })]), 'Apple'],
     ['no foods', meal([]), ''],
@@ -141,13 +181,29 @@ describe('the meal tile', () => {
 
   const five = ['apfel', 'milch', 'butter', 'zucker', 'birne'];
   it.each([
-    ['a photo before a product image', meal([product({ imageURL: 'https://x/p.jpg' })], { images: ['1.jpg'] }), { kind: 'photo', name: '1.jpg' }],
-    ['the first product image', meal([key('apfel'), product({ imageURL: 'https://x/p.jpg' })]), { kind: 'product', url: 'https://x/p.jpg' }],
-    ['the first four category pictures', meal(five.map(key)), {
-      kind: 'icons',
-      paths: [FoodCategory.fruit, FoodCategory.milk, FoodCategory.milk, FoodCategory.sweetener].map(categoryIconPath),
-    }],
-    ['the unknown category for a missing key', meal([key('nothing')]), { kind: 'icons', paths: [categoryIconPath(FoodCategory.vegetables)] }],
+    [
+      'a photo before a product image',
+      meal([product({ imageURL: 'https://x/p.jpg' })], { images: ['1.jpg'] }),
+      { kind: 'photo', name: '1.jpg' },
+    ],
+    [
+      'the first product image',
+      meal([key('apfel'), product({ imageURL: 'https://x/p.jpg' })]),
+      { kind: 'product', url: 'https://x/p.jpg' },
+    ],
+    [
+      'the first four category pictures',
+      meal(five.map(key)),
+      {
+        kind: 'icons',
+        paths: [FoodCategory.fruit, FoodCategory.milk, FoodCategory.milk, FoodCategory.sweetener].map(categoryIconPath),
+      },
+    ],
+    [
+      'the unknown category for a missing key',
+      meal([key('nothing')]),
+      { kind: 'icons', paths: [categoryIconPath(FoodCategory.vegetables)] },
+    ],
     ['the meal picture without foods', meal([own('Pizza')]), { kind: 'icons', paths: [mealFallbackIcon] }],
   ])('shows %s', (_, entry, picture) => {
     expect(mealPicture(entry, catalogue)).toEqual(picture);
@@ -159,7 +215,12 @@ describe('the meal badge', () => {
 
   it.each([
     ['good without foods', [], [], good],
-    ['an own food without level outranks a heavy product', ['lactose'], [product({ name: 'Milk', productIngredientText: 'Milk' }), own('Soup', unknown)], unknown],
+    [
+      'an own food without level outranks a heavy product',
+      ['lactose'],
+      [product({ name: 'Milk', productIngredientText: 'Milk' }), own('Soup', unknown)],
+      unknown,
+    ],
     ['the catalogue food under the profile', ['lactose'], [key('butter'), key('apfel')], IntoleranceLevel.moderate],
     ['unknown for a product without ingredients that matches nothing', [], [product({ name: 'Box' })], unknown],
     ['bad for a product without ingredients whose name is bad', ['lactose'], [product({ name: 'Cheese' })], bad],

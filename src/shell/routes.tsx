@@ -59,6 +59,10 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.landingScreen, 'calvenorCloudText2'],
   [routeNames.userProfileScreen, 'cloudAccount'],
   [routeNames.recipeGeneratorScreen, null],
+  [routeNames.diaryFoodEditScreen, 'tagebuchEintragAdd'],
+  [routeNames.diarySymptomEditScreen, 'symptomAddAppbar'],
+  [routeNames.diaryActivityEditScreen, 'activityAddAppbar'],
+  [routeNames.diaryChooseHealthDataScreen, 'diary'],
 ];
 
 /** The route table of the app. */

@@ -24,6 +24,11 @@ export const routeNames = Object.freeze({
   landingScreen: '/landingScreen',
   userProfileScreen: '/userProfileScreen',
   recipeGeneratorScreen: '/recipeGeneratorScreen',
+  /** The diary's editors (an entry by "?id=", a new symptom or activity by "?key=") and its chooser. */
+  diaryFoodEditScreen: '/diaryFoodEditScreen',
+  diarySymptomEditScreen: '/diarySymptomEditScreen',
+  diaryActivityEditScreen: '/diaryActivityEditScreen',
+  diaryChooseHealthDataScreen: '/diaryChooseHealthDataScreen',
 });
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];
