@@ -20,6 +20,7 @@ async function main() {
   runScript('./catalogue-bench.ts', 'catalogue');
   runScript('./db-bench.ts', 'database');
   runScript('./backup-bench.ts', 'backup');
+  runScript('./diary-bench.ts', 'diary');
 }
 
 main().catch((error) => {

@@ -138,7 +138,16 @@ describe('the diary in a phone browser', () => {
         { kind: 'symptom', title: 'Kopfschmerzen', intensity: '7/10', photo: false, level: null },
         { kind: 'food', title: 'Frühstück', intensity: null, photo: true, level: expect.any(String) },
       ]);
-    await page.getByTestId('diary-tile-food').click();
+
+    // A long press copies the meal to the current time: the copy is the newest entry.
+    await page.getByTestId('diary-tile-food').locator('button').hover();
+    await page.mouse.down();
+    await visible(page, 'diary-message');
+    await page.mouse.up();
+    await expect.poll(async () => (await tiles(page)).map((tile) => tile.kind)).toEqual(['food', 'symptom', 'food']);
+    await expect.poll(async () => (await tiles(page))[0]).toMatchObject({ title: 'Frühstück', photo: true });
+
+    await page.getByTestId('diary-tile-food').first().click();
     await visible(page, 'food-row-apfel');
     expect(await page.getByTestId('food-row-bananen').count()).toBe(0);
     expect(await page.getByTestId('portion-chip_250g').getAttribute('data-selected')).toBe('true');

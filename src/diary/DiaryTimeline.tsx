@@ -64,6 +64,8 @@ export function DairyTimelineWidget({ entries }: { entries: readonly DiaryEntryW
   );
   const now = new Date();
 
+  // The virtualiser hands back fresh measurements on every render; this component is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     count: entries.length,
     getScrollElement: () => scroller.current,
