@@ -154,7 +154,7 @@ describe('the diary in a phone browser', () => {
     await screenshot(page, 'diary-meal-edit-de');
   });
 
-  it('shows a symptom in English with its time and day', async () => {
+  it("shows entries in English with their day and time, and keeps the list's place across a tab switch", async () => {
     session = await openPhone({ locale: 'en-US' });
     const { page, baseURL } = session;
     await skipOnboarding(page, baseURL);
@@ -164,5 +164,25 @@ describe('the diary in a phone browser', () => {
     await expect.poll(async () => (await tiles(page)).map((tile) => tile.intensity)).toEqual([null, '9/10']);
     expect(await page.getByTestId('diary-day').first().textContent()).toMatch(/^Today, /);
     await screenshot(page, 'diary-timeline-en');
+
+    // A month of earlier walks: the list scrolls, and a tab switch keeps its place.
+    await page.evaluate(async () => {
+      const database = (window as any).__calvenorTest.databaseNotifier.state;
+      const day = 24 * 3600;
+      const now = Math.trunc(Date.now() / 1000);
+      for (let k = 1; k <= 30; k++) {
+        await database.execute(
+          'INSERT INTO diary_entries (id, type, date, map_key, images, last_modified) VALUES (?, 4, ?, ?, ?, ?)',
+          [`walk-${k}`, now - k * day, 'gehen', '[]', now],
+        );
+      }
+    });
+    await expect.poll(async () => (await tiles(page)).length).toBeGreaterThan(5);
+    const timeline = page.getByTestId('diary-timeline');
+    await timeline.evaluate((element) => element.scrollTo(0, 900));
+    await expect.poll(() => timeline.evaluate((element) => element.scrollTop)).toBe(900);
+    await page.getByTestId('nav-search').click();
+    await page.getByTestId('nav-diary').click();
+    await expect.poll(() => page.getByTestId('diary-timeline').evaluate((element) => element.scrollTop)).toBe(900);
   });
 });

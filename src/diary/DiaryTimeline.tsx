@@ -1,7 +1,7 @@
 import { Box, Stack, Typography, useTheme } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useMemo, useRef } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import { DiaryEntryType, duplicateDiaryEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
@@ -16,6 +16,8 @@ import { formatDayLabel, startsNewDay, type RatingContext } from './timeline-log
 
 /** The timeline's last scroll offset, for as long as the app runs. */
 export const scrollPositionProvider = atom(0);
+/** The measured rows behind that offset, so that coming back lands on the same rows. */
+const measuredRowsProvider = atom<VirtualItem[]>([]);
 
 export function DiaryDateSeparator({ text }: { text: string }) {
   return (
@@ -73,8 +75,10 @@ export function DairyTimelineWidget({ entries }: { entries: readonly DiaryEntryW
     getItemKey: (index) => entries[index].diaryEntry.id,
     overscan: 8,
     initialOffset: () => store.get(scrollPositionProvider),
+    initialMeasurementsCache: store.get(measuredRowsProvider),
     onChange: (instance) => store.set(scrollPositionProvider, instance.scrollOffset ?? 0),
   });
+  useEffect(() => () => store.set(measuredRowsProvider, virtualizer.measurementsCache), [store, virtualizer]);
 
   const tile = (item: DiaryEntryWithFoods) => {
     const entry = item.diaryEntry;
