@@ -12,7 +12,7 @@ import { FoodIcon, useDialogs } from '../ui';
 import { AddCustomFoodDialog } from './AddCustomFoodDialog';
 import { CatalogueFoodPicker } from './CatalogueFoodPicker';
 import { customFoodColor } from './custom-food-levels';
-import { diaryFoodLocaleListProvider } from './diary-form';
+import { diaryFoodListProvider } from './diary-form';
 import { useDiaryServices } from './diary-services';
 import { ProductPicture } from './ProductPicture';
 import { foodIconOf } from './timeline-logic';
@@ -65,7 +65,7 @@ export function DiarySQLFoodsListView() {
   const { form } = useDiaryServices();
   const dialogs = useDialogs();
   const catalogue = useAppFoodCatalogue();
-  const list = useAtomValue(diaryFoodLocaleListProvider);
+  const list = useAtomValue(diaryFoodListProvider);
   const [sheet, setSheet] = useState<FoodSheetTarget | null>(null);
 
   const remove = (index: number) => {

@@ -26,7 +26,7 @@ import { useEffect, useMemo, type ReactNode } from 'react';
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { DiaryMessageBar } from './DiaryMessageBar';
-import { DairyTimelineWidget } from './DiaryTimeline';
+import { DiaryTimelineWidget } from './DiaryTimeline';
 import { useDiaryNavigation } from './diary-navigation';
 import { displayDiaryStreamWithJoin } from './diary-read-model';
 import { useDiaryServices, useShowDiaryMessage } from './diary-services';
@@ -187,7 +187,7 @@ export function DiaryMainScreen() {
         </AppBar>
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {isEmpty ? <DiaryNoEntryScreen /> : <DairyTimelineWidget entries={entries} />}
+        {isEmpty ? <DiaryNoEntryScreen /> : <DiaryTimelineWidget entries={entries} />}
       </Box>
       <SimplifiedBottomNavigation
         isEmpty={isEmpty}

@@ -28,7 +28,7 @@ const twoLines = {
   overflow: 'hidden',
 } as const;
 
-export function DiaryListtileDate({ date, color }: { date: Date; color?: string }) {
+export function DiaryTileTime({ date, color }: { date: Date; color?: string }) {
   const language = useAppLanguage();
   return (
     <Typography variant="caption" sx={{ color: color ?? 'text.secondary', opacity: 0.8 }}>
@@ -117,7 +117,7 @@ function TileCard({
               {description}
             </Typography>
           )}
-          <DiaryListtileDate date={date} color={textColor} />
+          <DiaryTileTime date={date} color={textColor} />
         </Box>
         {trailing}
       </CardActionArea>

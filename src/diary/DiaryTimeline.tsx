@@ -36,7 +36,7 @@ export function DiaryDateSeparator({ text }: { text: string }) {
  * The diary as one list, newest first, with a separator above the first entry of each day. Only the
  * rows near the visible part are built, so a year of entries scrolls as lightly as a week.
  */
-export function DairyTimelineWidget({ entries }: { entries: readonly DiaryEntryWithFoods[] }) {
+export function DiaryTimelineWidget({ entries }: { entries: readonly DiaryEntryWithFoods[] }) {
   const l = useAppLocalizations();
   const theme = useTheme();
   const store = useStore();

@@ -8,7 +8,7 @@ import { addCustomFood, getRecentCustomFoods, updateCustomFood } from './custom-
 import {
   acceptsTypedText,
   diaryEditSomethingProvider,
-  diaryFoodLocaleListProvider,
+  diaryFoodListProvider,
   diarySelectedChipProvider,
   DiaryForm,
   portionAfterTap,
@@ -41,10 +41,10 @@ function form(seed: readonly DiaryFoodLocalItem[] = []) {
     update: (name: string, food: DiaryCustomFood) => updateCustomFood(preferences, name, food),
   };
   const diary = new DiaryForm(store, sink);
-  store.set(diaryFoodLocaleListProvider, seed);
+  store.set(diaryFoodListProvider, seed);
   const list = () =>
     store
-      .get(diaryFoodLocaleListProvider)
+      .get(diaryFoodListProvider)
       .map(
         (item) =>
           item.foodKey ??

@@ -27,7 +27,7 @@ export const diarySelectedChipProvider = atom<string | null>(null);
 /** Set by every accepted edit; nothing reads it, the delete clears it. */
 export const diaryEditSomethingProvider = atom(false);
 export const diaryImagesProvider = atom<readonly string[]>([]);
-export const diaryFoodLocaleListProvider = atom<readonly DiaryFoodLocalItem[]>([]);
+export const diaryFoodListProvider = atom<readonly DiaryFoodLocalItem[]>([]);
 
 /** The portion chips: stored key and label (the same in every language), in their order. */
 export const portionChips: readonly (readonly [string, string])[] = [
@@ -74,11 +74,11 @@ export class DiaryFoodListNotifier {
   ) {}
 
   get state(): readonly DiaryFoodLocalItem[] {
-    return this.store.get(diaryFoodLocaleListProvider);
+    return this.store.get(diaryFoodListProvider);
   }
 
   private set(list: readonly DiaryFoodLocalItem[]) {
-    this.store.set(diaryFoodLocaleListProvider, list);
+    this.store.set(diaryFoodListProvider, list);
   }
 
   /** Appends unless present; true when it did. */
@@ -201,7 +201,7 @@ export class DiaryForm {
       description: store.get(diaryDescriptionTextProvider),
       selectedChip: store.get(diarySelectedChipProvider),
       images: store.get(diaryImagesProvider),
-      foods: store.get(diaryFoodLocaleListProvider),
+      foods: store.get(diaryFoodListProvider),
       symptomLevel: store.get(diarySymptomSliderProvider),
     };
   }

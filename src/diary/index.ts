@@ -15,5 +15,5 @@ export {
   type DiarySearchCount,
   type FoodForDiaryEntryWithProduct,
 } from './diary-read-model';
-export { DiaryForm, DiaryFoodListNotifier, diaryFoodLocaleListProvider } from './diary-form';
+export { DiaryForm, DiaryFoodListNotifier, diaryFoodListProvider } from './diary-form';
 export { getAllActivitiesList, getAllSymptomsList, activitiesMap, symptomsMap } from './health-catalogue';
