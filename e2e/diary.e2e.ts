@@ -185,4 +185,34 @@ describe('the diary in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     await expect.poll(() => page.getByTestId('diary-timeline').evaluate((element) => element.scrollTop)).toBe(900);
   });
+  it('deletes a meal for good, and deletes one that its edit left empty', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-diary').click();
+    for (const title of ['Mittag', 'Abend']) {
+      await page.getByTestId('diary-search').click();
+      await page.getByTestId('diary-title').fill(title);
+      await page.getByTestId('diary-add').click();
+      await expect.poll(async () => (await tiles(page)).some((tile) => tile.title === title)).toBe(true);
+    }
+
+    // Deleted from its page, whose leaving would otherwise save it again.
+    await page.getByTestId('diary-tile-food').filter({ hasText: 'Abend' }).click();
+    await page.getByTestId('diary-delete-app-bar').click();
+    await page.getByTestId('diary-delete-no').click();
+    await visible(page, 'diary-food-editor');
+    await page.getByTestId('diary-delete-app-bar').click();
+    await page.getByTestId('diary-delete-yes').click();
+    await expect.poll(async () => (await tiles(page)).map((tile) => tile.title)).toEqual(['Mittag']);
+
+    // Emptied and left: nothing remains of it, so it goes too.
+    await page.getByTestId('diary-tile-food').click();
+    await page.getByTestId('diary-title').fill('');
+    await page.getByTestId('diary-editor-back').click();
+    await visible(page, 'diary-welcome');
+    await page.reload();
+    await page.getByTestId('nav-diary').click();
+    await visible(page, 'diary-welcome');
+  });
 });
