@@ -20,6 +20,7 @@ async function main() {
   runScript('./catalogue-bench.ts', 'catalogue');
   runScript('./db-bench.ts', 'database');
   runScript('./backup-bench.ts', 'backup');
+  runScript('./search-bench.ts', 'search');
   runScript('./diary-bench.ts', 'diary');
 }
 

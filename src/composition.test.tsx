@@ -36,6 +36,10 @@ describe('the composition of the app', () => {
       routeNames.editIntoleranceScreen,
       routeNames.personalToleranceScreen,
       routeNames.backupManagementScreen,
+      routeNames.searchFieldScreen,
+      routeNames.searchDetailScreen,
+      routeNames.recipeGeneratorScreen,
+      routeNames.recipeDisplayScreen,
       routeNames.diaryFoodEditScreen,
       routeNames.diarySymptomEditScreen,
       routeNames.diaryActivityEditScreen,
@@ -46,6 +50,7 @@ describe('the composition of the app', () => {
     // The scanner tab and the ingredient language come from the scanning feature.
     expect(app.shell.CameraBasicScreen).not.toBe(placeholders.CameraBasicScreen);
     expect(app.shell.ingredientLanguage).not.toBeNull();
+    expect(app.shell.SearchScreen).not.toBe(placeholders.SearchScreen);
     // The diary tab comes from the diary feature.
     expect(app.shell.DiaryMainScreen).not.toBe(placeholders.DiaryMainScreen);
   });

@@ -6,7 +6,7 @@ import { StrictMode, type ReactElement } from 'react';
 import { createBackupFeature, type BackupServices } from './backup';
 import { buildFoodCatalogue, installRatingSources } from './catalogue';
 import { config } from './config';
-import { startDatabaseProvider } from './db/react';
+import { databaseProvider, startDatabaseProvider } from './db/react';
 import type { SqlConnection } from './db';
 import { createDiaryFeature } from './diary';
 import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
@@ -14,7 +14,9 @@ import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
 import type { BackupFilePicker, Files, FileSharer, OrientationLock, OutsideServices, Preferences } from './platform';
 import { createProfileFeature, type Profile } from './profile';
+import { createRecipesFeature } from './recipes';
 import { createScanningFeature, type Scanning } from './scanning';
+import { createSearchFeature } from './search';
 import { createMakerServerClient, type MakerServerClient } from './server-client';
 import {
   AppServicesProvider,
@@ -131,6 +133,16 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     appLocale: languageProvider,
   });
 
+  const search = createSearchFeature({
+    store,
+    preferences,
+    foodFacts,
+    appLocale: languageProvider,
+    track: (event, properties) => services.mixpanel.track(event, { properties }),
+    trackPageView: (page) => services.usageTracker.trackPageView(page),
+    // The wish dialog and the wish request come with the reports; until then they are left out.
+  });
+
   const diary = createDiaryFeature({
     store,
     preferences,
@@ -147,6 +159,23 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     createBackupFeature(backup),
     createFoodFactsFeature(foodFacts),
     scanning.feature,
+    search.feature,
+    createRecipesFeature({
+      store,
+      preferences,
+      makerServer,
+      apiToken: config.recipeApiToken,
+      appLocale: languageProvider,
+      database: databaseProvider,
+      analytics: {
+        timeEvent: (name) => services.mixpanel.timeEvent(name),
+        track: (name, properties) => services.mixpanel.track(name, { properties }),
+      },
+      feedback: outside.feedback,
+      crashReporter: outside.crashReporter,
+      sharer: devices.sharer,
+      fetch: devices.fetch,
+    }),
     diary.feature,
   ];
   const shell = composeShellFeatures(createPlaceholderSlots(), features);

@@ -1,7 +1,7 @@
 // The built-in food catalogue: the builder, its rows and the pictures they name.
 export { buildFoodCatalogue, MissingMessageCatalogueError, type CatalogueTexts } from './food-catalogue';
 export { catalogueOrder, catalogueRows, type CatalogueRow } from './catalogue-rows';
-export { categoryIconPath } from './icon-names';
 export { foodIconPath, msg, type MessageText, type RowExtras, type RowPair, type RowText } from './catalogue-row';
 export { buildFoodCatalogueForLocale, type CatalogueLocale } from './food-catalogue-locale';
+export { categoryIconPath } from './icon-names';
 export { installRatingSources } from './rating-sources';

@@ -1,8 +1,8 @@
 // The rules behind the timeline: day labels and times, the title, picture and level of a meal, and
 // the colours of a symptom. Plain functions over plain data, so Node tests reach every one.
 
-import { categoryIconPath } from '../catalogue';
 import type { DiaryEntry, ProductEntry } from '../db';
+import { categoryPicturePath, foodPicturePath } from '../profile';
 import {
   calculateToleranceWithLocaleCatalogue,
   checkFreeWords,
@@ -98,35 +98,10 @@ export function mealTitle(entry: DiaryEntryWithFoods, catalogue: FoodCatalogue):
   return joinNames(foodNames(entry, catalogue));
 }
 
-/** The picture that stands for a category whose foods have none of their own. */
-export function categoryIconOf(category: FoodCategory): string {
-  switch (category) {
-    case FoodCategory.fruit:
-    case FoodCategory.milk:
-    case FoodCategory.sweetener:
-    case FoodCategory.nuts:
-    case FoodCategory.grain:
-    case FoodCategory.spice:
-    case FoodCategory.sauce:
-    case FoodCategory.oil:
-    case FoodCategory.eNumber:
-    case FoodCategory.meat:
-    case FoodCategory.drinks:
-    case FoodCategory.fish:
-    case FoodCategory.dishes:
-      return categoryIconPath(category);
-    case FoodCategory.seafood:
-      return categoryIconPath(FoodCategory.fish);
-    default:
-      return categoryIconPath(FoodCategory.vegetables);
-  }
-}
-
 /** A catalogue food's own picture, else its category's; a key the catalogue lacks counts as unknown. */
 export function foodIconOf(catalogue: FoodCatalogue, key: string): string {
   const food = catalogue.get(key);
-  if (food && food.svgIconPath !== '') return food.svgIconPath;
-  return categoryIconOf(food?.category ?? FoodCategory.unknown);
+  return food ? foodPicturePath(food) : categoryPicturePath(FoodCategory.unknown);
 }
 
 export type MealPicture =

@@ -695,6 +695,7 @@ export const interfaceMessageKeys = [
   'helpDialogSpecialNotesTitle',
   'helpDialogSpecialNotesDescription',
   'helpDialogUnderstood',
+  'recipeGeneratorUnavailable',
   'recipeGenerating',
   'loadingMessage1',
   'loadingMessage2',

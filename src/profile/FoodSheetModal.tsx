@@ -1,7 +1,7 @@
 import { Box, Drawer } from '@mui/material';
 import { useState } from 'react';
 import type { Food } from '../rating';
-import { ShowFoodSheet } from './stand-ins/ShowFoodSheet';
+import { ShowFoodSheet } from './ShowFoodSheet';
 
 export interface FoodSheetTarget {
   readonly food: Food;

@@ -3,7 +3,7 @@ import { useEffect, useMemo } from 'react';
 import { FoodRating } from '../rating';
 import { useAppLocalizations } from '../l10n/react';
 import { BackAppBar, FitText, FoodIcon, SwipeToDismiss } from '../ui';
-import { ListTileSearchItemWidget } from './stand-ins/ListTileSearchItemWidget';
+import { ListTileSearchItemWidget } from './ListTileSearchItemWidget';
 import { useAppFoodCatalogue, usePersonalToleranceMap, useProfile } from './rating-ui-context';
 
 /** The foods the user rated personally, with the user's level; a swipe removes a rating. */

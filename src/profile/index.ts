@@ -26,6 +26,10 @@ export {
 } from './EliminationPhaseChooserDialog';
 export { badgeStyle, chipTextColor, levelOrUnknown, verdictStyle, type ShownLevel } from './level-style';
 export { PersonalToleranceScreen } from './PersonalToleranceScreen';
+export { ShowFoodSheet, type ShowFoodSheetProps } from './ShowFoodSheet';
+export { ListTileSearchItemWidget, type ListTileSearchItemWidgetProps } from './ListTileSearchItemWidget';
+export { IntoleranceSlider, levelAtSliderValue, sliderLevels, sliderPositionOf } from './IntoleranceSlider';
+export { categoryPicturePath, foodPicturePath } from './category-icons';
 export { createProfileFeature, type ProfileFeatureNeeds } from './profile-feature';
 export {
   RatingUiProvider,

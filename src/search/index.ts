@@ -1,4 +1,12 @@
-// Food search. So far: the recent searches that the live search offers while its field is empty.
+// Food search: the search tab with its category lists, the live search over the catalogue and the
+// food-product database, the product rows and sheets, the filter sheet, and the recent searches.
 
+export { createSearchFeature, type Search, type SearchNeeds } from './search-feature';
+export type { ProductBodyProps } from './search-context';
 export { SearchHistoryNotifier, searchHistoryKey, searchHistoryProvider } from './search-history';
 export { SearchHistoryWidget } from './SearchHistoryWidget';
+export { SearchFieldScreen, type DiarySearchMode } from './SearchFieldScreen';
+export { SearchOnlyGoodProductsChip } from './SearchOnlyGoodProductsChip';
+export { ShowFilterSheet } from './ShowFilterSheet';
+export { ProductListTile, ShowProductSearchSheet, type ProductListTileProps } from './product-views';
+export { SearchNoInternet } from './search-views';

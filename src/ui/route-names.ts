@@ -24,6 +24,11 @@ export const routeNames = Object.freeze({
   landingScreen: '/landingScreen',
   userProfileScreen: '/userProfileScreen',
   recipeGeneratorScreen: '/recipeGeneratorScreen',
+  /** The search's live search page and a category's food list. */
+  searchFieldScreen: '/searchFieldScreen',
+  searchDetailScreen: '/searchDetailScreen',
+  /** One recipe: the loading page of a request, its result, or a saved recipe. */
+  recipeDisplayScreen: '/recipeDisplayScreen',
   /** The diary's editors (an entry by "?id=", a new symptom or activity by "?key=") and its chooser. */
   diaryFoodEditScreen: '/diaryFoodEditScreen',
   diarySymptomEditScreen: '/diarySymptomEditScreen',

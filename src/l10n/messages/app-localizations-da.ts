@@ -787,6 +787,7 @@ export const AppLocalizationsDa: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Angiv yderligere oplysninger her, f.eks. særlige ingredienser, som du vil bruge eller skal undgå, kalorie- eller makronæringsstofmål osv.',
   helpDialogUnderstood: 'Forstået',
+  recipeGeneratorUnavailable: 'Opskriftsgeneratoren er ikke tilgængelig i denne version af appen.',
   recipeGenerating: 'Opskriften genereres',
   loadingMessage1: 'Vi genererer opskriften med kærlighed...',
   loadingMessage2: 'De bedste ingredienser udvælges...',

@@ -799,6 +799,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Gib hier zusätzliche Informationen an, wie spezielle Zutaten, die du verwenden möchtest oder vermeiden musst, Kalorien- oder Makronährstoffziele, etc.',
   helpDialogUnderstood: 'Verstanden',
+  recipeGeneratorUnavailable: 'Der Rezeptgenerator ist in dieser Version der App nicht verfügbar.',
   recipeGenerating: 'Rezept generieren',
   loadingMessage1: 'Wir generieren das Rezept mit Liebe...',
   loadingMessage2: 'Die besten Zutaten werden ausgewählt...',

@@ -787,6 +787,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Enter additional information here, such as special ingredients you want to use or avoid, calorie or macronutrient goals, etc.',
   helpDialogUnderstood: 'Understood',
+  recipeGeneratorUnavailable: 'The recipe generator is not available in this version of the app.',
   recipeGenerating: 'Generating Recipe',
   loadingMessage1: 'We are generating the recipe with love...',
   loadingMessage2: 'The best ingredients are being selected...',

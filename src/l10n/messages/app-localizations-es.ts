@@ -797,6 +797,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Indica aquí información adicional, como ingredientes especiales que quieras usar o debas evitar, objetivos de calorías o macronutrientes, etc.',
   helpDialogUnderstood: 'Entendido',
+  recipeGeneratorUnavailable: 'El generador de recetas no está disponible en esta versión de la aplicación.',
   recipeGenerating: 'Generando receta',
   loadingMessage1: 'Estamos generando la receta con cariño...',
   loadingMessage2: 'Seleccionando los mejores ingredientes...',

@@ -788,6 +788,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Kirjoita tähän lisätietoja, kuten erityisiä ainesosia, joita haluat käyttää tai joita sinun on vältettävä, kalori- tai makroravinnetavoitteita jne.',
   helpDialogUnderstood: 'Ymmärrän',
+  recipeGeneratorUnavailable: 'Reseptigeneraattori ei ole käytettävissä tässä sovelluksen versiossa.',
   recipeGenerating: 'Reseptiä luodaan',
   loadingMessage1: 'Luomme reseptiä rakkaudella...',
   loadingMessage2: 'Parhaita ainesosia valitaan...',

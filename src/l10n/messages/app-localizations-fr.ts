@@ -806,6 +806,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Indiquez ici des informations supplémentaires, comme des ingrédients particuliers que vous souhaitez utiliser ou devez éviter, des objectifs de calories ou de macronutriments, etc.',
   helpDialogUnderstood: 'Compris',
+  recipeGeneratorUnavailable: 'Le générateur de recettes n’est pas disponible dans cette version de l’application.',
   recipeGenerating: 'Génération de la recette',
   loadingMessage1: 'Nous générons la recette avec amour...',
   loadingMessage2: 'Les meilleurs ingrédients sont sélectionnés...',

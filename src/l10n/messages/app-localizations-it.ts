@@ -796,6 +796,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Inserisci qui informazioni aggiuntive, come ingredienti particolari che vuoi usare o devi evitare, obiettivi di calorie o macronutrienti, ecc.',
   helpDialogUnderstood: 'Ho capito',
+  recipeGeneratorUnavailable: 'Il generatore di ricette non è disponibile in questa versione dell’app.',
   recipeGenerating: 'Generazione della ricetta',
   loadingMessage1: 'Generiamo la ricetta con amore...',
   loadingMessage2: 'Stiamo selezionando i migliori ingredienti...',

@@ -786,6 +786,7 @@ export const AppLocalizationsNb: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Oppgi mer informasjon her, for eksempel spesielle ingredienser du vil bruke eller må unngå, mål for kalorier eller makronæringsstoffer osv.',
   helpDialogUnderstood: 'Forstått',
+  recipeGeneratorUnavailable: 'Oppskriftsgeneratoren er ikke tilgjengelig i denne versjonen av appen.',
   recipeGenerating: 'Lager oppskrift',
   loadingMessage1: 'Vi lager oppskriften med kjærlighet...',
   loadingMessage2: 'De beste ingrediensene velges ut...',

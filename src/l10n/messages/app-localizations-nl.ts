@@ -795,6 +795,7 @@ export const AppLocalizationsNl: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Geef hier aanvullende informatie op, zoals speciale ingrediënten die je wilt gebruiken of moet vermijden, calorie- of macronutriëntendoelen, enz.',
   helpDialogUnderstood: 'Begrepen',
+  recipeGeneratorUnavailable: 'De receptgenerator is niet beschikbaar in deze versie van de app.',
   recipeGenerating: 'Recept genereren',
   loadingMessage1: 'We genereren het recept met liefde...',
   loadingMessage2: 'De beste ingrediënten worden uitgekozen...',

@@ -788,6 +788,7 @@ export const AppLocalizationsPl: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Podaj tutaj dodatkowe informacje, np. szczególne składniki, których chcesz użyć lub musisz unikać, cele dotyczące kalorii lub makroskładników itp.',
   helpDialogUnderstood: 'Rozumiem',
+  recipeGeneratorUnavailable: 'Generator przepisów nie jest dostępny w tej wersji aplikacji.',
   recipeGenerating: 'Generowanie przepisu',
   loadingMessage1: 'Generujemy przepis z miłością...',
   loadingMessage2: 'Wybieramy najlepsze składniki...',

@@ -786,6 +786,7 @@ export const AppLocalizationsSv: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Ange ytterligare information här, till exempel särskilda ingredienser som du vill använda eller måste undvika, kalori- eller makronäringsmål osv.',
   helpDialogUnderstood: 'Uppfattat',
+  recipeGeneratorUnavailable: 'Receptgeneratorn är inte tillgänglig i den här versionen av appen.',
   recipeGenerating: 'Receptet genereras',
   loadingMessage1: 'Vi genererar receptet med kärlek...',
   loadingMessage2: 'De bästa ingredienserna väljs ut...',

@@ -791,6 +791,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   helpDialogSpecialNotesDescription:
     'Kullanmak istediğiniz veya kaçınmanız gereken özel malzemeler, kalori veya makro besin hedefleri vb. gibi ek bilgileri buraya girin.',
   helpDialogUnderstood: 'Anladım',
+  recipeGeneratorUnavailable: 'Tarif oluşturucu uygulamanın bu sürümünde kullanılamıyor.',
   recipeGenerating: 'Tarif oluşturuluyor',
   loadingMessage1: 'Tarifi sevgiyle hazırlıyoruz...',
   loadingMessage2: 'En iyi malzemeler seçiliyor...',

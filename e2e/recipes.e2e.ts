@@ -1,0 +1,170 @@
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
+
+// The recipe generator against the local fake of the maker's server (test/fakes/maker-server.ts):
+// its recipe names "1 rote Paprika", which a paprika allergy rates heavy.
+
+let session: PhoneSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+interface SeenRequest {
+  readonly path: string;
+  readonly body: string;
+}
+
+async function makerCalls(method: string): Promise<Record<string, unknown>[]> {
+  const url = inject('fakeServers').VITE_MAKER_SERVER_URL.replace(/\/$/, '');
+  const seen = (await (await fetch(`${url}/__requests`)).json()) as SeenRequest[];
+  return seen
+    .map((request) => JSON.parse(request.body || '{}') as Record<string, unknown>)
+    .filter((body) => body.method === method);
+}
+
+async function storedRecipeNames(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = (window as any).__calvenorTest.databaseNotifier.state;
+    const result = await db.execute('SELECT recipe_name FROM recipe_entries', []);
+    return result.rows.map((row: any) => row.recipe_name);
+  });
+}
+
+async function openGenerator(page: Page, baseURL: string) {
+  await page.goto(`${baseURL}/mainScreen`);
+  await page.getByTestId('nav-search').click();
+  await page.getByTestId('search-generate-recipe').click();
+  await page.getByTestId('recipe-generator').waitFor();
+}
+
+describe('the recipe generator', () => {
+  it('generates a recipe, rates its lines, reports the unsuitable one once, exports the PDF and keeps the recipe', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.goto(`${baseURL}/editIntoleranceScreen`);
+    await page.getByTestId('intolerance-paprika').click();
+    await expect.poll(() => page.getByTestId('intolerance-paprika').getAttribute('aria-checked')).toBe('true');
+
+    await openGenerator(page, baseURL);
+    await page.getByTestId('recipe-meal-meal_dinner').click();
+    await screenshot(page, 'recipe-generator-de');
+    await page.getByTestId('recipe-generate').click();
+
+    await page.getByTestId('recipe-view').waitFor();
+    expect(await page.getByTestId('recipe-name').innerText()).toBe('Zucchini-Reispfanne mit Kräutern');
+    expect(await page.getByTestId('recipe-line-2').getAttribute('data-level')).toBe('3');
+    expect(await page.getByTestId('recipe-line-0').getAttribute('data-level')).toBe('0');
+    expect(await page.getByTestId('recipe-warning').innerText()).toContain('1 rote Paprika');
+    await page.waitForTimeout(1500); // the entrance animation, for the picture only
+    await screenshot(page, 'recipe-result-de');
+
+    const [request] = await makerCalls('getAiRecipe');
+    expect(JSON.parse(request.text as string)).toMatchObject({
+      mealType: 'dinner',
+      'intoleranc+allergylist': 'Paprika',
+    });
+    expect(request.languageCode).toBe('de');
+    await expect.poll(async () => (await makerCalls('saveWrongIngredients')).length).toBe(1);
+    expect(await storedRecipeNames(page)).toEqual(['Zucchini-Reispfanne mit Kräutern']);
+
+    // Ticking lines paints the page again; the report stays delivered.
+    await page.getByTestId('recipe-line-2').getByRole('checkbox').click();
+    await page.getByTestId('recipe-line-3').getByRole('checkbox').click();
+    const wrong = await makerCalls('saveWrongIngredients');
+    expect(wrong).toEqual([
+      { recipeId: wrong[0].recipeId, wrongIngredients: ['1 rote Paprika'], method: 'saveWrongIngredients' },
+    ]);
+    // Every line names a food, so there is nothing unmatched to report.
+    expect(await makerCalls('saveUnmatchedIngredients')).toEqual([]);
+
+    await page.getByTestId('recipe-export').click();
+    await page.getByTestId('recipe-pdf-share').waitFor({ timeout: 30_000 });
+    const downloading = page.waitForEvent('download');
+    await page.getByTestId('recipe-pdf-share').click();
+    const download = await downloading;
+    expect(download.suggestedFilename()).toBe('Zucchini-Reispfanne_mit_Kräutern.pdf');
+    mkdirSync('test-results', { recursive: true });
+    const file = join('test-results', 'recipe-de.pdf');
+    await download.saveAs(file);
+    if (existsSync('/usr/bin/pdftotext')) {
+      const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+      for (const part of ['Zucchini-Reispfanne mit Kräutern', 'Zutaten', '1 rote Paprika', 'Nährwertinformationen']) {
+        expect(text).toContain(part);
+      }
+      expect(text).toMatch(/Seite 1 von \d/);
+      expect(text).toContain(String(new Date().getFullYear()));
+    }
+    if (existsSync('/usr/bin/pdftoppm'))
+      execFileSync('pdftoppm', ['-png', '-r', '60', file, join('test-results', 'recipe-de-pdf')]);
+
+    // Back from a fresh result returns past the generator.
+    await page.getByTestId('recipe-back').click();
+    await page.getByTestId('tab-search').waitFor();
+  });
+
+  it('shows the error and keeps the choices when the server fails', async () => {
+    session = await openPhone({ locale: 'en-US' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await openGenerator(page, baseURL);
+    await page.getByTestId('recipe-meal-meal_bake').click();
+    await page.getByTestId('recipe-notes').fill('FAIL_500 for four people');
+    await page.getByTestId('recipe-generate').click();
+    await page.getByTestId('recipe-error').waitFor();
+    expect(await page.getByTestId('recipe-error').innerText()).toContain('An error has occurred');
+    await page.getByTestId('recipe-generator').waitFor();
+    expect(await page.getByTestId('recipe-notes').inputValue()).toBe('FAIL_500 for four people');
+    await screenshot(page, 'recipe-generator-error-en');
+    expect(await storedRecipeNames(page)).toEqual([]);
+  });
+
+  it('shows a saved recipe rated, and sends no report for it', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.goto(`${baseURL}/editIntoleranceScreen`);
+    await page.getByTestId('intolerance-paprika').click();
+    await expect.poll(() => page.getByTestId('intolerance-paprika').getAttribute('aria-checked')).toBe('true');
+    await page.goto(`${baseURL}/mainScreen`);
+    const reportsBefore = (await makerCalls('saveWrongIngredients')).length;
+    // The history's recipe list opens a saved recipe with this state (the list itself comes later).
+    await page.evaluate(() => {
+      const recipe = {
+        recipeName: 'Paprikareis',
+        recipeDescription: '',
+        recipeImageUrl: '',
+        recipeIngredients: ['200 g Reis', '1 rote Paprika', '1 Prise Liebe'],
+        recipeInstructions: ['Alles kochen.'],
+        recipeNutritionalInfo: {},
+        recipeCookingTime: '20 min',
+        recipeServings: 2,
+        recipeCreatedAt: '2025-03-05T10:00:00.000Z',
+        recipeAiImageDescription: '',
+        recipeIdURL: '6f1c2a9e-4b7d-4e3a-9c85-1d2e3f4a5b6c',
+      };
+      const index = (history.state?.idx ?? 0) + 1;
+      history.pushState(
+        { usr: { mode: 'saved', recipe }, key: 'saved-recipe', idx: index },
+        '',
+        '/recipeDisplayScreen',
+      );
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    });
+    await page.getByTestId('recipe-view').waitFor();
+    expect(await page.getByTestId('recipe-line-1').getAttribute('data-level')).toBe('3');
+    expect(await page.getByTestId('recipe-warning').innerText()).toContain('1 rote Paprika');
+    expect(await page.getByText('Erstellt am 05.03.2025').count()).toBe(1);
+    // No nutrition values, no nutrition card.
+    expect(await page.getByTestId('recipe-nutrition').count()).toBe(0);
+    await page.getByTestId('recipe-line-1').getByRole('checkbox').click();
+    expect((await makerCalls('saveWrongIngredients')).length).toBe(reportsBefore);
+    expect(await makerCalls('saveUnmatchedIngredients')).toEqual([]);
+    await page.getByTestId('recipe-back').click();
+    await page.getByTestId('nav-scanner').waitFor();
+  });
+});

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it, inject } from 'vitest';
+import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
+
+// The search tab against the local fake of the food-product database (test/fakes/food-facts-server.ts).
+
+let session: PhoneSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+/** The terms of the product searches the fake received, among the given ones. */
+async function searchedTerms(among: readonly string[]): Promise<string[]> {
+  const requests: { path: string; query: Record<string, string> }[] = await (
+    await fetch(`${inject('fakeServers').VITE_FOOD_FACTS_BASE_URL}/__requests`)
+  ).json();
+  return requests
+    .filter((request) => request.path === '/cgi/search.pl' && among.includes(request.query.search_terms))
+    .map((request) => request.query.search_terms);
+}
+
+async function openSearchTab(page: Page, baseURL: string) {
+  await skipOnboarding(page, baseURL);
+  await page.getByTestId('nav-search').click();
+  await page.getByTestId('tab-search').waitFor();
+}
+
+describe('the search tab', () => {
+  it('finds foods at every keystroke and products after the pause; a food rated there is listed as rated', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await openSearchTab(page, baseURL);
+    expect(await page.getByTestId('category-grid').locator('button').count()).toBe(14);
+    expect(await page.getByTestId('search-personal-list').innerText()).toMatch(/\(0\)$/);
+    expect(await page.getByTestId('food-count').innerText()).toMatch(/ 740$/);
+    await screenshot(page, 'search-tab-de');
+
+    await page.getByTestId('search-field-open').click();
+    const input = page.getByTestId('search-input');
+    await input.waitFor();
+    const prefixes = ['a', 'ap', 'apf', 'apfe', 'apfel'];
+    for (const letter of 'apfel') {
+      await page.keyboard.type(letter);
+      // The catalogue answers each keystroke before the next one.
+      await expect.poll(() => page.getByTestId('search-food-list').count()).toBe(1);
+    }
+    await expect.poll(() => page.getByTestId('food-row-apfel').isVisible()).toBe(true);
+    // One product search, for the whole word, once typing has paused; the fake knows no such product.
+    await expect.poll(() => searchedTerms(prefixes)).toEqual(['apfel']);
+    await expect.poll(() => page.getByTestId('search-loading').count()).toBe(0);
+    expect(await searchedTerms(prefixes)).toEqual(['apfel']);
+    await screenshot(page, 'search-live-de');
+
+    await page.getByTestId('food-row-apfel').click();
+    await expect.poll(() => page.getByTestId('food-sheet').isVisible()).toBe(true);
+    await page.getByTestId('rate-heavy').click();
+    await expect.poll(() => page.getByTestId('verdict-card').getAttribute('data-level')).toBe('heavy');
+    await expect.poll(() => page.getByTestId('food-sheet-reset').isVisible()).toBe(true);
+    // The picture is taken once the thumb has slid to the heavy end.
+    await expect
+      .poll(() =>
+        page.getByTestId('intolerance-slider').evaluate((slider) => {
+          const thumb = slider.querySelector('.MuiSlider-thumb')!.getBoundingClientRect();
+          const rail = slider.querySelector('.MuiSlider-root')!.getBoundingClientRect();
+          return Math.abs(thumb.left + thumb.width / 2 - rail.right) < 2;
+        }),
+      )
+      .toBe(true);
+    await screenshot(page, 'search-food-sheet-de');
+    await page.getByTestId('food-sheet-close').click();
+    await expect.poll(() => page.getByTestId('food-sheet-modal').count()).toBe(0);
+    await expect
+      .poll(() => page.getByTestId('food-row-apfel').getByTestId('level-badge').getAttribute('data-level'))
+      .toBe('heavy');
+
+    await page.getByTestId('search-back').click();
+    await expect.poll(() => page.getByTestId('search-personal-list').innerText()).toMatch(/\(1\)$/);
+    await page.getByTestId('search-personal-list').click();
+    await expect
+      .poll(() => page.getByTestId('personal-row-apfel').getByTestId('level-badge').getAttribute('data-level'))
+      .toBe('heavy');
+  });
+
+  it('opens the product of a typed 13-digit code, and lists products with their sheet', async () => {
+    session = await openPhone({ locale: 'en-US' });
+    const { page, baseURL } = session;
+    await openSearchTab(page, baseURL);
+    await screenshot(page, 'search-tab-en');
+
+    await page.getByTestId('search-field-open').click();
+    await page.getByTestId('search-input').fill('4006381333931');
+    await page.getByTestId('search-input').press('Enter');
+    await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Alpine milk chocolate');
+    expect(await page.getByTestId('verdict-card').isVisible()).toBe(true);
+    await screenshot(page, 'search-barcode-sheet-en');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('product-barcode-sheet').count()).toBe(0);
+
+    await page.getByTestId('search-clear').click();
+    await expect.poll(() => page.getByTestId('search-history').innerText()).toContain('4006381333931');
+    await page.getByTestId('search-input').fill('ketchup');
+    const row = page.getByTestId('product-row-5012345000046');
+    await expect.poll(() => row.isVisible()).toBe(true);
+    expect(await row.getByTestId('product-row-brands').innerText()).toBe('Harbour Foods');
+    await screenshot(page, 'search-products-en');
+    await row.click();
+    await expect
+      .poll(() => page.getByTestId('product-search-sheet').getByTestId('product-body').isVisible())
+      .toBe(true);
+    await screenshot(page, 'search-product-sheet-en');
+  });
+
+  it('lists a category rated and filtered, and empties it when the filter hides every level', async () => {
+    session = await openPhone({ locale: 'en-US' });
+    const { page, baseURL } = session;
+    await openSearchTab(page, baseURL);
+    await page.getByTestId('category-fruit').click();
+    await expect.poll(() => page.getByTestId('category-list').locator('li').count()).toBeGreaterThan(10);
+    await screenshot(page, 'search-category-en');
+    await page.getByTestId('filter-button').click();
+    for (const key of [
+      'toleranzBewertungGut',
+      'toleranzBewertungEventuell',
+      'toleranzBewertungBad',
+      'toleranzBewertungSchlecht',
+    ]) {
+      await page.getByTestId(`filter-${key}`).click();
+    }
+    await screenshot(page, 'search-filter-sheet-en');
+    await page.getByTestId('close-dialog-button').click();
+    await expect.poll(() => page.getByTestId('no-filter-result').isVisible()).toBe(true);
+    await page.getByTestId('no-filter-reset').click();
+    await expect.poll(() => page.getByTestId('category-list').isVisible()).toBe(true);
+  });
+});

@@ -1,0 +1,272 @@
+import AccessTimeIcon from '@mui/icons-material/AccessTime';
+import BrokenImageIcon from '@mui/icons-material/BrokenImage';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
+import ScaleIcon from '@mui/icons-material/Scale';
+import ScienceIcon from '@mui/icons-material/Science';
+import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
+import WarningAmberIcon from '@mui/icons-material/WarningAmber';
+import { Box, Button, Checkbox, Chip, CircularProgress, Paper, Stack, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { categoryIconPath } from '../catalogue';
+import { useAppLocalizations } from '../l10n/react';
+import { FoodSheetModal, type FoodSheetTarget } from '../profile';
+import type { IntoleranceLevel } from '../rating';
+import type { AiRecipeWithId } from '../server-client';
+import { FoodIcon } from '../ui';
+import type { LineMatches } from './ingredient-matching';
+import { formatNutrientValue, formatRecipeDate, screenLineColour } from './recipe-format';
+
+/** A part of the page that slides and fades in after the given delay. */
+function Appear({ delay = 0, from = 20, children }: { delay?: number; from?: number; children: ReactNode }) {
+  return (
+    <Box
+      sx={{
+        animation: `recipe-appear 700ms cubic-bezier(0.22, 1, 0.36, 1) ${delay}ms both`,
+        '@keyframes recipe-appear': {
+          from: { opacity: 0, transform: `translateY(${from}px)` },
+          to: { opacity: 1, transform: 'none' },
+        },
+      }}
+    >
+      {children}
+    </Box>
+  );
+}
+
+function Card({
+  icon,
+  title,
+  children,
+  testId,
+}: {
+  icon: ReactNode;
+  title: string;
+  children: ReactNode;
+  testId: string;
+}) {
+  return (
+    <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }} data-testid={testId}>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1, mb: 1.5 }}>
+        {icon}
+        <Typography variant="h6" sx={{ fontWeight: 'bold' }}>
+          {title}
+        </Typography>
+      </Stack>
+      {children}
+    </Paper>
+  );
+}
+
+function RecipeImage({ url }: { url: string }) {
+  const l = useAppLocalizations();
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  return (
+    <Paper variant="outlined" sx={{ borderRadius: 3, overflow: 'hidden', position: 'relative', minHeight: 120 }}>
+      {state !== 'failed' && (
+        <Box
+          component="img"
+          src={url}
+          alt=""
+          referrerPolicy="no-referrer"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+          sx={{
+            width: '100%',
+            display: 'block',
+            objectFit: 'cover',
+            opacity: state === 'loaded' ? 1 : 0,
+            transition: 'opacity 300ms',
+          }}
+        />
+      )}
+      {state !== 'loaded' && (
+        <Stack sx={{ position: 'absolute', inset: 0, alignItems: 'center', justifyContent: 'center', gap: 1 }}>
+          {state === 'loading' ? <CircularProgress size={28} /> : <BrokenImageIcon />}
+          <Typography variant="body2">{state === 'loading' ? l.imageLoading : l.loadingError}</Typography>
+        </Stack>
+      )}
+    </Paper>
+  );
+}
+
+export interface RecipeViewProps {
+  readonly recipe: AiRecipeWithId;
+  readonly matches: LineMatches;
+  readonly levels: ReadonlyMap<number, IntoleranceLevel>;
+  readonly wrongLines: readonly string[];
+  readonly onExport: () => void;
+}
+
+/** One recipe: warning, photo, title, unsuitable lines, rated ingredients, steps, nutrition and export. */
+export function RecipeView({ recipe, matches, levels, wrongLines, onExport }: RecipeViewProps) {
+  const l = useAppLocalizations();
+  const [ticked, setTicked] = useState<ReadonlyMap<number, boolean>>(new Map());
+  const [sheet, setSheet] = useState<FoodSheetTarget | null>(null);
+  const openSheet = (index: number) => {
+    const match = matches.get(index);
+    if (match) setSheet({ food: match.food, foodKey: match.foodKey });
+  };
+  return (
+    <Stack sx={{ p: 2, gap: 2 }} data-testid="recipe-view">
+      <Appear from={0}>
+        <Stack
+          direction="row"
+          sx={{
+            gap: 1.5,
+            p: 1.5,
+            alignItems: 'center',
+            border: 1,
+            borderColor: 'error.main',
+            borderRadius: 2,
+            bgcolor: 'rgba(244, 67, 54, 0.08)',
+          }}
+        >
+          <ScienceIcon color="error" />
+          <Typography variant="body2">{l.experimentalRecipeWarning}</Typography>
+        </Stack>
+      </Appear>
+      {recipe.recipeImageUrl !== '' && /^https?:/i.test(recipe.recipeImageUrl) && (
+        <Appear>
+          <RecipeImage url={recipe.recipeImageUrl} />
+        </Appear>
+      )}
+      <Appear>
+        <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+          <Typography variant="h5" component="h2" sx={{ fontWeight: 'bold' }} data-testid="recipe-name">
+            {recipe.recipeName}
+          </Typography>
+          <Stack direction="row" sx={{ alignItems: 'center', gap: 1, my: 1 }}>
+            <AccessTimeIcon fontSize="small" />
+            <Typography>{recipe.recipeCookingTime}</Typography>
+          </Stack>
+          {recipe.recipeDescription !== '' && (
+            <Typography color="text.secondary">{recipe.recipeDescription}</Typography>
+          )}
+        </Paper>
+      </Appear>
+      {wrongLines.length > 0 && (
+        <Appear from={-10}>
+          <Box
+            sx={{ p: 2, borderRadius: 3, border: 1, borderColor: '#E57373', bgcolor: '#FFEBEE', color: '#B71C1C' }}
+            data-testid="recipe-warning"
+          >
+            <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+              <WarningAmberIcon />
+              <Typography sx={{ fontWeight: 'bold' }}>{l.incompatibleIngredientsWarning}</Typography>
+            </Stack>
+            <Typography variant="body2" sx={{ my: 1, color: '#C62828' }}>
+              {l.incompatibleIngredientsAdvice}
+            </Typography>
+            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+              {wrongLines.map((line, i) => (
+                <Chip
+                  key={i}
+                  size="small"
+                  label={line}
+                  sx={{ bgcolor: '#FFCDD2', color: '#B71C1C', fontWeight: 'bold' }}
+                />
+              ))}
+            </Box>
+          </Box>
+        </Appear>
+      )}
+      <Appear delay={200}>
+        <Card icon={<ShoppingBasketIcon />} title={l.ingredients} testId="recipe-ingredients">
+          {recipe.recipeIngredients.map((line, index) => {
+            const match = matches.get(index);
+            const colour = match ? (screenLineColour(levels.get(index)) ?? '#FFFFFF') : 'text.primary';
+            const isTicked = ticked.get(index) ?? false;
+            const icon = match ? match.food.svgIconPath || categoryIconPath(match.food.category) : '';
+            return (
+              <Stack
+                key={index}
+                direction="row"
+                sx={{ alignItems: 'center', gap: 1, opacity: isTicked ? 0.5 : 1 }}
+                data-testid={`recipe-line-${index}`}
+                data-level={levels.get(index) ?? ''}
+              >
+                <Checkbox
+                  size="small"
+                  checked={isTicked}
+                  onChange={(event) => setTicked(new Map(ticked).set(index, event.target.checked))}
+                />
+                {match && (
+                  <Box onClick={() => openSheet(index)} sx={{ cursor: 'pointer', display: 'flex' }}>
+                    <FoodIcon path={icon} size={28} />
+                  </Box>
+                )}
+                <Typography
+                  onClick={match ? () => openSheet(index) : undefined}
+                  sx={{
+                    flex: 1,
+                    color: colour,
+                    cursor: match ? 'pointer' : 'default',
+                    textDecoration: isTicked ? 'line-through' : 'none',
+                  }}
+                >
+                  {line}
+                </Typography>
+              </Stack>
+            );
+          })}
+        </Card>
+      </Appear>
+      <Appear delay={400}>
+        <Card icon={<MenuBookIcon />} title={l.preparationSteps} testId="recipe-steps">
+          <Stack sx={{ gap: 1.5 }}>
+            {recipe.recipeInstructions.map((step, index) => (
+              <Stack key={index} direction="row" sx={{ gap: 1.5, alignItems: 'flex-start' }}>
+                <Box
+                  sx={{
+                    width: 28,
+                    height: 28,
+                    flex: 'none',
+                    borderRadius: '50%',
+                    bgcolor: 'primary.main',
+                    color: 'primary.contrastText',
+                    display: 'grid',
+                    placeItems: 'center',
+                    fontWeight: 'bold',
+                  }}
+                >
+                  {index + 1}
+                </Box>
+                <Typography sx={{ flex: 1 }}>{step}</Typography>
+              </Stack>
+            ))}
+          </Stack>
+        </Card>
+      </Appear>
+      {recipe.recipeNutritionalInfo.size > 0 && (
+        <Appear delay={600}>
+          <Card icon={<ScaleIcon />} title={l.nutritionalInfo} testId="recipe-nutrition">
+            {[...recipe.recipeNutritionalInfo].map(([name, value]) => (
+              <Stack key={name} direction="row" sx={{ justifyContent: 'space-between', py: 0.5 }}>
+                <Typography>{name}</Typography>
+                <Typography sx={{ fontWeight: 'bold' }}>{formatNutrientValue(value)}</Typography>
+              </Stack>
+            ))}
+          </Card>
+        </Appear>
+      )}
+      <Appear delay={1000} from={30}>
+        <Button
+          variant="contained"
+          fullWidth
+          size="large"
+          startIcon={<PictureAsPdfIcon />}
+          onClick={onExport}
+          sx={{ fontWeight: 'bold' }}
+          data-testid="recipe-export"
+        >
+          {l.exportPdfShare}
+        </Button>
+      </Appear>
+      <Typography variant="caption" sx={{ textAlign: 'center', fontStyle: 'italic', color: 'text.secondary', pb: 2 }}>
+        {l.createdOn(formatRecipeDate(recipe.recipeCreatedAt))}
+      </Typography>
+      <FoodSheetModal target={sheet} onClose={() => setSheet(null)} />
+    </Stack>
+  );
+}

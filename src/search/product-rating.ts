@@ -1,0 +1,63 @@
+// Rating a product that the search delivered: at once with the app's catalogue when its
+// ingredients are written in the app language, else later with the catalogue of their language.
+// Foods the text declares the product free of are taken out of a copy of the result.
+
+import type { ProductTextsForSheet } from '../db';
+import {
+  IntoleranceLevel,
+  ToleranceCalculator,
+  calculateToleranceWithLocaleCatalogue,
+  checkFreeWords,
+  getIntoleranceLevelForIncompatibilityList,
+  languageCodeOf,
+  type FoodCatalogue,
+  type FoodRating,
+  type RatingLocale,
+} from '../rating';
+
+export interface RatedProduct {
+  readonly rated: readonly FoodRating[];
+  readonly freeFromKeys: readonly string[];
+  readonly level: IntoleranceLevel;
+  /** The ingredient language when the rating used another language's catalogue, else "". */
+  readonly differentLanguageCode: string;
+}
+
+/** The overall level: the highest found; unknown rather than good for a product without ingredients. */
+export function productLevel(rated: readonly FoodRating[], noIngredients: boolean): IntoleranceLevel {
+  const level = getIntoleranceLevelForIncompatibilityList(rated);
+  return level === IntoleranceLevel.good && noIngredients ? IntoleranceLevel.unknown : level;
+}
+
+function withoutFreeFrom(
+  texts: ProductTextsForSheet,
+  rated: readonly FoodRating[],
+  differentLanguageCode: string,
+): RatedProduct {
+  const freeFromKeys = checkFreeWords(texts.analysisText, rated);
+  const kept = rated.filter((result) => !freeFromKeys.includes(result.foodKey));
+  return { rated: kept, freeFromKeys, level: productLevel(kept, texts.noIngredients), differentLanguageCode };
+}
+
+/** True when the ingredients are in the app language (compared in canonical form: "iw" is "he"). */
+export function isInAppLanguage(texts: ProductTextsForSheet, appLocale: RatingLocale): boolean {
+  return texts.ingredientsLanguage !== '' && languageCodeOf(texts.ingredientsLanguage) === languageCodeOf(appLocale);
+}
+
+/** The rating in the app language; null when the ingredients are in another language. */
+export function rateInAppLanguage(
+  texts: ProductTextsForSheet,
+  catalogue: FoodCatalogue,
+  appLocale: RatingLocale,
+): RatedProduct | null {
+  if (!isInAppLanguage(texts, appLocale)) return null;
+  const rated = ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, texts.analysisText, appLocale);
+  return withoutFreeFrom(texts, rated, '');
+}
+
+/** The rating with the catalogue of the ingredient language; fails when that language has none. */
+export async function rateInIngredientLanguage(texts: ProductTextsForSheet): Promise<RatedProduct> {
+  if (texts.ingredientsLanguage === '') throw new Error('The product names no ingredient language');
+  const rated = await calculateToleranceWithLocaleCatalogue(texts.analysisText, texts.ingredientsLanguage);
+  return withoutFreeFrom(texts, rated, texts.ingredientsLanguage);
+}
