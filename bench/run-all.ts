@@ -22,6 +22,7 @@ async function main() {
   runScript('./backup-bench.ts', 'backup');
   runScript('./search-bench.ts', 'search');
   runScript('./scanner-bench.ts', 'scanner');
+  runScript('./diary-bench.ts', 'diary');
 }
 
 main().catch((error) => {

@@ -9,6 +9,7 @@ import { mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { dirname, join, relative, resolve, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { plannedFoodIcons } from '../src/catalogue/icon-names';
+import { plannedDiaryIcons } from '../src/diary/diary-icons';
 
 interface IconData {
   body: string;
@@ -34,6 +35,7 @@ const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const iconSetDir = join(root, 'node_modules', '@iconify-json', 'fluent-emoji-flat');
 const outputRoot = join(root, 'public');
 const foodFolder = join(outputRoot, 'assets', 'food');
+const diaryFolder = join(outputRoot, 'assets', 'diary');
 
 let iconSetCache: IconSet | undefined;
 const loadIconSet = () =>
@@ -107,15 +109,27 @@ export function buildFoodIcons(): string {
     writeFileSync(file, svgOf(emoji));
     written.add(file);
   }
+  // The diary's symptom, activity and fallback pictures come from the same set.
+  for (const [assetPath, emoji] of plannedDiaryIcons()) {
+    if (!assetPath.startsWith('assets/diary/') || assetPath.includes('..') || !assetPath.endsWith('.svg')) {
+      throw new Error(`refusing to write outside the diary pictures: "${assetPath}"`);
+    }
+    const file = join(outputRoot, ...assetPath.split('/'));
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, svgOf(emoji));
+    written.add(file);
+  }
   // Pictures that no row names any more are removed, so the folder always matches the catalogue.
-  for (const file of svgFilesBelow(foodFolder)) {
+  for (const file of [...svgFilesBelow(foodFolder), ...svgFilesBelow(diaryFolder)]) {
     if (!written.has(file)) rmSync(file);
   }
-  writeFileSync(
-    join(foodFolder, 'LICENSE.txt'),
-    `The pictures in this folder are drawn from ${info.name} by ${info.author.name} (${info.author.url}),\n` +
-      `licensed under the ${info.license.title} license: ${info.license.url}\n`,
-  );
+  for (const folder of [foodFolder, diaryFolder]) {
+    writeFileSync(
+      join(folder, 'LICENSE.txt'),
+      `The pictures in this folder are drawn from ${info.name} by ${info.author.name} (${info.author.url}),\n` +
+        `licensed under the ${info.license.title} license: ${info.license.url}\n`,
+    );
+  }
   return `${written.size} pictures written to ${relative(root, foodFolder).split(sep).join('/')}/`;
 }
 

@@ -55,6 +55,10 @@ describe('the composition of the app', () => {
       routeNames.onboardingEditIntoleranceScreen,
       routeNames.onboardingTutorialScreen,
       routeNames.onboardingTutorialEliminationPhase,
+      routeNames.diaryFoodEditScreen,
+      routeNames.diarySymptomEditScreen,
+      routeNames.diaryActivityEditScreen,
+      routeNames.diaryChooseHealthDataScreen,
     ]);
     const placeholders = createPlaceholderSlots();
     expect(app.shell.useProfileSettings).not.toBe(placeholders.useProfileSettings);
@@ -65,8 +69,8 @@ describe('the composition of the app', () => {
     // The onboarding fills the first page, the support block and the logo.
     expect(app.shell.OnboardingWelcomePage).not.toBe(placeholders.OnboardingWelcomePage);
     expect(app.shell.LogoWidget).not.toBe(placeholders.LogoWidget);
-    // The diary is not a feature yet: its tab keeps the placeholder.
-    expect(app.shell.DiaryMainScreen).toBe(placeholders.DiaryMainScreen);
+    // The diary tab comes from the diary feature.
+    expect(app.shell.DiaryMainScreen).not.toBe(placeholders.DiaryMainScreen);
   });
 
   it('reads the stored profile before anything rates, and starts without an outside service configured', async () => {

@@ -8,6 +8,7 @@ import { buildFoodCatalogue, installRatingSources } from './catalogue';
 import { config } from './config';
 import { databaseProvider, startDatabaseProvider } from './db/react';
 import type { SqlConnection } from './db';
+import { createDiaryFeature } from './diary';
 import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
 import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
@@ -239,6 +240,17 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     checkAndShowCookieBanner: (dialogs, locale) => shell.checkAndShowCookieBanner(dialogs, locale),
   });
 
+  const diary = createDiaryFeature({
+    store,
+    preferences,
+    files: services.files,
+    appLocale: languageProvider,
+    track: (event) => services.mixpanel.track(event),
+    trackPageView: (page) => services.usageTracker.trackPageView(page),
+    trackMeaningfulAction: (action, clickPoint) => services.usageTracker.trackMeaningfulAction(action, { clickPoint }),
+    reportError: (error) => outside.crashReporter.captureException(error),
+  });
+
   const features: readonly Feature[] = [
     profileFeature,
     createBackupFeature(backup),
@@ -262,6 +274,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       fetch: devices.fetch,
     }),
     onboardingFeature,
+    diary.feature,
   ];
   const shell = composeShellFeatures(createPlaceholderSlots(createShellOwnSlots(services)), features);
 

@@ -72,6 +72,10 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.searchFieldScreen, 'menubarSuche'],
   [routeNames.searchDetailScreen, 'menubarSuche'],
   [routeNames.recipeDisplayScreen, null],
+  [routeNames.diaryFoodEditScreen, 'tagebuchEintragAdd'],
+  [routeNames.diarySymptomEditScreen, 'symptomAddAppbar'],
+  [routeNames.diaryActivityEditScreen, 'activityAddAppbar'],
+  [routeNames.diaryChooseHealthDataScreen, 'diary'],
 ];
 
 /** The route table of the app. */

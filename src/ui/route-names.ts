@@ -38,6 +38,11 @@ export const routeNames = Object.freeze({
   searchDetailScreen: '/searchDetailScreen',
   /** One recipe: the loading page of a request, its result, or a saved recipe. */
   recipeDisplayScreen: '/recipeDisplayScreen',
+  /** The diary's editors (an entry by "?id=", a new symptom or activity by "?key=") and its chooser. */
+  diaryFoodEditScreen: '/diaryFoodEditScreen',
+  diarySymptomEditScreen: '/diarySymptomEditScreen',
+  diaryActivityEditScreen: '/diaryActivityEditScreen',
+  diaryChooseHealthDataScreen: '/diaryChooseHealthDataScreen',
 });
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];

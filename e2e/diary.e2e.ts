@@ -1,0 +1,218 @@
+import { deflateSync } from 'node:zlib';
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
+
+/** A small solid PNG, as a phone's gallery would hand one over. */
+function pngPhoto(): Buffer {
+  const width = 64;
+  const height = 48;
+  const crcTable = Array.from({ length: 256 }, (_, n) => {
+    let c = n;
+    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+    return c >>> 0;
+  });
+  const crc = (bytes: Buffer) => {
+    let c = 0xffffffff;
+    for (const byte of bytes) c = crcTable[(c ^ byte) & 0xff] ^ (c >>> 8);
+    return (c ^ 0xffffffff) >>> 0;
+  };
+  const chunk = (type: string, data: Buffer) => {
+    const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
+    const out = Buffer.alloc(body.length + 8);
+    out.writeUInt32BE(data.length, 0);
+    body.copy(out, 4);
+    out.writeUInt32BE(crc(body), body.length + 4);
+    return out;
+  };
+  const header = Buffer.alloc(13);
+  header.writeUInt32BE(width, 0);
+  header.writeUInt32BE(height, 4);
+  header.set([8, 2, 0, 0, 0], 8);
+  const rows = Buffer.alloc((width * 3 + 1) * height);
+  for (let y = 0; y < height; y++) {
+    for (let x = 0; x < width; x++) rows.set([230, 120 + y, 40 + x], y * (width * 3 + 1) + 1 + x * 3);
+  }
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(rows)),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+const visible = (page: Page, testId: string) =>
+  expect.poll(() => page.getByTestId(testId).first().isVisible()).toBe(true);
+
+async function tiles(page: Page) {
+  return page.locator('[data-testid^="diary-tile-"]').evaluateAll((found) =>
+    found.map((tile) => ({
+      kind: tile.getAttribute('data-testid')!.slice('diary-tile-'.length),
+      title: tile.querySelector('[data-testid="tile-title"]')?.textContent ?? '',
+      intensity: tile.querySelector('[data-testid="tile-intensity"]')?.textContent ?? null,
+      photo: tile.querySelector('[data-testid="photo-shown"]') !== null,
+      level: tile.querySelector('[data-testid="level-badge"]')?.getAttribute('data-level') ?? null,
+    })),
+  );
+}
+
+async function pickFood(page: Page, query: string, key: string) {
+  await page.getByTestId('food-picker-query').fill(query);
+  await page.getByTestId(`food-picker-${key}`).click();
+}
+
+async function addHealthEntry(page: Page, kind: 'symptom' | 'activity', key: string, steps = 0) {
+  await page.getByTestId(`diary-${kind}`).click();
+  await page.getByTestId(`chooser-${key}`).click();
+  await visible(page, `diary-${kind}-editor`);
+  if (steps > 0) {
+    await page.getByTestId('diary-slider').locator('input').focus();
+    for (let step = 0; step < steps; step++) await page.keyboard.press('ArrowRight');
+  }
+  await page.getByTestId('diary-add').click();
+  await visible(page, 'diary-timeline');
+}
+
+describe('the diary in a phone browser', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it('records a meal, a symptom and an activity, edits and deletes, and finds them again after a reload', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-diary').click();
+    await visible(page, 'diary-welcome');
+    await visible(page, 'diary-first-hint');
+    await screenshot(page, 'diary-empty-de');
+
+    // A meal with two catalogue foods and a photo.
+    await page.getByTestId('diary-search').click();
+    await visible(page, 'diary-food-editor');
+    await page.getByTestId('diary-add-food').click();
+    await pickFood(page, 'apf', 'apfel');
+    await pickFood(page, 'banan', 'bananen');
+    await page.getByTestId('food-picker-add').click();
+    await visible(page, 'food-row-bananen');
+    await page
+      .getByTestId('diary-photo-input')
+      .setInputFiles({ name: 'meal.png', mimeType: 'image/png', buffer: pngPhoto() });
+    await visible(page, 'photo-shown');
+    await page.getByTestId('portion-chip_250g').click();
+    await screenshot(page, 'diary-meal-editor-de');
+    await page.getByTestId('diary-add').click();
+    await visible(page, 'diary-tile-food');
+    expect(await tiles(page)).toMatchObject([{ kind: 'food', title: 'Apfel & Banane' }]);
+
+    // A symptom of intensity 7 (the slider starts at 5) and an activity.
+    await addHealthEntry(page, 'symptom', 'kopfschmerzen', 2);
+    await addHealthEntry(page, 'activity', 'yoga');
+    await expect
+      .poll(async () => (await tiles(page)).map((tile) => tile.kind))
+      .toEqual(['activity', 'symptom', 'food']);
+    expect((await tiles(page))[1]).toMatchObject({ title: 'Kopfschmerzen', intensity: '7/10' });
+
+    // Edit the meal: a title and one food fewer, saved by leaving the page.
+    await page.getByTestId('diary-tile-food').click();
+    await visible(page, 'food-row-apfel');
+    await page.getByTestId('diary-title').fill('Frühstück');
+    await page.getByTestId('food-row-bananen').getByTestId('food-row-remove').click();
+    await page.getByTestId('diary-editor-back').click();
+    await expect.poll(async () => (await tiles(page)).find((tile) => tile.kind === 'food')?.title).toBe('Frühstück');
+
+    // Delete the activity: it leaves the timeline and stays gone although its page saves on leaving.
+    await page.getByTestId('diary-tile-activity').click();
+    await page.getByTestId('diary-delete').click();
+    await page.getByTestId('diary-delete-yes').click();
+    await expect.poll(async () => (await tiles(page)).map((tile) => tile.kind)).toEqual(['symptom', 'food']);
+    await screenshot(page, 'diary-timeline-de');
+
+    await page.reload();
+    await page.getByTestId('nav-diary').click();
+    await visible(page, 'diary-timeline');
+    await expect
+      .poll(() => tiles(page))
+      .toEqual([
+        { kind: 'symptom', title: 'Kopfschmerzen', intensity: '7/10', photo: false, level: null },
+        { kind: 'food', title: 'Frühstück', intensity: null, photo: true, level: expect.any(String) },
+      ]);
+
+    // A long press copies the meal to the current time: the copy is the newest entry.
+    await page.getByTestId('diary-tile-food').locator('button').hover();
+    await page.mouse.down();
+    await visible(page, 'diary-message');
+    await page.mouse.up();
+    await expect.poll(async () => (await tiles(page)).map((tile) => tile.kind)).toEqual(['food', 'symptom', 'food']);
+    await expect.poll(async () => (await tiles(page))[0]).toMatchObject({ title: 'Frühstück', photo: true });
+
+    await page.getByTestId('diary-tile-food').first().click();
+    await visible(page, 'food-row-apfel');
+    expect(await page.getByTestId('food-row-bananen').count()).toBe(0);
+    expect(await page.getByTestId('portion-chip_250g').getAttribute('data-selected')).toBe('true');
+    await screenshot(page, 'diary-meal-edit-de');
+  });
+
+  it("shows entries in English with their day and time, and keeps the list's place across a tab switch", async () => {
+    session = await openPhone({ locale: 'en-US' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-diary').click();
+    await addHealthEntry(page, 'symptom', 'schwindel', 4);
+    await addHealthEntry(page, 'activity', 'gehen');
+    await expect.poll(async () => (await tiles(page)).map((tile) => tile.intensity)).toEqual([null, '9/10']);
+    expect(await page.getByTestId('diary-day').first().textContent()).toMatch(/^Today, /);
+    await screenshot(page, 'diary-timeline-en');
+
+    // A month of earlier walks: the list scrolls, and a tab switch keeps its place.
+    await page.evaluate(async () => {
+      const database = (window as any).__calvenorTest.databaseNotifier.state;
+      const day = 24 * 3600;
+      const now = Math.trunc(Date.now() / 1000);
+      for (let k = 1; k <= 30; k++) {
+        await database.execute(
+          'INSERT INTO diary_entries (id, type, date, map_key, images, last_modified) VALUES (?, 4, ?, ?, ?, ?)',
+          [`walk-${k}`, now - k * day, 'gehen', '[]', now],
+        );
+      }
+    });
+    await expect.poll(async () => (await tiles(page)).length).toBeGreaterThan(5);
+    const timeline = page.getByTestId('diary-timeline');
+    await timeline.evaluate((element) => element.scrollTo(0, 900));
+    await expect.poll(() => timeline.evaluate((element) => element.scrollTop)).toBe(900);
+    await page.getByTestId('nav-search').click();
+    await page.getByTestId('nav-diary').click();
+    await expect.poll(() => page.getByTestId('diary-timeline').evaluate((element) => element.scrollTop)).toBe(900);
+  });
+  it('deletes a meal for good, and deletes one that its edit left empty', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-diary').click();
+    for (const title of ['Mittag', 'Abend']) {
+      await page.getByTestId('diary-search').click();
+      await page.getByTestId('diary-title').fill(title);
+      await page.getByTestId('diary-add').click();
+      await expect.poll(async () => (await tiles(page)).some((tile) => tile.title === title)).toBe(true);
+    }
+
+    // Deleted from its page, whose leaving would otherwise save it again.
+    await page.getByTestId('diary-tile-food').filter({ hasText: 'Abend' }).click();
+    await page.getByTestId('diary-delete-app-bar').click();
+    await page.getByTestId('diary-delete-no').click();
+    await visible(page, 'diary-food-editor');
+    await page.getByTestId('diary-delete-app-bar').click();
+    await page.getByTestId('diary-delete-yes').click();
+    await expect.poll(async () => (await tiles(page)).map((tile) => tile.title)).toEqual(['Mittag']);
+
+    // Emptied and left: nothing remains of it, so it goes too.
+    await page.getByTestId('diary-tile-food').click();
+    await page.getByTestId('diary-title').fill('');
+    await page.getByTestId('diary-editor-back').click();
+    await visible(page, 'diary-welcome');
+    await page.reload();
+    await page.getByTestId('nav-diary').click();
+    await visible(page, 'diary-welcome');
+  });
+});

@@ -1,0 +1,161 @@
+import AddIcon from '@mui/icons-material/Add';
+import CancelPresentationOutlinedIcon from '@mui/icons-material/CancelPresentationOutlined';
+import FoodBankOutlinedIcon from '@mui/icons-material/FoodBankOutlined';
+import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
+import { Box, Button, Card, CardActionArea, IconButton, Stack, Typography } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useState, type ReactNode } from 'react';
+import type { DiaryFoodLocalItem } from '../db';
+import { useAppLocalizations } from '../l10n/react';
+import { FoodSheetModal, useAppFoodCatalogue, type FoodSheetTarget } from '../profile';
+import { FoodIcon, useDialogs } from '../ui';
+import { AddCustomFoodDialog } from './AddCustomFoodDialog';
+import { CatalogueFoodPicker } from './CatalogueFoodPicker';
+import { customFoodColor } from './custom-food-levels';
+import { diaryFoodListProvider } from './diary-form';
+import { useDiaryServices } from './diary-services';
+import { ProductPicture } from './ProductPicture';
+import { foodIconOf } from './timeline-logic';
+
+function Row({
+  picture,
+  title,
+  subtitle,
+  onOpen,
+  onRemove,
+  testId,
+}: {
+  picture: ReactNode;
+  title: string;
+  subtitle?: string | null;
+  onOpen?: () => void;
+  onRemove: () => void;
+  testId: string;
+}) {
+  return (
+    <Card variant="outlined" sx={{ display: 'flex', alignItems: 'center' }} data-testid={testId}>
+      <CardActionArea
+        onClick={onOpen}
+        sx={{ display: 'flex', justifyContent: 'flex-start', gap: 1.5, p: 1, flex: 1, minWidth: 0 }}
+      >
+        <Box
+          sx={{ width: 40, height: 40, flex: 'none', display: 'flex', alignItems: 'center', justifyContent: 'center' }}
+        >
+          {picture}
+        </Box>
+        <Box sx={{ minWidth: 0 }}>
+          <Typography noWrap>{title}</Typography>
+          {subtitle ? (
+            <Typography variant="body2" color="text.secondary" noWrap>
+              {subtitle}
+            </Typography>
+          ) : null}
+        </Box>
+      </CardActionArea>
+      <IconButton onClick={onRemove} aria-label="remove" sx={{ color: 'error.main' }} data-testid="food-row-remove">
+        <CancelPresentationOutlinedIcon />
+      </IconButton>
+    </Card>
+  );
+}
+
+/** The foods of the entry being edited, with the button that adds more. */
+export function DiarySQLFoodsListView() {
+  const l = useAppLocalizations();
+  const { form } = useDiaryServices();
+  const dialogs = useDialogs();
+  const catalogue = useAppFoodCatalogue();
+  const list = useAtomValue(diaryFoodListProvider);
+  const [sheet, setSheet] = useState<FoodSheetTarget | null>(null);
+
+  const remove = (index: number) => {
+    form.editSomething();
+    form.foods.removeAtIndex(index);
+  };
+
+  const row = (item: DiaryFoodLocalItem, index: number) => {
+    const key = `${index}`;
+    if (item.foodKey != null) {
+      const food = catalogue.get(item.foodKey);
+      if (food) {
+        return (
+          <Row
+            key={key}
+            testId={`food-row-${item.foodKey}`}
+            picture={<FoodIcon path={foodIconOf(catalogue, item.foodKey)} size={36} />}
+            title={food.translation}
+            onOpen={() => setSheet({ food, foodKey: item.foodKey! })}
+            onRemove={() => remove(index)}
+          />
+        );
+      }
+    } else if (item.product) {
+      // The product sheet that looks the product up anew comes with the scanner's sheets.
+      return (
+        <Row
+          key={key}
+          testId={`food-row-product-${item.product.id}`}
+          picture={<ProductPicture url={item.product.imageURL} size={40} />}
+          title={item.product.name ?? ''}
+          subtitle={item.product.brand ?? ''}
+          onRemove={() => remove(index)}
+        />
+      );
+    } else if (item.customFood) {
+      const own = item.customFood;
+      return (
+        <Row
+          key={key}
+          testId={`food-row-own-${own.name}`}
+          picture={
+            <Box
+              sx={{
+                width: 36,
+                height: 36,
+                borderRadius: '50%',
+                bgcolor: customFoodColor(own.compatibility),
+                display: 'flex',
+                alignItems: 'center',
+                justifyContent: 'center',
+              }}
+            >
+              <FoodBankOutlinedIcon sx={{ color: '#fff' }} fontSize="small" />
+            </Box>
+          }
+          title={own.name}
+          subtitle={own.description}
+          onOpen={() => void dialogs.open((close) => <AddCustomFoodDialog customFood={own} close={close} />)}
+          onRemove={() => remove(index)}
+        />
+      );
+    }
+    // Nothing to show of it: a key the catalogue lacks, or an item without a food.
+    return (
+      <Row
+        key={key}
+        testId="food-row-unknown"
+        picture={<HelpOutlineIcon />}
+        title="Unbekanntes Lebensmittel"
+        onRemove={() => remove(index)}
+      />
+    );
+  };
+
+  return (
+    <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1 }} data-testid="diary-food-list">
+      <Stack sx={{ gap: 1 }}>{list.map(row)}</Stack>
+      <Button
+        fullWidth
+        startIcon={<AddIcon />}
+        sx={{ fontWeight: 700, mt: list.length > 0 ? 1 : 0 }}
+        data-testid="diary-add-food"
+        onClick={() =>
+          void dialogs.open((close) => <CatalogueFoodPicker close={close} />, { frame: { fullWidth: true } })
+        }
+      >
+        {l.addFoodDiary}
+      </Button>
+      <FoodSheetModal target={sheet} onClose={() => setSheet(null)} />
+    </Box>
+  );
+}

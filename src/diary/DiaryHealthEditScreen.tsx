@@ -1,0 +1,203 @@
+import { CircularProgress, Stack } from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useEffect, useRef, useState } from 'react';
+import { useSearchParams } from 'react-router';
+import {
+  addActivityToSQL,
+  addSymptomToSQL,
+  deleteDiaryEntry,
+  diaryEntries,
+  DiaryEntryType,
+  selectById,
+  updateDiaryActivityEntryToSQL,
+  updateDiarySymptomEntryToSQL,
+  type DiaryEntry,
+} from '../db';
+import { databaseProvider } from '../db/react';
+import { useAppLocalizations } from '../l10n/react';
+import {
+  DiaryAddButton,
+  DiaryAppBarAddButton,
+  DiaryDeleteEntryButton,
+  DiaryDisplayHeadSVGAndTitleWidget,
+  DiaryEditorPage,
+  DiarySaveInformationWidget,
+  useConfirmDelete,
+  useOnLeave,
+} from './DiaryEditorParts';
+import { DiaryDatePickerWidget, DiaryDescriptionTextfield, DiarySymptomSlider } from './DiaryFields';
+import { errorText } from './DiaryFoodEditScreen';
+import { DiaryImagePickerWidget } from './DiaryPhotos';
+import { symptomFallbackIcon } from './diary-icons';
+import { useBackToDiary, useLeavePage, type HealthKind } from './diary-navigation';
+import { useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
+
+/** What the page names: the catalogue item's name, picture and key. */
+interface HealthItem {
+  readonly name: string;
+  readonly icon: string;
+  readonly mapKey: string;
+}
+
+type Loaded = { readonly entry: DiaryEntry | null; readonly item: HealthItem } | 'missing' | null;
+
+function useHealthItem(kind: HealthKind) {
+  const l = useAppLocalizations();
+  const { preferences } = useDiaryServices();
+  return (mapKey: string): HealthItem => {
+    if (kind === 'symptom') {
+      const found = getAllSymptomsList(l, preferences).find((symptom) => symptom.mapKey === mapKey);
+      return { name: found?.symptommName ?? '', icon: found?.symptomSVG ?? symptomFallbackIcon, mapKey };
+    }
+    const found = getAllActivitiesList(l, preferences).find((activity) => activity.mapKey === mapKey);
+    // An activity without a picture shows none on its page.
+    return { name: found?.activityName ?? '', icon: found?.activitySVG ?? '', mapKey };
+  };
+}
+
+/**
+ * The symptom or activity editor: a new entry of a chosen item ("?key="), or a stored entry ("?id=")
+ * that is saved when the page is left.
+ */
+export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
+  const l = useAppLocalizations();
+  const services = useDiaryServices();
+  const { form } = services;
+  const database = useAtomValue(databaseProvider);
+  const [params] = useSearchParams();
+  const id = params.get('id');
+  const key = params.get('key');
+  const itemOf = useHealthItem(kind);
+  const itemOfRef = useRef(itemOf);
+  const [loaded, setLoaded] = useState<Loaded>(() =>
+    id !== null ? null : key === null ? 'missing' : { entry: null, item: itemOf(key) },
+  );
+  const deleted = useRef(false);
+  const backToDiary = useBackToDiary();
+  const leavePage = useLeavePage();
+  const showMessage = useShowDiaryMessage();
+  const confirmDelete = useConfirmDelete();
+  const symptom = kind === 'symptom';
+
+  useEffect(() => {
+    if (!database) return;
+    let live = true;
+    if (id === null) {
+      form.loadHealthEntry(null, new Date());
+      return;
+    }
+    selectById(database.kysely, diaryEntries, id)
+      .then((entry) => {
+        if (!live) return;
+        if (!entry || entry.isDeleted || entry.mapKey === null) return setLoaded('missing');
+        form.loadHealthEntry(entry, new Date());
+        setLoaded({ entry, item: itemOfRef.current(entry.mapKey) });
+      })
+      .catch((error: unknown) => {
+        services.reportError(error);
+        if (live) setLoaded('missing');
+      });
+    return () => {
+      live = false;
+    };
+  }, [database, id, key, form, services]);
+
+  const state = loaded !== null && loaded !== 'missing' ? loaded : null;
+  const existing = state?.entry ?? null;
+
+  useOnLeave(() => {
+    if (!existing || deleted.current || !database || existing.mapKey === null) return;
+    const context = {
+      editor: form.editorState(),
+      database,
+      usage: { trackMeaningfulAction: (action: string) => services.trackMeaningfulAction(action) },
+    };
+    const update = symptom ? updateDiarySymptomEntryToSQL : updateDiaryActivityEntryToSQL;
+    update(context, existing.id, existing.mapKey).catch((error: unknown) => {
+      services.reportError(error);
+      showMessage(errorText(l.thereIsAnErrorMSG, error));
+    });
+  });
+
+  async function add(clickPoint?: string) {
+    if (!database || !state) return;
+    const context = { editor: form.editorState(), database };
+    try {
+      if (symptom) await addSymptomToSQL(context, { mapKey: state.item.mapKey }, database);
+      else await addActivityToSQL(context, { mapKey: state.item.mapKey }, database);
+      backToDiary();
+      if (symptom) services.trackMeaningfulAction('Diary Add - Symptom', clickPoint);
+    } catch (error) {
+      services.reportError(error);
+      showMessage(errorText(l.thereIsAnErrorMSG, error));
+    }
+  }
+
+  async function deleteEntry() {
+    if (!existing || !database || !(await confirmDelete())) return;
+    deleted.current = true;
+    try {
+      await deleteDiaryEntry(existing.id, database);
+      form.resetEditFlag();
+      leavePage();
+    } catch (error) {
+      deleted.current = false;
+      showMessage(errorText(l.thereIsAnErrorMSG, error));
+    }
+  }
+
+  const title = symptom
+    ? existing
+      ? l.symptomEditAppbar
+      : l.symptomAddAppbar
+    : existing
+      ? l.activityEditAppbar
+      : l.activityAddAppbar;
+  const testId = symptom ? 'diary-symptom-editor' : 'diary-activity-editor';
+  if (!state) {
+    return (
+      <DiaryEditorPage title={title} testId={testId}>
+        {loaded === null ? (
+          <Stack sx={{ alignItems: 'center', py: 4 }}>
+            <CircularProgress />
+          </Stack>
+        ) : (
+          l.thereIsAnErrorMSG
+        )}
+      </DiaryEditorPage>
+    );
+  }
+  return (
+    <DiaryEditorPage
+      title={title}
+      testId={testId}
+      actions={
+        existing ? (
+          <DiaryDeleteEntryButton inAppBar onPressed={() => void deleteEntry()} />
+        ) : (
+          <DiaryAppBarAddButton onPressed={() => void add('AppBar')} />
+        )
+      }
+    >
+      <DiaryDisplayHeadSVGAndTitleWidget name={state.item.name} icon={state.item.icon} />
+      <DiaryDatePickerWidget />
+      <DiaryImagePickerWidget />
+      <DiaryDescriptionTextfield type={symptom ? DiaryEntryType.symptom : DiaryEntryType.activity} />
+      {symptom && <DiarySymptomSlider />}
+      {existing && <DiarySaveInformationWidget />}
+      {!existing && (
+        <DiaryAddButton
+          onPressed={() => {
+            if (!symptom) services.trackMeaningfulAction('Diary Add - Activity');
+            void add(symptom ? 'MainButton' : undefined);
+          }}
+        />
+      )}
+      {existing && <DiaryDeleteEntryButton inAppBar={false} onPressed={() => void deleteEntry()} />}
+    </DiaryEditorPage>
+  );
+}
+
+export const DiarySymptomEditScreen = () => <DiaryHealthEditScreen kind="symptom" />;
+export const DiaryActivityEditScreen = () => <DiaryHealthEditScreen kind="activity" />;

@@ -1,0 +1,155 @@
+import { Box, Stack, Typography, useTheme } from '@mui/material';
+import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
+import { atom, useAtomValue, useStore } from 'jotai';
+import { useEffect, useMemo, useRef } from 'react';
+import { DiaryEntryType, duplicateDiaryEntry } from '../db';
+import { databaseProvider } from '../db/react';
+import { useAppLocalizations } from '../l10n/react';
+import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTracesMode } from '../profile';
+import { activityFallbackIcon, symptomFallbackIcon } from './diary-icons';
+import { useDiaryNavigation } from './diary-navigation';
+import type { DiaryEntryWithFoods } from './diary-read-model';
+import { useAppLanguage, useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { DiaryActivityListTile, DiaryFoodListTile, DiarySymptomListTile } from './DiaryTiles';
+import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
+import { formatDayLabel, startsNewDay, type RatingContext } from './timeline-logic';
+
+/** The timeline's last scroll offset, for as long as the app runs. */
+export const scrollPositionProvider = atom(0);
+/** The measured rows behind that offset, so that coming back lands on the same rows. */
+const measuredRowsProvider = atom<VirtualItem[]>([]);
+
+export function DiaryDateSeparator({ text }: { text: string }) {
+  return (
+    <Stack direction="row" sx={{ alignItems: 'center', gap: 1, pt: 2, pb: 1 }} data-testid="diary-day">
+      <Box sx={{ px: 1.5, py: 0.5, borderRadius: 5, bgcolor: 'action.selected' }}>
+        <Typography variant="caption" sx={{ fontWeight: 700 }}>
+          {text}
+        </Typography>
+      </Box>
+      <Box sx={{ flex: 1, height: '1px', bgcolor: 'divider' }} />
+    </Stack>
+  );
+}
+
+/**
+ * The diary as one list, newest first, with a separator above the first entry of each day. Only the
+ * rows near the visible part are built, so a year of entries scrolls as lightly as a week.
+ */
+export function DiaryTimelineWidget({ entries }: { entries: readonly DiaryEntryWithFoods[] }) {
+  const l = useAppLocalizations();
+  const theme = useTheme();
+  const store = useStore();
+  const { preferences } = useDiaryServices();
+  const language = useAppLanguage();
+  const database = useAtomValue(databaseProvider);
+  const catalogue = useAppFoodCatalogue();
+  const tracesMode = useTracesMode();
+  const intoleranceList = useIntoleranceList();
+  const personalMap = usePersonalToleranceMap();
+  const { openMeal, openHealthEntry } = useDiaryNavigation();
+  const showMessage = useShowDiaryMessage();
+  const scroller = useRef<HTMLDivElement>(null);
+
+  const context = useMemo<RatingContext>(
+    () => ({ catalogue, appLanguage: language, tracesMode }),
+    [catalogue, language, tracesMode],
+  );
+  const profileVersion = useMemo(() => ({ intoleranceList, personalMap }), [intoleranceList, personalMap]);
+  const symptoms = useMemo(
+    () => new Map(getAllSymptomsList(l, preferences).map((item) => [item.mapKey, item])),
+    [l, preferences],
+  );
+  const activities = useMemo(
+    () => new Map(getAllActivitiesList(l, preferences).map((item) => [item.mapKey, item])),
+    [l, preferences],
+  );
+  const now = new Date();
+
+  // The virtualiser hands back fresh measurements on every render; this component is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: entries.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (startsNewDay(entries, index) ? 120 : 76),
+    getItemKey: (index) => entries[index].diaryEntry.id,
+    overscan: 8,
+    initialOffset: () => store.get(scrollPositionProvider),
+    initialMeasurementsCache: store.get(measuredRowsProvider),
+    onChange: (instance) => store.set(scrollPositionProvider, instance.scrollOffset ?? 0),
+  });
+  useEffect(() => () => store.set(measuredRowsProvider, virtualizer.measurementsCache), [store, virtualizer]);
+
+  const tile = (item: DiaryEntryWithFoods) => {
+    const entry = item.diaryEntry;
+    switch (entry.type) {
+      case DiaryEntryType.food:
+        return (
+          <DiaryFoodListTile
+            entry={item}
+            context={context}
+            profileVersion={profileVersion}
+            onTap={() => openMeal(entry.id)}
+            onLongPress={() => {
+              if (database) duplicateDiaryEntry(database, entry.id).catch(() => undefined);
+              showMessage(l.tagebuchEintragDupliziert, 2000);
+            }}
+          />
+        );
+      case DiaryEntryType.symptom: {
+        const symptom = symptoms.get(entry.mapKey);
+        return (
+          <DiarySymptomListTile
+            entry={entry}
+            name={symptom?.symptommName ?? ''}
+            icon={symptom?.symptomSVG ?? symptomFallbackIcon}
+            intensity={entry.symptomLevel ?? 0}
+            cardColor={theme.palette.background.paper}
+            onTap={() => openHealthEntry('symptom', { id: entry.id })}
+          />
+        );
+      }
+      case DiaryEntryType.activity: {
+        const activity = activities.get(entry.mapKey);
+        return (
+          <DiaryActivityListTile
+            entry={entry}
+            name={activity?.activityName ?? ''}
+            icon={activity?.activitySVG ?? activityFallbackIcon}
+            onTap={() => openHealthEntry('activity', { id: entry.id })}
+          />
+        );
+      }
+      default:
+        return <Typography sx={{ p: 2 }}>Error</Typography>;
+    }
+  };
+
+  return (
+    <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', px: 1.5 }} data-testid="diary-timeline">
+      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((row) => {
+          const item = entries[row.index];
+          return (
+            <Box
+              key={row.key}
+              data-index={row.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)`, pb: 1 }}
+            >
+              {startsNewDay(entries, row.index) && (
+                <DiaryDateSeparator
+                  text={formatDayLabel(item.diaryEntry.date, now, language, {
+                    today: l.paywallUpdateDurationHeute,
+                    yesterday: l.paywallUpdateDurationGestern,
+                  })}
+                />
+              )}
+              {tile(item)}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}

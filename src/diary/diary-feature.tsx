@@ -1,0 +1,64 @@
+import type { Atom, createStore } from 'jotai';
+import type { LanguageState } from '../l10n';
+import type { Files, Preferences } from '../platform';
+import { routeNames, type Feature } from '../ui';
+import { addCustomFood, updateCustomFood } from './custom-foods';
+import { DiaryChooseHealthDataScreen } from './DiaryChooseHealthDataScreen';
+import { DiaryFoodEditScreen } from './DiaryFoodEditScreen';
+import { DiaryActivityEditScreen, DiarySymptomEditScreen } from './DiaryHealthEditScreen';
+import { DiaryMainScreen } from './DiaryMainScreen';
+import { DiaryForm } from './diary-form';
+import { DiaryServicesProvider, type DiaryServices } from './diary-services';
+
+export interface DiaryNeeds {
+  readonly store: ReturnType<typeof createStore>;
+  readonly preferences: Preferences;
+  readonly files: Files;
+  readonly appLocale: Atom<LanguageState>;
+  readonly track: (event: string) => void;
+  readonly trackPageView: (page: string) => void;
+  readonly trackMeaningfulAction: (action: string, clickPoint?: string) => void;
+  readonly reportError: (error: unknown) => void;
+}
+
+export interface Diary {
+  readonly feature: Feature;
+  /** The form of the entry being edited; the product sheet adds its product here. */
+  readonly form: DiaryForm;
+}
+
+export function createDiaryFeature(needs: DiaryNeeds): Diary {
+  const { preferences } = needs;
+  const form = new DiaryForm(needs.store, {
+    // The list of own foods is a convenience: a store that fails must not stop the meal.
+    add: (food) => {
+      try {
+        addCustomFood(preferences, food);
+      } catch (error) {
+        needs.reportError(error);
+      }
+    },
+    update: (previousName, food) => {
+      try {
+        updateCustomFood(preferences, previousName, food);
+      } catch (error) {
+        needs.reportError(error);
+      }
+    },
+  });
+  const services: DiaryServices = { ...needs, form };
+  return {
+    form,
+    feature: {
+      name: 'diary',
+      slots: { DiaryMainScreen },
+      routes: [
+        { path: routeNames.diaryFoodEditScreen, screen: DiaryFoodEditScreen },
+        { path: routeNames.diarySymptomEditScreen, screen: DiarySymptomEditScreen },
+        { path: routeNames.diaryActivityEditScreen, screen: DiaryActivityEditScreen },
+        { path: routeNames.diaryChooseHealthDataScreen, screen: DiaryChooseHealthDataScreen },
+      ],
+      Provider: ({ children }) => <DiaryServicesProvider services={services}>{children}</DiaryServicesProvider>,
+    },
+  };
+}

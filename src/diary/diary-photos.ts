@@ -1,0 +1,40 @@
+// Diary photos: JPEG files named by the time of saving, in the documents subfolder "DiaryImages".
+
+import { isPhotoFileName, type Files } from '../platform';
+
+const folder = 'DiaryImages' as const;
+
+/** A free name of the app's own form: the time in milliseconds and ".jpg". */
+export async function newDiaryPhotoName(files: Files, now: Date): Promise<string> {
+  for (let ms = now.getTime(); ; ms++) {
+    const name = `${ms}.jpg`;
+    if (!(await files.exists(folder, name))) return name;
+  }
+}
+
+/** A picture re-encoded as JPEG at quality 70, upright, without its metadata, no larger than it was. */
+export async function compressToJpeg(picture: Blob): Promise<Blob> {
+  const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return new Promise((resolve, reject) =>
+    canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no JPEG'))), 'image/jpeg', 0.7),
+  );
+}
+
+/** Saves a picked picture as a diary photo; resolves to its file name. */
+export async function saveDiaryPhoto(files: Files, picture: Blob, now = new Date()): Promise<string> {
+  const jpeg = await compressToJpeg(picture);
+  const name = await newDiaryPhotoName(files, now);
+  await files.write(folder, name, jpeg);
+  return name;
+}
+
+/** The bytes of a stored photo; a name that is not of the app's own form is never used as a file name. */
+export async function readDiaryPhoto(files: Files, name: string): Promise<Blob | null> {
+  if (!isPhotoFileName(name) || !(await files.exists(folder, name))) return null;
+  return files.readBlob(folder, name);
+}

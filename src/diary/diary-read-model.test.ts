@@ -1,0 +1,180 @@
+import { describe, expect, it } from 'vitest';
+import {
+  DiaryEntryType,
+  diaryEntries,
+  foodsForDiaryEntry,
+  insertRow,
+  productEntries,
+  type AppDatabase,
+  type FoodsForDiaryEntryCompanion,
+} from '../db';
+import { collectSqliteOutput, testDatabase } from '../db/testing';
+import { IntoleranceLevel } from '../rating';
+import {
+  displayDiaryStreamWithJoin,
+  getDiaryListWithJoin,
+  getMostFrequentProductKeys,
+  getMostFrequentSymptomOrActivityKeys,
+  getNewestDiaryEntry,
+  getOldestDiaryEntry,
+  diaryEntryWithFoodsToJson,
+  type DiaryEntryWithFoods,
+} from './diary-read-model';
+
+collectSqliteOutput();
+
+const at = (day: number, hour = 12, minute = 0, second = 0) => new Date(2025, 2, day, hour, minute, second);
+
+async function fixture() {
+  const setup = await testDatabase();
+  const { db } = setup;
+  const entry = (id: string, date: Date, extra: object = {}) =>
+    insertRow(db.kysely, db, diaryEntries, { id, type: DiaryEntryType.food, date, title: id, images: [], ...extra });
+  const food = (entryId: string, fields: FoodsForDiaryEntryCompanion) =>
+    insertRow(db.kysely, db, foodsForDiaryEntry, { entryId, ...fields });
+  const product = (id: string, barcode: string) => insertRow(db.kysely, db, productEntries, { id, barcode, name: id });
+  return { ...setup, entry, food, product };
+}
+
+function firstValue<T>(stream: { subscribe(next: (value: T) => void): () => void }): Promise<T> {
+  return new Promise((resolve) => {
+    const stop = stream.subscribe((value) => {
+      resolve(value);
+      queueMicrotask(() => stop());
+    });
+  });
+}
+
+const shapes = (list: readonly DiaryEntryWithFoods[]) =>
+  list.map(({ diaryEntry, foodList }) => [
+    diaryEntry.id,
+    foodList.map((item) =>
+      item.customFood
+        ? `own:${item.customFood.name}:${item.customFood.compatibility}`
+        : item.diaryEntryFood?.foodKey != null
+          ? `key:${item.diaryEntryFood.foodKey}`
+          : `product:${item.productInformation?.id}:${item.diaryEntryFood ? 'row' : 'alone'}`,
+    ),
+  ]);
+
+async function standardDiary() {
+  const setup = await fixture();
+  const { entry, food, product, db } = setup;
+  await product('p1', '4001');
+  await entry('meal', at(4, 8));
+  await food('meal', { foodKey: 'apfel', sortedIndex: 1 });
+  await food('meal', { productId: 'p1', sortedIndex: 0 });
+  await food('meal', { isCustomFood: true, sortedIndex: 2 });
+  await food('meal', { foodKey: 'birne', sortedIndex: 3, isDeleted: true });
+  await entry('symptom', at(5, 9), { type: DiaryEntryType.symptom, mapKey: 'kopfschmerzen', symptomLevel: 7 });
+  await entry('gone', at(6, 9), { isDeleted: true });
+  await entry('empty', at(3, 9));
+  await food('empty', { foodKey: 'apfel', isDeleted: true });
+  return { ...setup, db };
+}
+
+describe('the timeline', () => {
+  it('groups foods under their entries, newest entry first, in the order the user gave them', async () => {
+    const { db } = await standardDiary();
+    const list = await firstValue(displayDiaryStreamWithJoin(db));
+    expect(shapes(list)).toEqual([
+      ['symptom', []],
+      ['meal', ['product:p1:row', 'key:apfel', `own::${IntoleranceLevel.unknown}`]],
+      ['empty', []],
+    ]);
+  });
+
+  it('emits again after a write to the food rows', async () => {
+    const { db, food } = await standardDiary();
+    const seen: number[] = [];
+    const stop = displayDiaryStreamWithJoin(db).subscribe((list) => seen.push(list[1]?.foodList.length ?? -1));
+    await expect.poll(() => seen.length).toBe(1);
+    await food('meal', { foodKey: 'kiwi', sortedIndex: 4 });
+    await expect.poll(() => seen).toEqual([3, 4]);
+    stop();
+  });
+});
+
+describe('the export list', () => {
+  it('is oldest first and carries a saved product by its row alone', async () => {
+    const { db } = await standardDiary();
+    expect(shapes(await getDiaryListWithJoin(db))).toEqual([
+      ['empty', []],
+      ['meal', ['product:p1:alone', 'key:apfel', `own::${IntoleranceLevel.unknown}`]],
+      ['symptom', []],
+    ]);
+  });
+
+  it('includes both ends of a period', async () => {
+    const { db } = await standardDiary();
+    const list = await getDiaryListWithJoin(db, { start: at(4, 8), end: at(5, 9) });
+    expect(list.map((entry) => entry.diaryEntry.id)).toEqual(['meal', 'symptom']);
+  });
+
+  it('writes the three food shapes with every member present', async () => {
+    const { db } = await standardDiary();
+    const meal = (await getDiaryListWithJoin(db))[1];
+    const json = diaryEntryWithFoodsToJson(meal);
+    expect(Object.keys(json)).toEqual(['diaryEntry', 'foodList']);
+    expect(json.foodList.map((item) => [!!item.diaryEntryFood, !!item.productInformation, item.customFood])).toEqual([
+      [false, true, null],
+      [true, false, null],
+      [true, false, { name: '', compatibility: IntoleranceLevel.unknown, description: null }],
+    ]);
+  });
+});
+
+describe('the oldest and newest entry', () => {
+  it.each([
+    ['oldest', getOldestDiaryEntry, 'empty'],
+    ['newest, a deleted one included', getNewestDiaryEntry, 'gone'],
+  ] as const)('finds the %s', async (_, read, id) => {
+    const { db } = await standardDiary();
+    expect((await read(db))?.id).toBe(id);
+  });
+
+  it('finds none in an empty diary', async () => {
+    const { db } = await fixture();
+    expect(await getOldestDiaryEntry(db)).toBeNull();
+  });
+});
+
+describe('the counts', () => {
+  async function counted(db: AppDatabase) {
+    return [...(await getMostFrequentProductKeys(db))].map(([key, line]) => [key, line.count]);
+  }
+
+  it('counts catalogue foods from zero, products by barcode and own foods by name', async () => {
+    const { db, entry, food, product } = await fixture();
+    await product('p1', '4001');
+    await product('p2', '4001');
+    for (const id of ['e1', 'e2', 'e3']) {
+      await entry(id, at(4));
+      await food(id, { foodKey: 'apfel' });
+      await food(id, { productId: id === 'e3' ? 'p2' : 'p1' });
+    }
+    await food('e1', { isCustomFood: true, customFoodName: 'Pizza', customFoodCompatibility: IntoleranceLevel.bad });
+    await food('e2', { isCustomFood: true, customFoodName: 'Pizza', customFoodCompatibility: IntoleranceLevel.bad });
+    expect(await counted(db)).toEqual([
+      ['4001', 3],
+      ['apfel', 2],
+      ['custom:Pizza', 2],
+    ]);
+  });
+
+  it('counts symptoms among the latest entries, deleted ones too, and skips entries without a key', async () => {
+    const { db, entry } = await fixture();
+    const symptom = (id: string, mapKey: string | null, extra: object = {}) =>
+      entry(id, at(4), { type: DiaryEntryType.symptom, mapKey, ...extra });
+    await symptom('a', 'kopfschmerzen');
+    await symptom('b', 'kopfschmerzen', { isDeleted: true });
+    await symptom('c', 'schwindel');
+    await symptom('d', null);
+    await entry('e', at(4), { type: DiaryEntryType.activity, mapKey: 'yoga' });
+    expect([...(await getMostFrequentSymptomOrActivityKeys(db, true))]).toEqual([
+      ['kopfschmerzen', 2],
+      ['schwindel', 1],
+    ]);
+    expect([...(await getMostFrequentSymptomOrActivityKeys(db, false))]).toEqual([['yoga', 1]]);
+  });
+});

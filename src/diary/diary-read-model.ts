@@ -1,0 +1,270 @@
+// The diary as its screens and exports read it: each entry with its foods, from one left join of
+// the entries, their food rows and the saved products those rows name.
+
+import { sql } from 'kysely';
+import {
+  decodeRow,
+  diaryEntries,
+  diaryEntryToJson,
+  DiaryEntryType,
+  foodForDiaryEntryToJson,
+  foodsForDiaryEntry,
+  productEntries,
+  productEntryToJson,
+  type AppDatabase,
+  type DiaryCustomFood,
+  type DiaryEntry,
+  type FoodForDiaryEntry,
+  type ProductEntry,
+  type QueryStream,
+} from '../db';
+import { IntoleranceLevel } from '../rating';
+
+/** One food of an entry: which fields are set tells its kind (catalogue food, saved product, own food). */
+export interface FoodForDiaryEntryWithProduct {
+  readonly diaryEntryFood?: FoodForDiaryEntry | null;
+  readonly productInformation?: ProductEntry | null;
+  readonly customFood?: DiaryCustomFood | null;
+}
+
+/** One diary entry with its foods; symptoms and activities have none. */
+export interface DiaryEntryWithFoods {
+  readonly diaryEntry: DiaryEntry;
+  readonly foodList: readonly FoodForDiaryEntryWithProduct[];
+}
+
+/** A period of the export, both ends included. */
+export interface DateRange {
+  readonly start: Date;
+  readonly end: Date;
+}
+
+type JoinedRow = Record<string, unknown>;
+
+const prefixed = (alias: string, table: string, columns: readonly { sqlName: string }[]) =>
+  columns.map((column) => sql.ref(`${table}.${column.sqlName}`).as(`${alias}.${column.sqlName}`));
+
+function joinedQuery(database: AppDatabase) {
+  return database.kysely
+    .selectFrom('diary_entries')
+    .leftJoin('foods_for_diary_entry', 'foods_for_diary_entry.entry_id', 'diary_entries.id')
+    .leftJoin('product_entries', 'product_entries.id', 'foods_for_diary_entry.product_id')
+    .select([
+      ...prefixed('d', 'diary_entries', diaryEntries.columns),
+      ...prefixed('f', 'foods_for_diary_entry', foodsForDiaryEntry.columns),
+      ...prefixed('p', 'product_entries', productEntries.columns),
+    ])
+    .where('diary_entries.is_deleted', '=', 0);
+}
+
+/** An own food rebuilt from its row: a missing name reads as "", a missing level as unknown. */
+export function customFoodOf(row: FoodForDiaryEntry): DiaryCustomFood {
+  return {
+    name: row.customFoodName ?? '',
+    compatibility: row.customFoodCompatibility ?? IntoleranceLevel.unknown,
+    description: null,
+  };
+}
+
+interface DecodedRow {
+  readonly entry: DiaryEntry;
+  readonly food: FoodForDiaryEntry | null;
+  readonly product: ProductEntry | null;
+}
+
+function decodeJoined(row: JoinedRow): DecodedRow {
+  const sqlRow = row as never;
+  return {
+    entry: decodeRow(diaryEntries, sqlRow, 'd'),
+    food: row['f.id'] == null ? null : decodeRow(foodsForDiaryEntry, sqlRow, 'f'),
+    product: row['p.id'] == null ? null : decodeRow(productEntries, sqlRow, 'p'),
+  };
+}
+
+type ItemOf = (food: FoodForDiaryEntry, product: ProductEntry | null) => FoodForDiaryEntryWithProduct | null;
+
+/** The timeline's reading of a food row: own food first, then catalogue key, then a product that exists. */
+const timelineItem: ItemOf = (food, product) => {
+  if (food.isCustomFood) return { diaryEntryFood: food, customFood: customFoodOf(food) };
+  if (food.foodKey != null) return { diaryEntryFood: food };
+  if (food.productId != null && product) return { diaryEntryFood: food, productInformation: product };
+  return null;
+};
+
+/** The export's reading: a saved product is carried by its product row alone. */
+const exportItem: ItemOf = (food, product) => {
+  if (food.isCustomFood) return { diaryEntryFood: food, customFood: customFoodOf(food) };
+  if (food.foodKey != null && !product) return { diaryEntryFood: food };
+  if (product && food.foodKey == null) return { productInformation: product };
+  return null;
+};
+
+/**
+ * Groups joined rows into entries in the order each entry was first met. Removed food rows and rows
+ * whose food is gone are left out; the entry still shows.
+ */
+function groupRows(rows: readonly JoinedRow[], itemOf: ItemOf): DiaryEntryWithFoods[] {
+  const groups = new Map<string, { diaryEntry: DiaryEntry; foodList: FoodForDiaryEntryWithProduct[] }>();
+  for (const row of rows) {
+    const { entry, food, product } = decodeJoined(row);
+    let group = groups.get(entry.id);
+    if (!group) {
+      group = { diaryEntry: entry, foodList: [] };
+      groups.set(entry.id, group);
+    }
+    if (!food || food.isDeleted) continue;
+    const item = itemOf(food, product);
+    if (item) group.foodList.push(item);
+  }
+  return [...groups.values()];
+}
+
+/**
+ * The live timeline, newest entry first. The foods of an entry follow their place in the list the
+ * user built, so the order of the join does not decide it.
+ */
+export function displayDiaryStreamWithJoin(database: AppDatabase): QueryStream<DiaryEntryWithFoods[]> {
+  return database.watch(
+    joinedQuery(database).orderBy('diary_entries.date', 'desc').orderBy('foods_for_diary_entry.sorted_index', 'asc'),
+    (rows) => groupRows(rows as JoinedRow[], timelineItem),
+  );
+}
+
+/** The entries of the export, oldest first, optionally of one period (both ends included). */
+export async function getDiaryListWithJoin(database: AppDatabase, range?: DateRange): Promise<DiaryEntryWithFoods[]> {
+  let query = joinedQuery(database);
+  if (range) {
+    query = query
+      .where('diary_entries.date', '>=', Math.trunc(range.start.getTime() / 1000))
+      .where('diary_entries.date', '<=', Math.trunc(range.end.getTime() / 1000));
+  }
+  const rows = await query
+    .orderBy('diary_entries.date', 'asc')
+    .orderBy('foods_for_diary_entry.sorted_index', 'asc')
+    .execute();
+  return groupRows(rows as JoinedRow[], exportItem);
+}
+
+/** One entry with its foods as the timeline shows them, or null when it is gone or deleted. */
+export async function getDiaryEntryWithFoods(database: AppDatabase, id: string): Promise<DiaryEntryWithFoods | null> {
+  const rows = await joinedQuery(database)
+    .where('diary_entries.id', '=', id)
+    .orderBy('foods_for_diary_entry.sorted_index', 'asc')
+    .execute();
+  return groupRows(rows as JoinedRow[], timelineItem)[0] ?? null;
+}
+
+async function edgeEntry(database: AppDatabase, direction: 'asc' | 'desc'): Promise<DiaryEntry | null> {
+  const row = await database.kysely
+    .selectFrom('diary_entries')
+    .selectAll()
+    .orderBy('date', direction)
+    .limit(1)
+    .executeTakeFirst();
+  return row ? decodeRow(diaryEntries, row as never) : null;
+}
+
+/** The entry with the earliest date, deleted ones included; null for an empty diary. */
+export const getOldestDiaryEntry = (database: AppDatabase) => edgeEntry(database, 'asc');
+/** The entry with the latest date, deleted ones included; null for an empty diary. */
+export const getNewestDiaryEntry = (database: AppDatabase) => edgeEntry(database, 'desc');
+
+/** One line of the "recently used" count; exactly one of the last three is set. */
+export interface DiarySearchCount {
+  readonly count: number;
+  readonly foodKey?: string | null;
+  readonly product?: ProductEntry | null;
+  readonly customFood?: DiaryCustomFood | null;
+}
+
+function rankedByCount<T extends { count: number }>(counts: Map<string, T>): Map<string, T> {
+  return new Map([...counts].sort((a, b) => b[1].count - a[1].count));
+}
+
+/**
+ * The foods used most among the 100 live food rows with the highest entry ids, highest count first.
+ * Own foods count by name, products by barcode (several saved rows of one product count together);
+ * a catalogue food starts at 0, so it ranks below a product or own food used as often.
+ */
+export async function getMostFrequentProductKeys(database: AppDatabase): Promise<Map<string, DiarySearchCount>> {
+  const rows = await database.kysely
+    .selectFrom('foods_for_diary_entry')
+    .selectAll()
+    .where('is_deleted', '=', 0)
+    .orderBy('entry_id', 'desc')
+    .limit(100)
+    .execute();
+  const counts = new Map<string, DiarySearchCount>();
+  const bump = (key: string, first: () => DiarySearchCount) => {
+    const known = counts.get(key);
+    counts.set(key, known ? { ...known, count: known.count + 1 } : first());
+  };
+  for (const raw of rows) {
+    const food = decodeRow(foodsForDiaryEntry, raw as never);
+    if (food.isCustomFood && food.customFoodName != null) {
+      bump(`custom:${food.customFoodName}`, () => ({ count: 1, customFood: customFoodOf(food) }));
+    } else if (food.foodKey != null) {
+      bump(food.foodKey, () => ({ count: 0, foodKey: food.foodKey }));
+    } else if (food.productId != null) {
+      let product: ProductEntry | null = null;
+      try {
+        const row = await database.kysely
+          .selectFrom('product_entries')
+          .selectAll()
+          .where('id', '=', food.productId)
+          .executeTakeFirst();
+        product = row ? decodeRow(productEntries, row as never) : null;
+      } catch {
+        // A product that cannot be read costs only its own row.
+        product = null;
+      }
+      if (product) bump(product.barcode, () => ({ count: 1, product }));
+    }
+  }
+  return rankedByCount(counts);
+}
+
+/**
+ * How often each symptom (or activity) was recorded among the 100 latest entries of every kind,
+ * deleted ones included; highest count first. An entry without a key is skipped rather than failing
+ * the whole count.
+ */
+export async function getMostFrequentSymptomOrActivityKeys(
+  database: AppDatabase,
+  symptoms: boolean,
+): Promise<Map<string, number>> {
+  const rows = await database.kysely
+    .selectFrom('diary_entries')
+    .selectAll()
+    .orderBy('date', 'desc')
+    .limit(100)
+    .execute();
+  const wanted = symptoms ? DiaryEntryType.symptom : DiaryEntryType.activity;
+  const counts = new Map<string, { count: number }>();
+  for (const raw of rows) {
+    const entry = decodeRow(diaryEntries, raw as never);
+    if (entry.type !== wanted || entry.mapKey == null) continue;
+    counts.set(entry.mapKey, { count: (counts.get(entry.mapKey)?.count ?? 0) + 1 });
+  }
+  return new Map([...rankedByCount(counts)].map(([key, { count }]) => [key, count]));
+}
+
+/** The JSON form of an own food, members in their fixed order. */
+export function diaryCustomFoodToJson(food: DiaryCustomFood) {
+  return { name: food.name, compatibility: food.compatibility, description: food.description ?? null };
+}
+
+export function foodForDiaryEntryWithProductToJson(item: FoodForDiaryEntryWithProduct) {
+  return {
+    diaryEntryFood: item.diaryEntryFood ? foodForDiaryEntryToJson(item.diaryEntryFood) : null,
+    productInformation: item.productInformation ? productEntryToJson(item.productInformation) : null,
+    customFood: item.customFood ? diaryCustomFoodToJson(item.customFood) : null,
+  };
+}
+
+export function diaryEntryWithFoodsToJson(entry: DiaryEntryWithFoods) {
+  return {
+    diaryEntry: diaryEntryToJson(entry.diaryEntry),
+    foodList: entry.foodList.map(foodForDiaryEntryWithProductToJson),
+  };
+}

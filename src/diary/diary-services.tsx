@@ -1,0 +1,53 @@
+import { atom, useAtomValue, useSetAtom, type Atom } from 'jotai';
+import { createContext, useCallback, useContext, type ReactNode } from 'react';
+import type { LanguageState } from '../l10n';
+import type { Files, Preferences } from '../platform';
+import type { DiaryForm } from './diary-form';
+
+/** What the diary's screens need of the app around them; the composition root hands it in. */
+export interface DiaryServices {
+  readonly form: DiaryForm;
+  readonly preferences: Preferences;
+  readonly files: Files;
+  /** The app locale: dates, times and the catalogue follow its language. */
+  readonly appLocale: Atom<LanguageState>;
+  /** An analytics event without properties. */
+  readonly track: (event: string) => void;
+  readonly trackPageView: (page: string) => void;
+  readonly trackMeaningfulAction: (action: string, clickPoint?: string) => void;
+  /** Reports an unexpected failure to the crash reporter. */
+  readonly reportError: (error: unknown) => void;
+}
+
+const DiaryServicesContext = createContext<DiaryServices | null>(null);
+
+export function DiaryServicesProvider({ services, children }: { services: DiaryServices; children: ReactNode }) {
+  return <DiaryServicesContext.Provider value={services}>{children}</DiaryServicesContext.Provider>;
+}
+
+export function useDiaryServices(): DiaryServices {
+  const services = useContext(DiaryServicesContext);
+  if (!services) throw new Error('A diary screen is used outside DiaryServicesProvider');
+  return services;
+}
+
+/** The app language's code ("de"), for dates, times and ratings. */
+export function useAppLanguage(): string {
+  return useAtomValue(useDiaryServices().appLocale).languageCode;
+}
+
+/** The diary's last short message; it outlives the page that showed it, so it still shows after a pop. */
+export interface DiaryMessage {
+  readonly id: number;
+  readonly text: string;
+  readonly autoHideMs: number;
+}
+
+export const diaryMessageProvider = atom<DiaryMessage | null>(null);
+
+let nextMessageId = 0;
+
+export function useShowDiaryMessage(): (text: string, autoHideMs?: number) => void {
+  const set = useSetAtom(diaryMessageProvider);
+  return useCallback((text, autoHideMs = 4000) => set({ id: ++nextMessageId, text, autoHideMs }), [set]);
+}
