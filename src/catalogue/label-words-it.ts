@@ -1,0 +1,6 @@
+import type { LanguageLabelWords } from './label-words';
+
+export const labelWordsIt: LanguageLabelWords = {
+  labelWords: {},
+  blockingWords: {},
+};
