@@ -192,20 +192,26 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
   const language = [...catalogue.values()][0]?.language ?? '';
   const results: FoodRating[] = [];
   for (const word of words) {
-    const lowerWord = foldForMatching(lowerCase(word), language);
+    const plainWord = lowerCase(word);
+    const lowerWord = foldForMatching(plainWord, language);
     let best: FoodRating | undefined;
     let bestLength = 0;
     let bestText = '';
     for (const candidate of bad) {
       const forms = naiveForms(candidate.food);
-      const named = (text: string) => lowerWord.includes(text) && naiveOutside(lowerWord, text, forms.blocking);
+      const named = (text: string, plain: string) =>
+        lowerWord.includes(text) &&
+        naiveNamed(lowerWord, plainWord, text, plain) &&
+        naiveOutside(lowerWord, text, forms.blocking);
       let length = 0;
       let text = '';
-      if (named(forms.name)) {
+      if (named(forms.name, forms.plainName)) {
         length = candidate.food.translation.length;
         text = forms.name;
       } else {
-        const synonym = forms.synonyms.findIndex((alternative) => alternative === '' || named(alternative));
+        const synonym = forms.synonyms.findIndex(
+          (alternative, i) => alternative === '' || named(alternative, forms.plainSynonyms[i]),
+        );
         if (synonym >= 0) {
           length = forms.synonymLengths[synonym];
           text = forms.synonyms[synonym];
@@ -218,9 +224,10 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
       }
     }
     const excluded = good.some((food) => {
-      const { name, blocking } = naiveForms(food);
+      const { name, plainName, blocking } = naiveForms(food);
       return (
         lowerWord.includes(name) &&
+        naiveNamed(lowerWord, plainWord, name, plainName) &&
         name.length > bestText.length &&
         name.includes(bestText) &&
         naiveOutside(lowerWord, name, blocking)
@@ -236,7 +243,9 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
 
 interface NaiveForms {
   readonly name: string;
+  readonly plainName: string;
   readonly synonyms: readonly string[];
+  readonly plainSynonyms: readonly string[];
   readonly synonymLengths: readonly number[];
   readonly blocking: readonly string[];
 }
@@ -251,13 +260,27 @@ function naiveForms(food: Food): NaiveForms {
     const synonyms = [...food.alternativeWords, ...food.labelWords];
     forms = {
       name: form(food.translation),
+      plainName: lowerCase(food.translation),
       synonyms: synonyms.map((synonym) => (synonym === '' ? '' : form(synonym))),
+      plainSynonyms: synonyms.map(lowerCase),
       synonymLengths: synonyms.map((synonym) => synonym.length),
       blocking: food.blockingWords.map(form).filter((blocker) => blocker !== ''),
     };
     naiveFormsOf.set(food, forms);
   }
   return forms;
+}
+
+/**
+ * A short catalogue word that folding changes names a food as written, or folded where a word
+ * of the text begins.
+ */
+function naiveNamed(word: string, plainWord: string, text: string, plain: string): boolean {
+  if (text.length > 4 || text === plain || plainWord.includes(plain)) return true;
+  for (let at = word.indexOf(text); at >= 0; at = word.indexOf(text, at + 1)) {
+    if (at === 0 || !/\p{L}/u.test(word[at - 1])) return true;
+  }
+  return false;
 }
 
 /** Whether the text occurs in the word at least once outside every occurrence of a blocking word. */

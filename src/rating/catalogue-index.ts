@@ -21,12 +21,29 @@ export interface CatalogueIndex {
    */
   readonly synonymIds: readonly Int32Array[];
   readonly synonymLengths: readonly Int32Array[];
+  /**
+   * Per food: its name, alternative and label words lower-cased but not folded, and whether each
+   * is a short word that folding changes (see `countsOnlyAtWordStart`).
+   */
+  readonly nameLower: readonly string[];
+  readonly nameAtWordStart: Uint8Array;
+  readonly synonymLower: readonly (readonly string[])[];
+  readonly synonymAtWordStart: readonly Uint8Array[];
   /** Per food: its blocking words, lower-cased and folded (mostly none). */
   readonly blockingWords: readonly (readonly string[])[];
   /** Per pattern: the foods whose name or a synonym it is, in catalogue order, each once. */
   readonly foodsOfPattern: readonly Int32Array[];
   readonly foodMark: Uint32Array;
   foodStamp: number;
+}
+
+/**
+ * Whether a catalogue word, found only through folding, counts only where a word of the text
+ * begins: a short word whose accent tells it apart ("té", tea, would otherwise sit inside every
+ * "aceite", "thé" inside "menthe"), while "farine de BLE" still finds "blé".
+ */
+export function countsOnlyAtWordStart(lower: string, folded: string): boolean {
+  return folded.length <= 4 && folded !== lower;
 }
 
 /** A catalogue word as the rating compares it: lower-cased and folded for its food's language. */
@@ -38,10 +55,12 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
   const keys = [...catalogue.keys()];
   const foods = [...catalogue.values()];
   const language = foods[0]?.language ?? '';
-  const lowerNames = foods.map((food) => matchingForm(food.translation, food.language));
+  const nameLower = foods.map((food) => lowerCase(food.translation));
+  const lowerNames = foods.map((food, foodIndex) => foldForMatching(nameLower[foodIndex], food.language));
   const matchWords = foods.map((food) => [...food.alternativeWords, ...food.labelWords]);
+  const synonymLower = matchWords.map((words) => words.map(lowerCase));
   const lowerSynonyms = foods.map((food, foodIndex) =>
-    matchWords[foodIndex].map((word) => matchingForm(word, food.language)),
+    synonymLower[foodIndex].map((word) => foldForMatching(word, food.language)),
   );
   const names = new SubstringIndex([...lowerNames, ...lowerSynonyms.flat()]);
 
@@ -68,6 +87,14 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
     nameId,
     synonymIds,
     synonymLengths,
+    nameLower,
+    nameAtWordStart: Uint8Array.from(foods, (_, foodIndex) =>
+      countsOnlyAtWordStart(nameLower[foodIndex], lowerNames[foodIndex]) ? 1 : 0,
+    ),
+    synonymLower,
+    synonymAtWordStart: synonymLower.map((words, foodIndex) =>
+      Uint8Array.from(words, (word, i) => (countsOnlyAtWordStart(word, lowerSynonyms[foodIndex][i]) ? 1 : 0)),
+    ),
     blockingWords: foods.map((food) =>
       food.blockingWords.map((word) => matchingForm(word, food.language)).filter((word) => word.length > 0),
     ),

@@ -16,7 +16,7 @@ let candidatePattern = -1;
  * when the word holds the name of a good food that contains the matched text (cocoa butter
  * holds butter); a good name that is merely longer ("amidon" beside "blé") excludes nothing.
  */
-export function matchWord(view: ProfileView, bad: BadFoods, word: string): number {
+export function matchWord(view: ProfileView, bad: BadFoods, word: string, lowerWord: string): number {
   const index = view.index;
   const mark = index.names.search(word, foundPatterns);
   if (foundPatterns.length === 0) return -1;
@@ -29,7 +29,7 @@ export function matchWord(view: ProfileView, bad: BadFoods, word: string): numbe
       if (index.foodMark[foodIndex] === foodStamp) continue;
       index.foodMark[foodIndex] = foodStamp;
       if (bad.levels[foodIndex] === IntoleranceLevel.good) continue;
-      const length = candidateLength(index, foodIndex, mark, word);
+      const length = candidateLength(index, foodIndex, mark, word, lowerWord);
       if (length > bestLength || (length === bestLength && length > 0 && foodIndex < bestFood)) {
         bestLength = length;
         bestFood = foodIndex;
@@ -42,19 +42,35 @@ export function matchWord(view: ProfileView, bad: BadFoods, word: string): numbe
   for (const id of foundPatterns) {
     if (view.goodName[id] !== 1) continue;
     const goodName = index.names.patterns[id];
-    if (goodName.length > matched.length && goodName.includes(matched) && goodNameCounts(view, id, word)) return -1;
+    if (goodName.length <= matched.length || !goodName.includes(matched)) continue;
+    if (goodNameCounts(view, id, word, lowerWord)) return -1;
   }
   return bestFood;
 }
 
-function candidateLength(index: CatalogueIndex, foodIndex: number, mark: number, word: string): number {
+function candidateLength(
+  index: CatalogueIndex,
+  foodIndex: number,
+  mark: number,
+  word: string,
+  lowerWord: string,
+): number {
   candidatePattern = -1;
   // An empty name is contained in every word, so its food never looks at its synonyms.
   if (index.nameLength[foodIndex] === 0) return 0;
   const blocking = index.blockingWords[foodIndex];
-  const blocked = blocking.length > 0;
   const nameId = index.nameId[foodIndex];
-  if (index.names.wasFound(nameId, mark) && (!blocked || occursOutside(word, index.names.patterns[nameId], blocking))) {
+  if (
+    index.names.wasFound(nameId, mark) &&
+    named(
+      word,
+      lowerWord,
+      index.names.patterns[nameId],
+      index.nameLower[foodIndex],
+      index.nameAtWordStart[foodIndex],
+    ) &&
+    (blocking.length === 0 || occursOutside(word, index.names.patterns[nameId], blocking))
+  ) {
     candidatePattern = nameId;
     return index.nameLength[foodIndex];
   }
@@ -62,7 +78,17 @@ function candidateLength(index: CatalogueIndex, foodIndex: number, mark: number,
   for (let i = 0; i < ids.length; i++) {
     const id = ids[i];
     if (id < 0) return 0; // an empty synonym is contained too, and ends the search
-    if (index.names.wasFound(id, mark) && (!blocked || occursOutside(word, index.names.patterns[id], blocking))) {
+    if (
+      index.names.wasFound(id, mark) &&
+      named(
+        word,
+        lowerWord,
+        index.names.patterns[id],
+        index.synonymLower[foodIndex][i],
+        index.synonymAtWordStart[foodIndex][i],
+      ) &&
+      (blocking.length === 0 || occursOutside(word, index.names.patterns[id], blocking))
+    ) {
       candidatePattern = id;
       return index.synonymLengths[foodIndex][i];
     }
@@ -70,12 +96,35 @@ function candidateLength(index: CatalogueIndex, foodIndex: number, mark: number,
   return 0;
 }
 
+/**
+ * Whether a catalogue word that the folded word contains names the food there: always, unless
+ * it is a short word that folding changes; that one counts as written, or at the start of a word.
+ */
+function named(word: string, lowerWord: string, folded: string, lower: string, atWordStart: number): boolean {
+  return atWordStart === 0 || lowerWord.includes(lower) || occursAtWordStart(word, folded);
+}
+
 /** Whether the good food named by the pattern is named outside its own blocking words. */
-function goodNameCounts(view: ProfileView, id: number, word: string): boolean {
+function goodNameCounts(view: ProfileView, id: number, word: string, lowerWord: string): boolean {
   const index = view.index;
   for (const foodIndex of index.foodsOfPattern[id]) {
     if (index.nameId[foodIndex] !== id || view.full.levels[foodIndex] !== IntoleranceLevel.good) continue;
+    if (
+      !named(word, lowerWord, index.names.patterns[id], index.nameLower[foodIndex], index.nameAtWordStart[foodIndex])
+    ) {
+      continue;
+    }
     if (occursOutside(word, index.names.patterns[id], index.blockingWords[foodIndex])) return true;
+  }
+  return false;
+}
+
+const letter = /\p{L}/u;
+
+/** Whether the text occurs in the word where a word begins (after no letter). */
+export function occursAtWordStart(word: string, text: string): boolean {
+  for (let at = word.indexOf(text); at >= 0; at = word.indexOf(text, at + 1)) {
+    if (at === 0 || !letter.test(word.charAt(at - 1))) return true;
   }
   return false;
 }

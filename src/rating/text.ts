@@ -83,6 +83,9 @@ const writtenOut: ReadonlyMap<string, string> = new Map([
   ['ﬄ', 'ffl'],
   ['ﬅ', 'st'],
   ['ﬆ', 'st'],
+  // The typographic apostrophe of "jaune d’œuf" is the plain one of "jaune d'œuf".
+  ['\u2019', "'"],
+  ['\u02bc', "'"],
 ]);
 
 const combiningMarks = /[\u0300-\u036f]/g;

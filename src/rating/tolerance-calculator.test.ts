@@ -142,8 +142,11 @@ describe('rating a text', () => {
     ['capitals without accents find an accented name', 'fr', 'farine de BLE', ['ble']],
     ['a written-out ligature finds the ligature', 'fr', 'OEUFS', ['oeuf']],
     ['ss finds ß', 'de', 'WEISSMEHL', ['weissmehl']],
-    ['a letter the language keeps apart does not fold', 'de', 'Alkohol', []],
-    ['but folds in a language that does not keep it', 'fr', 'Alkohol', ['oel']],
+    ['a short folded name counts where a word begins', 'es', 'té verde, TE negro', ['te']],
+    ['but not inside a word', 'es', 'aceite, tomate', []],
+    ['a short name with its accent counts anywhere', 'es', 'extracto de té', ['te']],
+    ['a letter the language keeps apart does not fold', 'de', 'SOJAOL', []],
+    ['but folds in a language that does not keep it', 'fr', 'SOJAOL', ['oel']],
   ])('label words and letters: %s', (_, language, text, keys) => {
     const own = (fields: Parameters<typeof food>[2] = {}) => ({ language, ...fields });
     const catalogue: FoodCatalogue = new Map([
@@ -154,7 +157,8 @@ describe('rating a text', () => {
       ['ble', food('Blé', pairs([gluten, heavy]), own())],
       ['oeuf', food('Œufs', pairs([eggs, heavy]), own())],
       ['weissmehl', food('Weißmehl', pairs([gluten, heavy]), own())],
-      ['oel', food('Öl', pairs([vegan, heavy]), own())],
+      ['oel', food('Sojaöl', pairs([vegan, heavy]), own())],
+      ['te', food('Té', pairs([vegan, heavy]), own())],
     ]);
     // Traces count, so that the German phrase "Kann" does not cut "Pekannüsse".
     setProfile(['schalen', 'eier', 'vegan', 'gluten'], { traces: true });

@@ -54,7 +54,7 @@ function rateText(catalogue: FoodCatalogue, text: string, locale: RatingLocale |
   const results: FoodRating[] = [];
   const taken = new Set<number>();
   for (const lowerWord of lowerWords) {
-    const foodIndex = matchWord(view, bad, foldForMatching(lowerWord, view.index.language));
+    const foodIndex = matchWord(view, bad, foldForMatching(lowerWord, view.index.language), lowerWord);
     if (foodIndex < 0 || taken.has(foodIndex)) continue;
     taken.add(foodIndex);
     results.push(badResultOf(view.index, bad, foodIndex));
