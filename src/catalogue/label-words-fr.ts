@@ -1,6 +1,35 @@
+// French packs: generic words ("poisson", "mollusques"), singular forms, "froment" for wheat,
+// and the words that hold a name without naming it ("bœuf" holds "œuf").
 import type { LanguageLabelWords } from './label-words';
 
 export const labelWordsFr: LanguageLabelWords = {
-  labelWords: {},
-  blockingWords: {},
+  labelWords: {
+    weizen: ['Froment'],
+    stockfisch: ['Poisson'],
+    eigelb: ["Jaunes d'œufs", "Jaune d'œufs"],
+    eiklar: ["Blancs d'œufs", "Blanc d'œufs", 'Albumine'],
+    egg: ['Ovoproduits', 'Ovoproduit'],
+    erdnuss: ['Cacahuète'],
+    krustentiere: ['Crustacé'],
+    schalentiere: ['Mollusques', 'Mollusque', 'Coquillage'],
+    muscheln: ['Moule', 'Palourdes', 'Coques', 'Saint-Jacques'],
+    tintenfische: ['Calamar', 'Encornet', 'Seiche', 'Poulpe'],
+    sulfite: ['Sulfite', 'Sulfureux'],
+    schwein: ['Porcine', 'Saindoux', 'Lardons'],
+    milch: ['Laitier', 'Laitière'],
+    butterreinfett: ['Beurre concentré', 'Matière grasse laitière', 'Ghee'],
+    casein: ['Protéines laitières', 'Protéines du lait'],
+    sahne: ['Crème'],
+    kaese: ['Fromages'],
+    nuss: ['Fruits à coque'],
+  },
+  blockingWords: {
+    // Buckwheat is "blé noir"; "bœuf" (beef) holds "œuf" (egg); "laitue" (lettuce) holds "lait".
+    weizen: ['Blé noir'],
+    egg: ['Bœuf'],
+    milch: ['Laitue'],
+    nuss: ['Noix de Saint-Jacques', 'Noix de veau', 'Noix de coco', 'Noix de muscade'],
+    gries: ['Semoule de maïs', 'Semoule de riz'],
+    butter: ['Beurre de cacahuète', 'Beurre de karité', "Beurre d'arachide"],
+  },
 };
