@@ -8,6 +8,7 @@ const spiritInside = ['Aroma', 'Arom'];
 
 export const labelWordsDa: LanguageLabelWords = {
   labelWords: {
+    suskartoffel: ['Søde kartofler', 'Batat', 'Batater'],
     mandeln: ['Mandler'],
     stockfisch: ['Fisk'],
     schalentiere: ['Bløddyr'],

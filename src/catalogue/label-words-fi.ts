@@ -5,6 +5,7 @@ import type { LanguageLabelWords } from './label-words';
 
 export const labelWordsFi: LanguageLabelWords = {
   labelWords: {
+    suskartoffel: ['Bataatit', 'Makea peruna'],
     senf: ['Sinapin', 'Sinappia'],
     milch: ['Maido', 'Maitoa'],
     butter: ['Voita', 'Voirasva'],

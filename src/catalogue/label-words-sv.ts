@@ -8,6 +8,7 @@ const spiritInside = ['Arom'];
 
 export const labelWordsSv: LanguageLabelWords = {
   labelWords: {
+    suskartoffel: ['Batat'],
     brantweinessig: ['Ättika'],
     stockfisch: ['Fisk'],
     schalentiere: ['Blötdjur'],

@@ -8,6 +8,8 @@ const spiritInside = ['Aroma'];
 
 export const labelWordsTr: LanguageLabelWords = {
   labelWords: {
+    suskartoffel: ['Batata'],
+    citronensaure: ['Limon tuzu'],
     stockfisch: ['Balık', 'Balığı'],
     nuss: ['Sert kabuklu meyve', 'Kuruyemiş'],
     erdnuss: ['Yerfıstığı'],
