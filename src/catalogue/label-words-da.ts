@@ -23,6 +23,8 @@ export const labelWordsDa: LanguageLabelWords = {
     butterreinfett: ['Smørfedt', 'Ghee'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Solsikkelecithin'],
     ente: [
       'Vand',
       'Bland',

@@ -27,6 +27,8 @@ export const labelWordsDe: LanguageLabelWords = {
     erdnuss: ['Arachisöl'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Sonnenblumenlecithin', 'Rapslecithin'],
     // "Eiweiß" alone is egg white; these are the proteins of other foods.
     eiklar: [
       'Milcheiweiß',

@@ -31,6 +31,8 @@ export const labelWordsEn: LanguageLabelWords = {
     sahne: ['Creme'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Sunflower lecithin', 'Rapeseed lecithin'],
     stockfisch: ['Shellfish', 'Cuttlefish', 'Crayfish', 'Jellyfish', 'Starfish'],
     egg: ['Eggplant'],
     hafer: ['Goat', 'Coat', 'Float', 'Boat'],

@@ -24,6 +24,8 @@ export const labelWordsEs: LanguageLabelWords = {
     sahne: ['Crema de leche'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Lecitina de girasol'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,

@@ -27,6 +27,8 @@ export const labelWordsFi: LanguageLabelWords = {
     gerste: ['Ohran'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Auringonkukkalesitiini'],
     butter: ['Voi sisältää', 'Voimakas'],
     stockfisch: ['Mustekala'],
     schwein: ['Aasia'],

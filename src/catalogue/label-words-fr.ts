@@ -24,6 +24,8 @@ export const labelWordsFr: LanguageLabelWords = {
     nuss: ['Fruits à coque'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Lécithine de tournesol', 'Lécithine de colza'],
     // Buckwheat is "blé noir"; "bœuf" (beef) holds "œuf" (egg); "laitue" (lettuce) holds "lait".
     weizen: ['Blé noir'],
     egg: ['Bœuf'],

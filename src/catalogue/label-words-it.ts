@@ -34,6 +34,8 @@ export const labelWordsIt: LanguageLabelWords = {
     butterreinfett: ['Burro chiarificato', 'Ghee'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Lecitina di girasole'],
     // Buckwheat is "grano saraceno", maize "granoturco"; the pomegranate "melograno" holds "grano".
     weizen: ['Grano saraceno', 'Granoturco', 'Melograno'],
     // Lactic acid and lactic ferments hold "latti" without milk.

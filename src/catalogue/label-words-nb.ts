@@ -23,6 +23,8 @@ export const labelWordsNb: LanguageLabelWords = {
     ente: ['Andebryst', 'Andefett'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Solsikkelecitin'],
     kaese: ['Kost', 'Frost', 'Post'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,

@@ -26,6 +26,8 @@ export const labelWordsNl: LanguageLabelWords = {
     nuss: ['Notenpasta'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Zonnebloemlecithine'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,

@@ -46,6 +46,8 @@ export const labelWordsPl: LanguageLabelWords = {
     paprika: ['Papryk'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Lecytyna słonecznikowa', 'Lecytyna rzepakowa'],
     kaese: ['Konserw', 'Deser', 'Serc'],
     Porree: ['Porzecz', 'Porcj', 'Import', 'Proporc'],
     roggen: ['Użyt'],

@@ -24,6 +24,11 @@ export const labelWordsSv: LanguageLabelWords = {
     gerste: ['Kornmalt'],
   },
   blockingWords: {
+    // "Öl" (beer) sits in every "mjöl" and "mjölk", "ål" (eel) in "innehåller".
+    bier: ['Mjöl'],
+    aal: ['Innehåll', 'Stål', 'Mål', 'Skål'],
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Solroslecitin'],
     nuss: [
       'Nötkött',
       'Nötfärs',

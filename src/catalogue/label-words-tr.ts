@@ -22,6 +22,8 @@ export const labelWordsTr: LanguageLabelWords = {
     schwein: ['Domuz'],
   },
   blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Ayçiçek lesitini'],
     honig: ['Balık', 'Balığı', 'Balkabağ', 'Bal kabağ', 'Balsam', 'Balzam'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
