@@ -8,6 +8,7 @@ const spiritInside = ['Aroma', 'Arom'];
 
 export const labelWordsDa: LanguageLabelWords = {
   labelWords: {
+    weizen: ['Rasp'],
     suskartoffel: ['Søde kartofler', 'Batat', 'Batater'],
     mandeln: ['Mandler'],
     stockfisch: ['Fisk'],
@@ -45,6 +46,8 @@ export const labelWordsDa: LanguageLabelWords = {
       'Handel',
     ],
     roggen: ['Frugt', 'Brug'],
+    // "Rasp" (breadcrumbs) begins "raspet" (grated).
+    weizen: ['Raspet'],
     kaese: ['Kost', 'Frost', 'Post'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,

@@ -7,6 +7,7 @@ const spiritInside = ['Durum', 'Serum', 'Krume', 'Rumpsteak'];
 
 export const labelWordsDe: LanguageLabelWords = {
   labelWords: {
+    weizen: ['Paniermehl', 'Semmelbrösel'],
     stockfisch: ['Fisch', 'Fische'],
     eiklar: ['Eiweiß', 'Eiweißpulver', 'Albumin'],
     eigelb: ['Eidotter', 'Dotter'],

@@ -7,6 +7,8 @@ const spiritInside = ['Durum', 'Serum', 'Crumb', 'Drum', 'Rump', 'Spectrum'];
 
 export const labelWordsEn: LanguageLabelWords = {
   labelWords: {
+    pekanuss: ['Pecans', 'Pecan'],
+    weizen: ['Breadcrumbs', 'Breadcrumb', 'Rusk'],
     stockfisch: ['Fish'],
     egg: ['Egg', 'Dried egg', 'Egg powder'],
     eiklar: ['Egg albumen', 'Albumen'],
@@ -47,7 +49,7 @@ export const labelWordsEn: LanguageLabelWords = {
       'Butter bean',
     ],
     sahne: ['Cream of tartar', 'Coconut cream', 'Creamed coconut'],
-    schwein: ['Pigment'],
+    schwein: ['Pigment', 'Collard'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,

@@ -7,6 +7,7 @@ const spiritInside = ['Toronja'];
 
 export const labelWordsEs: LanguageLabelWords = {
   labelWords: {
+    weizen: ['Pan rallado'],
     milch: ['Lácte'],
     casein: ['Proteínas lácteas', 'Proteína láctea'],
     egg: ['Ovoproductos', 'Ovoproducto'],

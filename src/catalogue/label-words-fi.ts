@@ -5,6 +5,7 @@ import type { LanguageLabelWords } from './label-words';
 
 export const labelWordsFi: LanguageLabelWords = {
   labelWords: {
+    muscheln: ['Simpukka', 'Simpukoita'],
     suskartoffel: ['Bataatit', 'Makea peruna'],
     senf: ['Sinapin', 'Sinappia'],
     milch: ['Maido', 'Maitoa'],
@@ -21,7 +22,7 @@ export const labelWordsFi: LanguageLabelWords = {
     casein: ['Maitoproteiini', 'Heraproteiini'],
     sellerie: ['Sellerin'],
     sesam: ['Seesamin'],
-    weizen: ['Vehnän'],
+    weizen: ['Vehnän', 'Korppujauho'],
     roggen: ['Rukii'],
     hafer: ['Kauran'],
     gerste: ['Ohran'],
@@ -31,6 +32,6 @@ export const labelWordsFi: LanguageLabelWords = {
     lecithin: ['Auringonkukkalesitiini'],
     butter: ['Voi sisältää', 'Voimakas'],
     stockfisch: ['Mustekala'],
-    schwein: ['Aasia'],
+    schwein: ['Aasian'],
   },
 };

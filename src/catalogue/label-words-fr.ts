@@ -4,7 +4,8 @@ import type { LanguageLabelWords } from './label-words';
 
 export const labelWordsFr: LanguageLabelWords = {
   labelWords: {
-    weizen: ['Froment'],
+    krabben: ['Crabe'],
+    weizen: ['Froment', 'Chapelure'],
     stockfisch: ['Poisson'],
     eigelb: ["Jaunes d'œufs", "Jaune d'œufs"],
     eiklar: ["Blancs d'œufs", "Blanc d'œufs", 'Albumine'],
@@ -18,7 +19,7 @@ export const labelWordsFr: LanguageLabelWords = {
     schwein: ['Porcine', 'Saindoux', 'Lardons'],
     milch: ['Laitier', 'Laitière'],
     butterreinfett: ['Beurre concentré', 'Matière grasse laitière', 'Ghee'],
-    casein: ['Protéines laitières', 'Protéines du lait'],
+    casein: ['Protéines laitières', 'Protéines du lait', 'Caséinate'],
     sahne: ['Crème'],
     kaese: ['Fromages'],
     nuss: ['Fruits à coque'],

@@ -8,7 +8,7 @@ const spiritInside = ['Frumento', 'Durum'];
 
 export const labelWordsIt: LanguageLabelWords = {
   labelWords: {
-    weizen: ['Grano'],
+    weizen: ['Grano', 'Pangrattato'],
     dinkel: ['Farro'],
     milch: ['Latti'],
     mandeln: ['Mandorle'],

@@ -7,6 +7,7 @@ const spiritInside = ['Aroma', 'Arom'];
 
 export const labelWordsNb: LanguageLabelWords = {
   labelWords: {
+    weizen: ['Griljermel', 'Strøkavring'],
     suskartoffel: ['Søtpoteter', 'Batat'],
     mandeln: ['Mandler'],
     stockfisch: ['Fisk'],

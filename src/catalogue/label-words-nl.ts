@@ -8,6 +8,7 @@ const spiritInside = ['Durum', 'Serum'];
 
 export const labelWordsNl: LanguageLabelWords = {
   labelWords: {
+    weizen: ['Paneermeel'],
     suskartoffel: ['Zoete aardappelen', 'Bataat'],
     egg: ['Volei', 'Eipoeder', 'Heel ei', 'Kippenei'],
     eigelb: ['Eigeel', 'Eidooier', 'Dooier'],

@@ -9,7 +9,7 @@ const spiritInside = ['Durum', 'Rumian'];
 
 export const labelWordsPl: LanguageLabelWords = {
   labelWords: {
-    weizen: ['Pszenn', 'Pszenic'],
+    weizen: ['Pszenn', 'Pszenic', 'Bułka tarta', 'Bułki tartej'],
     roggen: ['Żytn', 'Żyta'],
     hafer: ['Owsian', 'Owsa'],
     gerste: ['Jęczmien'],
@@ -50,7 +50,7 @@ export const labelWordsPl: LanguageLabelWords = {
     lecithin: ['Lecytyna słonecznikowa', 'Lecytyna rzepakowa'],
     kaese: ['Konserw', 'Deser', 'Serc'],
     Porree: ['Porzecz', 'Porcj', 'Import', 'Proporc'],
-    roggen: ['Użyt'],
+    roggen: ['Użyta'],
     // Lactic acid and lactic acid bacteria hold "mlek" and "mleczn" without milk.
     milch: ['Mlekow', 'Mleczan'],
     nuss: ['Orzechów ziemnych', 'Orzech kokosowy', 'Orzechy kokosowe'],

@@ -8,6 +8,7 @@ const spiritInside = ['Arom'];
 
 export const labelWordsSv: LanguageLabelWords = {
   labelWords: {
+    weizen: ['Ströbröd'],
     suskartoffel: ['Batat'],
     brantweinessig: ['Ättika'],
     stockfisch: ['Fisk'],

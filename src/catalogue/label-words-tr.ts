@@ -8,6 +8,7 @@ const spiritInside = ['Aroma'];
 
 export const labelWordsTr: LanguageLabelWords = {
   labelWords: {
+    weizen: ['Galeta unu'],
     suskartoffel: ['Batata'],
     citronensaure: ['Limon tuzu'],
     stockfisch: ['Balık', 'Balığı'],
