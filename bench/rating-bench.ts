@@ -190,6 +190,8 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
   const bad = naiveBadFoods(catalogue, ignore);
   const good = naiveFoodsAt(catalogue, IntoleranceLevel.good);
   const language = [...catalogue.values()][0]?.language ?? '';
+  const badForms = bad.map((result) => naiveForms(result.food));
+  const goodForms = good.map(naiveForms);
   const results: FoodRating[] = [];
   for (const word of words) {
     const plainWord = lowerCase(word);
@@ -197,8 +199,8 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
     let best: FoodRating | undefined;
     let bestLength = 0;
     let bestText = '';
-    for (const candidate of bad) {
-      const forms = naiveForms(candidate.food);
+    for (const [place, candidate] of bad.entries()) {
+      const forms = badForms[place];
       const named = (text: string, plain: string) =>
         lowerWord.includes(text) &&
         naiveNamed(lowerWord, plainWord, text, plain) &&
@@ -223,8 +225,7 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
         bestText = text;
       }
     }
-    const excluded = good.some((food) => {
-      const { name, plainName, blocking } = naiveForms(food);
+    const excluded = goodForms.some(({ name, plainName, blocking }) => {
       return (
         lowerWord.includes(name) &&
         naiveNamed(lowerWord, plainWord, name, plainName) &&

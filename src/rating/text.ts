@@ -89,16 +89,8 @@ const writtenOut: ReadonlyMap<string, string> = new Map([
 ]);
 
 const combiningMarks = /[\u0300-\u036f]/g;
-const foldedLetters = new Map<string, Map<number, string>>();
-
-function foldedLetterTable(language: string): Map<number, string> {
-  let table = foldedLetters.get(language);
-  if (table === undefined) {
-    table = new Map();
-    foldedLetters.set(language, table);
-  }
-  return table;
-}
+/** Per language, each code unit's folded form, filled on first use. */
+const foldedUnits = new Map<string, (string | undefined)[]>();
 
 function foldLetter(unit: number, language: string): string {
   const letter = String.fromCharCode(unit);
@@ -115,28 +107,27 @@ function foldLetter(unit: number, language: string): string {
  * comparison are folded for the same language; the result may be shorter or longer.
  */
 export function foldForMatching(lowerText: string, language: string): string {
-  let plain = true;
-  for (let i = 0; i < lowerText.length; i++) {
-    if (lowerText.charCodeAt(i) >= 0x80) {
-      plain = false;
-      break;
-    }
-  }
-  if (plain) return lowerText;
-  const table = foldedLetterTable(language);
-  let result = '';
+  let table: (string | undefined)[] | undefined;
+  let result: string | undefined;
+  let copied = 0;
   for (let i = 0; i < lowerText.length; i++) {
     const unit = lowerText.charCodeAt(i);
-    if (unit < 0x80) {
-      result += lowerText[i];
-      continue;
+    if (unit < 0x80) continue;
+    if (table === undefined) {
+      table = foldedUnits.get(language);
+      if (table === undefined) {
+        table = new Array<string | undefined>(0x10000);
+        foldedUnits.set(language, table);
+      }
     }
-    let folded = table.get(unit);
+    let folded = table[unit];
     if (folded === undefined) {
       folded = foldLetter(unit, language);
-      table.set(unit, folded);
+      table[unit] = folded;
     }
-    result += folded;
+    if (folded.length === 1 && folded.charCodeAt(0) === unit) continue;
+    result = (result ?? '') + lowerText.slice(copied, i) + folded;
+    copied = i + 1;
   }
-  return result;
+  return result === undefined ? lowerText : result + lowerText.slice(copied);
 }
