@@ -33,6 +33,16 @@ export const labelWordsEn: LanguageLabelWords = {
     sahne: ['Creme'],
   },
   blockingWords: {
+    // Short names inside common label words: "orange peel", "milkshake", "magnesium stearate",
+    // "pearl barley", "sausage", "packaged in a protective atmosphere", "peppercorns".
+    aal: ['Peel', 'Steel', 'Wheel', 'Feel', 'Keel'],
+    seehecht: ['Shake'],
+    tee: ['Stear', 'Steam'],
+    birne: ['Pearl'],
+    salbei: ['Sausage'],
+    gereift: ['Packaged', 'Managed', 'Damaged'],
+    gelagert: ['Packaged', 'Managed', 'Damaged'],
+    mais: ['Peppercorn', 'Acorn'],
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Sunflower lecithin', 'Rapeseed lecithin'],
     stockfisch: ['Shellfish', 'Cuttlefish', 'Crayfish', 'Jellyfish', 'Starfish'],

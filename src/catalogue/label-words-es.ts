@@ -25,6 +25,8 @@ export const labelWordsEs: LanguageLabelWords = {
     sahne: ['Crema de leche'],
   },
   blockingWords: {
+    // "Bajo en sal" holds "ajo".
+    knoblauch: ['Bajo'],
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Lecitina de girasol'],
     // The spirit is a name of its own and a synonym of alcohol.

@@ -25,6 +25,9 @@ export const labelWordsFr: LanguageLabelWords = {
     nuss: ['Fruits à coque'],
   },
   blockingWords: {
+    // Potatoes are "pommes de terre"; bovine and ovine gelatine hold "vin".
+    apfel: ['Pomme de terre', 'Pommes de terre'],
+    wein: ['Bovin', 'Ovin', 'Vinyl'],
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Lécithine de tournesol', 'Lécithine de colza'],
     // Buckwheat is "blé noir"; "bœuf" (beef) holds "œuf" (egg); "laitue" (lettuce) holds "lait".

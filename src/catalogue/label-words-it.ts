@@ -34,6 +34,8 @@ export const labelWordsIt: LanguageLabelWords = {
     butterreinfett: ['Burro chiarificato', 'Ghee'],
   },
   blockingWords: {
+    // Aubergines ("melanzane") and molasses ("melassa") hold "mela".
+    apfel: ['Melanzan', 'Melass'],
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Lecitina di girasole'],
     // Buckwheat is "grano saraceno", maize "granoturco"; the pomegranate "melograno" holds "grano".

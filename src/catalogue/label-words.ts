@@ -70,11 +70,15 @@ const noWords: readonly string[] = Object.freeze([]);
 
 /** A food's label words in a language, the longest first, so that the longest printed form counts. */
 export function labelWordsOf(language: string, foodKey: string): readonly string[] {
-  const words = labelWordsByLanguage.get(language)?.labelWords[foodKey];
-  if (words === undefined) return noWords;
-  return Object.freeze([...words].sort((a, b) => b.length - a.length));
+  const words = wordsOf(labelWordsByLanguage.get(language)?.labelWords, foodKey);
+  return words === noWords ? words : Object.freeze([...words].sort((a, b) => b.length - a.length));
 }
 
 export function blockingWordsOf(language: string, foodKey: string): readonly string[] {
-  return labelWordsByLanguage.get(language)?.blockingWords[foodKey] ?? noWords;
+  return wordsOf(labelWordsByLanguage.get(language)?.blockingWords, foodKey);
+}
+
+/** A table's own entry only: a food key never reaches the properties every object inherits. */
+function wordsOf(table: WordsByFood | undefined, foodKey: string): readonly string[] {
+  return table !== undefined && Object.hasOwn(table, foodKey) ? table[foodKey] : noWords;
 }
