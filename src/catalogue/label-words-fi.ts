@@ -5,6 +5,10 @@ import type { LanguageLabelWords } from './label-words';
 
 export const labelWordsFi: LanguageLabelWords = {
   labelWords: {
+    mandeln: ['Manteleita'],
+    haselnuss: ['Hasselpähkinö'],
+    erdnuss: ['Maapähkinö'],
+    nuss: ['Pähkinö'],
     muscheln: ['Simpukka', 'Simpukoita'],
     suskartoffel: ['Bataatit', 'Makea peruna'],
     senf: ['Sinapin', 'Sinappia'],

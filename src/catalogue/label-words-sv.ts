@@ -8,6 +8,7 @@ const spiritInside = ['Arom'];
 
 export const labelWordsSv: LanguageLabelWords = {
   labelWords: {
+    mandeln: ['Mandlar'],
     weizen: ['Ströbröd'],
     suskartoffel: ['Batat'],
     brantweinessig: ['Ättika'],

@@ -8,6 +8,7 @@ const spiritInside = ['Aroma'];
 
 export const labelWordsTr: LanguageLabelWords = {
   labelWords: {
+    gluten: ['Glüten'],
     weizen: ['Galeta unu'],
     suskartoffel: ['Batata'],
     citronensaure: ['Limon tuzu'],
