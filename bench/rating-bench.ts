@@ -28,6 +28,7 @@ import {
   mirroredTracesMode,
   tracesMap,
   compareCodeUnits,
+  foldForMatching,
   type FoodCatalogue,
 } from '../src/rating';
 import { pathToFileURL } from 'node:url';
@@ -188,32 +189,113 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
   const ignore = naiveHealerStep(words, naiveFoodsAt(catalogue, IntoleranceLevel.healer));
   const bad = naiveBadFoods(catalogue, ignore);
   const good = naiveFoodsAt(catalogue, IntoleranceLevel.good);
+  const language = [...catalogue.values()][0]?.language ?? '';
+  const badForms = bad.map((result) => naiveForms(result.food));
+  const goodForms = good.map(naiveForms);
   const results: FoodRating[] = [];
   for (const word of words) {
-    const lowerWord = lowerCase(word);
+    const plainWord = lowerCase(word);
+    const lowerWord = foldForMatching(plainWord, language);
     let best: FoodRating | undefined;
     let bestLength = 0;
-    for (const candidate of bad) {
+    let bestText = '';
+    for (const [place, candidate] of bad.entries()) {
+      const forms = badForms[place];
+      const named = (text: string, plain: string) =>
+        lowerWord.includes(text) &&
+        naiveNamed(lowerWord, plainWord, text, plain) &&
+        naiveOutside(lowerWord, text, forms.blocking);
       let length = 0;
-      if (lowerWord.includes(lowerCase(candidate.food.translation))) length = candidate.food.translation.length;
-      else {
-        const synonym = candidate.food.alternativeWords.find((alternative) =>
-          lowerWord.includes(lowerCase(alternative)),
+      let text = '';
+      if (named(forms.name, forms.plainName)) {
+        length = candidate.food.translation.length;
+        text = forms.name;
+      } else {
+        const synonym = forms.synonyms.findIndex(
+          (alternative, i) => alternative === '' || named(alternative, forms.plainSynonyms[i]),
         );
-        if (synonym !== undefined) length = synonym.length;
+        if (synonym >= 0) {
+          length = forms.synonymLengths[synonym];
+          text = forms.synonyms[synonym];
+        }
       }
       if (length > bestLength) {
         bestLength = length;
         best = candidate;
+        bestText = text;
       }
     }
-    if (good.some((food) => lowerWord.includes(lowerCase(food.translation)) && food.translation.length > bestLength))
-      continue;
+    const excluded = goodForms.some(({ name, plainName, blocking }) => {
+      return (
+        lowerWord.includes(name) &&
+        naiveNamed(lowerWord, plainWord, name, plainName) &&
+        name.length > bestText.length &&
+        name.includes(bestText) &&
+        naiveOutside(lowerWord, name, blocking)
+      );
+    });
+    if (best !== undefined && excluded) continue;
     if (best !== undefined && !results.some((known) => known.foodKey === best.foodKey)) results.push(best);
   }
   if (naiveCache.size >= 100) naiveCache.delete(naiveCache.keys().next().value!);
   naiveCache.set(key, results);
   return results;
+}
+
+interface NaiveForms {
+  readonly name: string;
+  readonly plainName: string;
+  readonly synonyms: readonly string[];
+  readonly plainSynonyms: readonly string[];
+  readonly synonymLengths: readonly number[];
+  readonly blocking: readonly string[];
+}
+
+/** A food's words lower-cased and folded, made once per food as a plain loop would hoist them. */
+const naiveFormsOf = new WeakMap<Food, NaiveForms>();
+
+function naiveForms(food: Food): NaiveForms {
+  let forms = naiveFormsOf.get(food);
+  if (forms === undefined) {
+    const form = (text: string) => foldForMatching(lowerCase(text), food.language);
+    const synonyms = [...food.alternativeWords, ...food.labelWords];
+    forms = {
+      name: form(food.translation),
+      plainName: lowerCase(food.translation),
+      synonyms: synonyms.map((synonym) => (synonym === '' ? '' : form(synonym))),
+      plainSynonyms: synonyms.map(lowerCase),
+      synonymLengths: synonyms.map((synonym) => synonym.length),
+      blocking: food.blockingWords.map(form).filter((blocker) => blocker !== ''),
+    };
+    naiveFormsOf.set(food, forms);
+  }
+  return forms;
+}
+
+/**
+ * A short catalogue word that folding changes names a food as written, or folded where a word
+ * of the text begins.
+ */
+function naiveNamed(word: string, plainWord: string, text: string, plain: string): boolean {
+  if (text.length > 4 || text === plain || plainWord.includes(plain)) return true;
+  for (let at = word.indexOf(text); at >= 0; at = word.indexOf(text, at + 1)) {
+    if (at === 0 || !/\p{L}/u.test(word[at - 1])) return true;
+  }
+  return false;
+}
+
+/** Whether the text occurs in the word at least once outside every occurrence of a blocking word. */
+function naiveOutside(word: string, text: string, blocking: readonly string[]): boolean {
+  for (let at = word.indexOf(text); at >= 0; at = word.indexOf(text, at + 1)) {
+    let inside = false;
+    for (const blocker of blocking) {
+      for (let start = 0; start <= at; start++) {
+        if (word.startsWith(blocker, start) && start + blocker.length >= at + text.length) inside = true;
+      }
+    }
+    if (!inside) return true;
+  }
+  return false;
 }
 
 /** The traces cut as written: the text lower-cased once per phrase tried. */

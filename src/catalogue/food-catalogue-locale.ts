@@ -1,4 +1,4 @@
-import { appLocalizationsDelegate, type AppLocale } from '../l10n';
+import { appLocalizationsDelegate, supportedLanguageOf, type AppLocale } from '../l10n';
 import type { Food } from '../rating';
 import { buildFoodCatalogue } from './food-catalogue';
 
@@ -17,6 +17,7 @@ function toLoaderLocale(locale: CatalogueLocale): AppLocale | string {
  * A language the catalogue does not hold rejects with the catalogue's lookup error.
  */
 export async function buildFoodCatalogueForLocale(locale: CatalogueLocale): Promise<Map<string, Food>> {
-  const texts = await appLocalizationsDelegate.load(toLoaderLocale(locale));
-  return buildFoodCatalogue(texts);
+  const loaderLocale = toLoaderLocale(locale);
+  const texts = await appLocalizationsDelegate.load(loaderLocale);
+  return buildFoodCatalogue(texts, supportedLanguageOf(loaderLocale));
 }

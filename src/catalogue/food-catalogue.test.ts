@@ -251,13 +251,13 @@ describe('intolerance pairs', () => {
   ['oligosaccharide', 22, 14, 33],
   ['vegetarian', 0, 0, 69],
   ['birch', 2, 0, 65],
-  ['casein', 0, 0, 61],
-  ['milk', 0, 0, 61],
-  ['milkProtein', 0, 0, 57],
+  ['casein', 0, 0, 62],
+  ['milk', 0, 0, 62],
+  ['milkProtein', 0, 0, 62],
   ['tyramine', 16, 2, 38],
   ['colourings', 0, 0, 47],
   ['sucrose', 15, 15, 12],
-  ['lactose', 6, 1, 34],
+  ['lactose', 6, 0, 34],
   ['sorbitol', 14, 2, 21],
   ['fructans', 14, 4, 16],
   ['nightshades', 1, 0, 27],
@@ -267,19 +267,19 @@ describe('intolerance pairs', () => {
   ['noSugar', 1, 0, 25],
   ['balsamOfPeru', 0, 0, 26],
   ['alder', 1, 0, 22],
-  ['gluten', 2, 1, 19],
+  ['gluten', 2, 0, 22],
   ['ambrosia', 0, 0, 20],
   ['glucose', 0, 0, 19],
   ['grasses', 0, 2, 16],
   ['treeNuts', 0, 0, 16],
   ['alcohol', 0, 0, 14],
-  ['wheat', 0, 0, 14],
+  ['wheat', 0, 0, 17],
   ['glutamate', 5, 0, 8],
   ['stoneFruit', 0, 0, 13],
   ['flavourEnhancers', 0, 0, 11],
   ['sweeteners', 0, 0, 11],
   ['citrus', 0, 0, 11],
-  ['eggs', 0, 1, 9],
+  ['eggs', 0, 1, 11],
   ['seafood', 0, 0, 10],
   ['xylitol', 9, 0, 1],
   ['mugwort', 0, 0, 9],
@@ -289,7 +289,7 @@ describe('intolerance pairs', () => {
   ['sugarAlcohol', 0, 0, 8],
   ['pomeFruit', 0, 0, 7],
   ['paprika', 0, 0, 6],
-  ['pork', 0, 0, 6],
+  ['pork', 0, 0, 9],
   ['celery', 1, 0, 5],
   ['insects', 0, 0, 5],
   ['tomato', 1, 0, 4],
@@ -341,12 +341,12 @@ describe('intolerance pairs', () => {
     );
   });
 
-  it('has 2,211 pairs in 584 entries, spread over the entries as the table says', () => {
+  it('has 2,227 pairs in 584 entries, spread over the entries as the table says', () => {
     const levels = foods.flatMap((food) => food.intolerances.map((pair) => intoleranceLevelNames[pair.level]));
-    expect(levels.length).toBe(2211);
+    expect(levels.length).toBe(2227);
     expect(count(foods, (food) => food.intolerances.length > 0)).toBe(584);
     expect(['heavy', 'moderat', 'bad', 'healer'].map((level) => count(levels, (l) => l === level))).toEqual([
-      1518, 509, 183, 1,
+      1536, 509, 181, 1,
     ]);
     const perEntry = new Map<number, number>();
     for (const food of foods) perEntry.set(food.intolerances.length, (perEntry.get(food.intolerances.length) ?? 0) + 1);
@@ -354,15 +354,15 @@ describe('intolerance pairs', () => {
       new Map([
         [0, 156],
         [1, 107],
-        [2, 102],
+        [2, 101],
         [3, 89],
         [4, 84],
-        [5, 65],
-        [6, 56],
-        [7, 43],
+        [5, 62],
+        [6, 58],
+        [7, 42],
         [8, 20],
-        [9, 8],
-        [10, 8],
+        [9, 10],
+        [10, 9],
         [11, 1],
         [12, 1],
       ]),
@@ -482,12 +482,12 @@ describe('categories', () => {
 });
 
 describe('synonyms, labels and extras', () => {
-  it('has 961 synonyms in 335 entries, 696 of them E-number forms', () => {
+  it('has 959 synonyms in 335 entries, 694 of them E-number forms', () => {
     const given = catalogueRows.filter((row) => row.extras.synonyms !== undefined);
     expect([given.length, count(given, (row) => row.extras.synonyms!.length === 0)]).toEqual([354, 19]);
     const words = foods.flatMap((food) => food.alternativeWords);
-    expect([count(foods, (food) => food.alternativeWords.length > 0), words.length]).toEqual([335, 961]);
-    expect(count(words, isENumberForm)).toBe(696);
+    expect([count(foods, (food) => food.alternativeWords.length > 0), words.length]).toEqual([335, 959]);
+    expect(count(words, isENumberForm)).toBe(694);
     const longest = [...german].reduce((a, b) => (b[1].alternativeWords.length > a[1].alternativeWords.length ? b : a));
     expect([longest[0], longest[1].alternativeWords.length]).toEqual(['chemischeStarke', 22]);
   });
@@ -518,7 +518,8 @@ describe('synonyms, labels and extras', () => {
       const withBlank = forms.filter((form) => form.includes(' '));
       for (const form of withBlank) expect(forms, key).toContain(form.replace(' ', ''));
     }
-    expect(german.get('aspartam')!.alternativeWords).toEqual(['E 950', 'E950']);
+    expect(german.get('aspartam')!.alternativeWords).toEqual(['E 951', 'E951']);
+    expect(german.get('acesulfam')!.alternativeWords).toEqual(['E 950', 'E950']);
     expect(german.get('natriumbenzoat')!.alternativeWords).toEqual(['E211', 'E 211']);
   });
 
@@ -611,7 +612,7 @@ describe('the builder', () => {
     expect(buildFoodCatalogue(de).has('apfel')).toBe(true);
   });
 
-  it('reads 1,140 message texts per build, each a key of the message catalogue', () => {
+  it('reads 1,141 message texts per build, each a key of the message catalogue', () => {
     const read: string[] = [];
     const recording = new Proxy(de, {
       get(target, key, receiver) {
@@ -620,7 +621,7 @@ describe('the builder', () => {
       },
     });
     buildFoodCatalogue(recording);
-    expect(read.length).toBe(1140);
+    expect(read.length).toBe(1141);
     expect(read.filter((key) => typeof (de as unknown as Record<string, unknown>)[key] !== 'string')).toEqual([]);
   });
 

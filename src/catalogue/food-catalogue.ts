@@ -5,6 +5,7 @@ import type { AppLocalizations, MessageKey } from '../l10n';
 import { Food, FoodCategory, LevelIncompatibility } from '../rating';
 import { foodIconPath, type RowText } from './catalogue-row';
 import { type CatalogueRow, catalogueRows } from './catalogue-rows';
+import { blockingWordsOf, labelWordsOf, recogniseLanguage } from './label-words';
 
 /** The message catalogue as far as the builder reads it: one text per message key. */
 export type CatalogueTexts = Readonly<Record<MessageKey, string>>;
@@ -17,11 +18,16 @@ export class MissingMessageCatalogueError extends Error {
 /**
  * Builds the catalogue anew: a new map from food key to `Food`, in the fixed row order ("apfel"
  * first), with every name, synonym, free-from word, label, description and typical ingredient
- * list that the rows name by message key read from `l10n`. Callers own the map and may change it.
+ * list that the rows name by message key read from `l10n`, and the label and blocking words of
+ * its language (given, or recognised from the texts). Callers own the map and may change it.
  */
-export function buildFoodCatalogue(l10n: AppLocalizations | CatalogueTexts | null | undefined): Map<string, Food> {
+export function buildFoodCatalogue(
+  l10n: AppLocalizations | CatalogueTexts | null | undefined,
+  language?: string,
+): Map<string, Food> {
   if (l10n == null) throw new MissingMessageCatalogueError('the food catalogue needs a message catalogue');
   const texts: CatalogueTexts = l10n;
+  const wordsLanguage = language ?? recogniseLanguage(texts);
   const read = (item: RowText): string => {
     if (typeof item === 'string') return item;
     const value: unknown = texts[item.message];
@@ -31,11 +37,11 @@ export function buildFoodCatalogue(l10n: AppLocalizations | CatalogueTexts | nul
     return value;
   };
   // Every food is made before the map is filled, so a missing text leaves no partial catalogue behind.
-  const entries = catalogueRows.map((row) => [row.key, buildFood(row, read)] as const);
+  const entries = catalogueRows.map((row) => [row.key, buildFood(row, read, wordsLanguage)] as const);
   return new Map(entries);
 }
 
-function buildFood(row: CatalogueRow, read: (item: RowText) => string): Food {
+function buildFood(row: CatalogueRow, read: (item: RowText) => string, language: string): Food {
   const { extras } = row;
   const texts = (items: readonly RowText[] | undefined) => (items === undefined ? undefined : items.map(read));
   const text = (item: RowText | undefined) => (item === undefined ? undefined : read(item));
@@ -53,5 +59,8 @@ function buildFood(row: CatalogueRow, read: (item: RowText) => string): Food {
     blockWords: texts(extras.blockWords),
     suffixInBrackets: text(extras.label),
     typicalIngredients: text(extras.typicalIngredients),
+    labelWords: labelWordsOf(language, row.key),
+    blockingWords: blockingWordsOf(language, row.key),
+    language,
   });
 }

@@ -58,8 +58,8 @@ export const enumberRows: readonly RowDetails[] = [
   ['polyglycitolsirup', 'spice/050-zucker-1', [[fructose, heavy], [sorbitol, heavy], [mannitol, heavy], [eliminationPhase, heavy], [sugarAlcohol, heavy]], { secondCategory: 'enumber', synonyms: [msg('altE964'), 'E964'], label: msg('altE964'), ingredientList: ['sorbit', 'mannit'] }],
   ['sorbit', 'spice/050-zucker-1', [[sorbitol, heavy], [sugarAlcohol, heavy], [fructose, heavy], [eliminationPhase, heavy]], { secondCategory: 'enumber', synonyms: [msg('altE420'), msg('altE420Alt'), msg('sorbitAlt1'), msg('sorbitAlt2')], label: msg('altE420') }],
   ['mannit', 'spice/050-zucker-1', [[mannitol, heavy], [sugarAlcohol, heavy], [eliminationPhase, heavy], [fructose, moderate]], { secondCategory: 'enumber', synonyms: [msg('altE421'), msg('altE421Alt')], label: msg('altE421') }],
-  ['aspartam', 'spice/suessstoff', [[sweeteners, heavy], [eliminationPhase, heavy]], { secondCategory: 'enumber', synonyms: [msg('altE950'), 'E950'], label: msg('altE950') }],
-  ['acesulfam', 'spice/suessstoff', [[sweeteners, heavy], [eliminationPhase, heavy]], { secondCategory: 'enumber', synonyms: [msg('altE951'), 'E951', msg('altE950'), 'E950'], label: msg('altE951') }],
+  ['aspartam', 'spice/suessstoff', [[sweeteners, heavy], [eliminationPhase, heavy]], { secondCategory: 'enumber', synonyms: [msg('altE951'), 'E951'], label: msg('altE951') }],
+  ['acesulfam', 'spice/suessstoff', [[sweeteners, heavy], [eliminationPhase, heavy]], { secondCategory: 'enumber', synonyms: [msg('altE950'), 'E950'], label: msg('altE950') }],
   // enumber
   ['inulin', 'vegetable/zichorie', [[fructans, heavy], [oligosaccharide, heavy]]],
   // sweetener

@@ -157,7 +157,7 @@ export const otherRows: readonly RowDetails[] = [
   ['wein', 'drinks/004-wein', [[histamine, heavy], [sorbitol, moderate], [nickel, heavy], [tyramine, heavy], [salicylate, heavy], [oxalicAcid, moderate], [sulfite, heavy], [alcohol, heavy], [eliminationPhase, heavy], [noSugar, moderate], [sucrose, moderate], [fructose, heavy]], { synonyms: [msg('weinAlt1')] }],
   ['gluhwein', 'drinks/gluehwein', [[alcohol, heavy], [histamine, heavy], [sulfite, heavy], [salicylate, heavy], [tyramine, heavy], [eliminationPhase, heavy], [sucrose, heavy], [fructose, heavy], [balsamOfPeru, heavy]]],
   ['kinderpunsch', 'drinks/punsch', [[sucrose, heavy], [fructose, heavy], [balsamOfPeru, heavy]]],
-  ['bier', 'drinks/bier', [[alcohol, heavy], [histamine, heavy], [tyramine, heavy], [gluten, bad], [sulfite, bad], [eliminationPhase, heavy]]],
+  ['bier', 'drinks/bier', [[alcohol, heavy], [histamine, heavy], [tyramine, heavy], [gluten, heavy], [sulfite, bad], [eliminationPhase, heavy]]],
   ['vodka', 'drinks/schnaps', [[alcohol, heavy], [eliminationPhase, heavy], [histamine, bad]], { synonyms: [msg('drinkVodkaAlt1')] }],
   ['sekt', 'drinks/sekt', [[alcohol, heavy], [histamine, heavy], [sulfite, heavy], [eliminationPhase, heavy]]],
   ['schnaps', 'drinks/schnaps', [[alcohol, heavy], [histamine, bad], [eliminationPhase, heavy]]],

@@ -1,31 +1,67 @@
 // What depends only on the catalogue: its foods in order, and one substring index over the
-// lower-cased names and synonyms, with the links from each pattern back to its foods.
+// lower-cased, folded names, alternative words and label words, with the links from each pattern
+// back to its foods.
 
 import type { Food, FoodCatalogue } from './food';
 import { SubstringIndex } from './substring-index';
-import { lowerCase } from './text';
+import { foldForMatching, lowerCase } from './text';
 
 export interface CatalogueIndex {
   readonly keys: readonly string[];
   readonly foods: readonly Food[];
+  /** The language whose letters decide how ingredient words fold (the first food's). */
+  readonly language: string;
   readonly names: SubstringIndex;
   /** Per food: the length of its name, and its name's pattern id (-1 for an empty name). */
   readonly nameLength: Int32Array;
   readonly nameId: Int32Array;
-  /** Per food: its synonyms' pattern ids (-1 for an empty synonym) and lengths, in list order. */
+  /**
+   * Per food: the pattern ids (-1 for an empty word) and lengths of its alternative words and
+   * then its label words, in list order.
+   */
   readonly synonymIds: readonly Int32Array[];
   readonly synonymLengths: readonly Int32Array[];
+  /**
+   * Per food: its name, alternative and label words lower-cased but not folded, and whether each
+   * is a short word that folding changes (see `countsOnlyAtWordStart`).
+   */
+  readonly nameLower: readonly string[];
+  readonly nameAtWordStart: Uint8Array;
+  readonly synonymLower: readonly (readonly string[])[];
+  readonly synonymAtWordStart: readonly Uint8Array[];
+  /** Per food: its blocking words, lower-cased and folded (mostly none). */
+  readonly blockingWords: readonly (readonly string[])[];
   /** Per pattern: the foods whose name or a synonym it is, in catalogue order, each once. */
   readonly foodsOfPattern: readonly Int32Array[];
   readonly foodMark: Uint32Array;
   foodStamp: number;
 }
 
+/**
+ * Whether a catalogue word, found only through folding, counts only where a word of the text
+ * begins: a short word whose accent tells it apart ("té", tea, would otherwise sit inside every
+ * "aceite", "thé" inside "menthe"), while "farine de BLE" still finds "blé".
+ */
+export function countsOnlyAtWordStart(lower: string, folded: string): boolean {
+  return folded.length <= 4 && folded !== lower;
+}
+
+/** A catalogue word as the rating compares it: lower-cased and folded for its food's language. */
+export function matchingForm(word: string, language: string): string {
+  return foldForMatching(lowerCase(word), language);
+}
+
 export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
   const keys = [...catalogue.keys()];
   const foods = [...catalogue.values()];
-  const lowerNames = foods.map((food) => lowerCase(food.translation));
-  const lowerSynonyms = foods.map((food) => food.alternativeWords.map(lowerCase));
+  const language = foods[0]?.language ?? '';
+  const nameLower = foods.map((food) => lowerCase(food.translation));
+  const lowerNames = foods.map((food, foodIndex) => foldForMatching(nameLower[foodIndex], food.language));
+  const matchWords = foods.map((food) => [...food.alternativeWords, ...food.labelWords]);
+  const synonymLower = matchWords.map((words) => words.map(lowerCase));
+  const lowerSynonyms = foods.map((food, foodIndex) =>
+    synonymLower[foodIndex].map((word) => foldForMatching(word, food.language)),
+  );
   const names = new SubstringIndex([...lowerNames, ...lowerSynonyms.flat()]);
 
   const foodsOfPattern: number[][] = names.patterns.map(() => []);
@@ -37,7 +73,7 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
     nameId[foodIndex] = names.idOf(lowerNames[foodIndex]);
     nameLength[foodIndex] = food.translation.length;
     synonymIds.push(Int32Array.from(lowerSynonyms[foodIndex], (synonym) => names.idOf(synonym)));
-    synonymLengths.push(Int32Array.from(food.alternativeWords, (synonym) => synonym.length));
+    synonymLengths.push(Int32Array.from(matchWords[foodIndex], (synonym) => synonym.length));
     const ids = [nameId[foodIndex], ...synonymIds[foodIndex]];
     for (const id of new Set(ids)) if (id >= 0) foodsOfPattern[id].push(foodIndex);
   });
@@ -45,11 +81,23 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
   return {
     keys,
     foods,
+    language,
     names,
     nameLength,
     nameId,
     synonymIds,
     synonymLengths,
+    nameLower,
+    nameAtWordStart: Uint8Array.from(foods, (_, foodIndex) =>
+      countsOnlyAtWordStart(nameLower[foodIndex], lowerNames[foodIndex]) ? 1 : 0,
+    ),
+    synonymLower,
+    synonymAtWordStart: synonymLower.map((words, foodIndex) =>
+      Uint8Array.from(words, (word, i) => (countsOnlyAtWordStart(word, lowerSynonyms[foodIndex][i]) ? 1 : 0)),
+    ),
+    blockingWords: foods.map((food) =>
+      food.blockingWords.map((word) => matchingForm(word, food.language)).filter((word) => word.length > 0),
+    ),
     foodsOfPattern: foodsOfPattern.map((list) => Int32Array.from(list)),
     foodMark: new Uint32Array(foods.length),
     foodStamp: 0,

@@ -138,6 +138,9 @@ export interface FoodFields {
   blockWords?: readonly string[];
   suffixInBrackets?: string;
   typicalIngredients?: string;
+  labelWords?: readonly string[];
+  blockingWords?: readonly string[];
+  language?: string;
 }
 
 export interface FoodJson {
@@ -171,6 +174,18 @@ export class Food {
   readonly blockWords: readonly string[];
   readonly suffixInBrackets: string;
   readonly typicalIngredients: string;
+  /**
+   * Further forms that packs print for the food (adjective, plural, genitive and compound forms,
+   * generic words), matched after the alternative words and never shown or searched.
+   */
+  readonly labelWords: readonly string[];
+  /**
+   * Words inside which the food's names do not count ("balık", fish, holds the Turkish "bal",
+   * honey). Not the free-from words, which are `blockWords`.
+   */
+  readonly blockingWords: readonly string[];
+  /** The language of the food's names and words, which decides how their letters fold ('' when unknown). */
+  readonly language: string;
 
   constructor(fields: FoodFields) {
     this.translation = fields.translation;
@@ -186,10 +201,13 @@ export class Food {
     this.blockWords = fields.blockWords ?? noWords;
     this.suffixInBrackets = fields.suffixInBrackets ?? '';
     this.typicalIngredients = fields.typicalIngredients ?? '';
+    this.labelWords = fields.labelWords ?? noWords;
+    this.blockingWords = fields.blockingWords ?? noWords;
+    this.language = fields.language ?? '';
     Object.freeze(this);
   }
 
-  /** Free-from words and typical ingredients take no part in equality. */
+  /** Free-from words, typical ingredients, label and blocking words and the language take no part in equality. */
   equals(other: Food): boolean {
     return (
       this === other ||

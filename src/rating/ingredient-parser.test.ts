@@ -69,7 +69,16 @@ describe('traces cut', () => {
 describe('IngredientParser.parse', () => {
   it.each([
     ['splits at separators and line feeds', 'Zucker, Milch (3,5% Fett)\nSalz', ['Zucker', 'Milch', '3', 'Salz']],
-    ['drops pieces holding an ignore word', 'Weizenmehl; Milchprotein, Pflanzenfett: Salz', ['Weizenmehl', 'Salz']],
+    [
+      'keeps pieces that hold an ignore word inside',
+      'Weizenmehl; Milchprotein, Pflanzenfett: Salz, fettarme Milch',
+      ['Weizenmehl', 'Milchprotein', 'Pflanzenfett', 'Salz', 'fettarme Milch'],
+    ],
+    [
+      'drops the lines of a nutrition table',
+      'Zucker\nFett 3,5 g\nProtein 3,1 g\ndavon Zucker 5 g\nKohlenhydrate: 20 g',
+      ['Zucker', '5 g', '1 g', '20 g'],
+    ],
     ['gives nothing for separators only', ' , ; ,,', []],
     ['keeps case and repeats, trims Unicode white space', '\u00a0Salz\u0085, salz ,Salz', ['Salz', 'salz', 'Salz']],
     ['ignores words by lower-cased substring', 'NUTRITION facts, Zucker', ['Zucker']],

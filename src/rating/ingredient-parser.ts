@@ -178,11 +178,39 @@ export function getIgnoreWords(): readonly string[] {
 
 const lowerCasedIgnoreWords = ignoreWords.map(lowerCase);
 const pieceSeparators = /[,;.:()]/;
+const letter = /\p{L}/u;
+const firstLetters = new Set(lowerCasedIgnoreWords.map((ignoreWord) => ignoreWord.charCodeAt(0)));
+
+/** Where a piece's words begin after a leading amount such as "5%" or "3 ". */
+function afterAmount(lowerWord: string): number {
+  let start = 0;
+  for (; start < lowerWord.length; start++) {
+    const unit = lowerWord.charCodeAt(start);
+    const isDigit = unit >= 0x30 && unit <= 0x39;
+    if (!isDigit && unit !== 0x20 && unit !== 0x25 && unit !== 0xa0) break;
+  }
+  return start;
+}
+
+/**
+ * Whether a piece is a line of a nutrition table: it begins, after an amount if any, with an
+ * ignore word that is not the start of a longer word ("Protein 3,1 g", "5% Fett", but not
+ * "Fettarme Milch"). An ignore word inside a piece never drops it: "Milchprotein" and
+ * "Pflanzenfett" are ingredients.
+ */
+function isNutritionLine(lowerWord: string): boolean {
+  const start = afterAmount(lowerWord);
+  if (!firstLetters.has(lowerWord.charCodeAt(start))) return false;
+  return lowerCasedIgnoreWords.some(
+    (ignoreWord) =>
+      lowerWord.startsWith(ignoreWord, start) && !letter.test(lowerWord.charAt(start + ignoreWord.length)),
+  );
+}
 
 export const IngredientParser = {
   /**
    * The ingredient words of a text: split at line feeds and at , ; . : ( ), trimmed, empty pieces
-   * dropped, and every piece that contains an ignore word dropped ("Fett" drops "Pflanzenfett").
+   * dropped, and the lines of a nutrition table dropped (pieces that begin with an ignore word).
    * The words keep their case and order, repeats included.
    */
   parse(text: string): string[] {
@@ -191,8 +219,7 @@ export const IngredientParser = {
       for (const piece of line.split(pieceSeparators)) {
         const word = trimWhiteSpace(piece);
         if (word.length === 0) continue;
-        const lowerWord = lowerCase(word);
-        if (lowerCasedIgnoreWords.some((ignoreWord) => lowerWord.includes(ignoreWord))) continue;
+        if (isNutritionLine(lowerCase(word))) continue;
         words.push(word);
       }
     }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareCodeUnits, lowerCase, sortByCodeUnit, trimWhiteSpace } from './text';
+import { compareCodeUnits, foldForMatching, lowerCase, sortByCodeUnit, trimWhiteSpace } from './text';
 
 describe('lowerCase', () => {
   it.each([
@@ -36,5 +36,24 @@ describe('code-unit order', () => {
     expect(sortByCodeUnit(['zucker', 'Zimt', 'äpfel', 'apfel'])).toEqual(['Zimt', 'apfel', 'zucker', 'äpfel']);
     expect(compareCodeUnits('b', 'a')).toBe(1);
     expect(compareCodeUnits('a', 'a')).toBe(0);
+  });
+});
+
+describe('foldForMatching', () => {
+  it.each([
+    ['fr', 'farine de blé', 'farine de ble'],
+    ['fr', 'œufs, bœuf', 'oeufs, boeuf'],
+    ['fr', 'jaune d’œuf', "jaune d'oeuf"],
+    ['de', 'weißmehl', 'weissmehl'],
+    ['de', 'öl, käse, crème', 'öl, käse, creme'],
+    ['en', 'öl', 'ol'],
+    ['tr', 'balık, süt', 'balik, süt'],
+    ['pl', 'mąka, łosoś', 'mąka, łosoś'],
+    ['da', 'æg, smør, crème', 'æg, smør, creme'],
+    ['sv', 'ägg, nöt, café', 'ägg, nöt, cafe'],
+    ['es', 'té, año, sésamo', 'te, año, sesamo'],
+    ['', 'zucker, salz', 'zucker, salz'],
+  ])('%s: %s', (language, text, folded) => {
+    expect(foldForMatching(text, language)).toBe(folded);
   });
 });

@@ -47,3 +47,87 @@ export function compareCodeUnits(a: string, b: string): number {
 export function sortByCodeUnit(texts: Iterable<string>): string[] {
   return [...texts].sort(compareCodeUnits);
 }
+
+/**
+ * Letters that a language keeps apart from their base letter, because folding them would merge
+ * two of its words: German "öl" (oil) would sit inside every "alkohol" and "sorbitol", Swedish
+ * "nöt" would become "not", Polish "mąka" (flour) would hold "mak" (poppy), Spanish "año" would
+ * become "ano". A language not listed folds every accent.
+ */
+const keptApartLetters: ReadonlyMap<string, string> = new Map([
+  ['de', 'äöü'],
+  ['sv', 'åäö'],
+  ['fi', 'åäö'],
+  ['da', 'æøå'],
+  ['nb', 'æøå'],
+  ['tr', 'çğöşü'],
+  ['pl', 'ąćęłńóśźż'],
+  ['es', 'ñ'],
+]);
+
+/** Letters that Unicode does not decompose, written out as labels print them in capitals. */
+const writtenOut: ReadonlyMap<string, string> = new Map([
+  ['ß', 'ss'],
+  ['œ', 'oe'],
+  ['æ', 'ae'],
+  ['ø', 'o'],
+  ['ł', 'l'],
+  ['đ', 'd'],
+  // Capitals lose the Turkish dot: "BALIK" lower-cases to "balik", so the dotless i is an i.
+  ['ı', 'i'],
+  ['ĳ', 'ij'],
+  ['ﬀ', 'ff'],
+  ['ﬁ', 'fi'],
+  ['ﬂ', 'fl'],
+  ['ﬃ', 'ffi'],
+  ['ﬄ', 'ffl'],
+  ['ﬅ', 'st'],
+  ['ﬆ', 'st'],
+  // The typographic apostrophe of "jaune d’œuf" is the plain one of "jaune d'œuf".
+  ['\u2019', "'"],
+  ['\u02bc', "'"],
+]);
+
+const combiningMarks = /[\u0300-\u036f]/g;
+/** Per language, each code unit's folded form, filled on first use. */
+const foldedUnits = new Map<string, (string | undefined)[]>();
+
+function foldLetter(unit: number, language: string): string {
+  const letter = String.fromCharCode(unit);
+  // A lone surrogate is half of a letter outside the Latin script: it stays as it is.
+  if (unit >= 0xd800 && unit <= 0xdfff) return letter;
+  if (keptApartLetters.get(language)?.includes(letter)) return letter;
+  return writtenOut.get(letter) ?? letter.normalize('NFD').replace(combiningMarks, '');
+}
+
+/**
+ * A lower-cased text as the rating compares it with the catalogue's words: accents removed and
+ * ligatures and "ß" written out ("blé" and "BLE" both give "ble", "œufs" gives "oeufs",
+ * "weißmehl" gives "weissmehl"), except the letters the language keeps apart. Both sides of a
+ * comparison are folded for the same language; the result may be shorter or longer.
+ */
+export function foldForMatching(lowerText: string, language: string): string {
+  let table: (string | undefined)[] | undefined;
+  let result: string | undefined;
+  let copied = 0;
+  for (let i = 0; i < lowerText.length; i++) {
+    const unit = lowerText.charCodeAt(i);
+    if (unit < 0x80) continue;
+    if (table === undefined) {
+      table = foldedUnits.get(language);
+      if (table === undefined) {
+        table = new Array<string | undefined>(0x10000);
+        foldedUnits.set(language, table);
+      }
+    }
+    let folded = table[unit];
+    if (folded === undefined) {
+      folded = foldLetter(unit, language);
+      table[unit] = folded;
+    }
+    if (folded.length === 1 && folded.charCodeAt(0) === unit) continue;
+    result = (result ?? '') + lowerText.slice(copied, i) + folded;
+    copied = i + 1;
+  }
+  return result === undefined ? lowerText : result + lowerText.slice(copied);
+}

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { setLocaleCatalogueLoader } from './catalogue-sources';
 import { type FoodRating, IntoleranceLevel, type FoodCatalogue } from './food';
 import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
-import { oats, individual, lactose, treeNuts } from './intolerances';
+import { eggs, gluten, individual, lactose, oats, treeNuts, vegan } from './intolerances';
 import { getIntoleranceLevelForIncompatibilityList } from './level-queries';
 import { setNutrientLookup } from './nutrient-lookup';
 import { mirrorIntoleranceMap, mirrorPersonalToleranceMap } from './profile-mirrors';
@@ -117,7 +117,8 @@ describe('rating a text', () => {
   });
 
   it.each([
-    ['a longer good name excludes the word', 'Oats nut', []],
+    ['a good name that holds the match excludes the word', 'Nutmeg', []],
+    ['a longer good name beside the match excludes nothing', 'Oats nut', ['nuss']],
     ['an equally long good name does not', 'Oat nut', ['nuss']],
     ['an empty synonym ends the synonym search', 'Noix', []],
     ['a synonym before the empty one still matches', 'Walnut', ['nuss']],
@@ -126,9 +127,60 @@ describe('rating a text', () => {
       ['hafer', food('Oats', pairs([oats, heavy]))],
       ['haferkorn', food('Oat', pairs([oats, heavy]))],
       ['nuss', food('Nut', pairs([treeNuts, heavy]), { alternativeWords: ['Walnut', '', 'Noix'] })],
+      ['muskat', food('Nutmeg')],
     ]);
     setProfile(['schalen']);
     expect(rate(catalogue, text, 'en').map((result) => result.foodKey)).toEqual(keys);
+  });
+
+  it.each([
+    ['a label word matches like an alternative word', 'de', 'Pekannüsse', ['pekannuss']],
+    ['a label word is found inside a compound', 'de', 'Hühnereiweißpulver', ['eiklar']],
+    ['a blocking word stops the name inside it', 'da', 'blandede nødder', []],
+    ['the name still counts outside the blocking word', 'da', 'blandede nødder, and', ['and']],
+    ['a blocking word of one food leaves the others alone', 'da', 'sandkage med æg', ['aeg']],
+    ['capitals without accents find an accented name', 'fr', 'farine de BLE', ['ble']],
+    ['a written-out ligature finds the ligature', 'fr', 'OEUFS', ['oeuf']],
+    ['ss finds ß', 'de', 'WEISSMEHL', ['weissmehl']],
+    ['a short folded name counts where a word begins', 'es', 'té verde, TE negro', ['te']],
+    ['but not inside a word', 'es', 'aceite, tomate', []],
+    ['a short name with its accent counts anywhere', 'es', 'extracto de té', ['te']],
+    ['a letter the language keeps apart does not fold', 'de', 'SOJAOL', []],
+    ['but folds in a language that does not keep it', 'fr', 'SOJAOL', ['oel']],
+  ])('label words and letters: %s', (_, language, text, keys) => {
+    const own = (fields: Parameters<typeof food>[2] = {}) => ({ language, ...fields });
+    const catalogue: FoodCatalogue = new Map([
+      ['pekannuss', food('Pekannuss', pairs([treeNuts, heavy]), own({ labelWords: ['Pekannüsse'] }))],
+      ['eiklar', food('Eiklar', pairs([eggs, heavy]), own({ labelWords: ['Eiweiß'], blockingWords: ['Milcheiweiß'] }))],
+      ['and', food('And', pairs([vegan, heavy]), own({ blockingWords: ['blandede', 'sandkage'] }))],
+      ['aeg', food('Æg', pairs([eggs, heavy]), own())],
+      ['ble', food('Blé', pairs([gluten, heavy]), own())],
+      ['oeuf', food('Œufs', pairs([eggs, heavy]), own())],
+      ['weissmehl', food('Weißmehl', pairs([gluten, heavy]), own())],
+      ['oel', food('Sojaöl', pairs([vegan, heavy]), own())],
+      ['te', food('Té', pairs([vegan, heavy]), own())],
+    ]);
+    // Traces count, so that the German phrase "Kann" does not cut "Pekannüsse".
+    setProfile(['schalen', 'eier', 'vegan', 'gluten'], { traces: true });
+    expect(rate(catalogue, text, language).map((result) => result.foodKey)).toEqual(keys);
+  });
+
+  it.each([
+    ['Milcheiweiß', []],
+    ['Hühnereiweiß, Milcheiweiß', ['eiklar']],
+  ])('a blocking word hides the label word inside it: %s', (text, keys) => {
+    const catalogue: FoodCatalogue = new Map([
+      [
+        'eiklar',
+        food('Eiklar', pairs([eggs, heavy]), {
+          language: 'de',
+          labelWords: ['Eiweiß'],
+          blockingWords: ['Milcheiweiß'],
+        }),
+      ],
+    ]);
+    setProfile(['eier']);
+    expect(rate(catalogue, text, 'de').map((result) => result.foodKey)).toEqual(keys);
   });
 
   it('rates by personal ratings up and down', () => {

@@ -3,8 +3,8 @@
 // catalogue's foods of one level, and ratings with the catalogue of another language.
 //
 // The profile is read from the mirrors at every call. Everything that depends only on the
-// catalogue and the profile (the level of every food, the lower-cased names and synonyms and
-// the index over them) is computed once per catalogue content and profile state and reused;
+// catalogue and the profile (the level of every food, the lower-cased and folded names, synonyms
+// and label words and the index over them) is computed once per catalogue content and profile state and reused;
 // ratings are cached by text, language and selection, one cache per catalogue content, which
 // in the app means one per catalogue language (see rating-cache.ts).
 
@@ -24,7 +24,7 @@ import {
   ratingCacheOf,
   toleranceCacheKey,
 } from './rating-cache';
-import { lowerCase } from './text';
+import { foldForMatching, lowerCase } from './text';
 
 /** The foods whose level for the current selection is exactly the given one, in catalogue order. */
 export function getFoodsAtLevel(catalogue: FoodCatalogue, level: IntoleranceLevel): Food[] {
@@ -54,7 +54,7 @@ function rateText(catalogue: FoodCatalogue, text: string, locale: RatingLocale |
   const results: FoodRating[] = [];
   const taken = new Set<number>();
   for (const lowerWord of lowerWords) {
-    const foodIndex = matchWord(view, bad, lowerWord);
+    const foodIndex = matchWord(view, bad, foldForMatching(lowerWord, view.index.language), lowerWord);
     if (foodIndex < 0 || taken.has(foodIndex)) continue;
     taken.add(foodIndex);
     results.push(badResultOf(view.index, bad, foodIndex));

@@ -1570,7 +1570,7 @@ export const AppLocalizationsPl: AppLocalizations = {
   veggieSchimmelkaseAlt1: 'Roquefort',
   veggieGeramontAlt1: 'Geramont',
   verggieGoudaJungAlt1: 'Młoda gouda',
-  verggieGoudaMittelAlt1: 'Gouda w średnim wieku',
+  verggieGoudaMittelAlt1: 'Gouda średnio dojrzała',
   fishRotbarsch: 'Karmazyn',
   fishSeelachsAlt1: 'Łosoś',
   fishWildlachs: 'Dziki łosoś',

@@ -1,0 +1,62 @@
+// German packs: generic words ("Fisch", "Eiweiß", "Krebstiere", "Weichtiere"), singular and other
+// spellings the names leave out, and the compounds that hold a food's name without naming it.
+import type { LanguageLabelWords } from './label-words';
+
+/** Words that hold the name of the spirit without naming it. */
+const spiritInside = ['Durum', 'Serum', 'Krume', 'Rumpsteak'];
+
+export const labelWordsDe: LanguageLabelWords = {
+  labelWords: {
+    weizen: ['Paniermehl', 'Semmelbrösel'],
+    stockfisch: ['Fisch', 'Fische'],
+    eiklar: ['Eiweiß', 'Eiweißpulver', 'Albumin'],
+    eigelb: ['Eidotter', 'Dotter'],
+    egg: ['Eipulver', 'Trockenei', 'Flüssigei', 'Eiprodukt'],
+    sahne: ['Rahm', 'Schlagrahm'],
+    butterreinfett: ['Butterschmalz', 'Butterfett', 'Ghee'],
+    joghurt: ['Jogurt', 'Yoghurt'],
+    casein: ['Milcheiweißerzeugnis', 'Molkenprotein', 'Molkeneiweiß'],
+    krustentiere: ['Krebstiere', 'Krebstier', 'Krustentier'],
+    schalentiere: ['Weichtiere', 'Weichtier'],
+    tintenfische: ['Tintenfisch', 'Kalmar', 'Calamari', 'Sepia', 'Oktopus', 'Krake'],
+    muscheln: ['Muschel', 'Jakobsmuschel', 'Venusmuschel'],
+    garnelen: ['Scampi', 'Krabbe'],
+    sulfite: ['Sulfit', 'Schwefeldioxid', 'schweflige Säure'],
+    hartweizen: ['Durum', 'Hartweizengrieß'],
+    schwein: ['Schweinefleisch', 'Schweineschwarte', 'Schweinespeck', 'Schweineschmalz'],
+    nuss: ['Nusskerne', 'Baumnüsse'],
+    erdnuss: ['Arachisöl'],
+  },
+  blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Sonnenblumenlecithin', 'Rapslecithin'],
+    // "Eiweiß" alone is egg white; these are the proteins of other foods.
+    eiklar: [
+      'Milcheiweiß',
+      'Molkeneiweiß',
+      'Sojaeiweiß',
+      'Weizeneiweiß',
+      'Erbseneiweiß',
+      'Pflanzeneiweiß',
+      'Kartoffeleiweiß',
+      'Reiseiweiß',
+      'Lupineneiweiß',
+      'Ackerbohneneiweiß',
+      'Bohneneiweiß',
+      'Hanfeiweiß',
+      'Sonnenblumeneiweiß',
+      'Fleischeiweiß',
+      'Schweineeiweiß',
+      'Rindereiweiß',
+      'Kollageneiweiß',
+      'Milchalbumin',
+    ],
+    stockfisch: ['Tintenfisch'],
+    // Lard and clarified butter hold "Malz".
+    malz: ['Schmalz'],
+    butter: ['Erdnussbutter', 'Mandelbutter', 'Cashewbutter', 'Nussbutter', 'Sheabutter', 'Butterbohne'],
+    // The spirit is a name of its own and a synonym of alcohol.
+    rum: spiritInside,
+    alkohol: spiritInside,
+  },
+};

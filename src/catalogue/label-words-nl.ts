@@ -1,0 +1,58 @@
+// Dutch packs: the egg words ("eigeel", "volei", "eipoeder", "eiwit"), generic words ("vis",
+// "weekdieren"), protein compounds, and the words that hold a name without naming it
+// ("pindakaas" holds "kaas", "inktvis" holds "vis").
+import type { LanguageLabelWords } from './label-words';
+
+/** Words that hold the name of the spirit without naming it. */
+const spiritInside = ['Durum', 'Serum'];
+
+export const labelWordsNl: LanguageLabelWords = {
+  labelWords: {
+    weizen: ['Paneermeel'],
+    suskartoffel: ['Zoete aardappelen', 'Bataat'],
+    egg: ['Volei', 'Eipoeder', 'Heel ei', 'Kippenei'],
+    eigelb: ['Eigeel', 'Eidooier', 'Dooier'],
+    eiklar: ['Eiwit', 'Eiwitpoeder', 'Eialbumine'],
+    casein: ['Melkeiwit', 'Melkproteïne', 'Weiproteïne', 'Wei-eiwit'],
+    stockfisch: ['Vis'],
+    schalentiere: ['Weekdieren', 'Weekdier'],
+    krustentiere: ['Schaaldier'],
+    tintenfische: ['Pijlinktvis', 'Octopus', 'Calamares', 'Sepia'],
+    muscheln: ['Mosselen', 'Kokkels', 'Sint-jakobsschelpen'],
+    garnelen: ['Garnaal'],
+    sulfite: ['Sulfiet', 'Disulfiet'],
+    schwein: ['Varkens', 'Reuzel'],
+    molke: ['Weipoeder'],
+    butterreinfett: ['Boterolie', 'Ghee'],
+    nuss: ['Notenpasta'],
+  },
+  blockingWords: {
+    // Lecithin is soy unless the pack names another source.
+    lecithin: ['Zonnebloemlecithine'],
+    // The spirit is a name of its own and a synonym of alcohol.
+    rum: spiritInside,
+    alkohol: spiritInside,
+    // "Eiwit" alone is egg white; these are the proteins of other foods.
+    eiklar: [
+      'Melkeiwit',
+      'Wei-eiwit',
+      'Weieiwit',
+      'Sojaeiwit',
+      'Tarwe-eiwit',
+      'Tarweeiwit',
+      'Erwteneiwit',
+      'Aardappeleiwit',
+      'Rijsteiwit',
+      'Plantaardig eiwit',
+      'Plantaardige eiwit',
+      'Rundereiwit',
+      'Varkenseiwit',
+      'Lupine-eiwit',
+      'Vleeseiwit',
+    ],
+    stockfisch: ['Inktvis'],
+    kaese: ['Pindakaas'],
+    nuss: ['Aardnoot', 'Aardnoten', 'Tijgernoot', 'Nootmuskaat', 'Kokosnoot'],
+    molke: ['Weinig', 'Weide'],
+  },
+};

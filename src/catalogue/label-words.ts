@@ -1,0 +1,84 @@
+// The words that real packs print for the catalogue's foods, per language of the catalogue:
+// label words (further forms of a food's names, matched like its alternative words and never
+// shown or searched) and blocking words (words inside which a food's names do not count).
+
+import { labelWordsDa } from './label-words-da';
+import { labelWordsDe } from './label-words-de';
+import { labelWordsEn } from './label-words-en';
+import { labelWordsEs } from './label-words-es';
+import { labelWordsFi } from './label-words-fi';
+import { labelWordsFr } from './label-words-fr';
+import { labelWordsIt } from './label-words-it';
+import { labelWordsNb } from './label-words-nb';
+import { labelWordsNl } from './label-words-nl';
+import { labelWordsPl } from './label-words-pl';
+import { labelWordsSv } from './label-words-sv';
+import { labelWordsTr } from './label-words-tr';
+
+/** Food key to words, for one language. */
+export type WordsByFood = Readonly<Record<string, readonly string[]>>;
+
+export interface LanguageLabelWords {
+  /** Adjective, plural, genitive and compound forms and generic words that packs print. */
+  readonly labelWords: WordsByFood;
+  /** Words that hold a food's name without naming the food ("blandede" holds the Danish "and", duck). */
+  readonly blockingWords: WordsByFood;
+}
+
+export const labelWordsByLanguage: ReadonlyMap<string, LanguageLabelWords> = new Map([
+  ['da', labelWordsDa],
+  ['de', labelWordsDe],
+  ['en', labelWordsEn],
+  ['es', labelWordsEs],
+  ['fi', labelWordsFi],
+  ['fr', labelWordsFr],
+  ['it', labelWordsIt],
+  ['nb', labelWordsNb],
+  ['nl', labelWordsNl],
+  ['pl', labelWordsPl],
+  ['sv', labelWordsSv],
+  ['tr', labelWordsTr],
+]);
+
+/**
+ * A message catalogue does not name its language; these two texts tell the twelve apart: the
+ * name of the apple and the search tab.
+ */
+const languageMarks: readonly (readonly [language: string, apple: string, search: string])[] = [
+  ['da', 'Æble', 'Søg'],
+  ['de', 'Apfel', 'Suche'],
+  ['en', 'Apple', 'Search'],
+  ['es', 'Manzana', 'Búsqueda'],
+  ['fi', 'Omena', 'Haku'],
+  ['fr', 'Pomme', 'Recherche'],
+  ['it', 'Mela', 'Ricerca'],
+  ['nb', 'Eple', 'Søk'],
+  ['nl', 'Appel', 'Zoeken'],
+  ['pl', 'Jabłko', 'Szukaj'],
+  ['sv', 'Äpple', 'Sök'],
+  ['tr', 'Elma', 'Arama'],
+];
+
+/** The language of a message catalogue by its texts, or '' for one it does not recognise. */
+export function recogniseLanguage(texts: { readonly fruitApfel?: unknown; readonly menubarSuche?: unknown }): string {
+  const { fruitApfel, menubarSuche } = texts;
+  const mark = languageMarks.find(([, apple, search]) => fruitApfel === apple && menubarSuche === search);
+  return mark?.[0] ?? '';
+}
+
+const noWords: readonly string[] = Object.freeze([]);
+
+/** A food's label words in a language, the longest first, so that the longest printed form counts. */
+export function labelWordsOf(language: string, foodKey: string): readonly string[] {
+  const words = wordsOf(labelWordsByLanguage.get(language)?.labelWords, foodKey);
+  return words === noWords ? words : Object.freeze([...words].sort((a, b) => b.length - a.length));
+}
+
+export function blockingWordsOf(language: string, foodKey: string): readonly string[] {
+  return wordsOf(labelWordsByLanguage.get(language)?.blockingWords, foodKey);
+}
+
+/** A table's own entry only: a food key never reaches the properties every object inherits. */
+function wordsOf(table: WordsByFood | undefined, foodKey: string): readonly string[] {
+  return table !== undefined && Object.hasOwn(table, foodKey) ? table[foodKey] : noWords;
+}
