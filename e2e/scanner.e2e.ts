@@ -48,6 +48,8 @@ async function openScanner(video: string, intolerances: Record<string, boolean>)
   await page.goto(baseURL);
   await page.evaluate((list) => {
     localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false }));
+    // Consent was given on an earlier start; the banner would cover the sheet.
+    localStorage.setItem('calvenor.SeeCookieBannerV1', JSON.stringify({ t: 'b', v: true }));
     localStorage.setItem('calvenor.intoleranceList', JSON.stringify({ t: 's', v: JSON.stringify(list) }));
   }, intolerances);
   await page.reload();
