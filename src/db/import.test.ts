@@ -5,7 +5,7 @@ import { memoryFileStore } from './sqlite-engine';
 import { DatabaseImportError } from './sql-types';
 import { insertRow, selectById } from './table-writes';
 import { decodeRows, productEntries } from './tables';
-import { fileBytes, ROWS_V2, ROWS_V5, V2, V5, V6 } from './test-fixtures';
+import { fileBytes, fileFacts, pagedFileBytes, ROWS_V2, ROWS_V5, V2, V5, V6 } from './test-fixtures';
 
 async function liveDatabase(store = memoryFileStore()) {
   const { connection } = await openMemoryDatabase(store);
@@ -47,6 +47,21 @@ describe('importing a database copy', () => {
     await notifier.importFrom(bytes);
     expect((await selectById(notifier.state.kysely, productEntries, 'mine'))?.barcode).toBe('4001');
   });
+
+  it.each([1024, 4096, 65536])(
+    'imports a version-5 file with pages of %i bytes made outside the app, and copies it exactly afterwards',
+    async (pageSize) => {
+      const { notifier, connection } = await liveDatabase();
+      await notifier.importFrom(await pagedFileBytes(pageSize, 5, [...V5, ...ROWS_V5]));
+      expect(await productIds(notifier)).toEqual(['p1']);
+      expect(await fileFacts(await connection.imageBytes())).toEqual({ pageSize, quickCheck: 'ok', userVersion: 7 });
+      expect(await fileFacts(await notifier.state.exportInto())).toEqual({
+        pageSize,
+        quickCheck: 'ok',
+        userVersion: 7,
+      });
+    },
+  );
 
   it('reads a copy whose header still says WAL', async () => {
     const { notifier } = await liveDatabase();
