@@ -8,7 +8,7 @@
  * over the DevTools protocol.
  */
 import { openAsBlob } from 'node:fs';
-import { mkdir, mkdtemp, open, readdir, rm, stat, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, open, readdir, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
@@ -58,6 +58,16 @@ function diskFiles(root: string): Files {
           await unlink(path(folder, name));
         },
       };
+    },
+    rename: async (folder, from, to) => {
+      if (
+        await stat(path(folder, to)).then(
+          () => true,
+          () => false,
+        )
+      )
+        throw new Error('File exists');
+      await rename(path(folder, from), path(folder, to)).catch(missing(folder, from));
     },
     delete: async (folder, name) => unlink(path(folder, name)).catch(() => undefined),
     size: async (folder, name) => (await stat(path(folder, name)).catch(missing(folder, name))).size,

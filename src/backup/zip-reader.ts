@@ -7,17 +7,22 @@ import { Inflate } from 'fflate';
 import { blobChunks } from './blob-chunks';
 import { Crc32 } from './crc32';
 
-/** How much a restore is willing to unpack: far above any real backup, far below what would hurt. */
+/**
+ * How much a restore is willing to unpack: far above any real backup, far below what would hurt a
+ * phone. What one entry may inflate to is narrowed further by the reader of that entry.
+ */
 export interface ArchiveLimits {
   readonly maxEntries: number;
-  /** Inflated bytes of one entry. */
+  /** Inflated bytes of any one entry. */
   readonly maxEntryBytes: number;
   /** Inflated bytes of all entries read, together. */
   readonly maxTotalBytes: number;
 }
 
 export const MAX_BACKUP_ENTRIES = 20_000;
-export const MAX_BACKUP_ENTRY_BYTES = 2 ** 30;
+/** The largest entry of a backup is its database copy, which is held in memory while it is checked. */
+export const MAX_BACKUP_ENTRY_BYTES = 256 * 1024 * 1024;
+/** Photos go straight to files, so all of them together may be larger than memory. */
 export const MAX_BACKUP_TOTAL_BYTES = 2 ** 32;
 
 export const defaultArchiveLimits: ArchiveLimits = Object.freeze({
@@ -189,9 +194,12 @@ export class InflateBudget {
 
   constructor(readonly limits: ArchiveLimits = defaultArchiveLimits) {}
 
-  take(entryBytes: number, chunk: number): void {
+  /** `entryBytes` so far of an entry that may inflate to `entryLimit`, the last `chunk` of them new. */
+  take(entryBytes: number, chunk: number, entryLimit = this.limits.maxEntryBytes): void {
     this.total += chunk;
-    if (entryBytes > this.limits.maxEntryBytes) throw new BackupArchiveError('An archive entry inflates too far');
+    if (entryBytes > Math.min(entryLimit, this.limits.maxEntryBytes)) {
+      throw new BackupArchiveError('An archive entry inflates too far');
+    }
     if (this.total > this.limits.maxTotalBytes) throw new BackupArchiveError('The archive inflates too far');
   }
 }
@@ -207,13 +215,16 @@ async function dataRange(archive: Blob, entry: ZipEntry): Promise<[number, numbe
 
 /**
  * Streams an entry's inflated data to `onChunk`, in order, counting it against `budget`; fails
- * (after the chunks seen so far) when the data is damaged, truncated or passes a limit.
+ * (after the chunks seen so far) when the data is damaged, truncated or passes a limit. `maxBytes`
+ * narrows the entry's own limit, e.g. to the size the archive states for it: the inflater is fed
+ * in small steps, so the read stops within one step of passing it.
  */
 export async function readEntry(
   archive: Blob,
   entry: ZipEntry,
   budget: InflateBudget,
   onChunk: (chunk: Uint8Array) => void | Promise<void>,
+  maxBytes = budget.limits.maxEntryBytes,
 ): Promise<number> {
   const [start, end] = await dataRange(archive, entry);
   const crc = new Crc32();
@@ -222,7 +233,7 @@ export async function readEntry(
   const accept = (chunk: Uint8Array) => {
     if (chunk.length === 0) return;
     produced += chunk.length;
-    budget.take(produced, chunk.length);
+    budget.take(produced, chunk.length, maxBytes);
     crc.update(chunk);
     pending.push(chunk);
   };
@@ -259,9 +270,14 @@ export async function readEntry(
 }
 
 /** An entry's whole inflated data in memory; for the small entries (the document, the database). */
-export async function readEntryBytes(archive: Blob, entry: ZipEntry, budget: InflateBudget): Promise<Uint8Array> {
+export async function readEntryBytes(
+  archive: Blob,
+  entry: ZipEntry,
+  budget: InflateBudget,
+  maxBytes = budget.limits.maxEntryBytes,
+): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
-  const total = await readEntry(archive, entry, budget, (chunk) => void chunks.push(chunk));
+  const total = await readEntry(archive, entry, budget, (chunk) => void chunks.push(chunk), maxBytes);
   if (chunks.length === 1) return chunks[0];
   const out = new Uint8Array(total);
   let offset = 0;

@@ -124,12 +124,43 @@ export async function pagedFileBytes(
   }
 }
 
-/** The same database file rewritten by SQLite with pages of `pageSize` bytes. */
+/**
+ * The same tables, rows and user_version in a file with pages of `pageSize` bytes. SQLite cannot
+ * change the page size of a database in memory by VACUUM, so the tables are created anew in a file
+ * of that page size and the rows copied over.
+ */
 export async function repagedFileBytes(bytes: Uint8Array, pageSize: number): Promise<Uint8Array> {
+  const sqlite3 = await memorySqlite();
+  const { capi, wasm } = sqlite3;
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    db.exec(`PRAGMA page_size = ${pageSize}; ATTACH ':memory:' AS source`);
+    const pointer = wasm.allocFromTypedArray(bytes);
+    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    if (capi.sqlite3_deserialize(db.pointer!, 'source', pointer, bytes.length, bytes.length, flags) !== 0) {
+      throw new Error('Not a database');
+    }
+    const tables = db.selectArrays(
+      "SELECT name, sql FROM source.sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    );
+    for (const [name, sql] of tables) {
+      db.exec(String(sql));
+      db.exec(`INSERT INTO main."${String(name)}" SELECT * FROM source."${String(name)}"`);
+    }
+    db.exec(`PRAGMA main.user_version = ${Number(db.selectValue('PRAGMA source.user_version'))}; DETACH source`);
+    return capi.sqlite3_js_db_export(db.pointer!);
+  } finally {
+    db.close();
+  }
+}
+
+/** The same database file after some statements, run by SQLite directly with foreign keys off. */
+export async function editedFileBytes(bytes: Uint8Array, statements: readonly string[]): Promise<Uint8Array> {
   const sqlite3 = await memorySqlite();
   const db = deserialize(sqlite3, bytes);
   try {
-    db.exec(`PRAGMA page_size = ${pageSize}; VACUUM`);
+    db.exec('PRAGMA foreign_keys = OFF');
+    for (const sql of statements) db.exec(sql);
     return sqlite3.capi.sqlite3_js_db_export(db.pointer!);
   } finally {
     db.close();
