@@ -57,6 +57,12 @@ const LOCAL_HEADER = 0x04034b50;
 const MAX_COMMENT = 0xffff;
 /** Compressed bytes pushed into the inflater at once; deflate expands at most about 1:1032. */
 const INFLATE_STEP = 16 * 1024;
+const SMALLEST_INFLATE_STEP = 1024;
+const MAX_DEFLATE_RATIO = 1032;
+/** Inflated bytes per compressed byte up to which data counts as hardly expanding. */
+const HARDLY_EXPANDING = 4;
+/** Inflated data is handed on in pieces of about this size, however small the steps. */
+const HAND_ON_BYTES = 256 * 1024;
 
 async function bytesAt(archive: Blob, start: number, end: number): Promise<Uint8Array> {
   if (start < 0 || end > archive.size || start > end) throw new BackupArchiveError('The archive is truncated');
@@ -215,9 +221,9 @@ async function dataRange(archive: Blob, entry: ZipEntry): Promise<[number, numbe
 
 /**
  * Streams an entry's inflated data to `onChunk`, in order, counting it against `budget`; fails
- * (after the chunks seen so far) when the data is damaged, truncated or passes a limit. `maxBytes`
- * narrows the entry's own limit, e.g. to the size the archive states for it: the inflater is fed
- * in small steps, so the read stops within one step of passing it.
+ * (possibly after some of the data was handed on) when the data is damaged, truncated or passes a
+ * limit. `maxBytes` narrows the entry's own limit, e.g. to the size the archive states for it: the
+ * inflater is fed in steps that shrink near the limit, so the read stops soon after passing it.
  */
 export async function readEntry(
   archive: Blob,
@@ -236,12 +242,16 @@ export async function readEntry(
     budget.take(produced, chunk.length, maxBytes);
     crc.update(chunk);
     pending.push(chunk);
+    pendingBytes += chunk.length;
   };
   const inflater = entry.compression === 8 ? new Inflate((chunk) => accept(chunk)) : null;
-  const flush = async () => {
-    const ready = pending;
+  let pendingBytes = 0;
+  const flush = async (all: boolean) => {
+    if (pendingBytes === 0 || (!all && pendingBytes < HAND_ON_BYTES)) return;
+    const ready = pending.length === 1 ? pending[0] : joined(pending, pendingBytes);
     pending = [];
-    for (const chunk of ready) await onChunk(chunk);
+    pendingBytes = 0;
+    await onChunk(ready);
   };
   const push = (chunk: Uint8Array, final: boolean) => {
     try {
@@ -253,20 +263,39 @@ export async function readEntry(
     }
   };
 
+  // Data that expands far (and the first step, before anything is known) goes in smaller steps as
+  // the limit comes near, so that data expanding as far as deflate allows passes the limit by about a
+  // megabyte before the read stops. Data that hardly expands (photos) takes full steps, so a sudden
+  // change passes it by one full step's output at most.
+  const limit = Math.min(maxBytes, budget.limits.maxEntryBytes);
   let read = 0;
+  const stepSize = () =>
+    read > 0 && produced <= read * HARDLY_EXPANDING
+      ? INFLATE_STEP
+      : Math.max(SMALLEST_INFLATE_STEP, Math.min(INFLATE_STEP, Math.floor((limit - produced) / MAX_DEFLATE_RATIO)));
   for await (const value of blobChunks(archive.slice(start, end))) {
-    for (let p = 0; p < value.length; p += INFLATE_STEP) {
-      const step = value.subarray(p, Math.min(p + INFLATE_STEP, value.length));
+    for (let p = 0, size = stepSize(); p < value.length; p += size, size = stepSize()) {
+      const step = value.subarray(p, Math.min(p + size, value.length));
       read += step.length;
       push(step, false);
-      await flush();
+      await flush(false);
     }
   }
   if (read !== end - start) throw new BackupArchiveError('The archive is truncated');
   push(new Uint8Array(0), true);
-  await flush();
+  await flush(true);
   if (crc.value !== entry.crc) throw new BackupArchiveError('An archive entry is damaged');
   return produced;
+}
+
+function joined(chunks: readonly Uint8Array[], total: number): Uint8Array {
+  const out = new Uint8Array(total);
+  let offset = 0;
+  for (const chunk of chunks) {
+    out.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return out;
 }
 
 /** An entry's whole inflated data in memory; for the small entries (the document, the database). */
@@ -278,12 +307,5 @@ export async function readEntryBytes(
 ): Promise<Uint8Array> {
   const chunks: Uint8Array[] = [];
   const total = await readEntry(archive, entry, budget, (chunk) => void chunks.push(chunk), maxBytes);
-  if (chunks.length === 1) return chunks[0];
-  const out = new Uint8Array(total);
-  let offset = 0;
-  for (const chunk of chunks) {
-    out.set(chunk, offset);
-    offset += chunk.length;
-  }
-  return out;
+  return chunks.length === 1 ? chunks[0] : joined(chunks, total);
 }
