@@ -405,8 +405,8 @@ export async function restoreFromBackup(file: Blob, services: BackupServices): P
         throw new Error('The traces setting could not be saved');
       }
     }
-    // The profile comes last: its notifiers cannot give back their exact former state, so nothing
-    // that may still fail comes after them.
+    // The profile comes last: the selection's notifier keeps the keys it has seen, so it cannot
+    // give back its exact former state, and nothing that may still fail comes after it.
     if (profileDecodes(document)) profileRestored = await restoreProfile(services, document, undo);
     if (!profileRestored) console.warn('The profile of the backup does not decode; the current profile is kept');
   } catch (error) {

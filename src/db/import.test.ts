@@ -40,6 +40,28 @@ describe('importing a database copy', () => {
     expect(foods).toEqual([{ id: 'f1', is_custom_food: 0 }]);
   });
 
+  it('imports into a file that was never opened, and puts the empty file back when the swap fails', async () => {
+    const store = memoryFileStore();
+    let failNextReplace = false;
+    const { connection } = await openMemoryDatabase({
+      ...store,
+      replace: async (...args: Parameters<typeof store.replace>) => {
+        if (failNextReplace) {
+          failNextReplace = false;
+          throw new Error('disk full');
+        }
+        return store.replace(...args);
+      },
+    });
+    expect((await connection.imageBytes()).length).toBe(0);
+    failNextReplace = true;
+    await expect(connection.importDatabase(await fileBytes(5, [...V5, ...ROWS_V5]))).rejects.toThrow(/disk full/);
+    expect((await connection.imageBytes()).length).toBe(0);
+    const notifier = new AppDatabaseNotifier(connection);
+    await notifier.importFrom(await fileBytes(5, [...V5, ...ROWS_V5]));
+    expect(await productIds(notifier)).toEqual(['p1']);
+  });
+
   it('round-trips its own export', async () => {
     const { notifier, db } = await liveDatabase();
     const bytes = await db.exportInto();

@@ -304,6 +304,8 @@ function checkedImage(sqlite3: Sqlite3Static, db: Database, quickCheck: boolean)
   }
   const pageSize = Number(db.selectValue('PRAGMA page_size'));
   const pageCount = Number(db.selectValue('PRAGMA page_count'));
+  // SQLite writes a first page into an empty file to serialise it; an empty file stays empty here.
+  if (pageCount === 0) return new Uint8Array(0);
   const bytes = sqlite3.capi.sqlite3_js_db_export(db.pointer!);
   if (bytes.length !== pageSize * pageCount || (bytes.length > 0 && headerPageSize(bytes) !== pageSize)) {
     throw new DatabaseError('The copy of the database is damaged');
