@@ -154,7 +154,12 @@ async function downloadBackup(page: Page, folder: string): Promise<Uint8Array> {
 }
 
 /** Picks the archive on the data screen, confirms, and waits for the message, which it closes again. */
-async function restoreArchive(page: Page, archive: Uint8Array, outcome: 'success' | 'error'): Promise<string> {
+async function restoreArchive(
+  page: Page,
+  archive: Uint8Array,
+  outcome: 'success' | 'error',
+  screenshotName?: string,
+): Promise<string> {
   const choosing = page.waitForEvent('filechooser');
   await page.getByTestId('backup-restore').click();
   await (
@@ -164,6 +169,12 @@ async function restoreArchive(page: Page, archive: Uint8Array, outcome: 'success
   const message = page.getByTestId(`backup-message-${outcome}`);
   await expect.poll(() => message.count()).toBe(1);
   const text = await message.innerText();
+  if (screenshotName) {
+    await expect.poll(() => page.getByTestId('restore-progress').count()).toBe(0);
+    // Once the message has faded in, it can be clicked.
+    await message.getByRole('button').click({ trial: true });
+    await screenshot(page, screenshotName);
+  }
   await message.getByRole('button').click();
   await expect.poll(() => message.count()).toBe(0);
   return text;
@@ -415,7 +426,12 @@ describe('backup and restore in a phone browser', () => {
     ];
     for (const [what, failure, file, message] of cases) {
       if (failure) await injectFailure(page, failure);
-      const text = await restoreArchive(page, file, 'error');
+      const text = await restoreArchive(
+        page,
+        file,
+        'error',
+        what === 'photo 1 cannot be written' ? 'backup-restore-failed' : undefined,
+      );
       await page.evaluate(() => {
         (window as any).__undoFailure?.();
         (window as any).__undoFailure = undefined;
@@ -423,6 +439,5 @@ describe('backup and restore in a phone browser', () => {
       expect(text, what).toMatch(message);
       expect(await exactState(page), what).toEqual(before);
     }
-    await screenshot(page, 'backup-restore-failed');
   });
 });
