@@ -1,14 +1,16 @@
 /**
  * Backup of 300 photos of 1 MB each (and the restore of that backup), with the photos and the
  * archive on disk as in the app, so the memory figures show what the export itself holds. Prints
- * the time and the peak memory sampled during each run. Figures only.
+ * the time and the peak memory sampled during each run. Figures only. Then the refusal of a
+ * crafted archive whose database entry inflates to 2 GB, once stating that size and once stating
+ * a small one.
  *
  * The same backup also runs in Chromium, on the end-to-end build served here (or on BACKUP_BENCH_URL):
  * photos in the origin-private file system, the archive downloaded, the page's JavaScript heap sampled
  * over the DevTools protocol.
  */
 import { openAsBlob } from 'node:fs';
-import { mkdir, mkdtemp, open, readdir, rm, stat, unlink, writeFile } from 'node:fs/promises';
+import { mkdir, mkdtemp, open, readdir, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
@@ -17,6 +19,9 @@ import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { serve } from './startup-bench';
 import { createAndShareBackup, restoreFromBackup } from '../src/backup';
+import { InflateBudget, readEntryBytes, readZipDirectory } from '../src/backup/zip-reader';
+import { ZipArchiveWriter } from '../src/backup/zip-writer';
+import { memoryFiles } from '../src/platform';
 import {
   type FileShareOutcome,
   type FileShareRequest,
@@ -58,6 +63,16 @@ function diskFiles(root: string): Files {
           await unlink(path(folder, name));
         },
       };
+    },
+    rename: async (folder, from, to) => {
+      if (
+        await stat(path(folder, to)).then(
+          () => true,
+          () => false,
+        )
+      )
+        throw new Error('File exists');
+      await rename(path(folder, from), path(folder, to)).catch(missing(folder, from));
     },
     delete: async (folder, name) => unlink(path(folder, name)).catch(() => undefined),
     size: async (folder, name) => (await stat(path(folder, name)).catch(missing(folder, name))).size,
@@ -188,6 +203,45 @@ async function pageBackup(baseURL: string) {
   }
 }
 
+const CRAFTED_BYTES = 2 * 1024 * MB;
+
+/** Rewrites the size the archive's directory states for one entry. */
+function withDeclaredSize(archive: Uint8Array, entryIndex: number, size: number): Uint8Array {
+  const bytes = archive.slice();
+  const view = new DataView(bytes.buffer);
+  let p = view.getUint32(bytes.length - 22 + 16, true);
+  for (let i = 0; i < entryIndex; i++) {
+    p += 46 + view.getUint16(p + 28, true) + view.getUint16(p + 30, true) + view.getUint16(p + 32, true);
+  }
+  view.setUint32(p + 24, size, true);
+  return bytes;
+}
+
+/** The backup's document beside a database entry of 2 GB of zeros (about 2 MB deflated). */
+async function craftedArchives(backup: Blob): Promise<[string, Blob][]> {
+  const entries = await readZipDirectory(backup);
+  const documentEntry = entries.find((entry) => entry.name.endsWith('.json'))!;
+  const document = await readEntryBytes(backup, documentEntry, new InflateBudget());
+  const files = memoryFiles();
+  const writer = new ZipArchiveWriter(await files.openWriter('temporary', 'crafted.zip'));
+  const zeros = new Uint8Array(MB);
+  await writer.addChunks(
+    'crafted.sqlite',
+    (async function* () {
+      for (let written = 0; written < CRAFTED_BYTES; written += MB) yield zeros;
+    })(),
+    { level: 1 },
+  );
+  await writer.addBytes(documentEntry.name, document);
+  await writer.finish();
+  const archive = await files.read('temporary', 'crafted.zip');
+  const blob = (bytes: Uint8Array) => new Blob([bytes as Uint8Array<ArrayBuffer>]);
+  return [
+    ['states 2 GB', blob(archive)],
+    ['states 1 MB', blob(withDeclaredSize(archive, 0, MB))],
+  ];
+}
+
 async function main() {
   const root = await mkdtemp(join(tmpdir(), 'calvenor-backup-bench-'));
   try {
@@ -211,6 +265,19 @@ async function main() {
     const file = await openAsBlob(source.archive());
     const restore = await measured(() => restoreFromBackup(file, target.services));
     console.log(`restore of that backup: ${(restore.ms / 1000).toFixed(2)} s; ${restore.text}`);
+
+    for (const [label, crafted] of await craftedArchives(file)) {
+      const refusal = await measured(() =>
+        restoreFromBackup(crafted, target.services).then(
+          () => 'restored',
+          (error: Error) => `refused: ${error.message}`,
+        ),
+      );
+      console.log(
+        `a crafted database entry of 2 GB that ${label}: ${refusal.result} after ${(refusal.ms / 1000).toFixed(2)} s; ` +
+          refusal.text,
+      );
+    }
     await pageBackup(process.env.BACKUP_BENCH_URL ?? (await servedTestBuild()));
   } finally {
     await rm(root, { recursive: true, force: true });

@@ -1,7 +1,11 @@
-import { mkdtempSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { editedFileBytes, fileFacts, repagedFileBytes } from '../src/db/testing';
+import { InflateBudget, readEntryBytes, readZipDirectory } from '../src/backup/zip-reader';
+import { ZipArchiveWriter } from '../src/backup/zip-writer';
+import { memoryFiles } from '../src/platform';
 import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 // The page's test hooks: `__calvenorTest.backup` is the data screen's services (database handle,
@@ -113,6 +117,147 @@ async function userData(page: Page) {
   );
 }
 
+type Entry = [name: string, bytes: Uint8Array];
+
+async function entriesOf(archive: Uint8Array): Promise<Entry[]> {
+  const blob = new Blob([archive as Uint8Array<ArrayBuffer>]);
+  const out: Entry[] = [];
+  for (const entry of await readZipDirectory(blob)) {
+    out.push([entry.name, await readEntryBytes(blob, entry, new InflateBudget())]);
+  }
+  return out;
+}
+
+async function archiveOf(entries: readonly Entry[]): Promise<Uint8Array> {
+  const files = memoryFiles();
+  const writer = new ZipArchiveWriter(await files.openWriter('temporary', 'a.zip'));
+  for (const [name, bytes] of entries) await writer.addBytes(name, bytes);
+  await writer.finish();
+  return files.read('temporary', 'a.zip');
+}
+
+/** The archive with its database copy replaced by what `edit` makes of it. */
+async function withDatabase(archive: Uint8Array, edit: (bytes: Uint8Array) => Promise<Uint8Array>) {
+  const entries = await entriesOf(archive);
+  for (const entry of entries) if (entry[0].endsWith('.sqlite')) entry[1] = await edit(entry[1]);
+  return archiveOf(entries);
+}
+
+/** Makes a backup on the data screen and returns the downloaded archive. */
+async function downloadBackup(page: Page, folder: string): Promise<Uint8Array> {
+  const downloading = page.waitForEvent('download');
+  await page.getByTestId('backup-create').click();
+  const download = await downloading;
+  const path = join(folder, download.suggestedFilename());
+  await download.saveAs(path);
+  return new Uint8Array(readFileSync(path));
+}
+
+/** Picks the archive on the data screen, confirms, and waits for the message, which it closes again. */
+async function restoreArchive(
+  page: Page,
+  archive: Uint8Array,
+  outcome: 'success' | 'error',
+  screenshotName?: string,
+): Promise<string> {
+  const choosing = page.waitForEvent('filechooser');
+  await page.getByTestId('backup-restore').click();
+  await (
+    await choosing
+  ).setFiles({ name: 'calvenor_backup.zip', mimeType: 'application/zip', buffer: Buffer.from(archive) });
+  await page.getByTestId('restore-confirm').click();
+  const message = page.getByTestId(`backup-message-${outcome}`);
+  await expect.poll(() => message.count()).toBe(1);
+  const text = await message.innerText();
+  if (screenshotName) {
+    await expect.poll(() => page.getByTestId('restore-progress').count()).toBe(0);
+    // Once the message has faded in, it can be clicked.
+    await message.getByRole('button').click({ trial: true });
+    await screenshot(page, screenshotName);
+  }
+  await message.getByRole('button').click();
+  await expect.poll(() => message.count()).toBe(0);
+  return text;
+}
+
+/** The database file, every file of both photo folders and every stored preference, byte for byte. */
+async function exactState(page: Page) {
+  return page.evaluate(async () => {
+    const { backup } = (window as any).__calvenorTest;
+    const hex = async (bytes: Uint8Array<ArrayBuffer>) =>
+      [...new Uint8Array(await crypto.subtle.digest('SHA-256', bytes))]
+        .map((byte) => byte.toString(16).padStart(2, '0'))
+        .join('');
+    const database = await hex(await backup.database.state.imageBytes());
+    const photos: Record<string, string> = {};
+    for (const group of ['ingredients', 'diary']) {
+      const { files, folder } = backup.photos[group];
+      for (const name of await files.list(folder))
+        photos[`${group}/${name}`] = await hex(await files.read(folder, name));
+    }
+    const storage: Record<string, string | null> = {};
+    for (let i = 0; i < localStorage.length; i++) {
+      const key = localStorage.key(i)!;
+      storage[key] = localStorage.getItem(key);
+    }
+    return { database, photos, storage };
+  });
+}
+
+/** Photos of the same names as the backup's, with other content, so a restore would replace them. */
+async function addCollidingPhotos(page: Page) {
+  await page.evaluate(async () => {
+    const { backup } = (window as any).__calvenorTest;
+    const { ingredients, diary } = backup.photos;
+    await ingredients.files.write(ingredients.folder, '1700000000100.jpg', new Uint8Array(5000).fill(3));
+    await diary.files.write(diary.folder, '1700000000001.jpg', new Uint8Array(7000).fill(4));
+  });
+}
+
+/** Failures a restore can meet in the browser, set up in the page; `undo` takes them away again. */
+const failures = {
+  /** The database file cannot be replaced, as when the storage is full. */
+  database: `const notifier = backup.database;
+    notifier.importFrom = async () => { throw quota(); };
+    undo = () => delete notifier.importFrom;`,
+  /** The n-th photo written fails with its first chunk. */
+  photo: (n: number) => `const files = backup.photos.diary.files;
+    const openWriter = files.openWriter;
+    let opened = 0;
+    files.openWriter = async (folder, name) => {
+      const writer = await openWriter.call(files, folder, name);
+      if (++opened !== ${n}) return writer;
+      return { ...writer, write: async () => { throw quota(); } };
+    };
+    undo = () => (files.openWriter = openWriter);`,
+  /** The n-th rename fails, after the database was replaced. */
+  rename: (n: number) => `const files = backup.photos.diary.files;
+    const rename = files.rename;
+    let renamed = 0;
+    files.rename = async (...args) => { if (++renamed === ${n}) throw quota(); return rename.apply(files, args); };
+    undo = () => (files.rename = rename);`,
+  /** The first write of a stored value fails, as a full local storage does. */
+  preference: (key: string) => `const setItem = Storage.prototype.setItem;
+    let failed = false;
+    Storage.prototype.setItem = function (name, value) {
+      if (name === ${JSON.stringify(`calvenor.${key}`)} && !failed) { failed = true; throw quota(); }
+      return setItem.call(this, name, value);
+    };
+    undo = () => (Storage.prototype.setItem = setItem);`,
+};
+
+async function injectFailure(page: Page, script: string) {
+  await page.evaluate((body) => {
+    const { backup } = (window as any).__calvenorTest;
+    const quota = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    let undo = () => {};
+    new Function('backup', 'quota', 'setUndo', `let undo; ${body}; setUndo(undo);`)(backup, quota, (u: () => void) => {
+      undo = u;
+    });
+    (window as any).__undoFailure = undo;
+  }, script);
+}
+
 describe('backup and restore in a phone browser', () => {
   const sessions: PhoneSession[] = [];
   let folder: string | undefined;
@@ -197,5 +342,102 @@ describe('backup and restore in a phone browser', () => {
       .poll(() => session.page.getByTestId('backup-message-error').innerText())
       .toBe('The selected file does not appear to be a valid backup.');
     expect(await userData(session.page)).toEqual(before);
+  });
+
+  it('restores a backup whose database has pages of 4096 bytes over photos of the same names, and backs it up again', async () => {
+    folder = mkdtempSync(join(tmpdir(), 'calvenor-backup-e2e-'));
+    const source = await openPhone();
+    sessions.push(source);
+    await openDataScreen(source.page, source.baseURL);
+    await seedUserData(source.page);
+    await source.page.reload();
+    await expect.poll(() => source.page.getByTestId('backup-option-diary-label').innerText()).toMatch(/\(2 Pictures/);
+    const made = await userData(source.page);
+    const archive = await withDatabase(await downloadBackup(source.page, folder), (bytes) =>
+      repagedFileBytes(bytes, 4096),
+    );
+
+    const target = await openPhone();
+    sessions.push(target);
+    await openDataScreen(target.page, target.baseURL);
+    await addCollidingPhotos(target.page);
+    expect(await restoreArchive(target.page, archive, 'success')).toBe('Backup restored successfully');
+
+    const restored = await userData(target.page);
+    expect(restored.rows).toEqual(made.rows);
+    expect(restored.photos).toEqual(made.photos);
+    const pageSize = await target.page.evaluate(async () => {
+      const bytes: Uint8Array = await (window as any).__calvenorTest.backup.database.state.imageBytes();
+      return (bytes[16] << 8) | bytes[17];
+    });
+    expect(pageSize).toBe(4096);
+    const again = await entriesOf(await downloadBackup(target.page, folder));
+    const copy = again.find(([name]) => name.endsWith('.sqlite'))!;
+    expect(await fileFacts(copy[1])).toEqual({ pageSize: 4096, quickCheck: 'ok', userVersion: 7 });
+  });
+
+  it('leaves the database file, the preferences and both photo folders byte for byte as they were when a restore fails at any step', async () => {
+    folder = mkdtempSync(join(tmpdir(), 'calvenor-backup-e2e-'));
+    const session = await openPhone();
+    sessions.push(session);
+    const { page } = session;
+    await openDataScreen(page, session.baseURL);
+    await seedUserData(page);
+    await page.reload();
+    await expect.poll(() => page.getByTestId('backup-option-diary-label').innerText()).toMatch(/\(2 Pictures/);
+    const archive = await downloadBackup(page, folder);
+    const damagedRows = await withDatabase(archive, (bytes) =>
+      editedFileBytes(bytes, ["UPDATE diary_entries SET images = 'not json' WHERE id = 'd2'"]),
+    );
+    // Now the user's own data differs from the backup's: other rows, other photos of the same names.
+    await page.evaluate(async () => {
+      const db = (window as any).__calvenorTest.backup.database.state;
+      await db.execute("UPDATE diary_entries SET title = 'Abendessen' WHERE id = 'd1'");
+      await db.execute('DELETE FROM recipe_entries');
+      localStorage.setItem('calvenor.startPageIndex', JSON.stringify({ t: 'i', v: 4 }));
+    });
+    await addCollidingPhotos(page);
+    const before = await exactState(page);
+
+    const quota = /^Error restoring backup: .*quota/;
+    const cases: [string, string | null, Uint8Array, RegExp][] = [
+      [
+        'the database copy fails its checks',
+        null,
+        damagedRows,
+        /^Error restoring backup: The table diary_entries holds a row that cannot be read/,
+      ],
+      ['the database file cannot be replaced', failures.database, archive, quota],
+      ...[1, 2, 3].map((n): [string, string, Uint8Array, RegExp] => [
+        `photo ${n} cannot be written`,
+        failures.photo(n),
+        archive,
+        quota,
+      ]),
+      ['a photo cannot be put in place', failures.rename(2), archive, quota],
+      ['the own symptoms cannot be stored', failures.preference('custom_symptoms'), archive, quota],
+      ['the start page cannot be stored', failures.preference('startPageIndex'), archive, quota],
+      [
+        'the selection cannot be stored',
+        failures.preference('intoleranceList'),
+        archive,
+        /^Error restoring backup: The intolerance profile could not be saved/,
+      ],
+    ];
+    for (const [what, failure, file, message] of cases) {
+      if (failure) await injectFailure(page, failure);
+      const text = await restoreArchive(
+        page,
+        file,
+        'error',
+        what === 'photo 1 cannot be written' ? 'backup-restore-failed' : undefined,
+      );
+      await page.evaluate(() => {
+        (window as any).__undoFailure?.();
+        (window as any).__undoFailure = undefined;
+      });
+      expect(text, what).toMatch(message);
+      expect(await exactState(page), what).toEqual(before);
+    }
   });
 });

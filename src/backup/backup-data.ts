@@ -107,6 +107,8 @@ export function parseBackupDocument(bytes: Uint8Array): Record<string, unknown> 
 export interface RestoreDocument {
   readonly includedIngredientImages: readonly string[];
   readonly includedDiaryImages: readonly string[];
+  /** Listed names that are not the app's photo names (say "evil.png"); no file is written for them. */
+  readonly skippedImageNames: readonly string[];
   /** Absent or null in the document: the start page stays. */
   readonly startID: number | undefined;
   /** Absent or null in the document: the traces setting stays. */
@@ -118,16 +120,26 @@ export interface RestoreDocument {
   readonly customActivities: readonly DiaryActivity[] | undefined;
 }
 
-function photoNames(metadata: Record<string, unknown>, key: string): string[] {
+/** A name that points somewhere else than into its folder: only a crafted document holds one. */
+function isPathName(name: string): boolean {
+  return name === '.' || name === '..' || /[/\\\0]/.test(name);
+}
+
+/**
+ * The listed photo names. Names become file names, so only the app's own photo names are used;
+ * other names are set aside in `skipped` (a document from another tool or a renamed file), while
+ * a name that is a path refuses the whole document.
+ */
+function photoNames(metadata: Record<string, unknown>, key: string, skipped: string[]): string[] {
   const value = metadata[key];
   if (value === undefined || value === null) return [];
   if (!Array.isArray(value)) throw new BackupDocumentError(`"${key}" is not a list`);
-  return value.map((name) => {
-    // Names become file names, so only the app's own photo names are accepted.
-    if (typeof name !== 'string' || !isPhotoFileName(name)) {
-      throw new BackupDocumentError(`"${key}" holds a name that is not a photo file name`);
-    }
-    return name;
+  return value.flatMap((item) => {
+    const name = String(item);
+    if (isPathName(name)) throw new BackupDocumentError(`"${key}" holds a name that is not a photo file name`);
+    if (typeof item === 'string' && isPhotoFileName(name)) return [name];
+    skipped.push(name);
+    return [];
   });
 }
 
@@ -176,9 +188,11 @@ export function readRestoreDocument(document: Record<string, unknown>): RestoreD
     throw new BackupDocumentError('An own activity in the backup has no name');
   }
 
+  const skippedImageNames: string[] = [];
   return {
-    includedIngredientImages: photoNames(metadata, 'includedIngridImages'),
-    includedDiaryImages: photoNames(metadata, 'includedDiaryImages'),
+    includedIngredientImages: photoNames(metadata, 'includedIngridImages', skippedImageNames),
+    includedDiaryImages: photoNames(metadata, 'includedDiaryImages', skippedImageNames),
+    skippedImageNames,
     startID: startID === null || startID === undefined ? undefined : (startID as number),
     tracesActive: tracesActive === null || tracesActive === undefined ? undefined : tracesActive,
     personalTolerance: personalTolerance ?? null,

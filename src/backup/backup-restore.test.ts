@@ -1,9 +1,20 @@
 import { beforeAll, describe, expect, it, onTestFinished, vi } from 'vitest';
 import { lookupAppLocalizations, type AppLocalizations } from '../l10n';
-import { fileBytes, ROWS_V2, V2, V5 } from '../db/testing';
+import {
+  editedFileBytes,
+  fileBytes,
+  fileFacts,
+  memoryFileStore,
+  pagedFileBytes,
+  repagedFileBytes,
+  ROWS_V2,
+  ROWS_V5,
+  V2,
+  V5,
+} from '../db/testing';
 import { memoryFiles } from '../platform';
 import { createAndShareBackup } from './backup-export';
-import { noJsonMetadataMessage, restoreFromBackup } from './backup-restore';
+import { MAX_BACKUP_PHOTO_BYTES, noJsonMetadataMessage, restoreFromBackup } from './backup-restore';
 import { selectAndRestoreBackup, type BackupMessage, type RestoreFlowUi } from './restore-flow';
 import {
   allRows,
@@ -55,6 +66,22 @@ async function madeBackup(): Promise<{ archive: Uint8Array; source: TestBackup }
 
 const isDocument = ([name]: Entry) => name.endsWith('.json');
 const isDatabase = ([name]: Entry) => name.endsWith('.sqlite');
+
+/** The entries with the database copy's bytes replaced by what `edit` makes of them. */
+async function withDatabase(
+  entries: readonly Entry[],
+  edit: (bytes: Uint8Array) => Promise<Uint8Array>,
+): Promise<Entry[]> {
+  const out: Entry[] = [];
+  for (const [name, bytes] of entries) out.push([name, name.endsWith('.sqlite') ? await edit(bytes) : bytes]);
+  return out;
+}
+
+/** An archive whose database copy had these statements run on it. */
+const databaseEdited =
+  (...statements: string[]) =>
+  async (good: Entry[]) =>
+    archiveOf(await withDatabase(good, (bytes) => editedFileBytes(bytes, statements)));
 
 function editDocument(entries: readonly Entry[], edit: (document: any) => void): Entry[] {
   return entries.map(([name, bytes]) => {
@@ -280,11 +307,6 @@ const hostileArchives: Hostile[] = [
     /does not appear to be a valid backup/,
   ],
   [
-    'a photo entry in a subfolder',
-    async (good) => archiveOf([...good.slice(0, -1), ['diary/x/1700000000002.jpg', photoBytes(5)], good.at(-1)!]),
-    /Error restoring backup: The archive holds a photo whose name is not a photo file name/,
-  ],
-  [
     'a listed photo name with "../"',
     async (good) => archiveOf(editDocument(good, (d) => d.metadata.includedDiaryImages.push('../db.sqlite'))),
     /Error restoring backup: "includedDiaryImages" holds a name that is not a photo file name/,
@@ -323,8 +345,54 @@ const hostileArchives: Hostile[] = [
       const archive = await archiveOf(entries);
       return withDeclaredSize(withDeclaredSize(archive, entries.length - 3, 1), entries.length - 2, 1);
     },
-    /Error restoring backup: The archive inflates too far/,
+    // Each is held to the size it states, so the first one stops already.
+    /Error restoring backup: An archive entry inflates too far/,
     { archiveLimits: { maxEntries: 100, maxEntryBytes: 2 ** 30, maxTotalBytes: 150_000 } },
+  ],
+  [
+    'a database copy that inflates past the size it states',
+    async (good) => {
+      const entries: Entry[] = [['db.sqlite', new Uint8Array(3 * 1024 * 1024)], ...good.filter((e) => !isDatabase(e))];
+      return withDeclaredSize(await archiveOf(entries), 0, 4096);
+    },
+    /Error restoring backup: An archive entry inflates too far/,
+  ],
+  [
+    'a database copy that states 300 MiB, more than a phone holds in memory',
+    async (_, archive) => withDeclaredSize(archive, 0, 300 * 1024 * 1024),
+    /does not appear to be a valid backup/,
+  ],
+  [
+    'a listed photo that states more than a photo may be',
+    async (_, archive) => {
+      const directory = await readZipDirectory(blobOf(archive));
+      return withDeclaredSize(
+        archive,
+        directory.findIndex((e) => e.name.startsWith('diary/')),
+        MAX_BACKUP_PHOTO_BYTES + 1,
+      );
+    },
+    /Error restoring backup: An archive entry is too large/,
+  ],
+  [
+    'a diary entry whose photo list is not JSON',
+    databaseEdited("UPDATE diary_entries SET images = 'not json' WHERE id = 'd2'"),
+    /Error restoring backup: The table diary_entries holds a row that cannot be read \(images\)$/,
+  ],
+  [
+    'a diary entry of type 9',
+    databaseEdited("UPDATE diary_entries SET type = 9 WHERE id = 'd1'"),
+    /Error restoring backup: The table diary_entries holds a row that cannot be read \(type\)$/,
+  ],
+  [
+    'a food row without its entry',
+    databaseEdited("DELETE FROM diary_entries WHERE id = 'd1'"),
+    /Error restoring backup: The table foods_for_diary_entry holds a row whose diary_entries row is missing$/,
+  ],
+  [
+    'a recipe whose steps are not a list',
+    databaseEdited('UPDATE recipe_entries SET recipe_instructions = \'{"1":"Kochen"}\''),
+    /Error restoring backup: The table recipe_entries holds a row that cannot be read \(recipe_instructions\)$/,
   ],
   [
     'more entries than the cap',
@@ -438,6 +506,252 @@ describe('refusing a hostile or damaged archive', () => {
     expect(await userDataSnapshot(target)).toEqual(before);
   });
 });
+
+/** The entries with `extra` put just before the document, which stays last. */
+function beforeDocument(entries: readonly Entry[], extra: readonly Entry[]): Entry[] {
+  return [...entries.slice(0, -1), ...extra, entries.at(-1)!];
+}
+
+const appleDouble = new Uint8Array([0, 5, 22, 7, 0, 2, 0, 0, ...encoder.encode('Mac OS X        ')]);
+const fullWidthName = '\uff11\uff17\uff10\uff10\uff10\uff10\uff10\uff10\uff10\uff10\uff10\uff10\uff13.jpg';
+
+type Repacked = [string, (good: Entry[]) => Entry[], string[]];
+const repackedArchives: Repacked[] = [
+  [
+    'an unlisted "diary/.DS_Store"',
+    (good) => beforeDocument(good, [['diary/.DS_Store', photoBytes(40, 4)]]),
+    ['diary/.DS_Store'],
+  ],
+  [
+    'a listed "evil.png" with its entry',
+    (good) =>
+      editDocument(
+        beforeDocument(good, [['diary/evil.png', photoBytes(50, 8)]]),
+        (d) => void d.metadata.includedDiaryImages.push('evil.png'),
+      ),
+    ['evil.png', 'diary/evil.png'],
+  ],
+  [
+    'a listed name of full-width digits with its entry',
+    (good) =>
+      editDocument(
+        beforeDocument(good, [[`ingredientScanner/${fullWidthName}`, photoBytes(60, 9)]]),
+        (d) => void d.metadata.includedIngridImages.push(fullWidthName),
+      ),
+    [fullWidthName, `ingredientScanner/${fullWidthName}`],
+  ],
+  [
+    'a listed name that is a number',
+    (good) => editDocument(good, (d) => void d.metadata.includedDiaryImages.push(1700000000002)),
+    ['1700000000002'],
+  ],
+  [
+    'a photo entry in a sub-folder',
+    (good) => beforeDocument(good, [['diary/x/1700000000002.jpg', photoBytes(5)]]),
+    ['diary/x/1700000000002.jpg'],
+  ],
+  [
+    'the folder entries, ".DS_Store" files and "__MACOSX" copies that packing it again on another computer adds',
+    (good) => [
+      ['ingredientScanner/', new Uint8Array()],
+      ['diary/', new Uint8Array()],
+      ...good,
+      ['.DS_Store', photoBytes(30, 3)],
+      ['__MACOSX/', new Uint8Array()],
+      [`__MACOSX/._${good.at(-1)![0]}`, appleDouble],
+      [`__MACOSX/._${good[0][0]}`, appleDouble],
+      ['__MACOSX/diary/._1700000000001.jpg', appleDouble],
+    ],
+    ['.DS_Store', '__MACOSX/._calvenor_backup_', '__MACOSX/diary/._1700000000001.jpg'],
+  ],
+];
+
+describe('restoring an archive with entries it does not use', () => {
+  it.each(repackedArchives)('skips %s, logs the names, and restores the rest', async (_, repack, logged) => {
+    const { archive, source } = await madeBackup();
+    const target = await testBackup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    onTestFinished(() => warn.mockRestore());
+
+    const { result, messages } = await restoreThroughScreen(target, await archiveOf(repack(await entriesOf(archive))));
+
+    expect(result).toBe(true);
+    expect(messages.map((m) => m.severity)).toEqual(['success']);
+    expect(await allRows(target)).toEqual(await allRows(source));
+    expect(target.ingredientFiles.snapshot('documents')).toEqual(source.ingredientFiles.snapshot('documents'));
+    expect(target.diaryFiles.snapshot('documents')).toEqual(source.diaryFiles.snapshot('documents'));
+    const log = warn.mock.calls.map((call) => call.join(' ')).join('\n');
+    for (const name of logged) expect(log).toContain(JSON.stringify(name).slice(0, -1));
+    expect(log.split('\n').every((line) => line.startsWith('Restore skipped '))).toBe(true);
+  });
+});
+
+describe('restoring backups whose database has other page sizes', () => {
+  const v5Rows = async () => {
+    const reference = await testBackup();
+    await reference.database.importFrom(await fileBytes(5, [...V5, ...ROWS_V5]));
+    return allRows(reference);
+  };
+
+  it.each([
+    ...[1024, 4096, 65536].map(
+      (size) => [`the app's own copy rewritten with pages of ${size} bytes`, size, 'own'] as const,
+    ),
+    ...[1024, 4096, 65536].map(
+      (size) => [`a version-5 file with pages of ${size} bytes made outside the app`, size, 'v5'] as const,
+    ),
+  ])('%s restores, and a backup made from it restores again', async (_, pageSize, kind) => {
+    const { archive, source } = await madeBackup();
+    const entries = await withDatabase(await entriesOf(archive), (bytes) =>
+      kind === 'own' ? repagedFileBytes(bytes, pageSize) : pagedFileBytes(pageSize, 5, [...V5, ...ROWS_V5]),
+    );
+    const expected = kind === 'own' ? await allRows(source) : await v5Rows();
+    const target = await testBackup();
+
+    const { result, messages } = await restoreThroughScreen(target, await archiveOf(entries));
+
+    expect(messages.map((m) => m.text)).toEqual(['Backup restored successfully']);
+    expect(result).toBe(true);
+    expect(await allRows(target)).toEqual(expected);
+    expect(await fileFacts(await target.connection.imageBytes())).toEqual({
+      pageSize,
+      quickCheck: 'ok',
+      userVersion: 7,
+    });
+
+    await createAndShareBackup(target.services);
+    const again = target.sharer.last.bytes;
+    const copy = (await entriesOf(again)).find(isDatabase)!;
+    expect(await fileFacts(copy[1])).toEqual({ pageSize, quickCheck: 'ok', userVersion: 7 });
+    const third = await testBackup();
+    expect((await restoreThroughScreen(third, again)).result).toBe(true);
+    expect(await allRows(third)).toEqual(expected);
+  });
+});
+
+const quotaError = () => new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+
+/** Makes the `count`-th call of a method (over all the given objects together) throw once. */
+function failNthCall<K extends string>(objects: Record<K, (...args: any[]) => any>[], method: K, count: number) {
+  let calls = 0;
+  for (const object of objects) {
+    const original = object[method].bind(object);
+    object[method] = ((...args: unknown[]) => {
+      if (++calls === count) throw quotaError();
+      return original(...args);
+    }) as never;
+  }
+}
+
+/** Makes the first write of `key` through the given setter throw, as a full store does. */
+function failPreference(target: TestBackup, setter: 'setString' | 'setInt' | 'setBool', key: string) {
+  const original = target.preferences[setter].bind(target.preferences) as (key: string, value: unknown) => void;
+  let failed = false;
+  target.preferences[setter] = ((name: string, value: unknown) => {
+    if (name === key && !failed) {
+      failed = true;
+      throw quotaError();
+    }
+    original(name, value);
+  }) as never;
+}
+
+/** Opens writers whose `count`-th write (over both photo folders) fails. */
+function failNthPhotoWrite(target: TestBackup, count: number) {
+  let writes = 0;
+  for (const files of [target.ingredientFiles, target.diaryFiles]) {
+    const openWriter = files.openWriter.bind(files);
+    files.openWriter = async (folder, name) => {
+      const writer = await openWriter(folder, name);
+      return {
+        ...writer,
+        write: async (chunk) => {
+          if (++writes === count) throw quotaError();
+          return writer.write(chunk);
+        },
+      };
+    };
+  }
+}
+
+type Injection = [string, (target: TestBackup, database: { fail(): void }) => void];
+const injections: Injection[] = [
+  ['the swap of the database file', (_, database) => database.fail()],
+  // The backup holds four photo entries (a diary photo twice); two of them replace photos of the same name.
+  ...[1, 2, 3, 4].map((n): Injection => [`the write of photo entry ${n}`, (target) => failNthPhotoWrite(target, n)]),
+  ...[1, 2, 3, 4, 5].map((n): Injection => [
+    `renaming file ${n} while the photos are put in place`,
+    (target) => failNthCall([target.ingredientFiles, target.diaryFiles] as never, 'rename', n),
+  ]),
+  ['saving the own symptoms', (target) => failPreference(target, 'setString', 'custom_symptoms')],
+  ['saving the own activities', (target) => failPreference(target, 'setString', 'custom_activities')],
+  ['saving the personal ratings', (target) => failPreference(target, 'setString', 'personalToleranceMap')],
+  ['saving the selection', (target) => failPreference(target, 'setString', 'intoleranceList')],
+  ['saving the start page', (target) => failPreference(target, 'setInt', 'startPageIndex')],
+  ['saving the traces setting', (target) => failPreference(target, 'setBool', 'spuren')],
+];
+
+/** A file store in memory whose next replacement of the file fails once it is told to. */
+function failingDatabaseStore() {
+  const store = memoryFileStore();
+  let failNext = false;
+  return {
+    store: {
+      ...store,
+      replace: async (...args: Parameters<typeof store.replace>) => {
+        if (failNext) {
+          failNext = false;
+          throw quotaError();
+        }
+        return store.replace(...args);
+      },
+    },
+    fail: () => void (failNext = true),
+  };
+}
+
+describe('a restore that fails part of the way', () => {
+  it.each(injections)(
+    'a failure in %s leaves the database file, the preferences and both photo folders exactly as they were',
+    async (_, inject) => {
+      const { archive } = await madeBackup();
+      const database = failingDatabaseStore();
+      const target = await targetWithOwnData({ databaseStore: database.store });
+      // Photos of the same names as in the backup, with other content.
+      await target.diaryFiles.write('documents', '1700000000001.jpg', photoBytes(700, 21));
+      await target.ingredientFiles.write('documents', '1700000000100.jpg', photoBytes(800, 22));
+      const before = await userDataSnapshot(target);
+      inject(target, database);
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+      onTestFinished(() => {
+        error.mockRestore();
+        warn.mockRestore();
+      });
+
+      const { result, messages } = await restoreThroughScreen(target, archive);
+
+      expect(result).toBe(false);
+      expect(messages).toEqual([
+        {
+          severity: 'error',
+          text: expect.stringMatching(/^Error restoring backup: (.*quota|.* could not be saved)/),
+        },
+      ]);
+      expect(error).not.toHaveBeenCalled();
+      expect(comparable(await userDataSnapshot(target))).toEqual(comparable(before));
+    },
+  );
+});
+
+/**
+ * The selection's notifier keeps every key it has seen, unselected, so in memory only the selected
+ * keys are compared; the stored selection is compared exactly with the preferences.
+ */
+function comparable(snapshot: Awaited<ReturnType<typeof userDataSnapshot>>) {
+  const selection: Record<string, boolean> = JSON.parse(snapshot.intoleranceList);
+  return { ...snapshot, intoleranceList: Object.keys(selection).filter((key) => selection[key]) };
+}
 
 describe('the restore steps on the screen', () => {
   it('does nothing and says nothing when the picker is cancelled', async () => {

@@ -10,6 +10,8 @@ import type { ArchiveLimits } from './zip-reader';
 export interface BackupDatabase {
   readonly state: AppDatabase;
   importFrom(bytes: Uint8Array): Promise<AppDatabase>;
+  /** Puts the file back exactly as an image of `state.imageBytes()` holds it. */
+  putBack(image: Uint8Array): Promise<AppDatabase>;
 }
 
 /** The parts of the intolerance profile that are backed up, restored and reset. */

@@ -3,7 +3,7 @@
 
 import { createStore } from 'jotai/vanilla';
 import { AppDatabaseNotifier, type PhotoFolder } from '../db';
-import { openMemoryDatabase } from '../db/testing';
+import { digestOf, memoryFileStore, openMemoryDatabase, type DatabaseFileStore } from '../db/testing';
 import { memoryFiles, memoryPreferences, RecordingFileSharer, StubBackupFilePicker } from '../platform';
 import { resetProfileMirrors } from '../rating';
 import { AnalyticsPort, createProfile } from '../profile';
@@ -16,6 +16,8 @@ export interface TestBackupOptions {
   readonly preferences?: Seed;
   readonly now?: Date;
   readonly archiveLimits?: ArchiveLimits;
+  /** Where the database file lives; in memory by default. */
+  readonly databaseStore?: DatabaseFileStore;
 }
 
 function startPageOver(preferences: ReturnType<typeof memoryPreferences>): BackupStartPage {
@@ -31,7 +33,7 @@ function startPageOver(preferences: ReturnType<typeof memoryPreferences>): Backu
 
 export async function testBackup(options: TestBackupOptions = {}) {
   resetProfileMirrors();
-  const { connection } = await openMemoryDatabase();
+  const { connection } = await openMemoryDatabase(options.databaseStore ?? memoryFileStore());
   let now = (options.now ?? new Date(2025, 2, 4, 5, 6, 7, 89)).getTime();
   let ids = 0;
   const database = new AppDatabaseNotifier(connection, {
@@ -188,6 +190,7 @@ export async function userDataSnapshot(setup: TestBackup) {
       ]),
   );
   return {
+    databaseFile: digestOf(await setup.connection.imageBytes()),
     rows: await allRows(setup),
     ingredientPhotos: setup.ingredientFiles.snapshot('documents'),
     diaryPhotos: setup.diaryFiles.snapshot('documents'),

@@ -7,17 +7,22 @@ import { Inflate } from 'fflate';
 import { blobChunks } from './blob-chunks';
 import { Crc32 } from './crc32';
 
-/** How much a restore is willing to unpack: far above any real backup, far below what would hurt. */
+/**
+ * How much a restore is willing to unpack: far above any real backup, far below what would hurt a
+ * phone. What one entry may inflate to is narrowed further by the reader of that entry.
+ */
 export interface ArchiveLimits {
   readonly maxEntries: number;
-  /** Inflated bytes of one entry. */
+  /** Inflated bytes of any one entry. */
   readonly maxEntryBytes: number;
   /** Inflated bytes of all entries read, together. */
   readonly maxTotalBytes: number;
 }
 
 export const MAX_BACKUP_ENTRIES = 20_000;
-export const MAX_BACKUP_ENTRY_BYTES = 2 ** 30;
+/** The largest entry of a backup is its database copy, which is held in memory while it is checked. */
+export const MAX_BACKUP_ENTRY_BYTES = 256 * 1024 * 1024;
+/** Photos go straight to files, so all of them together may be larger than memory. */
 export const MAX_BACKUP_TOTAL_BYTES = 2 ** 32;
 
 export const defaultArchiveLimits: ArchiveLimits = Object.freeze({
@@ -52,6 +57,12 @@ const LOCAL_HEADER = 0x04034b50;
 const MAX_COMMENT = 0xffff;
 /** Compressed bytes pushed into the inflater at once; deflate expands at most about 1:1032. */
 const INFLATE_STEP = 16 * 1024;
+const SMALLEST_INFLATE_STEP = 1024;
+const MAX_DEFLATE_RATIO = 1032;
+/** Inflated bytes per compressed byte up to which data counts as hardly expanding. */
+const HARDLY_EXPANDING = 4;
+/** Inflated data is handed on in pieces of about this size, however small the steps. */
+const HAND_ON_BYTES = 256 * 1024;
 
 async function bytesAt(archive: Blob, start: number, end: number): Promise<Uint8Array> {
   if (start < 0 || end > archive.size || start > end) throw new BackupArchiveError('The archive is truncated');
@@ -189,9 +200,12 @@ export class InflateBudget {
 
   constructor(readonly limits: ArchiveLimits = defaultArchiveLimits) {}
 
-  take(entryBytes: number, chunk: number): void {
+  /** `entryBytes` so far of an entry that may inflate to `entryLimit`, the last `chunk` of them new. */
+  take(entryBytes: number, chunk: number, entryLimit = this.limits.maxEntryBytes): void {
     this.total += chunk;
-    if (entryBytes > this.limits.maxEntryBytes) throw new BackupArchiveError('An archive entry inflates too far');
+    if (entryBytes > Math.min(entryLimit, this.limits.maxEntryBytes)) {
+      throw new BackupArchiveError('An archive entry inflates too far');
+    }
     if (this.total > this.limits.maxTotalBytes) throw new BackupArchiveError('The archive inflates too far');
   }
 }
@@ -207,13 +221,16 @@ async function dataRange(archive: Blob, entry: ZipEntry): Promise<[number, numbe
 
 /**
  * Streams an entry's inflated data to `onChunk`, in order, counting it against `budget`; fails
- * (after the chunks seen so far) when the data is damaged, truncated or passes a limit.
+ * (possibly after some of the data was handed on) when the data is damaged, truncated or passes a
+ * limit. `maxBytes` narrows the entry's own limit, e.g. to the size the archive states for it: the
+ * inflater is fed in steps that shrink near the limit, so the read stops soon after passing it.
  */
 export async function readEntry(
   archive: Blob,
   entry: ZipEntry,
   budget: InflateBudget,
   onChunk: (chunk: Uint8Array) => void | Promise<void>,
+  maxBytes = budget.limits.maxEntryBytes,
 ): Promise<number> {
   const [start, end] = await dataRange(archive, entry);
   const crc = new Crc32();
@@ -222,15 +239,19 @@ export async function readEntry(
   const accept = (chunk: Uint8Array) => {
     if (chunk.length === 0) return;
     produced += chunk.length;
-    budget.take(produced, chunk.length);
+    budget.take(produced, chunk.length, maxBytes);
     crc.update(chunk);
     pending.push(chunk);
+    pendingBytes += chunk.length;
   };
   const inflater = entry.compression === 8 ? new Inflate((chunk) => accept(chunk)) : null;
-  const flush = async () => {
-    const ready = pending;
+  let pendingBytes = 0;
+  const flush = async (all: boolean) => {
+    if (pendingBytes === 0 || (!all && pendingBytes < HAND_ON_BYTES)) return;
+    const ready = pending.length === 1 ? pending[0] : joined(pending, pendingBytes);
     pending = [];
-    for (const chunk of ready) await onChunk(chunk);
+    pendingBytes = 0;
+    await onChunk(ready);
   };
   const push = (chunk: Uint8Array, final: boolean) => {
     try {
@@ -242,27 +263,32 @@ export async function readEntry(
     }
   };
 
+  // Data that expands far (and the first step, before anything is known) goes in smaller steps as
+  // the limit comes near, so that data expanding as far as deflate allows passes the limit by about a
+  // megabyte before the read stops. Data that hardly expands (photos) takes full steps, so a sudden
+  // change passes it by one full step's output at most.
+  const limit = Math.min(maxBytes, budget.limits.maxEntryBytes);
   let read = 0;
+  const stepSize = () =>
+    read > 0 && produced <= read * HARDLY_EXPANDING
+      ? INFLATE_STEP
+      : Math.max(SMALLEST_INFLATE_STEP, Math.min(INFLATE_STEP, Math.floor((limit - produced) / MAX_DEFLATE_RATIO)));
   for await (const value of blobChunks(archive.slice(start, end))) {
-    for (let p = 0; p < value.length; p += INFLATE_STEP) {
-      const step = value.subarray(p, Math.min(p + INFLATE_STEP, value.length));
+    for (let p = 0, size = stepSize(); p < value.length; p += size, size = stepSize()) {
+      const step = value.subarray(p, Math.min(p + size, value.length));
       read += step.length;
       push(step, false);
-      await flush();
+      await flush(false);
     }
   }
   if (read !== end - start) throw new BackupArchiveError('The archive is truncated');
   push(new Uint8Array(0), true);
-  await flush();
+  await flush(true);
   if (crc.value !== entry.crc) throw new BackupArchiveError('An archive entry is damaged');
   return produced;
 }
 
-/** An entry's whole inflated data in memory; for the small entries (the document, the database). */
-export async function readEntryBytes(archive: Blob, entry: ZipEntry, budget: InflateBudget): Promise<Uint8Array> {
-  const chunks: Uint8Array[] = [];
-  const total = await readEntry(archive, entry, budget, (chunk) => void chunks.push(chunk));
-  if (chunks.length === 1) return chunks[0];
+function joined(chunks: readonly Uint8Array[], total: number): Uint8Array {
   const out = new Uint8Array(total);
   let offset = 0;
   for (const chunk of chunks) {
@@ -270,4 +296,16 @@ export async function readEntryBytes(archive: Blob, entry: ZipEntry, budget: Inf
     offset += chunk.length;
   }
   return out;
+}
+
+/** An entry's whole inflated data in memory; for the small entries (the document, the database). */
+export async function readEntryBytes(
+  archive: Blob,
+  entry: ZipEntry,
+  budget: InflateBudget,
+  maxBytes = budget.limits.maxEntryBytes,
+): Promise<Uint8Array> {
+  const chunks: Uint8Array[] = [];
+  const total = await readEntry(archive, entry, budget, (chunk) => void chunks.push(chunk), maxBytes);
+  return chunks.length === 1 ? chunks[0] : joined(chunks, total);
 }

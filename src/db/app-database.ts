@@ -80,9 +80,14 @@ export class AppDatabase implements Clock {
     );
   }
 
-  /** A compact copy of the whole database, user_version included. */
+  /** A compact copy of the whole database, user_version included, checked by SQLite. */
   exportInto(): Promise<Uint8Array> {
     return this.serial.withLease(() => this.connection.exportBytes());
+  }
+
+  /** The database file's bytes exactly as they are, for putting the file back as it was. */
+  imageBytes(): Promise<Uint8Array> {
+    return this.serial.withLease(() => this.connection.imageBytes());
   }
 
   /** Waits for the work under way, ends the watched queries and closes the connection. */
@@ -98,6 +103,15 @@ export class AppDatabase implements Clock {
    */
   async replaceDatabase(bytes: Uint8Array): Promise<void> {
     await this.serial.closeAfter(() => this.connection.importDatabase(bytes));
+    this.finish();
+  }
+
+  /**
+   * Puts back a file image taken with `imageBytes`, unchecked and byte for byte. On success this
+   * handle is closed, as after `replaceDatabase`.
+   */
+  async putBackImage(image: Uint8Array): Promise<void> {
+    await this.serial.closeAfter(() => this.connection.replaceWithBytes(image));
     this.finish();
   }
 
@@ -137,6 +151,19 @@ export class AppDatabaseNotifier {
    */
   async importFrom(bytes: Uint8Array): Promise<AppDatabase> {
     await this.current.replaceDatabase(bytes);
+    return this.publishNew();
+  }
+
+  /**
+   * Puts the file back exactly as an image taken with `imageBytes` holds it (the undo of an import),
+   * and publishes a new handle over it.
+   */
+  async putBack(image: Uint8Array): Promise<AppDatabase> {
+    await this.current.putBackImage(image);
+    return this.publishNew();
+  }
+
+  private publishNew(): AppDatabase {
     const next = new AppDatabase(this.connection, this.options);
     this.current = next;
     for (const listener of this.listeners) listener(next);

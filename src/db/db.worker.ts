@@ -43,7 +43,9 @@ function engine(): Promise<SqliteEngine> {
     const pool = await installPool(sqlite3);
     const store: DatabaseFileStore = {
       open: () => new pool.OpfsSAHPoolDb(DATABASE_FILE),
-      replace: async (_sqlite3, bytes) => void (await pool.importDb(DATABASE_FILE, bytes)),
+      // An empty image is a file that was never written: putting it back removes the file.
+      replace: async (_sqlite3, bytes) =>
+        void (bytes.length === 0 ? pool.unlink(DATABASE_FILE) : await pool.importDb(DATABASE_FILE, bytes)),
     };
     const created = new SqliteEngine(sqlite3, store);
     created.onCommit((tables) => post({ kind: 'committed', tables: [...tables] }));

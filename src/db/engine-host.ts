@@ -22,6 +22,8 @@ export function createEngineHost(
         return null;
       case 'export':
         return engine.exportBytes();
+      case 'image':
+        return engine.imageBytes();
       case 'replace':
         await engine.replaceWithBytes(request.bytes);
         return null;

@@ -1,7 +1,17 @@
+import { RowDecodeError } from './codecs';
 import type { SqlExecutor } from './kysely-dialect';
 import { migrateDatabase, readUserVersion } from './migrations';
 import { columnsOf, isKnownVersion, SCHEMA_VERSION, SHAPES, type TableName } from './schema';
-import { DatabaseImportError } from './sql-types';
+import { DatabaseImportError, type SqlValue } from './sql-types';
+import {
+  decodeRow,
+  diaryEntries,
+  foodsForDiaryEntry,
+  ingredientsEntries,
+  productEntries,
+  recipeEntries,
+  type AnyTableMapping,
+} from './tables';
 
 /** Tables SQLite keeps for itself and a legitimate file may hold (AUTOINCREMENT of versions 2 and 4). */
 const ALLOWED_INTERNAL_TABLES = new Set(['sqlite_sequence']);
@@ -32,10 +42,54 @@ async function checkColumns(execute: SqlExecutor['execute'], version: number, ta
   }
 }
 
+const ROW_TABLES: readonly AnyTableMapping[] = [
+  diaryEntries,
+  productEntries,
+  foodsForDiaryEntry,
+  ingredientsEntries,
+  recipeEntries,
+] as AnyTableMapping[];
+
+/** Rows read at once while every row is decoded, so a large copy never sits in memory as objects. */
+const ROW_BATCH = 500;
+
+/**
+ * Reads every row of every table with the codecs the app reads with, so that a copy the app could
+ * not show (a list column that is not JSON, an entry type out of range) is refused before the swap.
+ * The message names the table and the column, never the stored value.
+ */
+async function checkRows(execute: SqlExecutor['execute']): Promise<void> {
+  for (const table of ROW_TABLES) {
+    let after: SqlValue | undefined;
+    for (;;) {
+      const result = await execute(
+        `SELECT _rowid_ AS row_position, * FROM "${table.name}"${after === undefined ? '' : ' WHERE _rowid_ > ?'} ORDER BY _rowid_ LIMIT ${ROW_BATCH}`,
+        after === undefined ? [] : [after],
+      );
+      for (const row of result.rows) {
+        try {
+          decodeRow(table, row);
+        } catch (error) {
+          if (!(error instanceof RowDecodeError)) throw error;
+          throw new DatabaseImportError(`The table ${table.name} holds a row that cannot be read (${error.column})`);
+        }
+      }
+      if (result.rows.length < ROW_BATCH) break;
+      after = result.rows[result.rows.length - 1].row_position;
+    }
+  }
+  const orphans = await execute('PRAGMA foreign_key_check');
+  if (orphans.rows.length > 0) {
+    const { table, parent } = orphans.rows[0];
+    throw new DatabaseImportError(`The table ${String(table)} holds a row whose ${String(parent)} row is missing`);
+  }
+}
+
 /**
  * Checks an untrusted database copy on its own connection and brings it to the current schema there.
  * Only a file that passes every check reaches the app's file: it must be intact, at a known version,
- * hold exactly that version's tables and columns, and carry no trigger, view or extra index.
+ * hold exactly that version's tables and columns, carry no trigger, view or extra index, and, once
+ * migrated, hold only rows that the app can read and whose references all lead somewhere.
  */
 export async function prepareImportedDatabase(
   execute: SqlExecutor['execute'],
@@ -82,4 +136,5 @@ export async function prepareImportedDatabase(
   }
   if ((await readUserVersion(execute)) !== SCHEMA_VERSION)
     throw new DatabaseImportError('The database could not be migrated');
+  await checkRows(execute);
 }

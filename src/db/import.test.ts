@@ -5,7 +5,7 @@ import { memoryFileStore } from './sqlite-engine';
 import { DatabaseImportError } from './sql-types';
 import { insertRow, selectById } from './table-writes';
 import { decodeRows, productEntries } from './tables';
-import { fileBytes, ROWS_V2, ROWS_V5, V2, V5, V6 } from './test-fixtures';
+import { fileBytes, fileFacts, pagedFileBytes, ROWS_V2, ROWS_V5, ROWS_V6, V2, V5, V6 } from './test-fixtures';
 
 async function liveDatabase(store = memoryFileStore()) {
   const { connection } = await openMemoryDatabase(store);
@@ -40,6 +40,28 @@ describe('importing a database copy', () => {
     expect(foods).toEqual([{ id: 'f1', is_custom_food: 0 }]);
   });
 
+  it('imports into a file that was never opened, and puts the empty file back when the swap fails', async () => {
+    const store = memoryFileStore();
+    let failNextReplace = false;
+    const { connection } = await openMemoryDatabase({
+      ...store,
+      replace: async (...args: Parameters<typeof store.replace>) => {
+        if (failNextReplace) {
+          failNextReplace = false;
+          throw new Error('disk full');
+        }
+        return store.replace(...args);
+      },
+    });
+    expect((await connection.imageBytes()).length).toBe(0);
+    failNextReplace = true;
+    await expect(connection.importDatabase(await fileBytes(5, [...V5, ...ROWS_V5]))).rejects.toThrow(/disk full/);
+    expect((await connection.imageBytes()).length).toBe(0);
+    const notifier = new AppDatabaseNotifier(connection);
+    await notifier.importFrom(await fileBytes(5, [...V5, ...ROWS_V5]));
+    expect(await productIds(notifier)).toEqual(['p1']);
+  });
+
   it('round-trips its own export', async () => {
     const { notifier, db } = await liveDatabase();
     const bytes = await db.exportInto();
@@ -47,6 +69,21 @@ describe('importing a database copy', () => {
     await notifier.importFrom(bytes);
     expect((await selectById(notifier.state.kysely, productEntries, 'mine'))?.barcode).toBe('4001');
   });
+
+  it.each([1024, 4096, 65536])(
+    'imports a version-5 file with pages of %i bytes made outside the app, and copies it exactly afterwards',
+    async (pageSize) => {
+      const { notifier, connection } = await liveDatabase();
+      await notifier.importFrom(await pagedFileBytes(pageSize, 5, [...V5, ...ROWS_V5]));
+      expect(await productIds(notifier)).toEqual(['p1']);
+      expect(await fileFacts(await connection.imageBytes())).toEqual({ pageSize, quickCheck: 'ok', userVersion: 7 });
+      expect(await fileFacts(await notifier.state.exportInto())).toEqual({
+        pageSize,
+        quickCheck: 'ok',
+        userVersion: 7,
+      });
+    },
+  );
 
   it('reads a copy whose header still says WAL', async () => {
     const { notifier } = await liveDatabase();
@@ -78,6 +115,42 @@ describe('importing a database copy', () => {
     ['an index of its own', /index/, () => fileBytes(5, [...V5, 'CREATE INDEX i ON product_entries (barcode)'])],
     ['a column too many', /columns/, () => fileBytes(5, [...V5, 'ALTER TABLE diary_entries ADD COLUMN extra TEXT'])],
     ['a text id where integers belong', /columns/, () => fileBytes(2, V5.slice(0, 3))],
+    ...(
+      [
+        ['a photo list that is not JSON', "UPDATE diary_entries SET images = 'not json'", /diary_entries .*\(images\)/],
+        ['an entry type out of range', 'UPDATE diary_entries SET type = 9', /diary_entries .*\(type\)/],
+        [
+          'a list of numbers for traces',
+          "UPDATE product_entries SET traces_list = '[1]'",
+          /product_entries .*traces_list/,
+        ],
+        ['a scan time that is a text', "UPDATE ingredients_entries SET scanned_at = 'gestern'", /ingredients_entries/],
+        ['recipe steps that are an object', "UPDATE recipe_entries SET recipe_instructions = '{}'", /recipe_entries/],
+        [
+          'a food row without its entry',
+          "INSERT INTO foods_for_diary_entry (id, entry_id, last_modified) VALUES ('lost', 'gone', 1)",
+          /foods_for_diary_entry .*diary_entries row is missing/,
+        ],
+        [
+          'a food row whose product is missing',
+          "UPDATE foods_for_diary_entry SET product_id = 'gone'",
+          /foods_for_diary_entry .*product_entries row is missing/,
+        ],
+        [
+          'a damaged entry after 600 good ones',
+          [
+            `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 600)
+               INSERT INTO diary_entries (id, type, date, last_modified) SELECT 'n' || i, 2, 1, 1 FROM n`,
+            "INSERT INTO diary_entries (id, type, date, images, last_modified) VALUES ('z', 2, 1, '{', 1)",
+          ],
+          /diary_entries .*\(images\)/,
+        ],
+      ] as const
+    ).map(([name, change, reason]) => [
+      name,
+      reason,
+      () => fileBytes(6, [...V6, ...ROWS_V6, 'PRAGMA foreign_keys = OFF', ...[change].flat()]),
+    ]),
   ] as [string, RegExp, () => Promise<Uint8Array>][])(
     'refuses %s and keeps the old rows and handle',
     async (_, reason, makeBytes) => {

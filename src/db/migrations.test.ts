@@ -240,3 +240,47 @@ describe('schema versions', () => {
     expect((await connection.execute('PRAGMA foreign_keys')).rows[0].foreign_keys).toBe(1);
   });
 });
+
+describe('the objects around a rebuilt table', () => {
+  const otherObjects = (connection: SqlConnection) =>
+    connection.execute(
+      "SELECT type, name, tbl_name, sql FROM sqlite_schema WHERE type IN ('view', 'index', 'trigger') AND sql IS NOT NULL ORDER BY type, name",
+    );
+
+  it.each([
+    [
+      'a view over the diary of a version-4 file',
+      4,
+      [...V4, ...ROWS_V4],
+      ['CREATE VIEW titles AS SELECT id, title FROM diary_entries'],
+    ],
+    [
+      'a view over a view over the foods of a version-6 file',
+      6,
+      [...V6, ...ROWS_V6],
+      [
+        'CREATE VIEW foods AS SELECT f.id, d.date FROM foods_for_diary_entry f JOIN diary_entries d ON d.id = f.entry_id',
+        'CREATE VIEW food_count AS SELECT count(*) AS n FROM foods',
+      ],
+    ],
+    [
+      'an index, a trigger and a view of a version-2 file',
+      2,
+      [...V2, ...ROWS_V2],
+      [
+        'CREATE INDEX by_barcode ON product_entries (barcode)',
+        'CREATE TRIGGER touch AFTER UPDATE ON product_entries BEGIN SELECT 1; END',
+        'CREATE VIEW products AS SELECT id, barcode FROM product_entries',
+      ],
+    ],
+  ])('keeps %s', async (_, version, statements, objects) => {
+    const connection = await fileAt(version, [...statements, ...objects]);
+    const before = (await otherObjects(connection)).rows;
+    await open(connection);
+    expect(await userVersion(connection)).toBe(7);
+    expect((await otherObjects(connection)).rows).toEqual(before);
+    for (const row of before.filter((object) => object.type === 'view')) {
+      await expect(connection.execute(`SELECT * FROM "${String(row.name)}"`)).resolves.toBeDefined();
+    }
+  });
+});

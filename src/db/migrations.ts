@@ -37,6 +37,8 @@ interface StepContext {
  * Rebuilds a table into the shape of `version`: a new table under a temporary name, one
  * INSERT … SELECT, drop, rename, then the table's own indexes and triggers again. Columns of the
  * new shape that are neither converted nor present in the old table are left to their defaults.
+ * Views are set aside for the rebuild and created again after it, in their order: a view over the
+ * table would otherwise make the rename fail, since SQLite checks every view when a table is renamed.
  */
 async function rebuildTable(
   { execute }: StepContext,
@@ -50,6 +52,10 @@ async function rebuildTable(
     "SELECT sql FROM sqlite_schema WHERE tbl_name = ? AND type IN ('index', 'trigger') AND sql IS NOT NULL",
     [table],
   );
+  const views = await execute(
+    "SELECT name, sql FROM sqlite_schema WHERE type = 'view' AND sql IS NOT NULL ORDER BY rowid",
+  );
+  for (const row of views.rows) await execute(`DROP VIEW "${String(row.name).replaceAll('"', '""')}"`);
   await execute(createTableSql(version, table, temporary));
   const columns = shapeOf(version, table).filter((name) => !leftOut.includes(name));
   const params: SqlValue[] = [];
@@ -66,6 +72,7 @@ async function rebuildTable(
   await execute(`DROP TABLE "${table}"`);
   await execute(`ALTER TABLE "${temporary}" RENAME TO "${table}"`);
   for (const row of kept.rows) await execute(String(row.sql));
+  for (const row of views.rows) await execute(String(row.sql));
 }
 
 const castId = (column: string): Conversion => ({ sql: `CAST("${column}" AS TEXT)` });

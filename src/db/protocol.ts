@@ -5,13 +5,14 @@ export type DbRequest =
   | { id: number; kind: 'execute'; sql: string; params: SqlValue[] }
   | { id: number; kind: 'script'; sql: string }
   | { id: number; kind: 'export' }
+  | { id: number; kind: 'image' }
   | { id: number; kind: 'replace'; bytes: Uint8Array }
   | { id: number; kind: 'import'; bytes: Uint8Array }
   | { id: number; kind: 'close' };
 
 export type DbResultOf<K extends DbRequest['kind']> = K extends 'execute'
   ? StatementResult
-  : K extends 'export'
+  : K extends 'export' | 'image'
     ? Uint8Array
     : null;
 

@@ -27,6 +27,7 @@ function channelConnection(send: Send, subscribe: (listener: CommitListener) => 
     execute: (sql, params = []) => request<StatementResult>({ kind: 'execute', sql, params: [...params] }),
     executeScript: (sql) => request<null>({ kind: 'script', sql }).then(() => undefined),
     exportBytes: () => request<Uint8Array>({ kind: 'export' }),
+    imageBytes: () => request<Uint8Array>({ kind: 'image' }),
     replaceWithBytes: (bytes) => request<null>({ kind: 'replace', bytes }).then(() => undefined),
     importDatabase: (bytes) => request<null>({ kind: 'import', bytes }).then(() => undefined),
     onCommit: subscribe,

@@ -40,8 +40,10 @@ export interface SqlConnection {
   execute(sql: string, params?: readonly SqlValue[]): Promise<StatementResult>;
   /** Runs several statements without parameters, for schema scripts. */
   executeScript(sql: string): Promise<void>;
-  /** A compact copy of the whole database file (VACUUM INTO), as bytes. */
+  /** A compact copy of the whole database file (VACUUM INTO), as bytes, checked by SQLite. */
   exportBytes(): Promise<Uint8Array>;
+  /** The database file's bytes exactly as they are, page for page: what puts the file back as it was. */
+  imageBytes(): Promise<Uint8Array>;
   /** Replaces the database file with the given bytes; the next statement opens the new file. */
   replaceWithBytes(bytes: Uint8Array): Promise<void>;
   /**

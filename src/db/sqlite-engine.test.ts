@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { openMemoryDatabase } from './memory-database';
-import { collectSqliteOutput } from './test-fixtures';
+import { memorySqlite, openMemoryDatabase } from './memory-database';
+import { memoryFileStore } from './sqlite-engine';
+import { collectSqliteOutput, digestOf, fileFacts, pagedFileBytes } from './test-fixtures';
 
 const sqliteOutput = collectSqliteOutput();
 
@@ -86,5 +87,23 @@ describe('database engine', () => {
     await connection.execute("INSERT INTO other (id) VALUES ('z')");
     await connection.close();
     expect((await connection.execute('SELECT id FROM other')).rows).toEqual([{ id: 'z' }]);
+  });
+
+  it.each([1024, 4096, 8192, 65536])('copies a file with pages of %i bytes exactly', async (pageSize) => {
+    const rows = Array.from({ length: 200 }, (_, i) => `('${i}', '${'x'.repeat(i * 7)}')`);
+    const file = await pagedFileBytes(pageSize, 5, [
+      'CREATE TABLE t (id TEXT PRIMARY KEY, body TEXT)',
+      `INSERT INTO t VALUES ${rows.join(', ')}`,
+    ]);
+    const store = memoryFileStore();
+    await store.replace(await memorySqlite(), file);
+    const { connection } = await openMemoryDatabase(store);
+
+    expect(await fileFacts(await connection.exportBytes())).toEqual({ pageSize, quickCheck: 'ok', userVersion: 5 });
+    expect(digestOf(await connection.imageBytes())).toBe(digestOf(file));
+    await connection.replaceWithBytes(await connection.exportBytes());
+    expect((await connection.execute('SELECT count(*) AS n, sum(length(body)) AS size FROM t')).rows).toEqual([
+      { n: 200, size: 7 * ((199 * 200) / 2) },
+    ]);
   });
 });

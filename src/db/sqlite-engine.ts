@@ -186,20 +186,35 @@ export class SqliteEngine {
     }
   }
 
-  /** A compact copy of the database: VACUUM INTO an in-memory file, then its bytes. */
+  /**
+   * A compact copy of the database: VACUUM INTO an in-memory file, then its bytes. The copy keeps
+   * the page size of the database, whatever it is, and is checked before anyone gets it.
+   */
   exportBytes(): Uint8Array {
     const db = this.connection();
-    const { capi, oo1 } = this.sqlite3;
+    const { oo1 } = this.sqlite3;
     const name = `file:/calvenor-export-${++this.exportCounter}?vfs=memdb`;
     // The target stays open while VACUUM INTO writes it, so the in-memory file is not dropped in between.
     const target = new oo1.DB(name, 'c');
     try {
       db.exec({ sql: 'VACUUM INTO ?', bind: [name] });
-      return capi.sqlite3_js_db_export(target.pointer!);
+      return checkedImage(this.sqlite3, target, true);
     } catch (error) {
       throw toDatabaseError(error);
     } finally {
       target.close();
+    }
+  }
+
+  /**
+   * The database file's bytes exactly as they are, page for page (no compaction): what must be put
+   * back for the file to be as it was. Not checked, so a damaged file can still be set aside.
+   */
+  imageBytes(): Uint8Array {
+    try {
+      return checkedImage(this.sqlite3, this.connection(), false);
+    } catch (error) {
+      throw toDatabaseError(error);
     }
   }
 
@@ -243,7 +258,7 @@ export class SqliteEngine {
       if (staged.isOpen()) staged.close();
     }
 
-    const previous = this.exportBytes();
+    const previous = this.imageBytes();
     try {
       await this.replaceWithBytes(prepared);
       const check = this.execute('PRAGMA quick_check');
@@ -272,6 +287,37 @@ export class SqliteEngine {
     this.db = undefined;
     this.pendingWrites = new Set();
   }
+}
+
+/**
+ * The bytes of a connection's database, page for page. The connection reads the file's header
+ * first: one that was opened on an empty file (as the target of VACUUM INTO is) still assumes the
+ * build's default page size until it reads, and would copy every page with that size. With
+ * `quickCheck`, the copy must also pass SQLite's check; its length and header must agree with the file.
+ */
+function checkedImage(sqlite3: Sqlite3Static, db: Database, quickCheck: boolean): Uint8Array {
+  if (quickCheck) {
+    const check = db.selectValues('PRAGMA quick_check');
+    if (check.length !== 1 || check[0] !== 'ok') throw new DatabaseError('The copy of the database is damaged');
+  } else {
+    db.selectValue('PRAGMA schema_version');
+  }
+  const pageSize = Number(db.selectValue('PRAGMA page_size'));
+  const pageCount = Number(db.selectValue('PRAGMA page_count'));
+  // SQLite writes a first page into an empty file to serialise it; an empty file stays empty here.
+  if (pageCount === 0) return new Uint8Array(0);
+  const bytes = sqlite3.capi.sqlite3_js_db_export(db.pointer!);
+  if (bytes.length !== pageSize * pageCount || (bytes.length > 0 && headerPageSize(bytes) !== pageSize)) {
+    throw new DatabaseError('The copy of the database is damaged');
+  }
+  return bytes;
+}
+
+/** The page size a database file's header states (bytes 16 and 17; 1 stands for 65536). */
+export function headerPageSize(bytes: Uint8Array): number {
+  if (bytes.length < 100) return 0;
+  const stated = (bytes[16] << 8) | bytes[17];
+  return stated === 1 ? 65536 : stated;
 }
 
 /**

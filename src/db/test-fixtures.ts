@@ -1,9 +1,10 @@
 // Database files as older versions of the app wrote them, spelled out independently of the app's own
 // DDL, for the migration and import tests. Nothing in the app imports this module.
+import { createHash } from 'node:crypto';
 import { afterEach, beforeEach } from 'vitest';
 import { AppDatabase } from './app-database';
-import { openMemoryDatabase, redirectSqliteOutput } from './memory-database';
-import { consoleOutput, type SqliteOutput } from './sqlite-engine';
+import { memorySqlite, openMemoryDatabase, redirectSqliteOutput } from './memory-database';
+import { consoleOutput, deserialize, headerPageSize, type SqliteOutput } from './sqlite-engine';
 import type { SqlValue } from './sql-types';
 
 /**
@@ -100,6 +101,92 @@ export async function fileBytes(version: number, statements: readonly string[]):
   for (const sql of statements) await connection.execute(sql);
   await connection.execute(`PRAGMA user_version = ${version}`);
   return connection.exportBytes();
+}
+
+/**
+ * A database file as SQLite itself writes it, outside the app's engine and its copies: pages of
+ * `pageSize` bytes (set before the first table), at `version`, built from the given statements.
+ */
+export async function pagedFileBytes(
+  pageSize: number,
+  version: number,
+  statements: readonly string[],
+): Promise<Uint8Array> {
+  const sqlite3 = await memorySqlite();
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    db.exec(`PRAGMA page_size = ${pageSize}`);
+    for (const sql of statements) db.exec(sql);
+    db.exec(`PRAGMA user_version = ${version}`);
+    return sqlite3.capi.sqlite3_js_db_export(db.pointer!);
+  } finally {
+    db.close();
+  }
+}
+
+/**
+ * The same tables, rows and user_version in a file with pages of `pageSize` bytes. SQLite cannot
+ * change the page size of a database in memory by VACUUM, so the tables are created anew in a file
+ * of that page size and the rows copied over.
+ */
+export async function repagedFileBytes(bytes: Uint8Array, pageSize: number): Promise<Uint8Array> {
+  const sqlite3 = await memorySqlite();
+  const { capi, wasm } = sqlite3;
+  const db = new sqlite3.oo1.DB(':memory:', 'c');
+  try {
+    db.exec(`PRAGMA page_size = ${pageSize}; ATTACH ':memory:' AS source`);
+    const pointer = wasm.allocFromTypedArray(bytes);
+    const flags = capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE;
+    if (capi.sqlite3_deserialize(db.pointer!, 'source', pointer, bytes.length, bytes.length, flags) !== 0) {
+      throw new Error('Not a database');
+    }
+    const tables = db.selectArrays(
+      "SELECT name, sql FROM source.sqlite_schema WHERE type = 'table' AND name NOT LIKE 'sqlite_%' ORDER BY rowid",
+    );
+    for (const [name, sql] of tables) {
+      db.exec(String(sql));
+      db.exec(`INSERT INTO main."${String(name)}" SELECT * FROM source."${String(name)}"`);
+    }
+    db.exec(`PRAGMA main.user_version = ${Number(db.selectValue('PRAGMA source.user_version'))}; DETACH source`);
+    return capi.sqlite3_js_db_export(db.pointer!);
+  } finally {
+    db.close();
+  }
+}
+
+/** The same database file after some statements, run by SQLite directly with foreign keys off. */
+export async function editedFileBytes(bytes: Uint8Array, statements: readonly string[]): Promise<Uint8Array> {
+  const sqlite3 = await memorySqlite();
+  const db = deserialize(sqlite3, bytes);
+  try {
+    db.exec('PRAGMA foreign_keys = OFF');
+    for (const sql of statements) db.exec(sql);
+    return sqlite3.capi.sqlite3_js_db_export(db.pointer!);
+  } finally {
+    db.close();
+  }
+}
+
+/** A short fingerprint of some bytes, for comparing large files in a test without listing them. */
+export function digestOf(bytes: Uint8Array): string {
+  return `${bytes.length}:${createHash('sha256').update(bytes).digest('hex').slice(0, 16)}`;
+}
+
+/** What SQLite says of a database file: its page size, its own check, and its user_version. */
+export async function fileFacts(bytes: Uint8Array) {
+  const sqlite3 = await memorySqlite();
+  const db = deserialize(sqlite3, bytes);
+  try {
+    return {
+      pageSize: headerPageSize(bytes),
+      quickCheck: db.selectValues('PRAGMA quick_check').join('; '),
+      userVersion: Number(db.selectValue('PRAGMA user_version')),
+    };
+  } catch (error) {
+    return { pageSize: headerPageSize(bytes), quickCheck: String(error), userVersion: -1 };
+  } finally {
+    db.close();
+  }
 }
 
 /**

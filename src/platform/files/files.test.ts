@@ -35,6 +35,20 @@ describe('memory files', () => {
     await expect(files.read('documents', '1.jpg')).rejects.toThrow(/not found/);
   });
 
+  it.each([
+    ['renames a file', '2.jpg', null],
+    ['refuses a name that is taken', 'taken.jpg', /exists/],
+    ['refuses a name with a path', '../2.jpg', /plain file name/],
+  ])('%s', async (_, to, refusal) => {
+    const files = memoryFiles();
+    await files.write('documents', '1.jpg', new Uint8Array([1]));
+    await files.write('documents', 'taken.jpg', new Uint8Array([2]));
+    const renaming = files.rename('documents', '1.jpg', to);
+    if (refusal) await expect(renaming).rejects.toThrow(refusal);
+    else await renaming;
+    expect(await files.list('documents')).toEqual(refusal ? ['1.jpg', 'taken.jpg'] : ['2.jpg', 'taken.jpg']);
+  });
+
   it('refuses a path that would leave its folder', async () => {
     const files = memoryFiles();
     await expect(files.write('documents', '../escape', new Uint8Array())).rejects.toThrow(RangeError);

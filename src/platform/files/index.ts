@@ -19,8 +19,13 @@ export interface Files {
   /** A lazily read view of the file, for uploads and shares that should not copy it into memory. */
   readBlob(folder: Folder, name: string): Promise<Blob>;
   write(folder: Folder, name: string, data: Uint8Array | Blob): Promise<void>;
-  /** Streams a file in chunks, so large archives never sit in memory whole. */
+  /**
+   * Streams a file in chunks, so large archives never sit in memory whole. A write that fails or is
+   * aborted leaves no new file behind (a file it was replacing stays as it was).
+   */
   openWriter(folder: Folder, name: string): Promise<FileWriter>;
+  /** Gives a file another name in its folder; the new name must not be taken. */
+  rename(folder: Folder, from: string, to: string): Promise<void>;
   delete(folder: Folder, name: string): Promise<void>;
   size(folder: Folder, name: string): Promise<number>;
 }

@@ -46,6 +46,13 @@ export function memoryFiles(): Files & { snapshot(folder: Folder): Map<string, U
         abort: async () => void (chunks.length = 0),
       };
     },
+    rename: async (folder, from, to) => {
+      assertPlainFileName(to);
+      const data = get(folder, from);
+      if (folders[folder].has(to)) throw new Error(`File exists in ${folder}`);
+      folders[folder].set(to, data);
+      folders[folder].delete(from);
+    },
     delete: async (folder, name) => {
       assertPlainFileName(name);
       folders[folder].delete(name);

@@ -25,6 +25,38 @@ async function fileHandle(folder: Folder, name: string, create = false): Promise
   }
 }
 
+/**
+ * A writable stream onto a file, and what undoes its creation: the file system makes an empty
+ * file as soon as the handle is asked for, so a write that fails must remove a file it created.
+ */
+async function openForWriting(folder: Folder, name: string) {
+  assertPlainFileName(name);
+  const dir = await folderHandle(folder);
+  let created = false;
+  let handle: FileSystemFileHandle;
+  try {
+    handle = await dir.getFileHandle(name);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+    handle = await dir.getFileHandle(name, { create: true });
+    created = true;
+  }
+  const dropCreated = async () => {
+    if (created) await dir.removeEntry(name).catch(() => undefined);
+  };
+  try {
+    return { writable: await handle.createWritable(), dropCreated };
+  } catch (error) {
+    await dropCreated();
+    throw error;
+  }
+}
+
+/** `move` of the file system's handles; not yet in every library's types. */
+interface MovableFileHandle extends FileSystemFileHandle {
+  move(newName: string): Promise<void>;
+}
+
 export function webFiles(): Files {
   return {
     async list(folder) {
@@ -52,22 +84,49 @@ export function webFiles(): Files {
       return (await fileHandle(folder, name)).getFile();
     },
     async write(folder, name, data) {
-      const writable = await (await fileHandle(folder, name, true)).createWritable();
+      const { writable, dropCreated } = await openForWriting(folder, name);
       try {
         await writable.write(data as FileSystemWriteChunkType);
         await writable.close();
       } catch (error) {
         await writable.abort().catch(() => undefined);
+        await dropCreated();
         throw error;
       }
     },
     async openWriter(folder, name) {
-      const writable = await (await fileHandle(folder, name, true)).createWritable();
+      const { writable, dropCreated } = await openForWriting(folder, name);
       return {
         write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
-        close: () => writable.close(),
-        abort: () => writable.abort(),
+        close: async () => {
+          try {
+            await writable.close();
+          } catch (error) {
+            await dropCreated();
+            throw error;
+          }
+        },
+        abort: async () => {
+          try {
+            await writable.abort();
+          } finally {
+            await dropCreated();
+          }
+        },
       };
+    },
+    async rename(folder, from, to) {
+      assertPlainFileName(to);
+      const handle = (await fileHandle(folder, from)) as MovableFileHandle;
+      const taken = await fileHandle(folder, to).then(
+        () => true,
+        (error: unknown) => {
+          if (error instanceof FileNotFoundError) return false;
+          throw error;
+        },
+      );
+      if (taken) throw new Error(`File exists in ${folder}`);
+      await handle.move(to);
     },
     async delete(folder, name) {
       assertPlainFileName(name);
