@@ -29,6 +29,7 @@ export { ProductSheetWidget, type ProductSheetWidgetProps } from './product-shee
 export {
   formatItems,
   getCurrentIntoleranceLevel,
+  takeOutFreeFromFoods,
   rateProductTexts,
   type ProductRating,
 } from './product-sheet/product-rating';

@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import type { ProductTextsForSheet } from '../db';
 import { IntoleranceLevel, mirrorIntoleranceMap, mirrorPersonalToleranceMap, ToleranceCalculator } from '../rating';
 import { englishCatalogue } from '../rating/testing';
-import { isInAppLanguage, productLevel, rateInAppLanguage, rateInIngredientLanguage } from './product-rating';
+import { isInAppLanguage, rateInAppLanguage, rateInIngredientLanguage } from './product-rating';
 
 const texts = (analysisText: string, ingredientsLanguage: string, noIngredients = false): ProductTextsForSheet => ({
   analysisText,
@@ -50,11 +50,4 @@ describe('the rating of a product from the search', () => {
     await expect(rateInIngredientLanguage(texts('', ''))).rejects.toThrow();
     await expect(rateInIngredientLanguage(texts('Şeker', 'xx'))).rejects.toThrow();
   });
-
-  it.each([
-    [[], false, IntoleranceLevel.good],
-    [[], true, IntoleranceLevel.unknown],
-  ])('an empty list with no ingredients %s: %s', (list, noIngredients, level) =>
-    expect(productLevel(list, noIngredients)).toBe(level),
-  );
 });

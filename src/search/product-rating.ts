@@ -4,16 +4,15 @@
 
 import type { ProductTextsForSheet } from '../db';
 import {
-  IntoleranceLevel,
   ToleranceCalculator,
   calculateToleranceWithLocaleCatalogue,
-  checkFreeWords,
-  getIntoleranceLevelForIncompatibilityList,
   languageCodeOf,
+  type IntoleranceLevel,
   type FoodCatalogue,
   type FoodRating,
   type RatingLocale,
 } from '../rating';
+import { getCurrentIntoleranceLevel, takeOutFreeFromFoods } from '../scanning';
 
 export interface RatedProduct {
   readonly rated: readonly FoodRating[];
@@ -23,20 +22,18 @@ export interface RatedProduct {
   readonly differentLanguageCode: string;
 }
 
-/** The overall level: the highest found; unknown rather than good for a product without ingredients. */
-export function productLevel(rated: readonly FoodRating[], noIngredients: boolean): IntoleranceLevel {
-  const level = getIntoleranceLevelForIncompatibilityList(rated);
-  return level === IntoleranceLevel.good && noIngredients ? IntoleranceLevel.unknown : level;
-}
-
 function withoutFreeFrom(
   texts: ProductTextsForSheet,
   rated: readonly FoodRating[],
   differentLanguageCode: string,
 ): RatedProduct {
-  const freeFromKeys = checkFreeWords(texts.analysisText, rated);
-  const kept = rated.filter((result) => !freeFromKeys.includes(result.foodKey));
-  return { rated: kept, freeFromKeys, level: productLevel(kept, texts.noIngredients), differentLanguageCode };
+  const { matched, freeFromKeys } = takeOutFreeFromFoods(texts.analysisText, rated);
+  return {
+    rated: matched,
+    freeFromKeys,
+    level: getCurrentIntoleranceLevel(matched, texts.noIngredients),
+    differentLanguageCode,
+  };
 }
 
 /** True when the ingredients are in the app language (compared in canonical form: "iw" is "he"). */

@@ -40,10 +40,18 @@ export async function rateProductTexts(
     differentLanguageCode === ''
       ? ToleranceCalculator.calculateToleranceWithCatalogue(appCatalogue, texts.analysisText, appLocale)
       : await calculateToleranceWithLocaleCatalogue(texts.analysisText, { languageCode: differentLanguageCode });
-  const freeFromKeys = checkFreeWords(texts.analysisText, rated);
-  // The rated list is shared with the rating cache: filtering makes the copy the sheet keeps.
+  return { ...takeOutFreeFromFoods(texts.analysisText, rated), differentLanguageCode };
+}
+
+/** The rated foods without those the text declares the product free from, and the keys of those. */
+export function takeOutFreeFromFoods(
+  analysisText: string,
+  rated: readonly FoodRating[],
+): { matched: FoodRating[]; freeFromKeys: string[] } {
+  const freeFromKeys = checkFreeWords(analysisText, rated);
+  // The rated list is shared with the rating cache: filtering makes the copy a sheet or row keeps.
   const matched = rated.filter((result) => !freeFromKeys.includes(result.foodKey));
-  return { matched, freeFromKeys, differentLanguageCode };
+  return { matched, freeFromKeys };
 }
 
 /**
