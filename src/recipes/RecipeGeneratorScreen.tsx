@@ -1,6 +1,5 @@
 import HelpOutlinedIcon from '@mui/icons-material/HelpOutlined';
 import RestaurantIcon from '@mui/icons-material/Restaurant';
-import ScienceIcon from '@mui/icons-material/Science';
 import {
   Alert,
   AppBar,
@@ -23,6 +22,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
+import { ExperimentalWarning } from './ExperimentalWarning';
 import { useAppFoodCatalogue, useIntoleranceList } from '../profile';
 import { useDialogs, useGoBack, type Dialogs } from '../ui';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
@@ -157,21 +157,7 @@ export function RecipeGeneratorScreen() {
       </AppBar>
       <Stack component="main" sx={{ flex: 1, overflowY: 'auto', p: 2, gap: 2 }}>
         <Typography sx={{ textAlign: 'center' }}>{l.recipeGeneratorDescription}</Typography>
-        <Stack
-          direction="row"
-          sx={{
-            gap: 1.5,
-            p: 1.5,
-            alignItems: 'center',
-            border: 1,
-            borderColor: 'error.main',
-            borderRadius: 2,
-            bgcolor: 'rgba(244, 67, 54, 0.08)',
-          }}
-        >
-          <ScienceIcon color="error" />
-          <Typography variant="body2">{l.experimentalFeatureWarning}</Typography>
-        </Stack>
+        <ExperimentalWarning text={l.experimentalFeatureWarning} />
         {!services.isAvailable && (
           <Alert severity="info" data-testid="recipe-unavailable">
             {l.recipeGeneratorUnavailable}

@@ -3,13 +3,13 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ScaleIcon from '@mui/icons-material/Scale';
-import ScienceIcon from '@mui/icons-material/Science';
 import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, Checkbox, Chip, CircularProgress, Paper, Stack, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { categoryIconPath } from '../catalogue';
 import { useAppLocalizations } from '../l10n/react';
+import { ExperimentalWarning } from './ExperimentalWarning';
 import { FoodSheetModal, type FoodSheetTarget } from '../profile';
 import type { IntoleranceLevel } from '../rating';
 import type { AiRecipeWithId } from '../server-client';
@@ -110,21 +110,7 @@ export function RecipeView({ recipe, matches, levels, wrongLines, onExport }: Re
   return (
     <Stack sx={{ p: 2, gap: 2 }} data-testid="recipe-view">
       <Appear from={0}>
-        <Stack
-          direction="row"
-          sx={{
-            gap: 1.5,
-            p: 1.5,
-            alignItems: 'center',
-            border: 1,
-            borderColor: 'error.main',
-            borderRadius: 2,
-            bgcolor: 'rgba(244, 67, 54, 0.08)',
-          }}
-        >
-          <ScienceIcon color="error" />
-          <Typography variant="body2">{l.experimentalRecipeWarning}</Typography>
-        </Stack>
+        <ExperimentalWarning text={l.experimentalRecipeWarning} />
       </Appear>
       {recipe.recipeImageUrl !== '' && /^https?:/i.test(recipe.recipeImageUrl) && (
         <Appear>
