@@ -1,0 +1,169 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
+
+// Products reach the history through the scanner tab's own save path: the page's test hook hands a
+// barcode to the scanner as if the camera had read it, and the sheet stores the looked-up product.
+
+const chocolate = '4006381333931';
+const rye = '4012345000016';
+
+let session: PhoneSession | undefined;
+afterEach(async () => {
+  await session?.close();
+  session = undefined;
+});
+
+async function scan(page: Page, barcode: string) {
+  await page.getByTestId('nav-scanner').click();
+  await page.getByTestId('tab-scanner').waitFor();
+  await page.evaluate((code) => (window as any).__calvenorTest.openProductSheet(code), barcode);
+  await page.getByTestId('product-name').waitFor();
+  await expect.poll(() => storedBarcodes(page)).toContain(barcode);
+  await page.keyboard.press('Escape');
+  await page.getByTestId('product-sheet-modal').waitFor({ state: 'detached' });
+}
+
+async function storedBarcodes(page: Page): Promise<string[]> {
+  return page.evaluate(async () => {
+    const db = (window as any).__calvenorTest.databaseNotifier.state;
+    const result = await db.execute('SELECT barcode FROM product_entries WHERE is_history_data = 1', []);
+    return result.rows.map((row: any) => row.barcode);
+  });
+}
+
+async function listedBarcodes(page: Page): Promise<string[]> {
+  return page
+    .locator('[data-testid^="history-product-"]:not([data-testid="history-product-tile"])')
+    .evaluateAll((rows) =>
+      // Scan times are whole seconds: two scans in one second have no order of their own.
+      rows.map((row) => (row as HTMLElement).dataset.testid!.replace('history-product-', '')).sort(),
+    );
+}
+
+/** Drags a row sideways past the point where it is let go of for good. */
+async function swipeAway(page: Page, testId: string) {
+  const box = (await page.getByTestId(testId).boundingBox())!;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step++) await page.mouse.move(box.x + 40 + step * 30, y);
+  await page.mouse.up();
+}
+
+async function openHistory(page: Page, intolerances: Record<string, boolean>) {
+  await page.evaluate((list) => {
+    localStorage.setItem('calvenor.intoleranceList', JSON.stringify({ t: 's', v: JSON.stringify(list) }));
+  }, intolerances);
+  await page.reload();
+  await page.getByTestId('nav-scanner').waitFor();
+}
+
+async function addRecipe(page: Page, name: string, createdAt: number) {
+  await page.evaluate(
+    async ({ name, createdAt }) => {
+      const db = (window as any).__calvenorTest.databaseNotifier.state;
+      await db.execute(
+        `INSERT INTO recipe_entries (id, recipe_name, recipe_ingredients, recipe_instructions, recipe_cooking_time,
+           recipe_servings, recipe_created_at, last_modified, is_synced, is_deleted)
+         VALUES (?, ?, ?, ?, '30 min', 2, ?, ?, 0, 0)`,
+        [
+          crypto.randomUUID(),
+          name,
+          JSON.stringify(['200 g Reis', '1 Zucchini', '1 EL Olivenöl', 'Salz', '1 Karotte', 'Petersilie']),
+          JSON.stringify(['Kochen.']),
+          createdAt,
+          createdAt,
+        ],
+      );
+    },
+    { name, createdAt },
+  );
+}
+
+describe('the history', () => {
+  it('lists scanned products, deletes one with undo and one without, and keeps the right rows after a reload', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await openHistory(page, { gluten: true, laktose: true });
+    await scan(page, chocolate);
+    await scan(page, rye);
+
+    await page.getByTestId('nav-history').click();
+    await expect.poll(() => listedBarcodes(page)).toEqual([chocolate, rye]);
+    expect(await page.getByTestId('history-day-divider').count()).toBe(1);
+    expect(await page.getByTestId(`history-product-${rye}`).getByTestId('level-badge').getAttribute('data-level')).toBe(
+      'heavy',
+    );
+    await screenshot(page, 'history-products-de');
+
+    // Undone: the row comes back and stays.
+    await swipeAway(page, `history-product-${chocolate}`);
+    await page.getByTestId('undo-message').waitFor();
+    await expect.poll(() => storedBarcodes(page)).toEqual([rye]);
+    await screenshot(page, 'history-undo-de');
+    await page.getByTestId('undo-message-action').click();
+    await expect.poll(() => listedBarcodes(page)).toEqual([chocolate, rye]);
+
+    // Not undone, and the tab left while the message shows: the deletion still completes.
+    await page.getByTestId('undo-message').waitFor({ state: 'detached' });
+    await swipeAway(page, `history-product-${rye}`);
+    await page.getByTestId('undo-message').waitFor();
+    await page.getByTestId('nav-search').click();
+    await page.getByTestId('undo-message').waitFor({ state: 'detached' });
+    await expect
+      .poll(() =>
+        page.evaluate(async () => {
+          const db = (window as any).__calvenorTest.databaseNotifier.state;
+          return (await db.execute('SELECT barcode FROM product_entries', [])).rows.map((row: any) => row.barcode);
+        }),
+      )
+      .toEqual([chocolate]);
+
+    await page.reload();
+    await page.getByTestId('nav-history').click();
+    await expect.poll(() => listedBarcodes(page)).toEqual([chocolate]);
+
+    // The other two pages show their empty states.
+    await page.getByTestId('history-page-ingredients').click();
+    await page.getByTestId('history-empty-ingredients').waitFor();
+    await screenshot(page, 'history-ingredients-empty-de');
+    await page.getByTestId('history-page-recipes').click();
+    await page.getByTestId('history-empty-recipes').waitFor();
+    await page.getByTestId('history-page-products').click();
+    await page.getByTestId('history-products').waitFor();
+  });
+
+  it('shows the pages in English, with recipes grouped by day', async () => {
+    session = await openPhone({ locale: 'en-GB' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await openHistory(page, { gluten: true });
+    await scan(page, rye);
+    const today = Math.floor(Date.now() / 1000);
+    await addRecipe(page, 'Zucchini risotto', today);
+    await addRecipe(page, 'Carrot soup', today - 60);
+    await addRecipe(page, 'Rice bowl', today - 3 * 86400);
+
+    await page.getByTestId('nav-history').click();
+    await expect.poll(() => listedBarcodes(page)).toEqual([rye]);
+    await screenshot(page, 'history-products-en');
+
+    await page.getByTestId('history-page-recipes').click();
+    await expect.poll(() => page.getByTestId('history-recipe-row').count()).toBe(3);
+    expect(await page.getByTestId('history-day-divider').count()).toBe(2);
+    expect(await page.getByTestId('history-recipe-row').first().innerText()).toContain('30 min • 6 ');
+    await screenshot(page, 'history-recipes-en');
+
+    // Removed without undo: gone for good, also after a reload.
+    const first = page.getByTestId('history-recipe-row').first();
+    const rowId = await first.evaluate((row) => (row.parentElement!.parentElement as HTMLElement).dataset.testid!);
+    await swipeAway(page, rowId);
+    await expect.poll(() => page.getByTestId('history-recipe-row').count()).toBe(2);
+    await page.getByTestId('undo-message').waitFor({ state: 'detached' });
+    await page.reload();
+    await page.getByTestId('nav-history').click();
+    await page.getByTestId('history-page-recipes').click();
+    await expect.poll(() => page.getByTestId('history-recipe-row').count()).toBe(2);
+  });
+});
