@@ -166,4 +166,105 @@ describe('the history', () => {
     await page.getByTestId('history-page-recipes').click();
     await expect.poll(() => page.getByTestId('history-recipe-row').count()).toBe(2);
   });
+
+  it('lists ingredient scans with their photos, guards stored names and deletes a photo after its message', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await openHistory(page, { gluten: true });
+    await page.evaluate(async () => {
+      const test = (window as any).__calvenorTest;
+      const canvas = document.createElement('canvas');
+      canvas.width = 120;
+      canvas.height = 160;
+      const context = canvas.getContext('2d')!;
+      context.fillStyle = '#d9c59a';
+      context.fillRect(0, 0, 120, 160);
+      const jpeg = await new Promise<Blob>((resolve) => canvas.toBlob((blob) => resolve(blob!), 'image/jpeg'));
+      await test.files.write('IngredientsScanner', '1700000000001.jpg', jpeg);
+      await test.files.write('IngredientsScanner', '1700000000002.jpg', new Uint8Array(0));
+      const now = Math.floor(Date.now() / 1000);
+      const scans = [
+        ['scan-muesli', 'Müsli', '1700000000001.jpg', 'Haferflocken, Weizenmehl, Zucker', 'de', now],
+        ['scan-empty', null, '1700000000002.jpg', 'Apfel', 'de', now - 10],
+        ['scan-path', 'Pfad', '../db.sqlite', '', 'de', now - 20],
+        ['scan-french', 'Riz', null, 'riz, sel', 'fr', now - 30],
+      ];
+      for (const [id, name, photo, text, language, at] of scans) {
+        await test.databaseNotifier.state.execute(
+          `INSERT INTO ingredients_entries (id, name, image_p_a_t_h, product_ingredient_text, language_code,
+             scanned_at, is_history_data, last_modified, is_synced, is_deleted) VALUES (?, ?, ?, ?, ?, ?, 1, ?, 0, 0)`,
+          [id, name, photo, text, language, at, at],
+        );
+      }
+    });
+    await page.getByTestId('nav-history').click();
+    await page.getByTestId('history-page-ingredients').click();
+    const row = (id: string) => page.getByTestId(`history-scan-${id}`);
+    await row('scan-muesli').locator('img').waitFor();
+    expect(await row('scan-muesli').getByTestId('level-badge').getAttribute('data-level')).toBe('heavy');
+    expect(await row('scan-empty').getByTestId('history-row-title').innerText()).toBe('Unbekannter Produktname');
+    expect(await row('scan-path').getByTestId('history-diet-picture').count()).toBe(1);
+    expect(await row('scan-path').getByTestId('level-badge').getAttribute('data-level')).toBe('unkown');
+    await expect.poll(() => row('scan-french').getByTestId('history-row-title').innerText()).toBe('🇫🇷 - Riz');
+    await screenshot(page, 'history-ingredients-de');
+
+    // An empty photo says so, and the row can be tapped again; a stored name of another form is never opened.
+    for (let tap = 0; tap < 2; tap++) {
+      await row('scan-empty').getByTestId('history-scan-row').click();
+      await expect.poll(() => page.getByTestId('history-message').innerText()).toBe('Error: Cached file is invalid');
+      await page.getByTestId('history-message').waitFor({ state: 'detached' });
+    }
+    await row('scan-path').getByTestId('history-scan-row').click();
+    expect(await page.getByTestId('history-message').count()).toBe(0);
+
+    // Only tolerable foods: the heavy scan goes, the unknown one stays, and the dividers go.
+    await page.getByTestId('only-tolerable-chip').click();
+    await row('scan-muesli').waitFor({ state: 'detached' });
+    expect(await row('scan-path').count()).toBe(1);
+    expect(await page.getByTestId('history-day-divider').count()).toBe(0);
+    await page.getByTestId('only-tolerable-chip').click();
+    await expect.poll(() => page.getByTestId('history-day-divider').count()).toBe(1);
+    await row('scan-muesli').locator('img').waitFor();
+
+    await swipeAway(page, 'history-scan-scan-muesli');
+    await page.getByTestId('undo-message').waitFor();
+    await page.getByTestId('undo-message').waitFor({ state: 'detached' });
+    await expect
+      .poll(() =>
+        page.evaluate(() => (window as any).__calvenorTest.files.exists('IngredientsScanner', '1700000000001.jpg')),
+      )
+      .toBe(false);
+    const kept = await page.evaluate(async () => {
+      const db = (window as any).__calvenorTest.databaseNotifier.state;
+      return (await db.execute("SELECT is_history_data FROM ingredients_entries WHERE id = 'scan-muesli'", [])).rows;
+    });
+    expect(kept).toEqual([{ is_history_data: 0 }]);
+  });
+
+  it('builds only the rows in view of ten thousand stored products', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.evaluate(async () => {
+      const db = (window as any).__calvenorTest.databaseNotifier.state;
+      await db.execute(
+        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10000)
+         INSERT INTO product_entries (id, name, barcode, brand, product_ingredient_text, language_code, scanned_at,
+           is_history_data, last_modified, is_synced)
+         SELECT 'p' || i, 'Produkt ' || i, printf('%013d', i), 'Marke', 'Weizenmehl, Wasser, Salz', 'de',
+           1700000000 + i * 3600, 1, 1700000000, 0 FROM n`,
+        [],
+      );
+    });
+    await page.getByTestId('nav-history').click();
+    await page.getByTestId('history-products').waitFor();
+    await expect.poll(() => page.getByTestId('history-product-tile').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('history-product-tile').count()).toBeLessThan(40);
+    await page.getByTestId('history-products').evaluate((list) => list.scrollTo(0, 400000));
+    await expect
+      .poll(() => page.getByTestId('history-row-title').allInnerTexts())
+      .toEqual(expect.arrayContaining([expect.stringMatching(/^Produkt \d+$/)]));
+    expect(await page.getByTestId('history-product-tile').count()).toBeLessThan(40);
+  });
 });

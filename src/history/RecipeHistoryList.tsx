@@ -43,6 +43,7 @@ function RecipePicture({ url }: { url: string | null }) {
           src={safe}
           alt=""
           referrerPolicy="no-referrer"
+          draggable={false}
           loading="lazy"
           sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
         />

@@ -34,11 +34,13 @@ export function RowPicture({ url, width, maxHeight }: { url: string | null; widt
       }}
     >
       {shown ? (
+        // Not draggable: the browser's own drag of a picture would cancel the row's swipe.
         <Box
           component="img"
           src={safe}
           alt=""
           referrerPolicy="no-referrer"
+          draggable={false}
           loading="lazy"
           onError={() => setFailed(true)}
           sx={{ width: '100%', height: maxHeight ? 'auto' : '100%', maxHeight: maxHeight ?? width, objectFit: 'cover' }}
