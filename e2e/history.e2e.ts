@@ -267,4 +267,23 @@ describe('the history', () => {
       .toEqual(expect.arrayContaining([expect.stringMatching(/^Produkt \d+$/)]));
     expect(await page.getByTestId('history-product-tile').count()).toBeLessThan(40);
   });
+
+  it.each([
+    ['products', 'mode-ingredients', 'mode-barcode'],
+    ['ingredients', 'mode-barcode', 'mode-ingredients'],
+  ])('sends an empty %s page to the scanner in its mode', async (variant, before, mode) => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    // Start from the other mode, so that the button is seen to switch it.
+    await page.getByTestId(before).click();
+    await page.getByTestId('nav-history').click();
+    await page.getByTestId(`history-page-${variant}`).click();
+    await page.getByTestId(`history-empty-${variant}`).getByTestId('history-empty-button').click();
+    await page.getByTestId('tab-scanner').waitFor();
+    expect(await page.locator('.MuiBottomNavigationAction-root.Mui-selected').getAttribute('data-testid')).toBe(
+      'nav-scanner',
+    );
+    await expect.poll(() => page.getByTestId(mode).getAttribute('aria-pressed')).toBe('true');
+  });
 });
