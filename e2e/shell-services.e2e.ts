@@ -139,7 +139,7 @@ describe('the shell services in a phone browser', () => {
     await page.keyboard.press('Escape');
     await page.getByTestId('product-sheet-modal').waitFor({ state: 'detached' });
     await page.getByTestId('nav-history').click();
-    expect(await page.getByTestId('coming-later').innerText()).toBe('Kommt in einer späteren Version.');
+    await page.getByTestId('tab-history').waitFor();
     await page.getByTestId('nav-search').click();
     await page.getByTestId('missing-food-button').click();
     await page.getByTestId('wish-text').fill('Kakis');

@@ -10,6 +10,7 @@ import { databaseProvider, startDatabaseProvider } from './db/react';
 import type { SqlConnection } from './db';
 import { createDiaryFeature } from './diary';
 import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
+import { createHistoryFeature } from './history';
 import { deploymentSettings } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
 import { createOnboardingFeature, type OnboardingAnalytics } from './onboarding';
@@ -30,6 +31,7 @@ import { createSearchFeature } from './search';
 import { createMakerServerClient, type MakerServerClient } from './server-client';
 import {
   AppServicesProvider,
+  bottomNavigationBarProvider,
   Calvenor,
   canonicalLanguageCode,
   cssColor,
@@ -275,6 +277,21 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     }),
     onboardingFeature,
     diary.feature,
+    createHistoryFeature({
+      store,
+      appLocale: languageProvider,
+      files: services.files,
+      trackPageView: (page) => services.usageTracker.trackPageView(page),
+      openBarcodeScanner: () => {
+        scanning.scanMode.setBarcodeScanner();
+        store.set(bottomNavigationBarProvider, 0);
+      },
+      openIngredientScanner: () => {
+        scanning.scanMode.setIngredientScanner();
+        store.set(bottomNavigationBarProvider, 0);
+      },
+      reportError: (error) => outside.crashReporter.captureException(error),
+    }),
   ];
   const shell = composeShellFeatures(createPlaceholderSlots(createShellOwnSlots(services)), features);
 

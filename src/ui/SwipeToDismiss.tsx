@@ -7,6 +7,8 @@ export interface SwipeToDismissProps {
   /** Called once the row has slid out. */
   readonly onDismissed: () => void;
   readonly testId?: string;
+  /** What shows on the red background; a restore icon unless given. */
+  readonly icon?: ReactNode;
 }
 
 /** A share of the row's width beyond which a released swipe dismisses the row. */
@@ -19,7 +21,7 @@ const slideMs = 180;
  * A row that can be swiped away in either direction. While it is dragged, a red background with
  * a restore icon shows behind it, the icon on the side where the swipe started.
  */
-export function SwipeToDismiss({ children, onDismissed, testId }: SwipeToDismissProps) {
+export function SwipeToDismiss({ children, onDismissed, testId, icon }: SwipeToDismissProps) {
   const row = useRef<HTMLDivElement>(null);
   const drag = useRef<{ x: number; y: number; horizontal: boolean | null } | null>(null);
   const dragged = useRef(false);
@@ -87,7 +89,7 @@ export function SwipeToDismiss({ children, onDismissed, testId }: SwipeToDismiss
             px: 3,
           }}
         >
-          <RestoreIcon sx={{ color: 'common.white' }} />
+          {icon ?? <RestoreIcon sx={{ color: 'common.white' }} />}
         </Box>
       )}
       <Box

@@ -16,3 +16,10 @@ export { bottomSheetFrame } from './dialogs/bottom-sheet';
 export { showInformationDialog, showLevelInfoDialog, showNoSelectionDialog } from './dialogs/shared-dialogs';
 export { ReliabilityInformationWidget } from './dialogs/ReliabilityInformationWidget';
 export type { Feature, FeatureRoute, IngredientLanguageBinding, ProfileSettings, ShellSlots } from './feature';
+export {
+  UndoMessageQueue,
+  UndoMessagesProvider,
+  undoMessageMs,
+  useUndoMessages,
+  type UndoMessage,
+} from './undo-messages';

@@ -1,0 +1,132 @@
+import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
+import FindInPageIcon from '@mui/icons-material/FindInPage';
+import QrCodeIcon from '@mui/icons-material/QrCode';
+import { Box, Button, Typography } from '@mui/material';
+import { useVirtualizer } from '@tanstack/react-virtual';
+import { useRef, type ReactNode } from 'react';
+import { useNavigate } from 'react-router';
+import { useAppLocalizations } from '../l10n/react';
+import { routeNames } from '../ui';
+import { startsNewDay } from './history-rows';
+import { useHistoryServices } from './history-services';
+
+/** The date that heads one day's rows, followed by a thin line. */
+export function HistoryDayDivider({ dateText }: { dateText: string }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', mx: 2, pt: 1 }} data-testid="history-day-divider">
+      <Typography variant="body1" sx={{ fontWeight: 700 }}>
+        {dateText}
+      </Typography>
+      <Box sx={{ flex: 1, height: '0.5px', bgcolor: 'common.white', mx: '10px' }} />
+    </Box>
+  );
+}
+
+export type EmptyVariant = 'products' | 'ingredients' | 'recipes';
+
+/** The empty state of one history page, with the button that leads to where its entries come from. */
+export function HistoryEmptyState({ variant }: { variant: EmptyVariant }) {
+  const l = useAppLocalizations();
+  const services = useHistoryServices();
+  const navigate = useNavigate();
+  const button = {
+    products: {
+      text: l.verlaufKeineEintrageBarcode,
+      label: l.verlaufKeineEintrageBarcodeButton,
+      icon: <QrCodeIcon />,
+      press: () => services.openBarcodeScanner(),
+    },
+    ingredients: {
+      text: l.verlaufKeineEintrageTextV2,
+      label: l.verlaufKeineEintrageTextButton,
+      icon: <FindInPageIcon />,
+      press: () => services.openIngredientScanner(),
+    },
+    recipes: {
+      text: l.verlaufKeineEintrageAiRezepteText,
+      label: l.generateRezeptAI,
+      icon: <AutoFixHighIcon />,
+      press: () => void navigate(routeNames.recipeGeneratorScreen),
+    },
+  }[variant];
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', pt: '15px' }} data-testid={`history-empty-${variant}`}>
+      <Typography variant="h5" component="h2" sx={{ textAlign: 'center', mx: '20px' }}>
+        {l.verlaufKeineEintrage}
+      </Typography>
+      <Typography variant="body1" sx={{ mx: '50px', mt: '15px', whiteSpace: 'pre-line' }}>
+        {button.text}
+      </Typography>
+      <Box sx={{ display: 'flex', justifyContent: 'center', mt: '25px', mb: '20px' }}>
+        <Button variant="contained" startIcon={button.icon} onClick={button.press} data-testid="history-empty-button">
+          {button.label}
+        </Button>
+      </Box>
+    </Box>
+  );
+}
+
+export const deleteIcon = <DeleteOutlinedIcon sx={{ color: 'common.white' }} />;
+
+export interface HistoryListProps<Row> {
+  readonly rows: readonly Row[];
+  readonly idOf: (row: Row) => string;
+  readonly dateOf: (row: Row) => Date;
+  readonly showDividers: boolean;
+  readonly formatDate: (date: Date) => string;
+  readonly estimateSize: number;
+  readonly renderRow: (row: Row) => ReactNode;
+  readonly testId: string;
+}
+
+/**
+ * A history page's list: only the rows in view exist, so thousands of stored rows scroll as
+ * smoothly as a few. A day divider heads a row when dividers show and it starts a new day.
+ */
+export function HistoryList<Row>(props: HistoryListProps<Row>) {
+  const { rows, idOf, dateOf, showDividers, formatDate, estimateSize, renderRow, testId } = props;
+  const scroller = useRef<HTMLDivElement>(null);
+  const dates = rows.map(dateOf);
+  // The virtualiser hands back fresh measurements on every render; this component is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: rows.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: () => estimateSize,
+    getItemKey: (index) => idOf(rows[index]),
+    overscan: 6,
+    paddingEnd: 96,
+  });
+  return (
+    <Box ref={scroller} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid={testId}>
+      <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
+        {virtualizer.getVirtualItems().map((item) => {
+          const row = rows[item.index];
+          return (
+            <Box
+              key={item.key}
+              data-index={item.index}
+              ref={virtualizer.measureElement}
+              sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+            >
+              {showDividers && startsNewDay(dates, item.index) && (
+                <HistoryDayDivider dateText={formatDate(dates[item.index])} />
+              )}
+              {renderRow(row)}
+            </Box>
+          );
+        })}
+      </Box>
+    </Box>
+  );
+}
+
+/** The watched list failed: the error's text in place of the list. */
+export function HistoryListError({ prefix, error }: { prefix: string; error: unknown }) {
+  return (
+    <Typography sx={{ p: 2 }} data-testid="history-error">
+      {`${prefix} ${error instanceof Error ? error.message : String(error)}`}
+    </Typography>
+  );
+}

@@ -1,0 +1,180 @@
+import { Box, ListItemButton, Typography } from '@mui/material';
+import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import {
+  deleteIngredientFromHistory,
+  displayFilteredIngredientsStream,
+  updateIngredientPreDeleteToSQL,
+  type AppDatabase,
+  type IngredientsEntry,
+} from '../db';
+import { databaseProvider, useQueryStream } from '../db/react';
+import { useAppLocalizations } from '../l10n/react';
+import { SearchTolerableWidget, useFilterState } from '../profile';
+import { getLanguageCodeEmoji, IntoleranceLevel } from '../rating';
+import { SwipeToDismiss, useUndoMessages } from '../ui';
+import { deleteWithUndo } from './history-deletion';
+import { historyMessage, historyMessageProvider } from './history-messages';
+import {
+  formatDividerDate,
+  formatTime,
+  otherRowLanguage,
+  passesLevelFilter,
+  showsDayDividers,
+  storedPhotoName,
+} from './history-rows';
+import { useHistoryServices } from './history-services';
+import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError } from './HistoryParts';
+import { RowPicture } from './RowPicture';
+import { useRowRating } from './use-row-rating';
+
+const photoFolder = 'IngredientsScanner';
+
+/** The scan's photo as a picture address while the row exists; null when it has none (or none of our form). */
+function useStoredPhoto(imagePath: string | null): { name: string; url: string } | null {
+  const { files, reportError } = useHistoryServices();
+  const name = storedPhotoName(imagePath);
+  const [photo, setPhoto] = useState<{ name: string; url: string } | null>(null);
+  useEffect(() => {
+    if (name === null) return undefined;
+    let url: string | null = null;
+    let current = true;
+    (async () => {
+      if (!(await files.exists(photoFolder, name))) return;
+      const blob = await files.readBlob(photoFolder, name);
+      if (!current) return;
+      url = URL.createObjectURL(blob);
+      setPhoto({ name, url });
+    })().catch(reportError);
+    return () => {
+      current = false;
+      if (url !== null) URL.revokeObjectURL(url);
+      setPhoto(null);
+    };
+  }, [files, name, reportError]);
+  return photo?.name === name ? photo : null;
+}
+
+function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
+  const l = useAppLocalizations();
+  const store = useStore();
+  const services = useHistoryServices();
+  const { levelCheckboxes } = useFilterState();
+  const locale = useAtomValue(services.appLocale);
+  const queue = useUndoMessages();
+  const showMessage = useSetAtom(historyMessageProvider);
+  const [attempt, setAttempt] = useState(0);
+  const busy = useRef(false);
+  const photo = useStoredPhoto(entry.imagePATH);
+  const text = entry.productIngredientText ?? '';
+  const rating = useRowRating(text, entry.languageCode, text === '');
+  // Until a rating in another language has come, and when it fails, the scan counts as unknown, never as good.
+  const level = rating.kind === 'rated' ? rating.level : IntoleranceLevel.unknown;
+  if (!passesLevelFilter(level, levelCheckboxes)) return null;
+
+  const other = otherRowLanguage(entry.languageCode, locale);
+  const name = entry.name ?? l.unknownProductname;
+  const title = other === '' ? name : `${getLanguageCodeEmoji(other)} - ${name}`;
+
+  const open = async () => {
+    if (busy.current || photo === null) return;
+    busy.current = true;
+    try {
+      const size = await services.files.size(photoFolder, photo.name).catch(() => 0);
+      if (size === 0) throw new Error('Cached file is invalid');
+      if (services.openIngredientScan) await services.openIngredientScan(entry, photo.name);
+      else showMessage(historyMessage(l.notavailable));
+    } catch (error) {
+      showMessage(historyMessage(`Error: ${error instanceof Error ? error.message : String(error)}`));
+    } finally {
+      busy.current = false;
+    }
+  };
+
+  const remove = async () => {
+    const database = (): AppDatabase => {
+      const handle = store.get(databaseProvider);
+      if (!handle) throw new Error('The database is not open');
+      return handle;
+    };
+    const hidden = await deleteWithUndo(
+      queue,
+      { text: l.productRealDelete, actionLabel: l.redu },
+      {
+        hide: () => updateIngredientPreDeleteToSQL(database(), entry.id, false),
+        restore: () => updateIngredientPreDeleteToSQL(database(), entry.id, true),
+        // The row stays, hidden; only its photo goes.
+        finish: () => deleteIngredientFromHistory(entry.id, database(), { files: services.files, folder: photoFolder }),
+      },
+      services.reportError,
+    );
+    if (!hidden) {
+      setAttempt((count) => count + 1);
+      showMessage(historyMessage(l.thereIsAnErrorMSG));
+    }
+  };
+
+  return (
+    <SwipeToDismiss
+      key={attempt}
+      onDismissed={() => void remove()}
+      icon={deleteIcon}
+      testId={`history-scan-${entry.id}`}
+    >
+      <ListItemButton
+        onClick={() => void open()}
+        sx={{ gap: 1.5, px: '20px', py: '10px' }}
+        data-testid="history-scan-row"
+      >
+        <RowPicture url={photo?.url ?? null} width={100} maxHeight={250} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+            data-testid="history-row-title"
+          >
+            {title}
+          </Typography>
+          <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
+            {formatTime(entry.scannedAt, locale)}
+          </Typography>
+        </Box>
+        <SearchTolerableWidget level={level} />
+      </ListItemButton>
+    </SwipeToDismiss>
+  );
+}
+
+/** The history's page of photographed ingredient lists. */
+export function IngredientHistoryList() {
+  const l = useAppLocalizations();
+  const database = useAtomValue(databaseProvider);
+  const filter = useFilterState();
+  const locale = useAtomValue(useHistoryServices().appLocale);
+  const { historySortOrder } = filter;
+  const stream = useMemo(
+    () => (database ? displayFilteredIngredientsStream({ historySortOrder }, database) : undefined),
+    [database, historySortOrder],
+  );
+  const state = useQueryStream(stream);
+  if (state.status === 'loading') return null;
+  if (state.status === 'error') return <HistoryListError prefix={l.thereIsAnErrorMSG} error={state.error} />;
+  if (state.value.length === 0) return <HistoryEmptyState variant="ingredients" />;
+  return (
+    <HistoryList
+      rows={state.value}
+      idOf={(row) => row.id}
+      dateOf={(row) => row.scannedAt}
+      showDividers={showsDayDividers(historySortOrder, filter.levelCheckboxes)}
+      formatDate={(date) => formatDividerDate(date, locale)}
+      estimateSize={120}
+      testId="history-scans"
+      renderRow={(row) => <IngredientHistoryRow entry={row} />}
+    />
+  );
+}

@@ -1,0 +1,178 @@
+import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
+import MenuBookIcon from '@mui/icons-material/MenuBook';
+import { Box, CircularProgress, Fab, ListItemButton, Typography, alpha } from '@mui/material';
+import { atom, useAtom, useAtomValue, useStore } from 'jotai';
+import { useMemo } from 'react';
+import { useNavigate } from 'react-router';
+import { deleteRecipe, displayFilteredRecipesStream, type RecipeEntry } from '../db';
+import { databaseProvider, useQueryStream } from '../db/react';
+import { useAppLocalizations } from '../l10n/react';
+import { recipeDisplayPath, savedRecipeState } from '../recipes';
+import { routeNames, SwipeToDismiss, useUndoMessages } from '../ui';
+import { deleteWithUndo } from './history-deletion';
+import { formatDividerDate, recipeSubtitle } from './history-rows';
+import { useHistoryServices } from './history-services';
+import { deleteIcon, HistoryEmptyState, HistoryList } from './HistoryParts';
+import { safeImageUrl } from './RowPicture';
+
+/**
+ * Recipes swiped away whose message still shows. Nothing is written until the message closes, so
+ * they are kept out of view here; app-wide, so leaving the tab does not bring them back early.
+ */
+const pendingRecipeDeletionsProvider = atom<ReadonlySet<string>>(new Set<string>());
+
+function RecipePicture({ url }: { url: string | null }) {
+  const safe = safeImageUrl(url);
+  return (
+    <Box
+      sx={{
+        width: 80,
+        height: 80,
+        flex: 'none',
+        borderRadius: '8px',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
+      }}
+    >
+      {safe ? (
+        <Box
+          component="img"
+          src={safe}
+          alt=""
+          referrerPolicy="no-referrer"
+          draggable={false}
+          loading="lazy"
+          sx={{ width: '100%', height: '100%', objectFit: 'cover' }}
+        />
+      ) : (
+        <MenuBookIcon sx={{ fontSize: 40, color: 'primary.main' }} />
+      )}
+    </Box>
+  );
+}
+
+function RecipeHistoryRow({ entry }: { entry: RecipeEntry }) {
+  const l = useAppLocalizations();
+  const store = useStore();
+  const navigate = useNavigate();
+  const queue = useUndoMessages();
+  const { reportError } = useHistoryServices();
+  const setPending = (update: (ids: Set<string>) => void) => {
+    const next = new Set(store.get(pendingRecipeDeletionsProvider));
+    update(next);
+    store.set(pendingRecipeDeletionsProvider, next);
+  };
+  const remove = () =>
+    void deleteWithUndo(
+      queue,
+      // These two texts are the same in every language.
+      { text: 'Rezept gelöscht', actionLabel: 'Rückgängig' },
+      {
+        hide: async () => setPending((ids) => ids.add(entry.id)),
+        restore: async () => setPending((ids) => ids.delete(entry.id)),
+        finish: async () => {
+          try {
+            const database = store.get(databaseProvider);
+            if (!database) throw new Error('The database is not open');
+            await deleteRecipe(database, entry.id);
+          } finally {
+            setPending((ids) => ids.delete(entry.id));
+          }
+        },
+      },
+      reportError,
+    );
+  return (
+    <SwipeToDismiss onDismissed={remove} icon={deleteIcon} testId={`history-recipe-${entry.id}`}>
+      <ListItemButton
+        onClick={() => void navigate(recipeDisplayPath, { state: savedRecipeState(entry) })}
+        sx={{ gap: 1.5, px: '20px', py: '5px' }}
+        data-testid="history-recipe-row"
+      >
+        <RecipePicture url={entry.recipeImageUrl} />
+        <Box sx={{ flex: 1, minWidth: 0 }}>
+          <Typography
+            sx={{
+              fontWeight: 700,
+              display: '-webkit-box',
+              WebkitLineClamp: 2,
+              WebkitBoxOrient: 'vertical',
+              overflow: 'hidden',
+            }}
+            data-testid="history-row-title"
+          >
+            {entry.recipeName}
+          </Typography>
+          <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
+            {recipeSubtitle(entry, l.zutaten)}
+          </Typography>
+        </Box>
+      </ListItemButton>
+    </SwipeToDismiss>
+  );
+}
+
+/** The history's page of saved recipes, newest first, with the button that makes a new one. */
+export function RecipeHistoryList() {
+  const database = useAtomValue(databaseProvider);
+  const navigate = useNavigate();
+  const locale = useAtomValue(useHistoryServices().appLocale);
+  const [pending] = useAtom(pendingRecipeDeletionsProvider);
+  // The filter neither restricts nor orders the recipes.
+  const stream = useMemo(
+    () => (database ? displayFilteredRecipesStream({ historySortOrder: 'dateDEC' }, database) : undefined),
+    [database],
+  );
+  const state = useQueryStream(stream);
+  const shown = useMemo(
+    () => (state.status === 'data' ? state.value.filter((recipe) => !pending.has(recipe.id)) : []),
+    [state, pending],
+  );
+  let body;
+  if (state.status === 'loading') {
+    body = (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress />
+      </Box>
+    );
+  } else if (state.status === 'error') {
+    const error = state.error;
+    body = (
+      <Typography sx={{ p: 2 }} data-testid="history-error">
+        {`Ein Fehler ist aufgetreten: ${error instanceof Error ? error.message : String(error)}`}
+      </Typography>
+    );
+  } else if (shown.length === 0) {
+    body = <HistoryEmptyState variant="recipes" />;
+  } else {
+    body = (
+      <HistoryList
+        rows={shown}
+        idOf={(row) => row.id}
+        dateOf={(row) => row.recipeCreatedAt}
+        showDividers
+        formatDate={(date) => formatDividerDate(date, locale)}
+        estimateSize={100}
+        testId="history-recipes"
+        renderRow={(row) => <RecipeHistoryRow entry={row} />}
+      />
+    );
+  }
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      {body}
+      <Fab
+        color="primary"
+        aria-label="generate"
+        data-testid="history-generate-recipe"
+        onClick={() => void navigate(routeNames.recipeGeneratorScreen)}
+        sx={{ position: 'absolute', right: 10, bottom: 20 }}
+      >
+        <AutoFixHighIcon />
+      </Fab>
+    </Box>
+  );
+}

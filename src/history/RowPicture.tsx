@@ -1,0 +1,53 @@
+import RestaurantIcon from '@mui/icons-material/Restaurant';
+import { Box } from '@mui/material';
+import { useState } from 'react';
+
+/** Only web addresses are loaded as pictures; anything else shows the stand-in picture. */
+export function safeImageUrl(url: string | null | undefined): string | null {
+  if (url === null || url === undefined || url === '') return null;
+  try {
+    const { protocol } = new URL(url);
+    return protocol === 'https:' || protocol === 'http:' || protocol === 'blob:' ? url : null;
+  } catch {
+    return null;
+  }
+}
+
+/** A row's picture, cropped to cover its box; the diet picture when there is none. */
+export function RowPicture({ url, width, maxHeight }: { url: string | null; width: number; maxHeight?: number }) {
+  const [failed, setFailed] = useState(false);
+  const safe = safeImageUrl(url);
+  const shown = safe !== null && !failed;
+  return (
+    <Box
+      sx={{
+        width,
+        height: shown && maxHeight ? 'auto' : width,
+        maxHeight: maxHeight ?? width,
+        flex: 'none',
+        borderRadius: '8px',
+        overflow: 'hidden',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        bgcolor: shown ? undefined : 'rgba(158, 158, 158, 0.2)',
+      }}
+    >
+      {shown ? (
+        // Not draggable: the browser's own drag of a picture would cancel the row's swipe.
+        <Box
+          component="img"
+          src={safe}
+          alt=""
+          referrerPolicy="no-referrer"
+          draggable={false}
+          loading="lazy"
+          onError={() => setFailed(true)}
+          sx={{ width: '100%', height: maxHeight ? 'auto' : '100%', maxHeight: maxHeight ?? width, objectFit: 'cover' }}
+        />
+      ) : (
+        <RestaurantIcon sx={{ fontSize: width / 2, color: 'text.secondary' }} data-testid="history-diet-picture" />
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+import type { Atom, createStore } from 'jotai';
+import type { IngredientsEntry } from '../db';
+import type { LanguageState } from '../l10n';
+import type { Files } from '../platform';
+import { UndoMessageQueue, UndoMessagesProvider, type Feature } from '../ui';
+import { HistoryMainScreen } from './HistoryMainScreen';
+import { HistoryMessageBar } from './history-messages';
+import { HistoryServicesProvider, type HistoryServices } from './history-services';
+
+export interface HistoryNeeds {
+  readonly store: ReturnType<typeof createStore>;
+  readonly appLocale: Atom<LanguageState>;
+  readonly files: Files;
+  readonly trackPageView: (page: string) => void;
+  /** Switches the scanner to barcodes, or to ingredient texts, and selects its tab. */
+  readonly openBarcodeScanner: () => void;
+  readonly openIngredientScanner: () => void;
+  /**
+   * Recognises the stored photo of a scan again and opens its result page; resolves when that page
+   * has closed. Without it a tap says that this is not available yet.
+   */
+  readonly openIngredientScan?: (entry: IngredientsEntry, photoName: string) => Promise<void>;
+  readonly reportError: (error: unknown) => void;
+  /** The app's queue of undo messages; one of the feature's own unless another is handed in. */
+  readonly undoMessages?: UndoMessageQueue;
+}
+
+/** The history tab of products, ingredient scans and recipes. */
+export function createHistoryFeature(needs: HistoryNeeds): Feature {
+  const queue = needs.undoMessages ?? new UndoMessageQueue();
+  const services: HistoryServices = {
+    appLocale: needs.appLocale,
+    files: needs.files,
+    trackPageView: needs.trackPageView,
+    openBarcodeScanner: needs.openBarcodeScanner,
+    openIngredientScanner: needs.openIngredientScanner,
+    openIngredientScan: needs.openIngredientScan ?? null,
+    reportError: needs.reportError,
+  };
+  return {
+    name: 'history',
+    slots: { HistoryMainScreen },
+    Provider: ({ children }) => (
+      <HistoryServicesProvider services={services}>
+        <UndoMessagesProvider queue={queue}>
+          {children}
+          <HistoryMessageBar />
+        </UndoMessagesProvider>
+      </HistoryServicesProvider>
+    ),
+  };
+}

@@ -1,0 +1,93 @@
+// The rules of the history lists, apart from their screens: what a product row rates, which rows
+// the level flags let through, where a day divider stands, and which stored photo names are used.
+
+import { SortHistoryOrder, type ProductEntry, type RecipeEntry } from '../db';
+import { canonicalLanguageCode, type LanguageState } from '../l10n';
+import { levelCheckboxKeys } from '../profile';
+import { isPhotoFileName } from '../platform';
+import { IntoleranceLevel } from '../rating';
+
+/**
+ * The text a product row is rated by: name, ingredients and, while traces count, the traces, always
+ * with both separators, so a row with neither name nor ingredients rates ", , ".
+ */
+export function productAnalysisText(
+  entry: Pick<ProductEntry, 'name' | 'productIngredientText' | 'tracesList'>,
+  tracesMode: boolean,
+): string {
+  const traces = tracesMode ? (entry.tracesList ?? []).join(', ') : '';
+  return `${entry.name ?? ''}, ${entry.productIngredientText ?? ''}, ${traces}`;
+}
+
+const flagOfLevel: ReadonlyMap<IntoleranceLevel, string> = new Map([
+  [IntoleranceLevel.good, levelCheckboxKeys.good],
+  [IntoleranceLevel.moderate, levelCheckboxKeys.moderate],
+  [IntoleranceLevel.bad, levelCheckboxKeys.bad],
+  [IntoleranceLevel.heavy, levelCheckboxKeys.heavy],
+]);
+
+/** Good to heavy rows show while their flag is on (a missing flag is off); all other levels always show. */
+export function passesLevelFilter(level: IntoleranceLevel, flags: ReadonlyMap<string, boolean>): boolean {
+  const flag = flagOfLevel.get(level);
+  return flag === undefined || flags.get(flag) === true;
+}
+
+export function someLevelFlagOff(flags: ReadonlyMap<string, boolean>): boolean {
+  return [...flags.values()].some((value) => value !== true);
+}
+
+/** Day dividers head the rows only in a date order with every level flag on. */
+export function showsDayDividers(order: SortHistoryOrder, flags: ReadonlyMap<string, boolean>): boolean {
+  const byDate = order === SortHistoryOrder.dateAscending || order === SortHistoryOrder.dateDescending;
+  return byDate && !someLevelFlagOff(flags);
+}
+
+/** True for the first row and for every row on another local day than the row above it. */
+export function startsNewDay(dates: readonly Date[], index: number): boolean {
+  if (index === 0) return true;
+  const here = dates[index];
+  const above = dates[index - 1];
+  return (
+    here.getFullYear() !== above.getFullYear() ||
+    here.getMonth() !== above.getMonth() ||
+    here.getDate() !== above.getDate()
+  );
+}
+
+/** A BCP 47 tag of the app locale, for dates and times. */
+export function localeTag(locale: LanguageState): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
+/** The divider's date: abbreviated month, day and year in the app locale. */
+export function formatDividerDate(date: Date, locale: LanguageState): string {
+  return new Intl.DateTimeFormat(localeTag(locale), { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+}
+
+/** The time of day of a scan, 12- or 24-hour as the locale has it. */
+export function formatTime(date: Date, locale: LanguageState): string {
+  return new Intl.DateTimeFormat(localeTag(locale), { hour: 'numeric', minute: '2-digit' }).format(date);
+}
+
+/** The row's language when it is set and not the app language, else "". */
+export function otherRowLanguage(languageCode: string | null, appLocale: LanguageState): string {
+  if (languageCode === null || languageCode === '') return '';
+  const row = canonicalLanguageCode(languageCode) || languageCode;
+  return row === canonicalLanguageCode(appLocale.languageCode) ? '' : languageCode;
+}
+
+/**
+ * The photo of a scan, by the name stored with it. Only names of the app's own form are used: a
+ * name from a restored backup or a changed database could otherwise reach other files.
+ */
+export function storedPhotoName(imagePath: string | null): string | null {
+  return imagePath !== null && isPhotoFileName(imagePath) ? imagePath : null;
+}
+
+/** "30 min • 6 Zutaten": cooking time, the number of ingredient lines and the word for them. */
+export function recipeSubtitle(
+  entry: Pick<RecipeEntry, 'recipeCookingTime' | 'recipeIngredients'>,
+  ingredientsWord: string,
+) {
+  return `${entry.recipeCookingTime} • ${entry.recipeIngredients.length} ${ingredientsWord}`;
+}
