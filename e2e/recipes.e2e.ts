@@ -105,6 +105,16 @@ describe('the recipe generator', () => {
     // Back from a fresh result returns past the generator.
     await page.getByTestId('recipe-back').click();
     await page.getByTestId('tab-search').waitFor();
+
+    // The recipe is in the history, and opens from there.
+    await page.getByTestId('nav-history').click();
+    await page.getByTestId('history-page-recipes').click();
+    const row = page.getByTestId('history-recipe-row');
+    await expect.poll(() => row.count()).toBe(1);
+    expect(await row.innerText()).toContain('Zucchini-Reispfanne mit Kräutern');
+    await screenshot(page, 'recipe-history-de');
+    await row.click();
+    await expect.poll(() => page.getByTestId('recipe-view').isVisible()).toBe(true);
   });
 
   it('shows the error and keeps the choices when the server fails', async () => {
