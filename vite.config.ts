@@ -2,6 +2,7 @@ import basicSsl from '@vitejs/plugin-basic-ssl';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, runnerImport } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
+import { recognitionFilesPlugin } from './scripts/recognition-files-plugin';
 
 // `npm run start:lan` serves HTTPS on every interface, so a phone on the same network gets a secure
 // context (camera, storage); plain `npm start` stays on localhost, which is secure already.
@@ -20,6 +21,7 @@ export default defineConfig({
         module.buildFoodIcons();
       },
     },
+    recognitionFilesPlugin(),
     ...(lan ? [basicSsl({ name: 'calvenor-lan' })] : []),
     VitePWA({
       registerType: 'autoUpdate',
@@ -44,6 +46,16 @@ export default defineConfig({
         // The app must start offline: cache its code, WebAssembly, language data and icons.
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,json,traineddata,gz,ttf,woff2}'],
         maximumFileSizeToCacheInBytes: 40 * 1024 * 1024,
+        // Text recognition's engine and language data are large and mostly unused (one or two of the
+        // eleven languages): they are cached when first fetched, not installed up front.
+        globIgnores: ['**/node_modules/**/*', 'text-recognition/**'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.includes('/text-recognition/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'text-recognition', expiration: { maxEntries: 20 } },
+          },
+        ],
         navigateFallback: '/index.html',
         clientsClaim: true,
         skipWaiting: true,

@@ -9,6 +9,7 @@ import type { Feature, IngredientLanguageBinding } from '../ui';
 import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
 import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
+import { createWorkerTextRecognizer, type TextRecognizer } from './text/text-recognizer';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
 import {
   ScanningServicesProvider,
@@ -36,6 +37,8 @@ export interface ScanningNeeds {
   readonly log?: (message: string) => void;
   /** The barcode decoder; a worker of its own unless a test hands in another. */
   readonly createBarcodeReader?: () => BarcodeReader;
+  /** Text recognition; an engine worker of its own unless a test hands in another. */
+  readonly createTextRecognizer?: () => TextRecognizer;
   /** The shell's report of a wrong rating, shown in the product sheet. */
   readonly ReportErrorTile?: ReportErrorTileComponent;
 }
@@ -63,6 +66,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     },
   };
   let reader: BarcodeReader | null = null;
+  let recognizer: TextRecognizer | null = null;
   const services: ScanningServices = {
     foodFacts: needs.foodFacts,
     appLocale: needs.appLocale,
@@ -74,6 +78,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     reportError: needs.reportError,
     useInfoBanner: needs.useInfoBanner,
     barcodeReader: () => (reader ??= (needs.createBarcodeReader ?? createWorkerBarcodeReader)()),
+    textRecognizer: () => (recognizer ??= (needs.createTextRecognizer ?? createWorkerTextRecognizer)()),
     supportEmail: needs.supportEmail,
     databaseHomePage: needs.databaseHomePage,
     log: needs.log ?? (() => undefined),
