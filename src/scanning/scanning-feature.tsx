@@ -4,7 +4,7 @@ import { databaseProvider } from '../db/react';
 import { updateIngredientEntryLanguage } from '../db';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
-import type { Preferences, UrlLauncher } from '../platform';
+import type { Files, Preferences, UrlLauncher } from '../platform';
 import type { Feature, IngredientLanguageBinding } from '../ui';
 import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
 import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
@@ -21,6 +21,7 @@ import {
 export interface ScanningNeeds {
   readonly store: ReturnType<typeof createStore>;
   readonly preferences: Preferences;
+  readonly files: Files;
   readonly track: (event: string) => void;
   readonly foodFacts: FoodFactsClient;
   /** The app locale, which decides the language a product's texts are chosen in. */
@@ -78,6 +79,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     reportError: needs.reportError,
     useInfoBanner: needs.useInfoBanner,
     barcodeReader: () => (reader ??= (needs.createBarcodeReader ?? createWorkerBarcodeReader)()),
+    files: needs.files,
     textRecognizer: () => (recognizer ??= (needs.createTextRecognizer ?? createWorkerTextRecognizer)()),
     supportEmail: needs.supportEmail,
     databaseHomePage: needs.databaseHomePage,

@@ -7,6 +7,7 @@ import { memoryPreferences, RecordingUrlLauncher } from '../platform';
 import { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
 import type { ScanningServices } from './scanning-services';
 import { emptyRecognisedPicture } from './text/recognised-text';
+import { memoryFiles } from '../platform';
 
 export { ScanningServicesProvider, type ScanningServices } from './scanning-services';
 
@@ -27,6 +28,7 @@ export function quietScanningServices(
     reportError: () => undefined,
     useInfoBanner: () => null,
     barcodeReader: () => ({ read: async () => ({ id: 0, codes: [], decodeMs: 0 }), close: () => undefined }),
+    files: memoryFiles(),
     textRecognizer: () => ({ recognise: async () => emptyRecognisedPicture, close: async () => undefined }),
     supportEmail: '',
     databaseHomePage: 'https://food.example',
