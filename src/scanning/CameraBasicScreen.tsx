@@ -6,6 +6,7 @@ import { CameraHeadlineWidget } from './camera/CameraHeadlineWidget';
 import { CameraWidget } from './camera/CameraWidget';
 import { ProductSheetModal } from './product-sheet/ProductSheetModal';
 import type { ProductSheetTarget } from './product-sheet/ShowProductSheet';
+import { usePhotoPath } from './photo/usePhotoPath';
 import { ingredientScanModeProvider } from './scan-mode';
 import { useScanningServices } from './scanning-services';
 import { FoodmapNotifier } from './text/foodmap-state';
@@ -48,6 +49,7 @@ export function CameraBasicScreen({ requests }: { requests: BarcodeRequests }) {
     );
     return { textProcessing: text, ingredientSheet: openSheet };
   });
+  const photoPath = usePhotoPath();
   useEffect(() => services.trackPageView('Camera'), [services]);
   useEffect(() => requests.subscribe((barcode) => void processing.showProductSheet(barcode)), [requests, processing]);
 
@@ -62,9 +64,10 @@ export function CameraBasicScreen({ requests }: { requests: BarcodeRequests }) {
         data-scan-mode={ingredientMode ? 'ingredients' : 'barcode'}
         sx={{ position: 'absolute', inset: 0 }}
       >
-        <CameraWidget processing={processing} textProcessing={textProcessing} />
+        <CameraWidget processing={processing} textProcessing={textProcessing} onPhoto={photoPath.run} />
         <CameraHeadlineWidget />
       </Box>
+      {photoPath.element}
       <ProductSheetModal target={target} onClose={close} />
       <IngredientSheet
         open={ingredientSheetOpen}

@@ -5,7 +5,8 @@ import { updateIngredientEntryLanguage } from '../db';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { Files, Preferences, UrlLauncher } from '../platform';
-import type { Feature, IngredientLanguageBinding } from '../ui';
+import { routeNames, type Feature, type IngredientLanguageBinding } from '../ui';
+import { IngredientScanScreen } from './photo/IngredientScanScreen';
 import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
 import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
@@ -101,6 +102,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     showBarcode: (barcode) => listeners.forEach((listener) => listener(barcode)),
     feature: {
       name: 'scanning',
+      routes: [{ path: routeNames.ingredientScanResultScreen, screen: IngredientScanScreen }],
       slots: {
         CameraBasicScreen: ScannerTab,
         DatabasePhotoCreditWidget: DatabaseCredit,

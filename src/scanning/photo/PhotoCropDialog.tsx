@@ -30,7 +30,7 @@ export function PhotoCropDialog({ picture, onDone }: { picture: Blob; onDone: (a
   const frame = useRef<HTMLDivElement>(null);
   const drag = useRef<{ kind: 'move' | 'size'; x: number; y: number; start: CropArea } | null>(null);
 
-  const begin = (kind: 'move' | 'size') => (event: ReactPointerEvent) => {
+  const begin = (kind: 'move' | 'size', event: ReactPointerEvent) => {
     event.stopPropagation();
     (event.target as Element).setPointerCapture?.(event.pointerId);
     drag.current = { kind, x: event.clientX, y: event.clientY, start: area };
@@ -93,7 +93,7 @@ export function PhotoCropDialog({ picture, onDone }: { picture: Blob; onDone: (a
             draggable={false}
           />
           <Box
-            onPointerDown={begin('move')}
+            onPointerDown={(event) => begin('move', event)}
             sx={{
               position: 'absolute',
               left: `${area.left * 100}%`,
@@ -106,7 +106,7 @@ export function PhotoCropDialog({ picture, onDone }: { picture: Blob; onDone: (a
             }}
           >
             <Box
-              onPointerDown={begin('size')}
+              onPointerDown={(event) => begin('size', event)}
               sx={{
                 position: 'absolute',
                 right: -10,

@@ -13,13 +13,15 @@ export interface OutlineCanvasProps {
   readonly place: (box: WordBox, picture: Size, canvas: Size) => Rect;
   /** Photos get a soft shadow under a thinner line; the live preview a plain line of 3. */
   readonly variant: 'live' | 'photo';
+  /** A new value repaints: the photo repaints for a new findings list, the live preview does not. */
+  readonly repaintKey?: unknown;
 }
 
 /**
  * Outlines, in the level colours, every recognised word that names a finding; one outline per
  * finding a word names, later ones on top. The canvas covers its parent.
  */
-export function OutlineCanvas({ recognised, findings, picture, place, variant }: OutlineCanvasProps) {
+export function OutlineCanvas({ recognised, findings, picture, place, variant, repaintKey }: OutlineCanvasProps) {
   const canvasRef = useRef<HTMLCanvasElement>(null);
   const findingsRef = useRef(findings);
   useEffect(() => {
@@ -63,7 +65,7 @@ export function OutlineCanvas({ recognised, findings, picture, place, variant }:
     const observer = typeof ResizeObserver === 'undefined' ? null : new ResizeObserver(paint);
     observer?.observe(canvas);
     return () => observer?.disconnect();
-  }, [recognised, picture, place, variant]);
+  }, [recognised, picture, place, variant, repaintKey]);
   return (
     <canvas
       ref={canvasRef}
