@@ -142,14 +142,19 @@ export function IngredientScanScreen() {
   }, [ratingKey, text, ingredientLanguage, appLocale, catalogue]);
   const rating: Rating = ratingOf?.key === ratingKey ? ratingOf.rating : 'rating';
 
-  const noFood = useMemo(() => !namesCatalogueFood(text, catalogue), [text, catalogue]);
+  const namesAppFood = useMemo(() => namesCatalogueFood(text, catalogue), [text, catalogue]);
   const shownLanguage = canonicalLanguageCode((ingredientLanguage ?? appLocale).languageCode);
   const rated = typeof rating === 'object' ? rating : null;
-  const level = noFood
-    ? IntoleranceLevel.unknown
-    : rated
-      ? getIntoleranceLevelForIncompatibilityList(rated.matched)
-      : undefined;
+  // A list in another language may name no food of the app's catalogue and still hold incompatible
+  // foods: what the rating found counts as a food named, so such a list is never shown as unknown.
+  const noFood = !namesAppFood && rated !== null && rated.matched.length === 0 && rated.freeFromKeys.length === 0;
+  // Absent while the rating runs or after it failed: the card then says unknown, never good.
+  const level =
+    rated === null
+      ? undefined
+      : noFood
+        ? IntoleranceLevel.unknown
+        : getIntoleranceLevelForIncompatibilityList(rated.matched);
 
   return (
     <PageScaffold title={l.einzelBildAnalyse} testId="ingredient-scan-screen">
