@@ -48,10 +48,10 @@ let languageFiles: string[] = [];
 
 async function openIngredientScanner(
   intolerances: Record<string, boolean>,
-  { video = germanVideo, ingredientLanguage = '' } = {},
+  { video = germanVideo, ingredientLanguage = '', locale = 'de-DE' } = {},
 ): Promise<PhoneSession> {
   const phone = await openPhone({
-    locale: 'de-DE',
+    locale,
     args: [
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
@@ -104,10 +104,10 @@ describe('the camera reads ingredient lists', () => {
     await screenshot(page, 'ingredient-scanner-live-de');
   });
 
-  it('reads a French list from a picked photo with the French data, keeps it, and shows it again from the history', async () => {
+  it('reads a French list from a photo picked in an English app with the French data, keeps it, and shows it again from the history', async () => {
     session = await openIngredientScanner(
       { gluten: true, sellerie: true },
-      { video: blankVideo, ingredientLanguage: 'fr' },
+      { video: blankVideo, ingredientLanguage: 'fr', locale: 'en-GB' },
     );
     const { page, baseURL } = session;
     const chooser = page.waitForEvent('filechooser');
@@ -132,7 +132,7 @@ describe('the camera reads ingredient lists', () => {
     // One photo file per scan, and the row names it.
     expect(stored.files).toEqual(stored.rows);
     expect(stored.rows[0]).toMatch(/^\d{1,16}\.jpg$/);
-    await screenshot(page, 'ingredient-scan-photo-de');
+    await screenshot(page, 'ingredient-scan-photo-en');
 
     await page.goto(`${baseURL}/ingredientScanResultScreen?id=${id}&from=history`);
     await expect.poll(() => page.getByTestId('photo-outlines').count(), { timeout: 60_000 }).toBe(1);
