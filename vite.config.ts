@@ -1,11 +1,62 @@
 import basicSsl from '@vitejs/plugin-basic-ssl';
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, runnerImport } from 'vite';
+import { defineConfig, runnerImport, type Plugin } from 'vite';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // `npm run start:lan` serves HTTPS on every interface, so a phone on the same network gets a secure
 // context (camera, storage); plain `npm start` stays on localhost, which is secure already.
 const lan = process.env.CALVENOR_LAN === '1';
+
+// Serves the text-recognition engine's files from our own origin: the worker script, the LSTM
+// builds of the core WebAssembly, and the compact language data of the eleven app languages, all
+// taken from the installed npm packages. The dev server answers them from node_modules; a build
+// writes them into the output under the same paths.
+
+const require = createRequire(import.meta.url);
+const folder = 'text-recognition';
+const languages = ['deu', 'eng', 'spa', 'ita', 'nld', 'fra', 'tur', 'pol', 'swe', 'fin', 'dan'];
+const cores = [
+  'tesseract-core-lstm.wasm.js',
+  'tesseract-core-simd-lstm.wasm.js',
+  'tesseract-core-relaxedsimd-lstm.wasm.js',
+];
+
+/** Served path (below the folder) to the file in node_modules. */
+function recognitionFiles(): Map<string, string> {
+  const files = new Map<string, string>();
+  const engine = dirname(require.resolve('tesseract.js/package.json'));
+  files.set('worker.min.js', join(engine, 'dist', 'worker.min.js'));
+  const core = dirname(require.resolve('tesseract.js-core/package.json'));
+  for (const name of cores) files.set(`core/${name}`, join(core, name));
+  for (const language of languages) {
+    const data = dirname(require.resolve(`@tesseract.js-data/${language}/package.json`));
+    files.set(`lang/${language}.traineddata.gz`, join(data, '4.0.0_best_int', `${language}.traineddata.gz`));
+  }
+  return files;
+}
+
+function recognitionFilesPlugin(): Plugin {
+  const files = recognitionFiles();
+  return {
+    name: 'calvenor-recognition-files',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        const path = (request.url ?? '').split('?')[0].replace(/^\//, '');
+        const source = path.startsWith(`${folder}/`) ? files.get(path.slice(folder.length + 1)) : undefined;
+        if (!source) return next();
+        response.setHeader('Content-Type', path.endsWith('.js') ? 'text/javascript' : 'application/octet-stream');
+        response.end(readFileSync(source));
+      });
+    },
+    generateBundle() {
+      for (const [path, source] of files)
+        this.emitFile({ type: 'asset', fileName: `${folder}/${path}`, source: readFileSync(source) });
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -20,6 +71,7 @@ export default defineConfig({
         module.buildFoodIcons();
       },
     },
+    recognitionFilesPlugin(),
     ...(lan ? [basicSsl({ name: 'calvenor-lan' })] : []),
     VitePWA({
       registerType: 'autoUpdate',
@@ -44,6 +96,16 @@ export default defineConfig({
         // The app must start offline: cache its code, WebAssembly, language data and icons.
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,json,traineddata,gz,ttf,woff2}'],
         maximumFileSizeToCacheInBytes: 40 * 1024 * 1024,
+        // Text recognition's engine and language data are large and mostly unused (one or two of the
+        // eleven languages): they are cached when first fetched, not installed up front.
+        globIgnores: ['**/node_modules/**/*', 'text-recognition/**'],
+        runtimeCaching: [
+          {
+            urlPattern: ({ url }) => url.pathname.includes('/text-recognition/'),
+            handler: 'CacheFirst',
+            options: { cacheName: 'text-recognition', expiration: { maxEntries: 20 } },
+          },
+        ],
         navigateFallback: '/index.html',
         clientsClaim: true,
         skipWaiting: true,

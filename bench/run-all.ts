@@ -22,6 +22,7 @@ async function main() {
   runScript('./backup-bench.ts', 'backup');
   runScript('./search-bench.ts', 'search');
   runScript('./scanner-bench.ts', 'scanner');
+  runScript('./text-recognition-bench.ts', 'text recognition');
   runScript('./diary-bench.ts', 'diary');
 }
 

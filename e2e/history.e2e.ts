@@ -227,6 +227,13 @@ describe('the history', () => {
     await expect.poll(() => page.getByTestId('history-day-divider').count()).toBe(1);
     await row('scan-muesli').locator('img').waitFor();
 
+    // A stored scan opens its result page again.
+    await row('scan-muesli').getByTestId('history-scan-row').click();
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/ingredientScanResultScreen');
+    expect(new URL(page.url()).searchParams.get('id')).toBe('scan-muesli');
+    await page.goBack();
+    await row('scan-muesli').locator('img').waitFor();
+
     await swipeAway(page, 'history-scan-scan-muesli');
     await page.getByTestId('undo-message').waitFor();
     await page.getByTestId('undo-message').waitFor({ state: 'detached' });

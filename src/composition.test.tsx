@@ -36,6 +36,7 @@ describe('the composition of the app', () => {
       routeNames.editIntoleranceScreen,
       routeNames.personalToleranceScreen,
       routeNames.backupManagementScreen,
+      routeNames.ingredientScanResultScreen,
       routeNames.searchFieldScreen,
       routeNames.searchDetailScreen,
       routeNames.recipeGeneratorScreen,

@@ -174,6 +174,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
   const scanning = createScanningFeature({
     store,
     preferences,
+    files: services.files,
     track: (event) => services.mixpanel.track(event),
     trackPageView: (page) => services.usageTracker.trackPageView(page),
     foodFacts,

@@ -1,6 +1,7 @@
 import { Box, ListItemButton, Typography } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
+import { useNavigate } from 'react-router';
 import {
   deleteIngredientFromHistory,
   displayFilteredIngredientsStream,
@@ -12,6 +13,7 @@ import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { SearchTolerableWidget, useFilterState } from '../profile';
 import { getLanguageCodeEmoji, IntoleranceLevel } from '../rating';
+import { ingredientScanPath } from '../scanning';
 import { SwipeToDismiss, useUndoMessages } from '../ui';
 import { deleteWithUndo } from './history-deletion';
 import { historyMessage, historyMessageProvider } from './history-messages';
@@ -65,6 +67,7 @@ function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
   const showMessage = useSetAtom(historyMessageProvider);
   const [attempt, setAttempt] = useState(0);
   const busy = useRef(false);
+  const navigate = useNavigate();
   const photo = useStoredPhoto(entry.imagePATH);
   const text = entry.productIngredientText ?? '';
   const rating = useRowRating(text, entry.languageCode, text === '');
@@ -82,8 +85,8 @@ function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
     try {
       const size = await services.files.size(photoFolder, photo.name).catch(() => 0);
       if (size === 0) throw new Error('Cached file is invalid');
-      if (services.openIngredientScan) await services.openIngredientScan(entry, photo.name);
-      else showMessage(historyMessage(l.notavailable));
+      // The result page reads the photo again and recognises it for its outlines.
+      await navigate(ingredientScanPath(entry.id, { fromHistory: true }));
     } catch (error) {
       showMessage(historyMessage(`Error: ${error instanceof Error ? error.message : String(error)}`));
     } finally {

@@ -1,5 +1,4 @@
 import type { Atom, createStore } from 'jotai';
-import type { IngredientsEntry } from '../db';
 import type { LanguageState } from '../l10n';
 import type { Files } from '../platform';
 import { UndoMessageQueue, UndoMessagesProvider, type Feature } from '../ui';
@@ -15,11 +14,6 @@ export interface HistoryNeeds {
   /** Switches the scanner to barcodes, or to ingredient texts, and selects its tab. */
   readonly openBarcodeScanner: () => void;
   readonly openIngredientScanner: () => void;
-  /**
-   * Recognises the stored photo of a scan again and opens its result page; resolves when that page
-   * has closed. Without it a tap says that this is not available yet.
-   */
-  readonly openIngredientScan?: (entry: IngredientsEntry, photoName: string) => Promise<void>;
   readonly reportError: (error: unknown) => void;
   /** The app's queue of undo messages; one of the feature's own unless another is handed in. */
   readonly undoMessages?: UndoMessageQueue;
@@ -34,7 +28,6 @@ export function createHistoryFeature(needs: HistoryNeeds): Feature {
     trackPageView: needs.trackPageView,
     openBarcodeScanner: needs.openBarcodeScanner,
     openIngredientScanner: needs.openIngredientScanner,
-    openIngredientScan: needs.openIngredientScan ?? null,
     reportError: needs.reportError,
   };
   return {

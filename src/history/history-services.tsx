@@ -1,6 +1,5 @@
 import type { Atom } from 'jotai';
 import { createContext, useContext, type ReactNode } from 'react';
-import type { IngredientsEntry } from '../db';
 import type { LanguageState } from '../l10n';
 import type { Files } from '../platform';
 
@@ -16,7 +15,6 @@ export interface HistoryServices {
    * Recognises a stored scan's photo again and shows its result; resolves when that page has closed.
    * Null while the result page is not part of the app: a tap then says so.
    */
-  readonly openIngredientScan: ((entry: IngredientsEntry, photoName: string) => Promise<void>) | null;
   reportError(error: unknown): void;
 }
 

@@ -1,13 +1,17 @@
 import { Box } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
 import { BarcodeProcessing } from './barcode-processing';
 import { CameraHeadlineWidget } from './camera/CameraHeadlineWidget';
 import { CameraWidget } from './camera/CameraWidget';
 import { ProductSheetModal } from './product-sheet/ProductSheetModal';
 import type { ProductSheetTarget } from './product-sheet/ShowProductSheet';
+import { usePhotoPath } from './photo/usePhotoPath';
 import { ingredientScanModeProvider } from './scan-mode';
 import { useScanningServices } from './scanning-services';
+import { FoodmapNotifier } from './text/foodmap-state';
+import { IngredientSheet } from './text/IngredientSheet';
+import { TextProcessing } from './text/text-processing';
 
 /** Barcodes handed to the scanner tab from outside the camera (the browser tests' hook). */
 export interface BarcodeRequests {
@@ -31,6 +35,21 @@ export function CameraBasicScreen({ requests }: { requests: BarcodeRequests }) {
     );
     return { processing: barcodes, sheet: openSheet };
   });
+  const store = useStore();
+  const [ingredientSheetOpen, setIngredientSheetOpen] = useState(false);
+  const [{ textProcessing, ingredientSheet }] = useState(() => {
+    const openSheet = { close: () => undefined as void };
+    const text = new TextProcessing(
+      new FoodmapNotifier(store),
+      () =>
+        new Promise<void>((resolve) => {
+          openSheet.close = resolve;
+          setIngredientSheetOpen(true);
+        }),
+    );
+    return { textProcessing: text, ingredientSheet: openSheet };
+  });
+  const photoPath = usePhotoPath();
   useEffect(() => services.trackPageView('Camera'), [services]);
   useEffect(() => requests.subscribe((barcode) => void processing.showProductSheet(barcode)), [requests, processing]);
 
@@ -45,10 +64,18 @@ export function CameraBasicScreen({ requests }: { requests: BarcodeRequests }) {
         data-scan-mode={ingredientMode ? 'ingredients' : 'barcode'}
         sx={{ position: 'absolute', inset: 0 }}
       >
-        <CameraWidget processing={processing} />
+        <CameraWidget processing={processing} textProcessing={textProcessing} onPhoto={photoPath.run} />
         <CameraHeadlineWidget />
       </Box>
+      {photoPath.element}
       <ProductSheetModal target={target} onClose={close} />
+      <IngredientSheet
+        open={ingredientSheetOpen}
+        onClose={() => {
+          setIngredientSheetOpen(false);
+          ingredientSheet.close();
+        }}
+      />
     </Box>
   );
 }

@@ -34,3 +34,10 @@ export {
   type ProductRating,
 } from './product-sheet/product-rating';
 export { DatabasePhotoCreditWidget, SheetWaitingWidget, IngredientsListWidget } from './product-sheet/sheet-blocks';
+/**
+ * A stored ingredient scan's result page: navigate to `ingredientScanPath(id, { fromHistory: true })`
+ * to open it again; the page reads the photo once more and rates its text anew.
+ */
+export { IngredientScanScreen } from './photo/IngredientScanScreen';
+export { ingredientScanPath } from './photo/ingredient-scan-route';
+export { liveIngredientScanProvider, type FoodmapState } from './text/foodmap-state';

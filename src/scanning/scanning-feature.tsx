@@ -4,11 +4,13 @@ import { databaseProvider } from '../db/react';
 import { updateIngredientEntryLanguage } from '../db';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
-import type { Preferences, UrlLauncher } from '../platform';
-import type { Feature, IngredientLanguageBinding } from '../ui';
+import type { Files, Preferences, UrlLauncher } from '../platform';
+import { routeNames, type Feature, type IngredientLanguageBinding } from '../ui';
+import { IngredientScanScreen } from './photo/IngredientScanScreen';
 import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
 import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
+import { createWorkerTextRecognizer, type TextRecognizer } from './text/text-recognizer';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
 import {
   ScanningServicesProvider,
@@ -20,6 +22,7 @@ import {
 export interface ScanningNeeds {
   readonly store: ReturnType<typeof createStore>;
   readonly preferences: Preferences;
+  readonly files: Files;
   readonly track: (event: string) => void;
   readonly foodFacts: FoodFactsClient;
   /** The app locale, which decides the language a product's texts are chosen in. */
@@ -36,6 +39,8 @@ export interface ScanningNeeds {
   readonly log?: (message: string) => void;
   /** The barcode decoder; a worker of its own unless a test hands in another. */
   readonly createBarcodeReader?: () => BarcodeReader;
+  /** Text recognition; an engine worker of its own unless a test hands in another. */
+  readonly createTextRecognizer?: () => TextRecognizer;
   /** The shell's report of a wrong rating, shown in the product sheet. */
   readonly ReportErrorTile?: ReportErrorTileComponent;
 }
@@ -63,6 +68,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     },
   };
   let reader: BarcodeReader | null = null;
+  let recognizer: TextRecognizer | null = null;
   const services: ScanningServices = {
     foodFacts: needs.foodFacts,
     appLocale: needs.appLocale,
@@ -74,6 +80,8 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     reportError: needs.reportError,
     useInfoBanner: needs.useInfoBanner,
     barcodeReader: () => (reader ??= (needs.createBarcodeReader ?? createWorkerBarcodeReader)()),
+    files: needs.files,
+    textRecognizer: () => (recognizer ??= (needs.createTextRecognizer ?? createWorkerTextRecognizer)()),
     supportEmail: needs.supportEmail,
     databaseHomePage: needs.databaseHomePage,
     log: needs.log ?? (() => undefined),
@@ -94,6 +102,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     showBarcode: (barcode) => listeners.forEach((listener) => listener(barcode)),
     feature: {
       name: 'scanning',
+      routes: [{ path: routeNames.ingredientScanResultScreen, screen: IngredientScanScreen }],
       slots: {
         CameraBasicScreen: ScannerTab,
         DatabasePhotoCreditWidget: DatabaseCredit,

@@ -3,8 +3,9 @@ import { createContext, useContext, type ComponentType, type ReactNode } from 'r
 import type { FoodFactsClient, FoodFactsProduct } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { FoodRating } from '../rating';
-import type { UrlLauncher } from '../platform';
+import type { Files, UrlLauncher } from '../platform';
 import type { BarcodeReader } from './camera/barcode-reader';
+import type { TextRecognizer } from './text/text-recognizer';
 import type { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
 
 /** The camera screen's info banner as the remote configuration gives it; null when hidden. */
@@ -30,6 +31,10 @@ export interface ScanningServices {
   readonly useInfoBanner: () => CameraInfoBanner | null;
   /** The barcode decoder, started on first use and kept for the app's run. */
   readonly barcodeReader: () => BarcodeReader;
+  /** The app's folders; ingredient-scan photos live in "IngredientsScanner". */
+  readonly files: Files;
+  /** Text recognition, started on first use and kept for the app's run. */
+  readonly textRecognizer: () => TextRecognizer;
   /** The maker's support address, which the no-data text writes to. */
   readonly supportEmail: string;
   /** The food-product database's public home page, behind its credit line. */

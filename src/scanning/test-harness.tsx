@@ -17,6 +17,8 @@ import type { FoodCatalogue } from '../rating';
 import type { BarcodeReader } from './camera/barcode-reader';
 import { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
 import { ScanningServicesProvider, type CameraInfoBanner, type ScanningServices } from './scanning-services';
+import { emptyRecognisedPicture } from './text/recognised-text';
+import { memoryFiles } from '../platform';
 
 export function fakeFoodFactsClient(offline = false): FoodFactsClient {
   const server = 'https://food.example';
@@ -65,6 +67,8 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
         useInfoBanner: () => options.banner ?? null,
         barcodeReader: () =>
           options.reader ?? { read: async () => ({ id: 0, codes: [], decodeMs: 0 }), close: () => undefined },
+        files: memoryFiles(),
+        textRecognizer: () => ({ recognise: async () => emptyRecognisedPicture, close: async () => undefined }),
         supportEmail: 'help@calvenor.test',
         databaseHomePage: 'https://food.example',
         log: () => undefined,

@@ -6,6 +6,8 @@ import type { LanguageState } from '../l10n';
 import { memoryPreferences, RecordingUrlLauncher } from '../platform';
 import { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
 import type { ScanningServices } from './scanning-services';
+import { emptyRecognisedPicture } from './text/recognised-text';
+import { memoryFiles } from '../platform';
 
 export { ScanningServicesProvider, type ScanningServices } from './scanning-services';
 
@@ -26,6 +28,8 @@ export function quietScanningServices(
     reportError: () => undefined,
     useInfoBanner: () => null,
     barcodeReader: () => ({ read: async () => ({ id: 0, codes: [], decodeMs: 0 }), close: () => undefined }),
+    files: memoryFiles(),
+    textRecognizer: () => ({ recognise: async () => emptyRecognisedPicture, close: async () => undefined }),
     supportEmail: '',
     databaseHomePage: 'https://food.example',
     log: () => undefined,

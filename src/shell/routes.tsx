@@ -76,6 +76,7 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.diarySymptomEditScreen, 'symptomAddAppbar'],
   [routeNames.diaryActivityEditScreen, 'activityAddAppbar'],
   [routeNames.diaryChooseHealthDataScreen, 'diary'],
+  [routeNames.ingredientScanResultScreen, 'einzelBildAnalyse'],
 ];
 
 /** The route table of the app. */

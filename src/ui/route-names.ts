@@ -43,6 +43,8 @@ export const routeNames = Object.freeze({
   diarySymptomEditScreen: '/diarySymptomEditScreen',
   diaryActivityEditScreen: '/diaryActivityEditScreen',
   diaryChooseHealthDataScreen: '/diaryChooseHealthDataScreen',
+  /** The result of a photographed ingredient list, new or from the history ("?id=" of the stored scan). */
+  ingredientScanResultScreen: '/ingredientScanResultScreen',
 });
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];

@@ -1,5 +1,7 @@
 import FlashlightOffOutlinedIcon from '@mui/icons-material/FlashlightOffOutlined';
 import FlashlightOnIcon from '@mui/icons-material/FlashlightOn';
+import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
+import PhotoLibraryOutlinedIcon from '@mui/icons-material/PhotoLibraryOutlined';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import TextSnippetOutlinedIcon from '@mui/icons-material/TextSnippetOutlined';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
@@ -130,6 +132,38 @@ export function IngredientLanguageSwitchButton() {
         <Typography sx={{ fontSize: 30, lineHeight: 1 }}>{getLanguageCodeEmoji(code)}</Typography>
       </IconButton>
       <IngredientLanguageSheet open={open} onClose={() => setOpen(false)} />
+    </>
+  );
+}
+
+/** The gallery and camera buttons of ingredient mode, which start the photo path. */
+export function PhotoPickerButtons({ disabled, onPick }: { disabled: boolean; onPick: (camera: boolean) => void }) {
+  const l = useAppLocalizations();
+  const { track } = useScanningServices();
+  const pick = (camera: boolean) => {
+    track(camera ? 'button_click_camera_ingrid_open_camera' : 'button_click_camera_ingrid_open_gallery');
+    onPick(camera);
+  };
+  return (
+    <>
+      <IconButton
+        aria-label={l.galerie}
+        data-testid="photo-from-gallery"
+        disabled={disabled}
+        sx={roundButton}
+        onClick={() => pick(false)}
+      >
+        <PhotoLibraryOutlinedIcon />
+      </IconButton>
+      <IconButton
+        aria-label={l.kamera}
+        data-testid="photo-from-camera"
+        disabled={disabled}
+        sx={roundButton}
+        onClick={() => pick(true)}
+      >
+        <PhotoCameraOutlinedIcon />
+      </IconButton>
     </>
   );
 }

@@ -1,11 +1,23 @@
 import { Box, Stack } from '@mui/material';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
+import { useAppFoodCatalogue } from '../../profile';
+import { coverOutlineRect } from '../text/overlay-geometry';
+import { OutlineCanvas } from '../text/OutlineCanvas';
+import type { RecognisedPicture } from '../text/recognised-text';
+import { recognitionLanguagesFor } from '../text/recognition-languages';
+import type { TextProcessing } from '../text/text-processing';
+import { liveIngredientScanProvider } from '../text/foodmap-state';
 import type { BarcodeProcessing } from '../barcode-processing';
-import { ingredientScanModeProvider } from '../scan-mode';
+import { ingredientLanguageProvider, ingredientScanModeProvider } from '../scan-mode';
 import { useScanningServices } from '../scanning-services';
 import { cameraProblemOf, openRearCamera, setTorch, type CameraProblem } from './camera-source';
-import { CameraFlashButton, CameraSwitchModeButton, IngredientLanguageSwitchButton } from './CameraControls';
+import {
+  CameraFlashButton,
+  CameraSwitchModeButton,
+  IngredientLanguageSwitchButton,
+  PhotoPickerButtons,
+} from './CameraControls';
 import { CameraLoadingWidget, CameraProblemView } from './CameraStatusViews';
 import { FramePipeline } from './frame-pipeline';
 
@@ -20,6 +32,23 @@ export interface CameraWidgetProps {
   readonly processing: BarcodeProcessing;
   /** The diary's barcode page: always barcodes, no mode switch. */
   readonly isScanFromDiary?: boolean;
+  /** Live ingredient-text recognition; without it the camera reads barcodes only. */
+  readonly textProcessing?: TextProcessing;
+  /** Starts the photo path (from the camera or the gallery); the camera stops while it runs. */
+  readonly onPhoto?: (camera: boolean) => Promise<void>;
+}
+
+interface LiveText {
+  readonly recognised: RecognisedPicture;
+  readonly frame: { readonly width: number; readonly height: number };
+}
+
+/** An encoded copy of the current video picture, which the recognition engine takes. */
+async function encodedFrame(video: HTMLVideoElement) {
+  const canvas = new OffscreenCanvas(video.videoWidth, video.videoHeight);
+  canvas.getContext('2d')!.drawImage(video, 0, 0);
+  const blob = await canvas.convertToBlob({ type: 'image/png' });
+  return { blob, width: canvas.width, height: canvas.height };
 }
 
 /**
@@ -27,9 +56,20 @@ export interface CameraWidgetProps {
  * worker (none while a decode runs), the views for a refused, missing or starting camera, and the
  * controls. The camera stops while the page is hidden and starts again when it is shown.
  */
-export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidgetProps) {
+export function CameraWidget({ processing, isScanFromDiary = false, textProcessing, onPhoto }: CameraWidgetProps) {
   const services = useScanningServices();
+  const store = useStore();
   const ingredientMode = useAtomValue(ingredientScanModeProvider);
+  const appLocale = useAtomValue(services.appLocale);
+  const ingredientLanguage = useAtomValue(ingredientLanguageProvider);
+  const catalogue = useAppFoodCatalogue();
+  // The frame handler reads what is current when a frame arrives, without restarting the camera.
+  const textContext = useRef({ appLocale, ingredientLanguage, catalogue });
+  useEffect(() => {
+    textContext.current = { appLocale, ingredientLanguage, catalogue };
+  }, [appLocale, ingredientLanguage, catalogue]);
+  const [liveText, setLiveText] = useState<LiveText | null>(null);
+  const [pickingPhoto, setPickingPhoto] = useState(false);
   const videoRef = useRef<FrameCallbackVideo>(null);
   const trackRef = useRef<MediaStreamTrack | null>(null);
   const readsBarcodes = useRef(true);
@@ -46,8 +86,10 @@ export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidg
     const reader = services.barcodeReader();
     let unmounted = false;
     const pipeline = new FramePipeline<HTMLVideoElement>(async (frame) => {
-      // Ingredient texts are read by text recognition, which is not part of the live camera yet.
-      if (!readsBarcodes.current) return;
+      if (!readsBarcodes.current) {
+        if (textProcessing) await recogniseText(frame);
+        return;
+      }
       const picture = await createImageBitmap(frame);
       const reply = await reader.read(picture);
       if (unmounted) return;
@@ -60,6 +102,28 @@ export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidg
         element.dataset.lastDecodeMs = reply.decodeMs.toFixed(1);
       }
     });
+    const recogniseText = async (frame: HTMLVideoElement) => {
+      const { appLocale, ingredientLanguage, catalogue } = textContext.current;
+      const picture = await encodedFrame(frame);
+      const languages = recognitionLanguagesFor(appLocale.languageCode, ingredientLanguage?.languageCode ?? null);
+      let recognised: RecognisedPicture;
+      try {
+        recognised = await services.textRecognizer().recognise(picture.blob, languages);
+      } catch (error) {
+        services.log(`...sending image to Textscan resulted error ${error instanceof Error ? error.name : 'unknown'}`);
+        return;
+      }
+      if (unmounted || readsBarcodes.current) return;
+      try {
+        await textProcessing!.handleText(recognised, appLocale, ingredientLanguage, catalogue);
+      } catch (error) {
+        services.log(`ingredient text handling failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      }
+      if (unmounted) return;
+      setLiveText({ recognised, frame: { width: picture.width, height: picture.height } });
+      const element = video.parentElement;
+      if (element) element.dataset.textFramesRead = String(Number(element.dataset.textFramesRead ?? 0) + 1);
+    };
     let stream: MediaStream | null = null;
     let frameHandle: number | null = null;
     let stopped = true;
@@ -122,6 +186,7 @@ export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidg
         setStatus('starting');
       } else if (stopped) void start();
     };
+    if (pickingPhoto) return () => undefined;
     document.addEventListener('visibilitychange', onVisibility);
     if (document.visibilityState !== 'hidden') void start();
     return () => {
@@ -129,7 +194,7 @@ export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidg
       unmounted = true;
       stop();
     };
-  }, [attempt, processing, services]);
+  }, [attempt, processing, services, textProcessing, pickingPhoto]);
 
   const problem = status !== 'starting' && status !== 'live' ? status : null;
   return (
@@ -146,11 +211,29 @@ export function CameraWidget({ processing, isScanFromDiary = false }: CameraWidg
         autoPlay
         sx={{ width: '100%', height: '100%', objectFit: 'cover', visibility: status === 'live' ? 'visible' : 'hidden' }}
       />
-      {status === 'starting' && <CameraLoadingWidget />}
+      {ingredientMode && !isScanFromDiary && liveText && (
+        <OutlineCanvas
+          recognised={liveText.recognised}
+          findings={() => store.get(liveIngredientScanProvider).list}
+          picture={liveText.frame}
+          place={coverOutlineRect}
+          variant="live"
+        />
+      )}
+      {(status === 'starting' || pickingPhoto) && <CameraLoadingWidget />}
       {problem && <CameraProblemView problem={problem} onRetry={() => setAttempt((value) => value + 1)} />}
       <Stack sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, gap: 1.5 }}>
         <Stack direction="row" sx={{ justifyContent: 'flex-end', alignItems: 'center', gap: 1.5, px: 1.5 }}>
           {ingredientMode && <IngredientLanguageSwitchButton />}
+          {ingredientMode && onPhoto && (
+            <PhotoPickerButtons
+              disabled={pickingPhoto}
+              onPick={(camera) => {
+                setPickingPhoto(true);
+                void onPhoto(camera).finally(() => setPickingPhoto(false));
+              }}
+            />
+          )}
           <CameraFlashButton
             torchOn={torchOn}
             onToggle={() => {
