@@ -5,7 +5,8 @@ import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } f
 // barcode to the scanner as if the camera had read it, and the sheet stores the looked-up product.
 
 const chocolate = '4006381333931';
-const rye = '4012345000016';
+// Other browser tests look up the rye bread at the same time; the fake counts every look-up.
+const biscuits = '4012345000108';
 
 let session: PhoneSession | undefined;
 afterEach(async () => {
@@ -87,27 +88,27 @@ describe('the history', () => {
     await skipOnboarding(page, baseURL);
     await openHistory(page, { gluten: true, laktose: true });
     await scan(page, chocolate);
-    await scan(page, rye);
+    await scan(page, biscuits);
 
     await page.getByTestId('nav-history').click();
-    await expect.poll(() => listedBarcodes(page)).toEqual([chocolate, rye]);
+    await expect.poll(() => listedBarcodes(page)).toEqual([chocolate, biscuits]);
     expect(await page.getByTestId('history-day-divider').count()).toBe(1);
-    expect(await page.getByTestId(`history-product-${rye}`).getByTestId('level-badge').getAttribute('data-level')).toBe(
-      'heavy',
-    );
+    expect(
+      await page.getByTestId(`history-product-${biscuits}`).getByTestId('level-badge').getAttribute('data-level'),
+    ).toBe('heavy');
     await screenshot(page, 'history-products-de');
 
     // Undone: the row comes back and stays.
     await swipeAway(page, `history-product-${chocolate}`);
     await page.getByTestId('undo-message').waitFor();
-    await expect.poll(() => storedBarcodes(page)).toEqual([rye]);
+    await expect.poll(() => storedBarcodes(page)).toEqual([biscuits]);
     await screenshot(page, 'history-undo-de');
     await page.getByTestId('undo-message-action').click();
-    await expect.poll(() => listedBarcodes(page)).toEqual([chocolate, rye]);
+    await expect.poll(() => listedBarcodes(page)).toEqual([chocolate, biscuits]);
 
     // Not undone, and the tab left while the message shows: the deletion still completes.
     await page.getByTestId('undo-message').waitFor({ state: 'detached' });
-    await swipeAway(page, `history-product-${rye}`);
+    await swipeAway(page, `history-product-${biscuits}`);
     await page.getByTestId('undo-message').waitFor();
     await page.getByTestId('nav-search').click();
     await page.getByTestId('undo-message').waitFor({ state: 'detached' });
@@ -139,14 +140,14 @@ describe('the history', () => {
     const { page, baseURL } = session;
     await skipOnboarding(page, baseURL);
     await openHistory(page, { gluten: true });
-    await scan(page, rye);
+    await scan(page, biscuits);
     const today = Math.floor(Date.now() / 1000);
     await addRecipe(page, 'Zucchini risotto', today);
     await addRecipe(page, 'Carrot soup', today - 60);
     await addRecipe(page, 'Rice bowl', today - 3 * 86400);
 
     await page.getByTestId('nav-history').click();
-    await expect.poll(() => listedBarcodes(page)).toEqual([rye]);
+    await expect.poll(() => listedBarcodes(page)).toEqual([biscuits]);
     await screenshot(page, 'history-products-en');
 
     await page.getByTestId('history-page-recipes').click();
@@ -232,6 +233,7 @@ describe('the history', () => {
     await expect.poll(() => new URL(page.url()).pathname).toBe('/ingredientScanResultScreen');
     expect(new URL(page.url()).searchParams.get('id')).toBe('scan-muesli');
     await page.goBack();
+    await page.getByTestId('history-page-ingredients').click();
     await row('scan-muesli').locator('img').waitFor();
 
     await swipeAway(page, 'history-scan-scan-muesli');
