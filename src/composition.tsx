@@ -34,6 +34,7 @@ import {
   canonicalLanguageCode,
   cssColor,
   FeatureProviders,
+  ImageCacheManager,
   infoBanner,
   MixpanelManager,
   ShellFeaturesProvider,
@@ -52,6 +53,7 @@ import {
   ReviewManager,
   startUp,
   useFinishOnboarding,
+  webJpegCompressor,
   type AppServices,
   type ShellFeatures,
 } from './shell';
@@ -126,6 +128,12 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       deviceLanguage: () => devices.systemLanguage,
       profile: () => ({ intoleranceMap: mirroredIntoleranceMap, tracesMode: mirroredTracesMode }),
       fetch: devices.fetch,
+    }),
+    imageCache: new ImageCacheManager({
+      preferences,
+      files: devices.files,
+      fetch: devices.fetch,
+      compress: webJpegCompressor(),
     }),
   };
 
@@ -287,8 +295,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
         clock: () => clock.now(),
         services: {
           reviewManager: services.reviewManager,
-          // The image cache brings its own start when it arrives.
-          imageCache: { init: async () => undefined },
+          imageCache: services.imageCache,
           attribution: outside.attribution,
           push: outside.push,
           telemetry: outside.telemetry,

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppDatabaseNotifier, SqlConnection } from '../db';
 import type { Clock, Files, OrientationLock, OutsideServices, Preferences } from '../platform';
+import type { ImageCacheManager } from './image-cache/image-cache-manager';
 import type { JotaiStore } from './jotai-store';
 import type { LanguageNotifier } from './language';
 import type { MixpanelManager } from './mixpanel-manager';
@@ -38,6 +39,8 @@ export interface AppServices {
   reviewManager: ReviewManager;
   /** Error reports and food wishes to the maker's report back end. */
   reports: ReportClient;
+  /** The one disk cache of downloaded images. */
+  imageCache: ImageCacheManager;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

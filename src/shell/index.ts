@@ -73,6 +73,13 @@ export {
   appVersion,
   appTitle,
 } from './globals';
+export {
+  ImageCacheManager,
+  defaultImageCacheConfig,
+  type CachedImageFile,
+  type JpegCompressor,
+} from './image-cache/image-cache-manager';
+export { webJpegCompressor } from './image-cache/jpeg-compressor';
 export { startUp, startupImageCacheConfig, type ImageCacheConfig, type StartupDependencies } from './startup';
 
 export { CheckboxLanguageListTile, CheckboxCountryListTile } from './language/CheckboxLanguageListTile';

@@ -7,6 +7,7 @@ import type {
   CrashEvent,
   CrashReporter,
   FeedbackEvents,
+  ImageCacheFolder,
   Preferences,
   PushService,
   TelemetryClient,
@@ -19,7 +20,7 @@ import type { UsageTracker } from './usage-tracker';
 export interface ImageCacheConfig {
   readonly imageQuality: number;
   readonly maxCacheSize: number;
-  readonly cacheFolderName: string;
+  readonly cacheFolderName: ImageCacheFolder;
   readonly enableLogging: boolean;
   /** Milliseconds. */
   readonly maxAge: number;
