@@ -29,6 +29,7 @@ import { createScanningFeature, type CameraInfoBanner, type Scanning } from './s
 import { createSearchFeature } from './search';
 import { createMakerServerClient, type MakerServerClient } from './server-client';
 import {
+  AccountServices,
   AppServicesProvider,
   Calvenor,
   canonicalLanguageCode,
@@ -51,6 +52,7 @@ import {
   showReportWishDialog,
   ReportErrorTile,
   ReviewManager,
+  selectedIndexProvider,
   startUp,
   useFinishOnboarding,
   webJpegCompressor,
@@ -135,6 +137,22 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       fetch: devices.fetch,
       compress: webJpegCompressor(),
     }),
+    account: new AccountServices(
+      store,
+      outside.accounts,
+      {
+        languageCode: () => {
+          const { languageCode, countryCode } = store.get(languageProvider);
+          return countryCode ? `${languageCode}_${countryCode}` : languageCode;
+        },
+        // Read when a sign-in has finished, long after the profile below exists.
+        intoleranceListJson: () => profile.intoleranceList.getJson(),
+        personalToleranceMapJson: () => profile.personalToleranceMap.getJson(),
+        tracesMode: () => profile.traces.state,
+        startPageIndex: () => store.get(selectedIndexProvider),
+      },
+      clock,
+    ),
   };
 
   const { feature: profileFeature, profile } = createProfileFeature({

@@ -1,6 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppDatabaseNotifier, SqlConnection } from '../db';
 import type { Clock, Files, OrientationLock, OutsideServices, Preferences } from '../platform';
+import type { AccountServices } from './account/account-services';
 import type { ImageCacheManager } from './image-cache/image-cache-manager';
 import type { JotaiStore } from './jotai-store';
 import type { LanguageNotifier } from './language';
@@ -41,6 +42,8 @@ export interface AppServices {
   reports: ReportClient;
   /** The one disk cache of downloaded images. */
   imageCache: ImageCacheManager;
+  /** The optional account: its service, state and the profile push. */
+  account: AccountServices;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

@@ -73,6 +73,8 @@ export {
   appVersion,
   appTitle,
 } from './globals';
+export { AccountServices } from './account/account-services';
+export { authProvider, isAuthenticatedProvider, userProvider, type AuthState } from './account/auth-state';
 export {
   ImageCacheManager,
   defaultImageCacheConfig,

@@ -4,6 +4,8 @@ import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
 import { DialogHost, routeNames, type RouteName } from '../ui';
 import { appTitle } from './globals';
+import { LandingScreen } from './account/LandingScreen';
+import { UserProfileScreen } from './account/UserProfileScreen';
 import { ChangeLogScreen } from './changelog/ChangelogViews';
 import { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
 import { LicensePage } from './LicensePage';
@@ -66,8 +68,6 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.onboardingAboutMePage, null],
   [routeNames.personalToleranceScreen, 'searchScreenMyList'],
   [routeNames.backupManagementScreen, 'optionsBackupHead'],
-  [routeNames.landingScreen, 'calvenorCloudText2'],
-  [routeNames.userProfileScreen, 'cloudAccount'],
   [routeNames.recipeGeneratorScreen, null],
   [routeNames.searchFieldScreen, 'menubarSuche'],
   [routeNames.searchDetailScreen, 'menubarSuche'],
@@ -90,6 +90,8 @@ export function getRoutes(): RouteObject[] {
         { path: routeNames.changeLanguageScreen, element: <ChangeLanguageScreen /> },
         { path: routeNames.licensePage, element: <LicensePage /> },
         { path: routeNames.changeLogScreen, element: <ChangeLogScreen /> },
+        { path: routeNames.landingScreen, element: <LandingScreen /> },
+        { path: routeNames.userProfileScreen, element: <UserProfileScreen /> },
         ...featureRoutes.map(([name, title]) => ({ path: name, element: <FeatureScreen name={name} title={title} /> })),
         { path: '*', element: <Navigate to={routeNames.home} replace /> },
       ],
