@@ -19,7 +19,7 @@ export function webOutsideServices(config: Config, preferences: Preferences, sto
   const urlLauncher = webUrlLauncher();
   const accountClient = new AccountClient();
   return {
-    createAnalyticsClient: webAnalyticsClientFactory({ preferences }),
+    createAnalyticsClient: webAnalyticsClientFactory(),
     telemetry: webTelemetryClient({ preferences }),
     feedback: webFeedbackEvents({ projectId: config.feedbackProjectId, secret: config.feedbackSecret }),
     push: webPushService(),
