@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, type ComponentType } from 'react';
+import { createContext, createElement, lazy, Suspense, useContext, type ComponentType } from 'react';
 import { Navigate, Outlet, type RouteObject } from 'react-router';
 import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
@@ -78,6 +78,22 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.diaryChooseHealthDataScreen, 'diary'],
 ];
 
+/** Pages that only the browser tests' build has; production builds leave them out entirely. */
+const CachedImageTestPage =
+  import.meta.env.MODE === 'e2e' ? lazy(() => import('./image-cache/CachedImageTestPage')) : undefined;
+const testRoutes: RouteObject[] = CachedImageTestPage
+  ? [
+      {
+        path: '/e2e/cachedImage',
+        element: (
+          <Suspense>
+            <CachedImageTestPage />
+          </Suspense>
+        ),
+      },
+    ]
+  : [];
+
 /** The route table of the app. */
 export function getRoutes(): RouteObject[] {
   return [
@@ -92,6 +108,7 @@ export function getRoutes(): RouteObject[] {
         { path: routeNames.changeLogScreen, element: <ChangeLogScreen /> },
         { path: routeNames.landingScreen, element: <LandingScreen /> },
         { path: routeNames.userProfileScreen, element: <UserProfileScreen /> },
+        ...testRoutes,
         ...featureRoutes.map(([name, title]) => ({ path: name, element: <FeatureScreen name={name} title={title} /> })),
         { path: '*', element: <Navigate to={routeNames.home} replace /> },
       ],

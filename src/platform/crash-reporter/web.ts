@@ -72,7 +72,9 @@ export function webCrashReporter(deps: WebCrashReporterDependencies = {}): Crash
         replaysOnErrorSampleRate: replayRate(options.replaysOnErrorSampleRate),
         // No trace headers go to anyone's server, ours included.
         tracePropagationTargets: [],
-        integrations: [
+        // No session pings: they would leave before the filter could ask for consent.
+        integrations: (defaults) => [
+          ...defaults.filter((integration) => integration.name !== 'BrowserSession'),
           loaded.browserTracingIntegration(),
           loaded.replayIntegration({
             maskAllText: true,

@@ -157,7 +157,14 @@ describe('crash reporter adapter', () => {
       replaysOnErrorSampleRate: 0.1,
       tracePropagationTargets: [],
     });
-    expect((seen.options!.integrations as { options?: unknown }[])[1].options).toMatchObject({
+    const integrations = seen.options!.integrations as (defaults: { name: string }[]) => { options?: unknown }[];
+    const chosen = integrations([{ name: 'BrowserSession' }, { name: 'GlobalHandlers' }]);
+    expect(chosen.map((integration) => (integration as { name: string }).name)).toEqual([
+      'GlobalHandlers',
+      'tracing',
+      'replay',
+    ]);
+    expect(chosen[2].options).toMatchObject({
       maskAllText: true,
       maskAllInputs: true,
       blockAllMedia: true,
