@@ -4,8 +4,6 @@ import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
 import { DialogHost, routeNames, type RouteName } from '../ui';
 import { appTitle } from './globals';
-import { LandingScreen } from './account/LandingScreen';
-import { UserProfileScreen } from './account/UserProfileScreen';
 import { ChangeLogScreen } from './changelog/ChangelogViews';
 import { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
 import { LicensePage } from './LicensePage';
@@ -78,6 +76,12 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.diaryChooseHealthDataScreen, 'diary'],
 ];
 
+// The account's screens load when first opened; most users never open them.
+const LandingScreen = lazy(() => import('./account/LandingScreen').then((m) => ({ default: m.LandingScreen })));
+const UserProfileScreen = lazy(() =>
+  import('./account/UserProfileScreen').then((m) => ({ default: m.UserProfileScreen })),
+);
+
 /** Pages that only the browser tests' build has; production builds leave them out entirely. */
 const CachedImageTestPage =
   import.meta.env.MODE === 'e2e' ? lazy(() => import('./image-cache/CachedImageTestPage')) : undefined;
@@ -106,8 +110,22 @@ export function getRoutes(): RouteObject[] {
         { path: routeNames.changeLanguageScreen, element: <ChangeLanguageScreen /> },
         { path: routeNames.licensePage, element: <LicensePage /> },
         { path: routeNames.changeLogScreen, element: <ChangeLogScreen /> },
-        { path: routeNames.landingScreen, element: <LandingScreen /> },
-        { path: routeNames.userProfileScreen, element: <UserProfileScreen /> },
+        {
+          path: routeNames.landingScreen,
+          element: (
+            <Suspense>
+              <LandingScreen />
+            </Suspense>
+          ),
+        },
+        {
+          path: routeNames.userProfileScreen,
+          element: (
+            <Suspense>
+              <UserProfileScreen />
+            </Suspense>
+          ),
+        },
         ...testRoutes,
         ...featureRoutes.map(([name, title]) => ({ path: name, element: <FeatureScreen name={name} title={title} /> })),
         { path: '*', element: <Navigate to={routeNames.home} replace /> },
