@@ -6,6 +6,7 @@ import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/react';
 import { routeNames } from '../../ui';
 import { useAppServices } from '../app-services';
+import { settingsIconSx } from '../settings/SettingsRows';
 import { useAuth } from './use-auth';
 
 const subtitleColor = '#A1A1AA';
@@ -44,9 +45,7 @@ function ConfiguredTile() {
       data-testid="settings-account"
       data-signed-in={signedIn}
     >
-      <ListItemIcon sx={{ minWidth: 51, '& .MuiSvgIcon-root': { fontSize: 35 } }}>
-        {signedIn ? <PersonIcon color="primary" /> : <LoginIcon />}
-      </ListItemIcon>
+      <ListItemIcon sx={settingsIconSx}>{signedIn ? <PersonIcon color="primary" /> : <LoginIcon />}</ListItemIcon>
       <ListItemText
         primary={signedIn ? state.user!.name : l.calvenorCloudText2}
         secondary={l.calvenorCloudTextSub}
