@@ -1,6 +1,6 @@
 import AccountCircleIcon from '@mui/icons-material/AccountCircle';
 import { AppBar, Box, Button, CircularProgress, Stack, Toolbar, Typography } from '@mui/material';
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
 import { useGoBack } from '../../ui';
 import { useShellFeatures } from '../shell-features';
@@ -22,12 +22,6 @@ export function LandingScreen() {
   const { LogoWidget } = useShellFeatures();
   const { state, notifier } = useAuth();
   const close = useGoBack();
-  const mounted = useRef(true);
-  useEffect(() => {
-    mounted.current = true;
-    return () => void (mounted.current = false);
-  }, []);
-
   useEffect(() => {
     if (state.isAuthenticated) close();
   }, [state.isAuthenticated, close]);
