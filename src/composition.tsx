@@ -30,12 +30,14 @@ import { createScanningFeature, type CameraInfoBanner, type Scanning } from './s
 import { createSearchFeature } from './search';
 import { createMakerServerClient, type MakerServerClient } from './server-client';
 import {
+  AccountServices,
   AppServicesProvider,
   bottomNavigationBarProvider,
   Calvenor,
   canonicalLanguageCode,
   cssColor,
   FeatureProviders,
+  ImageCacheManager,
   infoBanner,
   MixpanelManager,
   ShellFeaturesProvider,
@@ -52,8 +54,10 @@ import {
   showReportWishDialog,
   ReportErrorTile,
   ReviewManager,
+  selectedIndexProvider,
   startUp,
   useFinishOnboarding,
+  webJpegCompressor,
   type AppServices,
   type ShellFeatures,
 } from './shell';
@@ -129,6 +133,28 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       profile: () => ({ intoleranceMap: mirroredIntoleranceMap, tracesMode: mirroredTracesMode }),
       fetch: devices.fetch,
     }),
+    imageCache: new ImageCacheManager({
+      preferences,
+      files: devices.files,
+      fetch: devices.fetch,
+      compress: webJpegCompressor(),
+    }),
+    account: new AccountServices(
+      store,
+      outside.accounts,
+      {
+        languageCode: () => {
+          const { languageCode, countryCode } = store.get(languageProvider);
+          return countryCode ? `${languageCode}_${countryCode}` : languageCode;
+        },
+        // Read when a sign-in has finished, long after the profile below exists.
+        intoleranceListJson: () => profile.intoleranceList.getJson(),
+        personalToleranceMapJson: () => profile.personalToleranceMap.getJson(),
+        tracesMode: () => profile.traces.state,
+        startPageIndex: () => store.get(selectedIndexProvider),
+      },
+      clock,
+    ),
   };
 
   const { feature: profileFeature, profile } = createProfileFeature({
@@ -305,8 +331,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
         clock: () => clock.now(),
         services: {
           reviewManager: services.reviewManager,
-          // The image cache brings its own start when it arrives.
-          imageCache: { init: async () => undefined },
+          imageCache: services.imageCache,
           attribution: outside.attribution,
           push: outside.push,
           telemetry: outside.telemetry,

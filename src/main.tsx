@@ -8,6 +8,8 @@ import { loadScreenLocalizations } from './l10n/react';
 import { memoryOutsideServices } from './platform';
 import {
   acquireSingleTabLock,
+  webAccountService,
+  webCrashReporter,
   requestPersistentStorage,
   webBackupFilePicker,
   webCameraList,
@@ -35,8 +37,15 @@ async function start() {
   const e2e = import.meta.env.MODE === 'e2e';
   const preferences = webPreferences();
   // The end-to-end build records what would go to outside services, so tests can read it back.
+  // The crash reporter and the accounts go through their real SDKs there, against local fakes.
+  const recording = memoryOutsideServices();
   const outside = e2e
-    ? { ...memoryOutsideServices(), cameraList: webCameraList() }
+    ? {
+        ...recording,
+        cameraList: webCameraList(),
+        crashReporter: webCrashReporter(),
+        accounts: webAccountService(recording.accountClient),
+      }
     : webOutsideServices(config, preferences, siteSettings.storeListingUrl);
   const app = composeApp({
     preferences,

@@ -436,6 +436,7 @@ export const interfaceMessageKeys = [
   'deleteAccount',
   'deleteAccountPrompt',
   'deleteAccountConfirm',
+  'accountUnavailable',
   'backup',
   'backupTransfer',
   'createBackup',

@@ -1,6 +1,7 @@
 // The device and outside-service ports, their memory adapters for tests, and the web-address guard.
 // The web adapters are picked by the composition root only, through './web'.
 export * from './account-client';
+export * from './account-client/memory';
 export * from './analytics';
 export * from './analytics/memory';
 export * from './attribution';

@@ -1,4 +1,5 @@
 // The browser's adapters of the ports: only the composition root imports this entry.
+export * from './account-client/web';
 export * from './analytics/web';
 export * from './attribution/web';
 export * from './camera-list/web';

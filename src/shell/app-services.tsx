@@ -1,6 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { AppDatabaseNotifier, SqlConnection } from '../db';
 import type { Clock, Files, OrientationLock, OutsideServices, Preferences } from '../platform';
+import type { AccountServices } from './account/account-services';
+import type { ImageCacheManager } from './image-cache/image-cache-manager';
 import type { JotaiStore } from './jotai-store';
 import type { LanguageNotifier } from './language';
 import type { MixpanelManager } from './mixpanel-manager';
@@ -38,6 +40,10 @@ export interface AppServices {
   reviewManager: ReviewManager;
   /** Error reports and food wishes to the maker's report back end. */
   reports: ReportClient;
+  /** The one disk cache of downloaded images. */
+  imageCache: ImageCacheManager;
+  /** The optional account: its service, state and the profile push. */
+  account: AccountServices;
 }
 
 const AppServicesContext = createContext<AppServices | null>(null);

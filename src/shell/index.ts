@@ -73,6 +73,17 @@ export {
   appVersion,
   appTitle,
 } from './globals';
+export { AccountServices } from './account/account-services';
+export { authProvider, isAuthenticatedProvider, userProvider, type AuthState } from './account/auth-state';
+export {
+  ImageCacheManager,
+  defaultImageCacheConfig,
+  type CachedImageFile,
+  type JpegCompressor,
+} from './image-cache/image-cache-manager';
+export { webJpegCompressor } from './image-cache/jpeg-compressor';
+export { CachedImage, type CachedImageProps } from './image-cache/CachedImage';
+export { CachedImageProvider } from './image-cache/cached-image-provider';
 export { startUp, startupImageCacheConfig, type ImageCacheConfig, type StartupDependencies } from './startup';
 
 export { CheckboxLanguageListTile, CheckboxCountryListTile } from './language/CheckboxLanguageListTile';

@@ -4,7 +4,7 @@ import {
   HistoryMainScreenPlaceholder,
   SearchScreenPlaceholder,
 } from './placeholders/PlaceholderScreens';
-import { AuthenticationTilePlaceholder, DatabasePhotoCreditWidgetPlaceholder } from './placeholders/SettingsWidgets';
+import { DatabasePhotoCreditWidgetPlaceholder } from './placeholders/SettingsWidgets';
 import type { ShellSlots } from '../ui';
 import type { ShellOwnSlots } from './shell-own-slots';
 
@@ -21,6 +21,7 @@ const inertOwnSlots: ShellOwnSlots = {
   checkAndShowCookieBanner: () => undefined,
   showCookieBanner: () => undefined,
   incrementAppOpen: async () => undefined,
+  AuthenticationTile: Nothing,
 };
 
 /** What the shell shows and does in every place that no feature fills yet, over the places it fills itself. */
@@ -32,7 +33,6 @@ export function createPlaceholderSlots(own: ShellOwnSlots = inertOwnSlots): Shel
     DiaryMainScreen: DiaryMainScreenPlaceholder,
     HistoryMainScreen: HistoryMainScreenPlaceholder,
     OnboardingWelcomePage: Nothing,
-    AuthenticationTile: AuthenticationTilePlaceholder,
     MoreQuestionWidget: Nothing,
     LogoWidget: Nothing,
     DatabasePhotoCreditWidget: DatabasePhotoCreditWidgetPlaceholder,

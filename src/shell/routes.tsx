@@ -1,4 +1,4 @@
-import { createContext, createElement, useContext, type ComponentType } from 'react';
+import { createContext, createElement, lazy, Suspense, useContext, type ComponentType } from 'react';
 import { Navigate, Outlet, type RouteObject } from 'react-router';
 import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
@@ -66,8 +66,6 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.onboardingAboutMePage, null],
   [routeNames.personalToleranceScreen, 'searchScreenMyList'],
   [routeNames.backupManagementScreen, 'optionsBackupHead'],
-  [routeNames.landingScreen, 'calvenorCloudText2'],
-  [routeNames.userProfileScreen, 'cloudAccount'],
   [routeNames.recipeGeneratorScreen, null],
   [routeNames.searchFieldScreen, 'menubarSuche'],
   [routeNames.searchDetailScreen, 'menubarSuche'],
@@ -78,6 +76,28 @@ const featureRoutes: readonly (readonly [RouteName, MessageKey | null])[] = [
   [routeNames.diaryChooseHealthDataScreen, 'diary'],
   [routeNames.ingredientScanResultScreen, 'einzelBildAnalyse'],
 ];
+
+// The account's screens load when first opened; most users never open them.
+const LandingScreen = lazy(() => import('./account/LandingScreen').then((m) => ({ default: m.LandingScreen })));
+const UserProfileScreen = lazy(() =>
+  import('./account/UserProfileScreen').then((m) => ({ default: m.UserProfileScreen })),
+);
+
+/** Pages that only the browser tests' build has; production builds leave them out entirely. */
+const CachedImageTestPage =
+  import.meta.env.MODE === 'e2e' ? lazy(() => import('./image-cache/CachedImageTestPage')) : undefined;
+const testRoutes: RouteObject[] = CachedImageTestPage
+  ? [
+      {
+        path: '/e2e/cachedImage',
+        element: (
+          <Suspense>
+            <CachedImageTestPage />
+          </Suspense>
+        ),
+      },
+    ]
+  : [];
 
 /** The route table of the app. */
 export function getRoutes(): RouteObject[] {
@@ -91,6 +111,23 @@ export function getRoutes(): RouteObject[] {
         { path: routeNames.changeLanguageScreen, element: <ChangeLanguageScreen /> },
         { path: routeNames.licensePage, element: <LicensePage /> },
         { path: routeNames.changeLogScreen, element: <ChangeLogScreen /> },
+        {
+          path: routeNames.landingScreen,
+          element: (
+            <Suspense>
+              <LandingScreen />
+            </Suspense>
+          ),
+        },
+        {
+          path: routeNames.userProfileScreen,
+          element: (
+            <Suspense>
+              <UserProfileScreen />
+            </Suspense>
+          ),
+        },
+        ...testRoutes,
         ...featureRoutes.map(([name, title]) => ({ path: name, element: <FeatureScreen name={name} title={title} /> })),
         { path: '*', element: <Navigate to={routeNames.home} replace /> },
       ],

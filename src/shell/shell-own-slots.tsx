@@ -1,4 +1,5 @@
 import type { ShellSlots } from '../ui';
+import { AuthenticationTile } from './account/AuthenticationTile';
 import type { AppServices } from './app-services';
 import { showChangelogDialog } from './changelog/ChangelogViews';
 import { createConsentBanner } from './consent/CookieBanner';
@@ -6,10 +7,10 @@ import { reviewPresenter } from './reviews/ReviewViews';
 
 export type ShellOwnSlots = Pick<
   ShellSlots,
-  'showChangelogDialog' | 'checkAndShowCookieBanner' | 'showCookieBanner' | 'incrementAppOpen'
+  'showChangelogDialog' | 'checkAndShowCookieBanner' | 'showCookieBanner' | 'incrementAppOpen' | 'AuthenticationTile'
 >;
 
-/** The places the shell fills itself: the changelog, the consent banner and the review prompt. */
+/** The places the shell fills itself: the changelog, the consent banner, the review prompt and the account row. */
 export function createShellOwnSlots(services: AppServices): ShellOwnSlots {
   const banner = createConsentBanner({
     preferences: services.preferences,
@@ -24,5 +25,6 @@ export function createShellOwnSlots(services: AppServices): ShellOwnSlots {
     checkAndShowCookieBanner: banner.checkAndShowCookieBanner,
     showCookieBanner: (dialogs, locale) => void banner.showCookieBanner(dialogs, locale),
     incrementAppOpen: (dialogs) => services.reviewManager.incrementAppOpen(reviewPresenter(dialogs)),
+    AuthenticationTile,
   };
 }

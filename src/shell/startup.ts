@@ -7,6 +7,7 @@ import type {
   CrashEvent,
   CrashReporter,
   FeedbackEvents,
+  ImageCacheFolder,
   Preferences,
   PushService,
   TelemetryClient,
@@ -19,7 +20,7 @@ import type { UsageTracker } from './usage-tracker';
 export interface ImageCacheConfig {
   readonly imageQuality: number;
   readonly maxCacheSize: number;
-  readonly cacheFolderName: string;
+  readonly cacheFolderName: ImageCacheFolder;
   readonly enableLogging: boolean;
   /** Milliseconds. */
   readonly maxAge: number;
@@ -157,6 +158,7 @@ export async function startUp(deps: StartupDependencies): Promise<StartupValues>
     services.accountClient.setEndpoint(settings.accountEndpoint).setProject(settings.accountProjectId),
   );
 
+  const crashReportsAllowed = () => !disableCrashAnalytics && preferences.getBool('DisableCrashAnalyticsV1') === false;
   // Waits: the crash reporter. Its filter drops everything while crash reports are not accepted: the
   // value read at start decides, and a consent withdrawn since then drops events at once.
   try {
@@ -165,8 +167,8 @@ export async function startUp(deps: StartupDependencies): Promise<StartupValues>
       debug: false,
       ...crashReporterSampleRates,
       release: `calvenor@${appVersion}+${appBuildNumber}`,
-      beforeSend: (event: CrashEvent) =>
-        disableCrashAnalytics || preferences.getBool('DisableCrashAnalyticsV1') !== false ? null : event,
+      beforeSend: (event: CrashEvent) => (crashReportsAllowed() ? event : null),
+      allowed: crashReportsAllowed,
     });
   } catch (error) {
     debugLog(`Start of crash reporter failed: ${error instanceof Error ? error.name : typeof error}`);

@@ -37,6 +37,9 @@ function matches(product: FakeProduct, term: string): boolean {
   );
 }
 
+const productPhotoSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#4caf50"/></svg>';
+
 export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandler {
   const server = options.server ?? 'production';
   const login = options.login ?? { user: 'off', password: 'off' };
@@ -46,6 +49,11 @@ export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandle
     if (request.method !== 'GET') return { status: 405, json: { status: 'failure' } };
     if (server === 'test' && !authorised(request.headers.authorization, login)) {
       return { status: 401, text: 'Authorization required', headers: { 'www-authenticate': 'Basic realm="test"' } };
+    }
+    // Product photos: a small drawing, the same for every photo; a name with "missing" is not found.
+    if (request.path.startsWith('/images/')) {
+      if (request.path.includes('missing')) return { status: 404, text: 'Not found' };
+      return { status: 200, text: productPhotoSvg, headers: { 'content-type': 'image/svg+xml' } };
     }
     const lookUp = /^\/api\/v3\/product\/([^/]+)$/.exec(request.path);
     if (lookUp) {

@@ -40,18 +40,31 @@ const corsHeaders = {
   'access-control-max-age': '600',
 };
 
+/** The answer to a page of another origin that sends its cookies (an account service's client does). */
+function credentialedCorsHeaders(incoming: { headers: IncomingHttpHeaders }): Record<string, string> {
+  return {
+    'access-control-allow-origin': String(incoming.headers.origin ?? '*'),
+    'access-control-allow-credentials': 'true',
+    'access-control-allow-methods': 'GET, POST, PATCH, PUT, DELETE, OPTIONS',
+    'access-control-allow-headers': String(incoming.headers['access-control-request-headers'] ?? 'Content-Type'),
+    'access-control-expose-headers': 'X-Fallback-Cookies',
+    vary: 'Origin',
+  };
+}
+
 export async function startFake(
   handler: FakeHandler,
-  options: { port?: number; host?: string } = {},
+  options: { port?: number; host?: string; urlHost?: string; credentials?: boolean } = {},
 ): Promise<RunningFake> {
   const requests: RecordedRequest[] = [];
   const pending = new Set<NodeJS.Timeout>();
   const server: Server = createServer((incoming, response) => {
+    const cors = options.credentials ? credentialedCorsHeaders(incoming) : corsHeaders;
     const chunks: Buffer[] = [];
     incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
     incoming.on('end', () => {
       if (incoming.method === 'OPTIONS') {
-        response.writeHead(204, corsHeaders).end();
+        response.writeHead(204, cors).end();
         return;
       }
       const address = new URL(incoming.url ?? '/', 'http://fake');
@@ -64,7 +77,7 @@ export async function startFake(
           authorization: headers.authorization ?? null,
           body,
         }));
-        response.writeHead(200, { ...corsHeaders, 'content-type': 'application/json' }).end(JSON.stringify(seen));
+        response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify(seen));
         return;
       }
       const request: RecordedRequest = {
@@ -83,7 +96,7 @@ export async function startFake(
             const body = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
             const type = answer.text === undefined ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8';
             if (response.destroyed) return;
-            response.writeHead(answer.status, { ...corsHeaders, 'content-type': type, ...answer.headers });
+            response.writeHead(answer.status, { ...cors, 'content-type': type, ...answer.headers });
             response.end(body);
           };
           if (!answer.delayMs) return send();
@@ -98,7 +111,7 @@ export async function startFake(
   await new Promise<void>((resolve) => server.listen(options.port ?? 0, options.host ?? '127.0.0.1', resolve));
   const { port } = server.address() as AddressInfo;
   return {
-    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    url: `http://${options.urlHost ?? options.host ?? '127.0.0.1'}:${port}`,
     requests,
     close: () =>
       new Promise<void>((resolve) => {

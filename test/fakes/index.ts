@@ -1,6 +1,8 @@
 // Starts the local stand-ins of every outside server and gives the settings that point the app at
 // them, as the `VITE_…` variables that src/config.ts reads.
 
+import { fakeAccountProjectId, startAccountServer } from './account-server';
+import { crashReportDsn, startCrashReportServer } from './crash-report-server';
 import { startFoodFactsServer } from './food-facts-server';
 import type { RunningFake } from './http-fake';
 import { startMakerServer } from './maker-server';
@@ -13,6 +15,9 @@ export interface RunningFakes {
   readonly maker: RunningFake;
   /** The report back end of error reports and food wishes. */
   readonly reports: RunningFake;
+  /** The account service and the crash-report ingest. */
+  readonly accounts: RunningFake;
+  readonly crashReports: RunningFake;
   /** The settings, ready to be put into `process.env` before a build or a dev server starts. */
   readonly env: Readonly<Record<string, string>>;
   close(): Promise<void>;
@@ -25,12 +30,16 @@ export async function startFakeServers(options: { firstPort?: number } = {}): Pr
   const foodFactsTest = await startFoodFactsServer({ server: 'test', port: port(1) });
   const maker = await startMakerServer({ port: port(2) });
   const reports = await startReportBackend({ port: port(3) });
-  const all = [foodFacts, foodFactsTest, maker, reports];
+  const accounts = await startAccountServer({ port: port(4) });
+  const crashReports = await startCrashReportServer({ port: port(5) });
+  const all = [foodFacts, foodFactsTest, maker, reports, accounts, crashReports];
   return {
     foodFacts,
     foodFactsTest,
     maker,
     reports,
+    accounts,
+    crashReports,
     env: {
       VITE_FOOD_FACTS_BASE_URL: foodFacts.url,
       VITE_FOOD_FACTS_TEST_BASE_URL: foodFactsTest.url,
@@ -41,6 +50,9 @@ export async function startFakeServers(options: { firstPort?: number } = {}): Pr
       // Any token the fake accepts; the real one is a setting of the build.
       VITE_RECIPE_API_TOKEN: 'local-fake-token',
       VITE_REPORT_BACKEND_URL: reports.url,
+      VITE_ACCOUNT_ENDPOINT: `${accounts.url}/v1`,
+      VITE_ACCOUNT_PROJECT_ID: fakeAccountProjectId,
+      VITE_SENTRY_DSN: crashReportDsn(crashReports),
     },
     close: async () => {
       await Promise.all(all.map((fake) => fake.close()));

@@ -496,6 +496,7 @@ export const AppLocalizationsDa: AppLocalizations = {
   deleteAccount: 'Slet konto',
   deleteAccountPrompt: 'Slet konto?',
   deleteAccountConfirm: 'Vil du virkelig slette din konto? Denne handling kan ikke fortrydes.',
+  accountUnavailable: 'Calvenor Cloud er ikke tilgængelig i denne version af appen.',
   backup: 'Backup',
   backupTransfer:
     'Brug backupfunktionerne til f.eks. at overføre data til din nye telefon (uanset om det er Android eller iOS). Bemærk, at begge apps skal have samme version. ',

@@ -503,6 +503,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   deleteAccountPrompt: 'Account löschen?',
   deleteAccountConfirm:
     'Möchtest du deinen Account wirklich löschen? Diese Aktion kann nicht rückgängig gemacht werden.',
+  accountUnavailable: 'Die Calvenor Cloud ist in dieser Version der App nicht verfügbar.',
   backup: 'Backup',
   backupTransfer:
     'Nutze die Backup-Funktionen, um z.B. Daten auf dein neues Handy (egal ob Android oder iOS) zu übertragen. Beachte, dass beide Apps die gleiche Version haben müssen. ',

@@ -496,6 +496,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   deleteAccount: 'Delete Account',
   deleteAccountPrompt: 'Delete account?',
   deleteAccountConfirm: 'Are you sure you want to delete your account? This action cannot be undone.',
+  accountUnavailable: 'Calvenor Cloud is not available in this version of the app.',
   backup: 'Backup',
   backupTransfer:
     'Use the backup functions to transfer data to your new phone (Android or iOS). Note that both apps must have the same version.',

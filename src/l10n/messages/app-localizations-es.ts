@@ -504,6 +504,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   deleteAccount: 'Eliminar cuenta',
   deleteAccountPrompt: '¿Eliminar la cuenta?',
   deleteAccountConfirm: '¿Seguro que quieres eliminar tu cuenta? Esta acción no se puede deshacer.',
+  accountUnavailable: 'Calvenor Cloud no está disponible en esta versión de la app.',
   backup: 'Copia de seguridad',
   backupTransfer:
     'Usa las funciones de copia de seguridad para, p. ej., transferir datos a tu nuevo móvil (da igual si es Android o iOS). Ten en cuenta que ambas apps deben tener la misma versión. ',

@@ -499,6 +499,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   deleteAccount: 'Poista tili',
   deleteAccountPrompt: 'Poistetaanko tili?',
   deleteAccountConfirm: 'Haluatko varmasti poistaa tilisi? Tätä toimintoa ei voi perua.',
+  accountUnavailable: 'Calvenor Cloud ei ole käytettävissä tässä sovelluksen versiossa.',
   backup: 'Varmuuskopio',
   backupTransfer:
     'Käytä varmuuskopiotoimintoja esimerkiksi tietojen siirtämiseen uuteen puhelimeesi (Android tai iOS). Huomaa, että molemmissa sovelluksissa on oltava sama versio. ',

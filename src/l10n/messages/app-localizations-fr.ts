@@ -511,6 +511,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   deleteAccount: 'Supprimer le compte',
   deleteAccountPrompt: 'Supprimer le compte\u00a0?',
   deleteAccountConfirm: 'Voulez-vous vraiment supprimer votre compte\u00a0? Cette action est irréversible.',
+  accountUnavailable: "Calvenor Cloud n'est pas disponible dans cette version de l'application.",
   backup: 'Sauvegarde',
   backupTransfer:
     'Utilisez les fonctions de sauvegarde pour, p. ex., transférer vos données vers votre nouveau téléphone (Android ou iOS). Notez que les deux applications doivent avoir la même version. ',

@@ -503,6 +503,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   deleteAccount: 'Elimina account',
   deleteAccountPrompt: "Eliminare l'account?",
   deleteAccountConfirm: 'Vuoi davvero eliminare il tuo account? Questa azione non può essere annullata.',
+  accountUnavailable: "Calvenor Cloud non è disponibile in questa versione dell'app.",
   backup: 'Backup',
   backupTransfer:
     'Usa le funzioni di backup per trasferire ad es. i dati sul tuo nuovo telefono (Android o iOS). Tieni presente che entrambe le app devono avere la stessa versione. ',

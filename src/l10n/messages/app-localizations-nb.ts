@@ -497,6 +497,7 @@ export const AppLocalizationsNb: AppLocalizations = {
   deleteAccount: 'Slett konto',
   deleteAccountPrompt: 'Slette kontoen?',
   deleteAccountConfirm: 'Vil du virkelig slette kontoen din? Denne handlingen kan ikke angres.',
+  accountUnavailable: 'Calvenor Cloud er ikke tilgjengelig i denne versjonen av appen.',
   backup: 'Sikkerhetskopi',
   backupTransfer:
     'Bruk sikkerhetskopifunksjonene for f.eks. å overføre data til den nye mobilen din (uansett om det er Android eller iOS). Merk at begge appene må ha samme versjon. ',

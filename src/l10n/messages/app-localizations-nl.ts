@@ -500,6 +500,7 @@ export const AppLocalizationsNl: AppLocalizations = {
   deleteAccountPrompt: 'Account verwijderen?',
   deleteAccountConfirm:
     'Weet je zeker dat je je account wilt verwijderen? Deze actie kan niet ongedaan worden gemaakt.',
+  accountUnavailable: 'Calvenor Cloud is niet beschikbaar in deze versie van de app.',
   backup: 'Back-up',
   backupTransfer:
     'Gebruik de back-upfuncties om bijv. gegevens over te zetten naar je nieuwe telefoon (Android of iOS). Let erop dat beide apps dezelfde versie moeten hebben. ',

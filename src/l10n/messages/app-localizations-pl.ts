@@ -499,6 +499,7 @@ export const AppLocalizationsPl: AppLocalizations = {
   deleteAccount: 'Usuń konto',
   deleteAccountPrompt: 'Usunąć konto?',
   deleteAccountConfirm: 'Czy na pewno chcesz usunąć swoje konto? Tej czynności nie można cofnąć.',
+  accountUnavailable: 'Calvenor Cloud nie jest dostępna w tej wersji aplikacji.',
   backup: 'Kopia zapasowa',
   backupTransfer:
     'Korzystaj z funkcji kopii zapasowej, aby np. przenieść dane na nowy telefon (Android lub iOS). Pamiętaj, że obie aplikacje muszą mieć tę samą wersję. ',

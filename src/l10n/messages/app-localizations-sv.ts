@@ -495,6 +495,7 @@ export const AppLocalizationsSv: AppLocalizations = {
   deleteAccount: 'Radera konto',
   deleteAccountPrompt: 'Radera kontot?',
   deleteAccountConfirm: 'Vill du verkligen radera ditt konto? Den här åtgärden kan inte ångras.',
+  accountUnavailable: 'Calvenor Cloud är inte tillgängligt i den här versionen av appen.',
   backup: 'Säkerhetskopia',
   backupTransfer:
     'Använd säkerhetskopieringsfunktionerna för att t.ex. flytta data till din nya mobil (oavsett om det är Android eller iOS). Observera att båda apparna måste ha samma version. ',

@@ -501,6 +501,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   deleteAccount: 'Hesabı sil',
   deleteAccountPrompt: 'Hesap silinsin mi?',
   deleteAccountConfirm: 'Hesabınızı gerçekten silmek istiyor musunuz? Bu işlem geri alınamaz.',
+  accountUnavailable: 'Calvenor Cloud, uygulamanın bu sürümünde kullanılamıyor.',
   backup: 'Yedekleme',
   backupTransfer:
     'Yedekleme işlevlerini kullanarak verileri ör. yeni telefonunuza (Android veya iOS fark etmez) aktarabilirsiniz. Her iki uygulamanın da aynı sürümde olması gerektiğini unutmayın. ',

@@ -1,110 +1,54 @@
-import { noopAnalyticsClient, type AnalyticsClient, type AnalyticsProperties, type CreateAnalyticsClient } from '.';
-import type { Preferences } from '../preferences';
+import type { Config, Mixpanel } from 'mixpanel-browser';
+import { noopAnalyticsClient, type AnalyticsClient, type CreateAnalyticsClient } from '.';
 
-/** Where the client keeps the user's choice and its anonymous id between starts. */
-export const analyticsOptInKey = 'analyticsOptInV1';
-export const analyticsDistinctIdKey = 'analyticsDistinctIdV1';
+/** The part of the analytics service's browser SDK this adapter uses. */
+export interface AnalyticsSdk {
+  init(token: string, config: Partial<Config>, name: string): Mixpanel;
+}
 
 export interface WebAnalyticsDependencies {
-  preferences: Preferences;
-  fetch?: typeof fetch;
-  now?: () => number;
-  newId?: () => string;
+  /** Loads the SDK; the app's own is a dynamic import, so the first chunk never carries it. */
+  loadSdk?: () => Promise<AnalyticsSdk>;
 }
 
 /**
- * A small client of the analytics service's HTTP ingestion API. Events are sent one request each,
- * fire and forget; a failed delivery is dropped silently, as a lost analytics event harms no one.
- * Without a project token it is the no-op client.
+ * The analytics client through the service's official browser SDK, loaded only when a project token
+ * is configured. The SDK keeps the opt-in and its anonymous id itself; it collects nothing on its
+ * own (no page views, no automatic events, no screen recording, no IP address), so only the events
+ * that the app names are sent, and only after the user has opted in.
  */
-export function webAnalyticsClientFactory(deps: WebAnalyticsDependencies): CreateAnalyticsClient {
+export function webAnalyticsClientFactory(deps: WebAnalyticsDependencies = {}): CreateAnalyticsClient {
+  const loadSdk = deps.loadSdk ?? (async () => (await import('mixpanel-browser')).default as unknown as AnalyticsSdk);
   return async (options) => {
     if (!options.token) return noopAnalyticsClient();
-    return new WebAnalyticsClient(options.token, options.optOutTrackingDefault, deps);
+    const sdk = await loadSdk();
+    const client = sdk.init(
+      options.token,
+      {
+        opt_out_tracking_by_default: options.optOutTrackingDefault,
+        track_pageview: false,
+        autocapture: false,
+        ip: false,
+        persistence: 'localStorage',
+        record_sessions_percent: 0,
+      },
+      'calvenor',
+    );
+    return sdkClient(client);
   };
 }
 
-class WebAnalyticsClient implements AnalyticsClient {
-  private serverUrl = 'https://api-js.mixpanel.com';
-  private logging = false;
-  private readonly timers = new Map<string, number>();
-  private readonly fetcher: typeof fetch;
-  private readonly now: () => number;
-  private readonly newId: () => string;
-
-  constructor(
-    private readonly token: string,
-    private readonly optOutDefault: boolean,
-    private readonly deps: WebAnalyticsDependencies,
-  ) {
-    this.fetcher = deps.fetch ?? ((...args) => fetch(...args));
-    this.now = deps.now ?? Date.now;
-    this.newId = deps.newId ?? (() => crypto.randomUUID());
-  }
-
-  hasOptedOutTracking(): boolean {
-    const optedIn = this.deps.preferences.getBool(analyticsOptInKey);
-    return optedIn === undefined ? this.optOutDefault : !optedIn;
-  }
-
-  optInTracking(): void {
-    this.deps.preferences.setBool(analyticsOptInKey, true);
-  }
-
-  optOutTracking(): void {
-    this.deps.preferences.setBool(analyticsOptInKey, false);
-    this.timers.clear();
-  }
-
-  reset(): void {
-    this.deps.preferences.remove(analyticsDistinctIdKey);
-    this.timers.clear();
-  }
-
-  setLoggingEnabled(enabled: boolean): void {
-    this.logging = enabled;
-  }
-
-  setServerUrl(url: string): void {
-    this.serverUrl = url.replace(/\/+$/, '');
-  }
-
-  timeEvent(eventName: string): void {
-    if (this.hasOptedOutTracking()) return;
-    this.timers.set(eventName, this.now());
-  }
-
-  track(eventName: string, properties: AnalyticsProperties = {}): void {
-    if (eventName === '' || this.hasOptedOutTracking()) return;
-    const time = this.now();
-    const started = this.timers.get(eventName);
-    this.timers.delete(eventName);
-    const event = {
-      event: eventName,
-      properties: {
-        ...properties,
-        token: this.token,
-        time,
-        distinct_id: this.distinctId(),
-        $insert_id: this.newId().replaceAll('-', ''),
-        ...(started === undefined ? {} : { $duration: (time - started) / 1000 }),
-      },
-    };
-    if (this.logging) console.debug('analytics event', eventName);
-    void this.fetcher(`${this.serverUrl}/track?ip=0`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', Accept: 'text/plain' },
-      body: JSON.stringify([event]),
-      keepalive: true,
-    }).catch(() => undefined);
-  }
-
-  private distinctId(): string {
-    let id = this.deps.preferences.getString(analyticsDistinctIdKey);
-    if (!id) {
-      id = this.newId();
-      this.deps.preferences.setString(analyticsDistinctIdKey, id);
-    }
-    return id;
-  }
+function sdkClient(client: Mixpanel): AnalyticsClient {
+  return {
+    track: (eventName, properties) => {
+      if (eventName !== '') client.track(eventName, properties ? { ...properties } : undefined);
+    },
+    timeEvent: (eventName) => client.time_event(eventName),
+    optInTracking: () => client.opt_in_tracking(),
+    optOutTracking: () => client.opt_out_tracking(),
+    hasOptedOutTracking: () => client.has_opted_out_tracking(),
+    reset: () => client.reset(),
+    setLoggingEnabled: (enabled) => client.set_config({ debug: enabled }),
+    setServerUrl: (url) => client.set_config({ api_host: url.replace(/\/+$/, '') }),
+  };
 }

@@ -18,6 +18,11 @@ export interface CrashReporterOptions {
   release: string;
   /** Returns the event to send it, or null to drop it. Runs on every event. */
   beforeSend: (event: CrashEvent) => CrashEvent | null;
+  /**
+   * Whether the user has agreed to crash reports, asked again before anything else leaves (timings
+   * and screen replays, which do not pass `beforeSend`). Without it only `beforeSend` decides.
+   */
+  allowed?: () => boolean;
 }
 
 /**
@@ -39,7 +44,10 @@ export function describeError(error: unknown): { type: string; value: string; st
   }
 }
 
-/** The parts of a crash-report address: https://PUBLIC_KEY@HOST/PROJECT_ID. */
+/**
+ * The parts of a crash-report address: https://PUBLIC_KEY@HOST/PROJECT_ID. Plain http is taken only
+ * for a service on this device (the local stand-in of the tests).
+ */
 export interface ParsedDsn {
   publicKey: string;
   host: string;
@@ -55,11 +63,13 @@ export function parseDsn(dsn: string): ParsedDsn | undefined {
     return undefined;
   }
   const projectId = url.pathname.replace(/^\/+|\/+$/g, '');
-  if (url.protocol !== 'https:' || !/^[0-9a-f]{32}$/i.test(url.username) || !/^\d+$/.test(projectId)) return undefined;
+  const local = url.protocol === 'http:' && (url.hostname === '127.0.0.1' || url.hostname === 'localhost');
+  if (!(url.protocol === 'https:' || local) || !/^[0-9a-f]{32}$/i.test(url.username) || !/^\d+$/.test(projectId))
+    return undefined;
   return {
     publicKey: url.username,
     host: url.host,
     projectId,
-    envelopeUrl: `https://${url.host}/api/${projectId}/envelope/?sentry_version=7&sentry_key=${url.username}`,
+    envelopeUrl: `${url.protocol}//${url.host}/api/${projectId}/envelope/?sentry_version=7&sentry_key=${url.username}`,
   };
 }

@@ -1,78 +1,99 @@
-import { describeError, parseDsn, type CrashEvent, type CrashReporter, type CrashReporterOptions } from '.';
+import type * as SentryBrowser from '@sentry/browser';
+import { parseDsn, type CrashEvent, type CrashReporter, type CrashReporterOptions } from '.';
 
 const heldLimit = 10;
 
+/** The part of the crash-report service's browser SDK this adapter uses. */
+export type CrashReportSdk = Pick<
+  typeof SentryBrowser,
+  'init' | 'captureException' | 'browserTracingIntegration' | 'replayIntegration'
+>;
+
 export interface WebCrashReporterDependencies {
-  fetch?: typeof fetch;
-  now?: () => number;
-  newId?: () => string;
-  /** Where uncaught errors come from; the browser window in the app. */
-  target?: Pick<Window, 'addEventListener'>;
+  /** Loads the SDK; the app's own is a dynamic import, so the first chunk never carries it. */
+  loadSdk?: () => Promise<CrashReportSdk>;
+}
+
+/** The filter's view of one SDK event: its id, level and first exception. */
+function crashEventOf(event: SentryBrowser.ErrorEvent): CrashEvent {
+  const exception = event.exception?.values?.[0];
+  return {
+    eventId: event.event_id ?? '',
+    timestamp: event.timestamp ?? 0,
+    level: event.level === 'fatal' ? 'fatal' : 'error',
+    exceptionType: exception?.type ?? 'Error',
+    exceptionValue: exception?.value ?? event.message ?? '',
+  };
 }
 
 /**
- * A small client of the crash-report service's envelope endpoint: one request per event, no
- * performance traces and no screen replays. Without a valid address it sends nothing.
+ * The crash reporter through the service's official browser SDK. The SDK loads only when a valid
+ * address is configured, and starts with the filter in front of every event, so nothing leaves
+ * before the user has agreed. Screen replays mask every text and block every image, because the
+ * screens show health data. Errors captured before the start are held (a few at most).
  */
 export function webCrashReporter(deps: WebCrashReporterDependencies = {}): CrashReporter {
-  const fetcher = deps.fetch ?? ((...args) => fetch(...args));
-  const now = deps.now ?? Date.now;
-  const newId = deps.newId ?? (() => crypto.randomUUID().replaceAll('-', ''));
-  let options: CrashReporterOptions | undefined;
-  let envelopeUrl: string | undefined;
-  let held: CrashEvent[] = [];
+  const loadSdk = deps.loadSdk ?? (() => import('@sentry/browser'));
+  let sdk: CrashReportSdk | undefined;
+  let started = false;
+  let held: { error: unknown; stackTrace?: string }[] = [];
 
-  const send = (event: CrashEvent) => {
-    if (!options || !envelopeUrl) return;
-    let filtered: CrashEvent | null;
-    try {
-      filtered = options.beforeSend(event);
-    } catch {
-      filtered = null;
+  const capture = (error: unknown, stackTrace?: string) => {
+    if (sdk) {
+      sdk.captureException(error, stackTrace ? { extra: { stack: stackTrace } } : undefined);
+    } else if (!started && held.length < heldLimit) {
+      held.push({ error, stackTrace });
     }
-    if (!filtered) return;
-    const header = { event_id: filtered.eventId, sent_at: new Date(now()).toISOString() };
-    const payload = {
-      event_id: filtered.eventId,
-      timestamp: filtered.timestamp,
-      platform: 'javascript',
-      level: filtered.level,
-      release: options.release,
-      exception: { values: [{ type: filtered.exceptionType, value: filtered.exceptionValue }] },
-      ...(filtered.stackTrace ? { extra: { stack: filtered.stackTrace } } : {}),
-    };
-    const body = [JSON.stringify(header), JSON.stringify({ type: 'event' }), JSON.stringify(payload)].join('\n');
-    // A plain text body needs no pre-flight request; the service reads the envelope either way.
-    void fetcher(envelopeUrl, { method: 'POST', body, keepalive: true }).catch(() => undefined);
-  };
-
-  const capture = (error: unknown, stackTrace?: string, level: CrashEvent['level'] = 'error') => {
-    const described = describeError(error);
-    const event: CrashEvent = {
-      eventId: newId(),
-      timestamp: now() / 1000,
-      level,
-      exceptionType: described.type,
-      exceptionValue: described.value,
-      stackTrace: stackTrace ?? described.stack,
-    };
-    if (options) send(event);
-    else if (held.length < heldLimit) held.push(event);
   };
 
   return {
-    async start(startOptions) {
-      if (options) return;
-      options = startOptions;
-      envelopeUrl = parseDsn(startOptions.dsn)?.envelopeUrl;
-      const target = deps.target ?? (typeof window === 'undefined' ? undefined : window);
-      target?.addEventListener('error', (event) =>
-        capture((event as ErrorEvent).error ?? (event as ErrorEvent).message, undefined, 'fatal'),
-      );
-      target?.addEventListener('unhandledrejection', (event) => capture((event as PromiseRejectionEvent).reason));
+    async start(options: CrashReporterOptions) {
+      if (started) return;
+      started = true;
       const pending = held;
       held = [];
-      for (const event of pending) send(event);
+      if (!parseDsn(options.dsn)) return;
+      const loaded = await loadSdk();
+      const allowed = () => {
+        try {
+          return options.allowed?.() ?? true;
+        } catch {
+          return false;
+        }
+      };
+      // Without consent at the start no replay is recorded at all; a later withdrawal drops the rest.
+      const replayRate = (rate: number) => (allowed() ? rate : 0);
+      loaded.init({
+        dsn: options.dsn,
+        debug: options.debug,
+        release: options.release,
+        tracesSampleRate: options.tracesSampleRate,
+        replaysSessionSampleRate: replayRate(options.replaysSessionSampleRate),
+        replaysOnErrorSampleRate: replayRate(options.replaysOnErrorSampleRate),
+        // No trace headers go to anyone's server, ours included.
+        tracePropagationTargets: [],
+        // No session pings: they would leave before the filter could ask for consent.
+        integrations: (defaults) => [
+          ...defaults.filter((integration) => integration.name !== 'BrowserSession'),
+          loaded.browserTracingIntegration(),
+          loaded.replayIntegration({
+            maskAllText: true,
+            maskAllInputs: true,
+            blockAllMedia: true,
+            beforeAddRecordingEvent: (event) => (allowed() ? event : null),
+          }),
+        ],
+        beforeSendTransaction: (event) => (allowed() ? event : null),
+        beforeSend: (event) => {
+          try {
+            return options.beforeSend(crashEventOf(event)) ? event : null;
+          } catch {
+            return null;
+          }
+        },
+      });
+      sdk = loaded;
+      for (const { error, stackTrace } of pending) capture(error, stackTrace);
     },
     captureException: (error, stackTrace) => capture(error, stackTrace),
   };

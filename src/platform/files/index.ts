@@ -3,7 +3,10 @@
  * (ingredient-scan photos and diary photos), so emptying one group never touches the other.
  * Files are addressed by a plain name inside one of them.
  */
-export type Folder = 'documents' | 'temporary' | 'IngredientsScanner' | 'DiaryImages';
+export type Folder = 'documents' | 'temporary' | 'IngredientsScanner' | 'DiaryImages' | ImageCacheFolder;
+
+/** The disk image cache's folders inside documents: the app's own and the cache's default. */
+export type ImageCacheFolder = 'calvenor_image_cache' | 'clv_image_cache';
 
 export interface FileWriter {
   write(chunk: Uint8Array): Promise<void>;

@@ -7,6 +7,8 @@ export function memoryFiles(): Files & { snapshot(folder: Folder): Map<string, U
     temporary: new Map(),
     IngredientsScanner: new Map(),
     DiaryImages: new Map(),
+    calvenor_image_cache: new Map(),
+    clv_image_cache: new Map(),
   };
   const get = (folder: Folder, name: string) => {
     assertPlainFileName(name);

@@ -6,6 +6,8 @@ const FOLDER_PATHS: Record<Folder, readonly string[]> = {
   temporary: ['tmp'],
   IngredientsScanner: ['documents', 'IngredientsScanner'],
   DiaryImages: ['documents', 'DiaryImages'],
+  calvenor_image_cache: ['documents', 'calvenor_image_cache'],
+  clv_image_cache: ['documents', 'clv_image_cache'],
 };
 
 async function folderHandle(folder: Folder): Promise<FileSystemDirectoryHandle> {

@@ -1,4 +1,4 @@
-import type { AccountClient } from '../account-client';
+import type { AccountClient, AccountService } from '../account-client';
 import type { CreateAnalyticsClient } from '../analytics';
 import type { AttributionService } from '../attribution';
 import type { CameraList } from '../camera-list';
@@ -23,4 +23,6 @@ export interface OutsideServices {
   urlLauncher: UrlLauncher;
   cameraList: CameraList;
   accountClient: AccountClient;
+  /** The account operations over `accountClient`'s settings. */
+  accounts: AccountService;
 }

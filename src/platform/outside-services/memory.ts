@@ -1,4 +1,5 @@
 import { AccountClient } from '../account-client';
+import { MemoryAccountService } from '../account-client/memory';
 import { recordingAnalytics, type RecordingAnalyticsClient } from '../analytics/memory';
 import { RecordingAttributionService } from '../attribution/memory';
 import type { CameraDescription } from '../camera-list';
@@ -23,6 +24,7 @@ export interface MemoryOutsideServices extends OutsideServices {
   remoteFlags: MemoryRemoteFlagsSource;
   storeReview: MemoryStoreReview;
   urlLauncher: RecordingUrlLauncher;
+  accounts: MemoryAccountService;
 }
 
 export function memoryOutsideServices(options: { cameras?: CameraDescription[] | Error } = {}): MemoryOutsideServices {
@@ -40,5 +42,6 @@ export function memoryOutsideServices(options: { cameras?: CameraDescription[] |
     urlLauncher: new RecordingUrlLauncher(),
     cameraList: memoryCameraList(options.cameras ?? []),
     accountClient: new AccountClient(),
+    accounts: new MemoryAccountService(),
   };
 }

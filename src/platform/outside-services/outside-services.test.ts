@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest';
-import { analyticsOptInKey, webAnalyticsClientFactory } from '../analytics/web';
+import { webAnalyticsClientFactory, type AnalyticsSdk } from '../analytics/web';
 import { parseDsn } from '../crash-reporter';
-import { webCrashReporter } from '../crash-reporter/web';
+import { webCrashReporter, type CrashReportSdk } from '../crash-reporter/web';
 import { memoryPreferences } from '../preferences/memory';
 import { webRemoteFlagsSource } from '../remote-flags/web';
-import { webTelemetryClient } from '../telemetry/web';
+import { webTelemetryClient, type TelemetrySdk } from '../telemetry/web';
 import { mailtoUrl } from '../url-launcher';
 import { RecordingUrlLauncher } from '../url-launcher/memory';
 import { safeWebUrl } from '../web-url';
@@ -22,54 +22,73 @@ function recordingFetch(answer: () => Response = () => new Response('ok')) {
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('analytics adapter', () => {
-  it('sends nothing while opted out, and keeps the opt-in across starts', async () => {
-    const preferences = memoryPreferences();
-    const { fetcher, requests } = recordingFetch();
-    const create = webAnalyticsClientFactory({
-      preferences,
-      fetch: fetcher,
-      now: () => 1_700_000_000_000,
-      newId: () => 'id-1',
-    });
-    const options = { token: 'token', optOutTrackingDefault: true, trackAutomaticEvents: false };
-
-    const first = await create(options);
-    first.track('menu_click_search');
-    expect(requests).toEqual([]);
-    first.optInTracking();
-
-    const second = await create(options);
-    second.setServerUrl('https://api-eu.mixpanel.com/');
-    second.track('button_click_startpage_select', { item: 'Diary', index: 4 });
-    second.track('');
-    expect(requests).toHaveLength(1);
-    expect(requests[0].url).toBe('https://api-eu.mixpanel.com/track?ip=0');
-    expect(JSON.parse(String(requests[0].init.body))).toEqual([
+  /** A stand-in of the SDK that keeps its init options and what each client call did. */
+  function fakeSdk() {
+    const seen = { inits: [] as unknown[][], calls: [] as unknown[][], optedOut: true };
+    const client = new Proxy(
+      {},
       {
-        event: 'button_click_startpage_select',
-        properties: {
-          item: 'Diary',
-          index: 4,
-          token: 'token',
-          time: 1_700_000_000_000,
-          distinct_id: 'id-1',
-          $insert_id: 'id1',
-        },
+        get:
+          (_, name: string) =>
+          (...args: unknown[]) => {
+            seen.calls.push([name, ...args]);
+            if (name === 'opt_in_tracking') seen.optedOut = false;
+            if (name === 'has_opted_out_tracking') return seen.optedOut;
+          },
       },
+    );
+    const loadSdk = async () =>
+      ({
+        init: (...args: unknown[]) => {
+          seen.inits.push(args);
+          return client;
+        },
+      }) as unknown as AnalyticsSdk;
+    return { seen, loadSdk };
+  }
+
+  it('starts the SDK opted out and collecting nothing by itself, and hands on the named events', async () => {
+    const { seen, loadSdk } = fakeSdk();
+    const options = { token: 'token', optOutTrackingDefault: true, trackAutomaticEvents: false };
+    const client = await webAnalyticsClientFactory({ loadSdk })(options);
+    expect(seen.inits).toEqual([
+      [
+        'token',
+        {
+          opt_out_tracking_by_default: true,
+          track_pageview: false,
+          autocapture: false,
+          ip: false,
+          persistence: 'localStorage',
+          record_sessions_percent: 0,
+        },
+        'calvenor',
+      ],
     ]);
-    expect(preferences.getBool(analyticsOptInKey)).toBe(true);
+    expect(client.hasOptedOutTracking()).toBe(true);
+    client.optInTracking();
+    client.setServerUrl('https://api-eu.mixpanel.com/');
+    client.track('button_click_startpage_select', { item: 'Diary', index: 4 });
+    client.track('');
+    expect(client.hasOptedOutTracking()).toBe(false);
+    expect(seen.calls.filter(([name]) => name !== 'has_opted_out_tracking')).toEqual([
+      ['opt_in_tracking'],
+      ['set_config', { api_host: 'https://api-eu.mixpanel.com' }],
+      ['track', 'button_click_startpage_select', { item: 'Diary', index: 4 }],
+    ]);
   });
 
-  it('is the silent client without a project token', async () => {
-    const { fetcher, requests } = recordingFetch();
-    const client = await webAnalyticsClientFactory({ preferences: memoryPreferences(), fetch: fetcher })({
+  it('is the silent client without a project token, and loads no SDK', async () => {
+    const { seen, loadSdk } = fakeSdk();
+    const client = await webAnalyticsClientFactory({ loadSdk })({
       token: '',
       optOutTrackingDefault: true,
       trackAutomaticEvents: false,
     });
     client.optInTracking();
     client.track('menu_click_diary');
-    expect(requests).toEqual([]);
+    expect(seen.inits).toEqual([]);
+    expect(seen.calls).toEqual([]);
   });
 });
 
@@ -89,50 +108,92 @@ describe('crash reporter adapter', () => {
     expect(parseDsn(address)?.envelopeUrl).toBe(envelopeUrl);
   });
 
+  /** A stand-in of the SDK: it keeps its options and runs each captured error through `beforeSend`. */
+  function fakeSdk() {
+    const seen = { options: undefined as Record<string, unknown> | undefined, sent: [] as string[], loads: 0 };
+    const sdk = {
+      init: (options: Record<string, unknown>) => void (seen.options = options),
+      captureException: (error: Error) => {
+        const beforeSend = seen.options!.beforeSend as (event: unknown) => unknown;
+        const event = {
+          event_id: 'e1',
+          level: 'error',
+          exception: { values: [{ type: error.name, value: error.message }] },
+        };
+        if (beforeSend(event)) seen.sent.push(error.message);
+        return 'e1';
+      },
+      browserTracingIntegration: () => ({ name: 'tracing' }),
+      replayIntegration: (options: unknown) => ({ name: 'replay', options }),
+    };
+    const loadSdk = async () => {
+      seen.loads++;
+      return sdk as unknown as CrashReportSdk;
+    };
+    return { seen, loadSdk };
+  }
+
+  const startOptions = {
+    debug: false,
+    tracesSampleRate: 0.3,
+    replaysSessionSampleRate: 0.1,
+    replaysOnErrorSampleRate: 0.1,
+    release: 'calvenor@test',
+  };
+
   it('holds early exceptions, then sends only what the filter passes', async () => {
-    const { fetcher, requests } = recordingFetch();
-    const reporter = webCrashReporter({
-      fetch: fetcher,
-      now: () => 0,
-      newId: () => 'e1',
-      target: { addEventListener: () => undefined },
-    });
+    const { seen, loadSdk } = fakeSdk();
+    const reporter = webCrashReporter({ loadSdk });
     reporter.captureException(new Error('before start'));
     let allowed = true;
-    await reporter.start({
+    await reporter.start({ dsn, ...startOptions, beforeSend: (event) => (allowed ? event : null) });
+    allowed = false;
+    reporter.captureException(new Error('dropped'));
+    expect(seen.sent).toEqual(['before start']);
+    expect(seen.options).toMatchObject({
       dsn,
-      debug: false,
       tracesSampleRate: 0.3,
       replaysSessionSampleRate: 0.1,
       replaysOnErrorSampleRate: 0.1,
-      release: 'calvenor@test',
-      beforeSend: (event) => (allowed ? event : null),
+      tracePropagationTargets: [],
     });
-    allowed = false;
-    reporter.captureException(new Error('dropped'));
-    expect(requests).toHaveLength(1);
-    const [header, item, payload] = String(requests[0].init.body)
-      .split('\n')
-      .map((line) => JSON.parse(line));
-    expect(header.event_id).toBe('e1');
-    expect(item).toEqual({ type: 'event' });
-    expect(payload.exception.values[0]).toEqual({ type: 'Error', value: 'before start' });
+    const integrations = seen.options!.integrations as (defaults: { name: string }[]) => { options?: unknown }[];
+    const chosen = integrations([{ name: 'BrowserSession' }, { name: 'GlobalHandlers' }]);
+    expect(chosen.map((integration) => (integration as { name: string }).name)).toEqual([
+      'GlobalHandlers',
+      'tracing',
+      'replay',
+    ]);
+    expect(chosen[2].options).toMatchObject({
+      maskAllText: true,
+      maskAllInputs: true,
+      blockAllMedia: true,
+    });
   });
 
-  it('sends nothing without an address', async () => {
-    const { fetcher, requests } = recordingFetch();
-    const reporter = webCrashReporter({ fetch: fetcher, target: { addEventListener: () => undefined } });
-    await reporter.start({
-      dsn: '',
-      debug: false,
-      tracesSampleRate: 0,
-      replaysSessionSampleRate: 0,
-      replaysOnErrorSampleRate: 0,
-      release: '',
+  it('records no replay without consent at the start, and sends no timings once it is withdrawn', async () => {
+    const { seen, loadSdk } = fakeSdk();
+    let consent = false;
+    await webCrashReporter({ loadSdk }).start({
+      dsn,
+      ...startOptions,
       beforeSend: (e) => e,
+      allowed: () => consent,
     });
+    expect(seen.options).toMatchObject({ replaysSessionSampleRate: 0, replaysOnErrorSampleRate: 0 });
+    const beforeSendTransaction = seen.options!.beforeSendTransaction as (event: object) => unknown;
+    expect(beforeSendTransaction({})).toBeNull();
+    consent = true;
+    expect(beforeSendTransaction({})).toEqual({});
+  });
+
+  it('loads no SDK and sends nothing without an address', async () => {
+    const { seen, loadSdk } = fakeSdk();
+    const reporter = webCrashReporter({ loadSdk });
+    await reporter.start({ dsn: '', ...startOptions, beforeSend: (e) => e });
     reporter.captureException(new Error('x'));
-    expect(requests).toEqual([]);
+    expect(seen.loads).toBe(0);
+    expect(seen.sent).toEqual([]);
   });
 });
 
@@ -163,23 +224,44 @@ describe('remote flags adapter', () => {
 });
 
 describe('telemetry adapter', () => {
-  it('sends signals with a hashed install id once initialised, and none before', async () => {
-    const { fetcher, requests } = recordingFetch();
+  it('sends signals with the install id once initialised, and none before', async () => {
+    const made: Record<string, unknown>[] = [];
+    const signals: unknown[][] = [];
+    class FakeSdk {
+      constructor(options: Record<string, unknown>) {
+        made.push(options);
+      }
+      async signal(...args: unknown[]) {
+        signals.push(args);
+      }
+    }
     const telemetry = webTelemetryClient({
       preferences: memoryPreferences(),
-      fetch: fetcher,
+      loadSdk: async () => FakeSdk as unknown as TelemetrySdk,
       newId: () => 'install-1',
     });
     telemetry.signal('App Start', { FirstOpen: 'true' });
     telemetry.initialize({ appId: 'APP-ID', testMode: false });
     telemetry.signal('App Start', { FirstOpen: 'true' });
-    await vi.waitFor(() => expect(requests).toHaveLength(1));
+    await vi.waitFor(() => expect(signals).toHaveLength(1));
     await flush();
-    expect(requests).toHaveLength(1);
-    const [signal] = JSON.parse(String(requests[0].init.body));
-    expect(signal).toMatchObject({ appID: 'APP-ID', type: 'App Start', payload: { FirstOpen: 'true' } });
-    expect(signal.clientUser).toMatch(/^[0-9a-f]{64}$/);
-    expect(signal.clientUser).not.toContain('install-1');
+    expect(signals).toEqual([['App Start', { FirstOpen: 'true' }]]);
+    expect(made).toEqual([{ appID: 'APP-ID', clientUser: 'install-1', sessionID: 'install-1', testMode: false }]);
+  });
+
+  it('loads no SDK without an app id', async () => {
+    let loads = 0;
+    const telemetry = webTelemetryClient({
+      preferences: memoryPreferences(),
+      loadSdk: async () => {
+        loads++;
+        return class {} as unknown as TelemetrySdk;
+      },
+    });
+    telemetry.initialize({ appId: ' ', testMode: false });
+    telemetry.signal('App Start');
+    await flush();
+    expect(loads).toBe(0);
   });
 });
 

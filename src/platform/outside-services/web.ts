@@ -1,5 +1,6 @@
 import type { Config } from '../../config';
 import { AccountClient } from '../account-client';
+import { webAccountService } from '../account-client/web';
 import { webAnalyticsClientFactory } from '../analytics/web';
 import { webAttributionService } from '../attribution/web';
 import { webCameraList } from '../camera-list/web';
@@ -16,8 +17,9 @@ import { webUrlLauncher } from '../url-launcher/web';
 /** The browser's adapters of every outside service, configured from the app's settings. */
 export function webOutsideServices(config: Config, preferences: Preferences, storeListingUrl: string): OutsideServices {
   const urlLauncher = webUrlLauncher();
+  const accountClient = new AccountClient();
   return {
-    createAnalyticsClient: webAnalyticsClientFactory({ preferences }),
+    createAnalyticsClient: webAnalyticsClientFactory(),
     telemetry: webTelemetryClient({ preferences }),
     feedback: webFeedbackEvents({ projectId: config.feedbackProjectId, secret: config.feedbackSecret }),
     push: webPushService(),
@@ -27,6 +29,7 @@ export function webOutsideServices(config: Config, preferences: Preferences, sto
     storeReview: webStoreReview(storeListingUrl, urlLauncher),
     urlLauncher,
     cameraList: webCameraList(),
-    accountClient: new AccountClient(),
+    accountClient,
+    accounts: webAccountService(accountClient),
   };
 }

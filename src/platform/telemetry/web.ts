@@ -1,65 +1,59 @@
 import type { Preferences } from '../preferences';
 import type { TelemetryClient, TelemetryPayload } from '.';
 
-const ingestUrl = 'https://nom.telemetrydeck.com/v2/';
-/** A random id made once per install; only its SHA-256 digest leaves the device. */
+/** A random id made once per install; the SDK sends only its salted SHA-256 digest. */
 export const telemetryUserKey = 'telemetryUserV1';
+
+/** The part of the telemetry service's browser SDK this adapter uses. */
+export interface TelemetrySdkClient {
+  signal(type: string, payload?: Record<string, string>): Promise<unknown>;
+}
+export type TelemetrySdk = new (options: {
+  appID: string;
+  clientUser: string;
+  sessionID?: string;
+  testMode?: boolean;
+}) => TelemetrySdkClient;
 
 export interface WebTelemetryDependencies {
   preferences: Preferences;
-  fetch?: typeof fetch;
+  /** Loads the SDK; the app's own is a dynamic import, so the first chunk never carries it. */
+  loadSdk?: () => Promise<TelemetrySdk>;
   newId?: () => string;
 }
 
-/** A small client of the telemetry service's ingestion API; without an app id it sends nothing. */
+/**
+ * The telemetry client through the service's official browser SDK, loaded only once an app id is
+ * configured. Signals before `initialize`, or without an app id, are dropped; a failed delivery is
+ * dropped silently, as a lost signal harms no one.
+ */
 export function webTelemetryClient(deps: WebTelemetryDependencies): TelemetryClient {
-  const fetcher = deps.fetch ?? ((...args) => fetch(...args));
+  const loadSdk = deps.loadSdk ?? (async () => (await import('@telemetrydeck/sdk')).default as unknown as TelemetrySdk);
   const newId = deps.newId ?? (() => crypto.randomUUID());
   const sessionId = newId();
-  let appId = '';
-  let testMode = false;
-  let clientUser: Promise<string> | undefined;
+  let client: Promise<TelemetrySdkClient> | undefined;
 
-  const hashedUser = () => {
-    clientUser ??= (async () => {
-      let user = deps.preferences.getString(telemetryUserKey);
-      if (!user) {
-        user = newId();
-        deps.preferences.setString(telemetryUserKey, user);
-      }
-      const digest = await crypto.subtle.digest('SHA-256', new TextEncoder().encode(user));
-      return [...new Uint8Array(digest)].map((byte) => byte.toString(16).padStart(2, '0')).join('');
-    })();
-    return clientUser;
+  const installUser = () => {
+    let user = deps.preferences.getString(telemetryUserKey);
+    if (!user) {
+      user = newId();
+      deps.preferences.setString(telemetryUserKey, user);
+    }
+    return user;
   };
 
   return {
     initialize(options) {
-      appId = options.appId.trim();
-      testMode = options.testMode;
+      const appId = options.appId.trim();
+      if (!appId || client) return;
+      client = loadSdk().then(
+        (Sdk) => new Sdk({ appID: appId, clientUser: installUser(), sessionID: sessionId, testMode: options.testMode }),
+      );
+      client.catch(() => undefined);
     },
     signal(type: string, payload?: TelemetryPayload) {
-      if (!appId || !type) return;
-      void hashedUser()
-        .then((user) =>
-          fetcher(ingestUrl, {
-            method: 'POST',
-            mode: 'cors',
-            headers: { 'Content-Type': 'application/json' },
-            body: JSON.stringify([
-              {
-                appID: appId,
-                clientUser: user,
-                sessionID: sessionId,
-                type,
-                ...(testMode ? { isTestMode: true } : {}),
-                ...(payload && Object.keys(payload).length > 0 ? { payload: { ...payload } } : {}),
-              },
-            ]),
-            keepalive: true,
-          }),
-        )
-        .catch(() => undefined);
+      if (!client || !type) return;
+      void client.then((sdk) => sdk.signal(type, payload ? { ...payload } : undefined)).catch(() => undefined);
     },
   };
 }

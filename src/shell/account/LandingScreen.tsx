@@ -1,0 +1,104 @@
+import AccountCircleIcon from '@mui/icons-material/AccountCircle';
+import { AppBar, Box, Button, CircularProgress, Stack, Toolbar, Typography } from '@mui/material';
+import { useEffect } from 'react';
+import { useAppLocalizations } from '../../l10n/react';
+import { useGoBack } from '../../ui';
+import { useShellFeatures } from '../shell-features';
+import { useAuth } from './use-auth';
+
+const providerButtonSx = {
+  bgcolor: 'common.white',
+  color: 'common.black',
+  borderRadius: '12px',
+  fontWeight: 'bold',
+  textTransform: 'none',
+  py: 1.5,
+  '&:hover': { bgcolor: 'grey.200' },
+} as const;
+
+/** The sign-in screen: the two providers' buttons; it closes itself once signed in. */
+export function LandingScreen() {
+  const l = useAppLocalizations();
+  const { LogoWidget } = useShellFeatures();
+  const { state, notifier } = useAuth();
+  const close = useGoBack();
+  useEffect(() => {
+    if (state.isAuthenticated) close();
+  }, [state.isAuthenticated, close]);
+
+  const signIn = async (provider: 'google' | 'apple') => {
+    try {
+      await notifier.signOut(true);
+    } catch (error) {
+      console.debug(`Error signing in with ${provider === 'google' ? 'Google' : 'Apple'}: ${String(error)}`);
+    }
+    // The profile push follows the sign-in inside the notifier, so it also runs after the return
+    // from the provider's page, which reloads this screen.
+    await (provider === 'google' ? notifier.signInWithGoogle() : notifier.signInWithApple());
+  };
+
+  return (
+    <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }} data-testid="landing-screen">
+      <AppBar position="sticky" color="default" elevation={0} sx={{ bgcolor: 'background.default' }}>
+        <Toolbar>
+          <Typography variant="h6" sx={{ flex: 1 }}>
+            {l.createAccount}
+          </Typography>
+          <Button onClick={close} data-testid="landing-skip">
+            {l.skip}
+          </Button>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ position: 'relative', flex: 1 }}>
+        <Stack spacing={3} sx={{ p: 2, alignItems: 'stretch' }}>
+          <LogoWidget />
+          <Typography sx={{ textAlign: 'center', color: 'rgba(255,255,255,0.85)' }}>{l.freeAccountBenefits}</Typography>
+          {state.error !== null && (
+            <Typography
+              sx={{ textAlign: 'center', color: 'error.main', fontWeight: 'bold' }}
+              data-testid="landing-error"
+            >
+              {state.error}
+            </Typography>
+          )}
+          <Button
+            variant="contained"
+            sx={providerButtonSx}
+            startIcon={<AccountCircleIcon sx={{ width: 25 }} />}
+            onClick={() => void signIn('google')}
+            data-testid="sign-in-google"
+          >
+            {l.continueWithGoogle}
+          </Button>
+          <Button
+            variant="contained"
+            sx={providerButtonSx}
+            startIcon={<AccountCircleIcon sx={{ width: 25 }} />}
+            onClick={() => void signIn('apple')}
+            data-testid="sign-in-apple"
+          >
+            {l.continueWithApple}
+          </Button>
+          <Typography variant="body2" sx={{ textAlign: 'center', color: 'rgba(255,255,255,0.7)' }}>
+            {l.termsAndPrivacyInfo}
+          </Typography>
+        </Stack>
+        {state.isLoading && (
+          <Box
+            sx={{
+              position: 'absolute',
+              inset: 0,
+              bgcolor: 'rgba(0,0,0,0.5)',
+              display: 'flex',
+              alignItems: 'center',
+              justifyContent: 'center',
+            }}
+            data-testid="landing-loading"
+          >
+            <CircularProgress />
+          </Box>
+        )}
+      </Box>
+    </Box>
+  );
+}

@@ -1,0 +1,33 @@
+import type { AccountService, Clock } from '../../platform';
+import type { JotaiStore } from '../jotai-store';
+import { pushPrefsToAccount, type AccountPrefsSource } from './account-prefs';
+import { AuthNotifier } from './auth-state';
+
+/**
+ * The account's pieces: the service, the state's notifier (made on first use, then kept for the
+ * app's life, so its status check starts when the settings row first shows) and the profile push.
+ */
+export class AccountServices {
+  private made: AuthNotifier | undefined;
+
+  constructor(
+    private readonly store: JotaiStore,
+    readonly accounts: AccountService,
+    private readonly prefsSource: AccountPrefsSource,
+    private readonly clock: Clock,
+  ) {}
+
+  get isConfigured(): boolean {
+    return this.accounts.isConfigured;
+  }
+
+  get notifier(): AuthNotifier {
+    this.made ??= new AuthNotifier(this.store, this.accounts, () => this.pushPrefs());
+    return this.made;
+  }
+
+  /** Copies the profile settings into the account; never fails. */
+  pushPrefs(): Promise<void> {
+    return pushPrefsToAccount(this.prefsSource, this.accounts, this.clock);
+  }
+}
