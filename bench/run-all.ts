@@ -23,6 +23,7 @@ async function main() {
   runScript('./search-bench.ts', 'search');
   runScript('./scanner-bench.ts', 'scanner');
   runScript('./diary-bench.ts', 'diary');
+  runScript('./diary-pdf-bench.ts', 'diary PDF');
 }
 
 main().catch((error) => {

@@ -16,3 +16,5 @@ export { bottomSheetFrame } from './dialogs/bottom-sheet';
 export { showInformationDialog, showLevelInfoDialog, showNoSelectionDialog } from './dialogs/shared-dialogs';
 export { ReliabilityInformationWidget } from './dialogs/ReliabilityInformationWidget';
 export type { Feature, FeatureRoute, IngredientLanguageBinding, ProfileSettings, ShellSlots } from './feature';
+export { dataUrl, imageType, pdfFonts, withEmojiFont, type PdfNode } from './pdf-text';
+export { fontTable, loadPdfLogo, makePdf, PdfLogoError } from './pdf-output';
