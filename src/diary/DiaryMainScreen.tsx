@@ -22,14 +22,15 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { DiaryMessageBar } from './DiaryMessageBar';
 import { DiaryTimelineWidget } from './DiaryTimeline';
 import { useDiaryNavigation } from './diary-navigation';
-import { displayDiaryStreamWithJoin } from './diary-read-model';
-import { useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { DiaryExportSheet, DiaryPdfPreview, type ExportSheetTarget } from './DiaryExportSheet';
+import { displayDiaryStreamWithJoin, getNewestDiaryEntry, getOldestDiaryEntry } from './diary-read-model';
+import { useDiaryServices } from './diary-services';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -155,9 +156,17 @@ export function DiaryMainScreen() {
   const stream = useMemo(() => (database ? displayDiaryStreamWithJoin(database) : undefined), [database]);
   const state = useQueryStream(stream);
   const { openMeal, openChooser } = useDiaryNavigation();
-  const showMessage = useShowDiaryMessage();
+  const [exportTarget, setExportTarget] = useState<ExportSheetTarget | null>(null);
+  const [pdf, setPdf] = useState<Uint8Array | null>(null);
 
   useEffect(() => services.trackPageView('Diary'), [services]);
+
+  const openExport = async () => {
+    if (!database) return;
+    const [oldest, newest] = await Promise.all([getOldestDiaryEntry(database), getNewestDiaryEntry(database)]);
+    const now = new Date();
+    setExportTarget({ first: oldest?.date ?? now, last: newest?.date ?? now });
+  };
 
   if (state.status === 'loading') {
     return (
@@ -178,8 +187,7 @@ export function DiaryMainScreen() {
               {l.diary}
             </Typography>
             <Tooltip title={l.toolTipPDFExport}>
-              {/* The export sheet comes with the diary's exports. */}
-              <IconButton onClick={() => showMessage(l.notavailable)} data-testid="diary-export">
+              <IconButton onClick={() => void openExport()} data-testid="diary-export">
                 <PictureAsPdfOutlinedIcon />
               </IconButton>
             </Tooltip>
@@ -204,6 +212,8 @@ export function DiaryMainScreen() {
           openChooser('activity');
         }}
       />
+      <DiaryExportSheet target={exportTarget} onClose={() => setExportTarget(null)} onPdf={setPdf} />
+      <DiaryPdfPreview bytes={pdf} onClose={() => setPdf(null)} />
       <DiaryMessageBar bottomOffset={180} />
     </Box>
   );

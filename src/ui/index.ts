@@ -18,3 +18,4 @@ export { ReliabilityInformationWidget } from './dialogs/ReliabilityInformationWi
 export type { Feature, FeatureRoute, IngredientLanguageBinding, ProfileSettings, ShellSlots } from './feature';
 export { dataUrl, imageType, pdfFonts, withEmojiFont, type PdfNode } from './pdf-text';
 export { fontTable, loadPdfLogo, makePdf, PdfLogoError } from './pdf-output';
+export { printPdfBytes } from './pdf-print';
