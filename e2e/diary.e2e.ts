@@ -56,8 +56,10 @@ async function tiles(page: Page) {
 }
 
 async function pickFood(page: Page, query: string, key: string) {
-  await page.getByTestId('food-picker-query').fill(query);
-  await page.getByTestId(`food-picker-${key}`).click();
+  const search = page.getByTestId('diary-search-page');
+  await search.getByTestId('search-input').fill(query);
+  await search.getByTestId(`food-row-${key}`).click();
+  await expect.poll(() => search.getByTestId(`food-row-${key}`).getAttribute('class')).toContain('Mui-selected');
 }
 
 async function addHealthEntry(page: Page, kind: 'symptom' | 'activity', key: string, steps = 0) {
@@ -88,13 +90,15 @@ describe('the diary in a phone browser', () => {
     await visible(page, 'diary-first-hint');
     await screenshot(page, 'diary-empty-de');
 
-    // A meal with two catalogue foods and a photo.
+    // A meal with two catalogue foods and a photo: the diary's search opens first, then its editor.
     await page.getByTestId('diary-search').click();
-    await visible(page, 'diary-food-editor');
-    await page.getByTestId('diary-add-food').click();
+    await visible(page, 'diary-search-page');
     await pickFood(page, 'apf', 'apfel');
     await pickFood(page, 'banan', 'bananen');
-    await page.getByTestId('food-picker-add').click();
+    expect(await page.getByTestId('diary-search-count').textContent()).toBe('2 ausgewählt');
+    await screenshot(page, 'diary-search-de');
+    await page.getByTestId('diary-search-add').click();
+    await expect.poll(() => page.getByTestId('diary-search-page').count()).toBe(0);
     await visible(page, 'food-row-bananen');
     await page
       .getByTestId('diary-photo-input')
@@ -192,6 +196,7 @@ describe('the diary in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     for (const title of ['Mittag', 'Abend']) {
       await page.getByTestId('diary-search').click();
+      await page.getByTestId('diary-search-page').getByTestId('search-back').click();
       await page.getByTestId('diary-title').fill(title);
       await page.getByTestId('diary-add').click();
       await expect.poll(async () => (await tiles(page)).some((tile) => tile.title === title)).toBe(true);

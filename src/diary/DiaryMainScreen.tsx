@@ -25,6 +25,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
+import { routeNames } from '../ui';
+import { useOpenDiarySearch } from './DiaryFoodSearch';
 import { DiaryMessageBar } from './DiaryMessageBar';
 import { DiaryTimelineWidget } from './DiaryTimeline';
 import { useDiaryNavigation } from './diary-navigation';
@@ -155,7 +157,8 @@ export function DiaryMainScreen() {
   const database = useAtomValue(databaseProvider);
   const stream = useMemo(() => (database ? displayDiaryStreamWithJoin(database) : undefined), [database]);
   const state = useQueryStream(stream);
-  const { openMeal, openChooser } = useDiaryNavigation();
+  const { openChooser } = useDiaryNavigation();
+  const openSearch = useOpenDiarySearch();
   const [exportTarget, setExportTarget] = useState<ExportSheetTarget | null>(null);
   const [pdf, setPdf] = useState<Uint8Array | null>(null);
 
@@ -201,7 +204,7 @@ export function DiaryMainScreen() {
         isEmpty={isEmpty}
         onSearch={() => {
           services.track('button_click_diary_search');
-          openMeal();
+          openSearch(routeNames.diaryFoodEditScreen);
         }}
         onSymptom={() => {
           services.track('button_click_diary_symptom');
