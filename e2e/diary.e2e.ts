@@ -220,4 +220,52 @@ describe('the diary in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     await visible(page, 'diary-welcome');
   });
+
+  it('finds and adds own items in the chooser, and removes a photo only after asking', async () => {
+    session = await openPhone({ locale: 'en-US' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-diary').click();
+
+    // Leading blanks are ignored, case too; a text that finds nothing becomes an own activity.
+    await page.getByTestId('diary-symptom').click();
+    await page.getByTestId('chooser-query').fill('  HEAD');
+    await visible(page, 'chooser-kopfschmerzen');
+    await page.getByTestId('chooser-back').click();
+    await page.getByTestId('diary-activity').click();
+    await page.getByTestId('chooser-query').fill('SAUNA time');
+    await visible(page, 'chooser-not-found');
+    await screenshot(page, 'diary-chooser-not-found-en');
+    await page.getByTestId('chooser-add').click();
+    await visible(page, 'diary-activity-editor');
+    await page.getByTestId('diary-add').click();
+    await expect.poll(async () => (await tiles(page)).map((tile) => tile.title)).toEqual(['Sauna time']);
+    await page.getByTestId('diary-activity').click();
+    await visible(page, 'chooser-recent');
+    await screenshot(page, 'diary-chooser-en');
+    await page.getByTestId('chooser-back').click();
+
+    // A photo: shown whole on a tap; "no" keeps it, "yes" takes it and its file away.
+    await page.getByTestId('diary-search').click();
+    await page.getByTestId('diary-search-page').getByTestId('search-back').click();
+    await page
+      .getByTestId('diary-photo-input')
+      .setInputFiles({ name: 'meal.png', mimeType: 'image/png', buffer: pngPhoto() });
+    await visible(page, 'photo-shown');
+    await page.getByTestId('photo-shown').click();
+    await visible(page, 'diary-photo-full');
+    await page.getByTestId('diary-photo-full').click();
+    await expect.poll(() => page.getByTestId('diary-photo-full').count()).toBe(0);
+    await page.getByTestId('photo-remove').click();
+    await page.getByTestId('photo-remove-no').click();
+    await visible(page, 'photo-shown');
+    await page.getByTestId('photo-remove').click();
+    await page.getByTestId('photo-remove-yes').click();
+    await expect.poll(() => page.getByTestId('photo-shown').count()).toBe(0);
+    const left = await page.evaluate(async () => {
+      const { diary } = (window as any).__calvenorTest.backup.photos;
+      return diary.files.list(diary.folder);
+    });
+    expect(left).toEqual([]);
+  });
 });
