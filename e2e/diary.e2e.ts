@@ -110,6 +110,15 @@ describe('the diary in a phone browser', () => {
     await visible(page, 'diary-tile-food');
     expect(await tiles(page)).toMatchObject([{ kind: 'food', title: 'Apfel & Banane' }]);
 
+    // The next diary search starts empty and offers the foods used so far.
+    await page.getByTestId('diary-search').click();
+    const recent = page.getByTestId('diary-search-recent');
+    await expect.poll(() => recent.getByTestId('food-row-bananen').isVisible()).toBe(true);
+    expect(await page.getByTestId('diary-search-count').textContent()).toBe('0 ausgewählt');
+    await page.getByTestId('diary-search-page').getByTestId('search-back').click();
+    await page.getByTestId('diary-editor-back').click();
+    await visible(page, 'diary-timeline');
+
     // A symptom of intensity 7 (the slider starts at 5) and an activity.
     await addHealthEntry(page, 'symptom', 'kopfschmerzen', 2);
     await addHealthEntry(page, 'activity', 'yoga');

@@ -25,8 +25,8 @@ import { useNavigate, useSearchParams } from 'react-router';
 import { decodeRow, productEntries, type DiaryCustomFood, type ProductEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
-import { ListTileSearchItemWidget, useAppFoodCatalogue } from '../profile';
-import { getOneFoodWithIncompatibilityLevelMatched } from '../rating';
+import { ListTileSearchItemWidget, SearchTolerableWidget, useAppFoodCatalogue, useTracesMode } from '../profile';
+import { getOneFoodWithIncompatibilityLevelMatched, IntoleranceLevel } from '../rating';
 import { SearchFieldScreen, type DiarySearchMode } from '../search';
 import { useDialogs } from '../ui';
 import { AddCustomFoodDialog } from './AddCustomFoodDialog';
@@ -44,6 +44,7 @@ import {
   selectionCount,
 } from './diary-search-selection';
 import { useAppLanguage, useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { productLevel } from './timeline-logic';
 
 const searchParam = 'search';
 
@@ -117,12 +118,14 @@ function PickRow({
   secondary,
   onToggle,
   testId,
+  badge,
 }: {
   selected: boolean;
   primary: string;
   secondary?: string;
   onToggle: () => void;
   testId: string;
+  badge?: ReactNode;
 }) {
   return (
     <ListItemButton selected={selected} onClick={onToggle} data-testid={testId} data-selected={selected}>
@@ -130,15 +133,18 @@ function PickRow({
         {selected ? <CheckCircleIcon color="secondary" /> : <RadioButtonUncheckedIcon />}
       </ListItemIcon>
       <ListItemText primary={primary} secondary={secondary} />
+      {badge}
     </ListItemButton>
   );
 }
 
 function CustomFoodRow({ food }: { food: DiaryCustomFood }) {
   const [selection, setSelection] = useAtom(diarySearchTempProvider);
+  const selected = selection.customFoods.some((known) => known.name === food.name);
   return (
     <PickRow
-      selected={selection.customFoods.some((known) => known.name === food.name)}
+      badge={<SearchTolerableWidget level={selected ? IntoleranceLevel.selected : food.compatibility} />}
+      selected={selected}
       primary={food.name}
       onToggle={() => setSelection(changeCustomFoodState(selection, food))}
       testId={`diary-search-own-${food.name}`}
@@ -148,9 +154,26 @@ function CustomFoodRow({ food }: { food: DiaryCustomFood }) {
 
 function SavedProductRow({ product }: { product: ProductEntry }) {
   const [selection, setSelection] = useAtom(diarySearchTempProvider);
+  const catalogue = useAppFoodCatalogue();
+  const appLanguage = useAppLanguage();
+  const tracesMode = useTracesMode();
+  const [level, setLevel] = useState<IntoleranceLevel | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    // Rated as the timeline rates a product; unknown while it runs or when it fails.
+    productLevel(product, { catalogue, appLanguage, tracesMode }).then(
+      (found) => live && setLevel(found),
+      () => live && setLevel(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [product, catalogue, appLanguage, tracesMode]);
+  const selected = isSavedProductSelected(selection, product);
   return (
     <PickRow
-      selected={isSavedProductSelected(selection, product)}
+      badge={<SearchTolerableWidget level={selected ? IntoleranceLevel.selected : level} />}
+      selected={selected}
       primary={product.name ?? ''}
       secondary={product.brand ?? undefined}
       onToggle={() => setSelection(changeSavedProductState(selection, product))}
