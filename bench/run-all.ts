@@ -24,6 +24,7 @@ async function main() {
   runScript('./scanner-bench.ts', 'scanner');
   runScript('./text-recognition-bench.ts', 'text recognition');
   runScript('./diary-bench.ts', 'diary');
+  runScript('./diary-pdf-bench.ts', 'diary PDF');
 }
 
 main().catch((error) => {

@@ -56,8 +56,10 @@ async function tiles(page: Page) {
 }
 
 async function pickFood(page: Page, query: string, key: string) {
-  await page.getByTestId('food-picker-query').fill(query);
-  await page.getByTestId(`food-picker-${key}`).click();
+  const search = page.getByTestId('diary-search-page');
+  await search.getByTestId('search-input').fill(query);
+  await search.getByTestId(`food-row-${key}`).click();
+  await expect.poll(() => search.getByTestId(`food-row-${key}`).getAttribute('class')).toContain('Mui-selected');
 }
 
 async function addHealthEntry(page: Page, kind: 'symptom' | 'activity', key: string, steps = 0) {
@@ -88,13 +90,15 @@ describe('the diary in a phone browser', () => {
     await visible(page, 'diary-first-hint');
     await screenshot(page, 'diary-empty-de');
 
-    // A meal with two catalogue foods and a photo.
+    // A meal with two catalogue foods and a photo: the diary's search opens first, then its editor.
     await page.getByTestId('diary-search').click();
-    await visible(page, 'diary-food-editor');
-    await page.getByTestId('diary-add-food').click();
+    await visible(page, 'diary-search-page');
     await pickFood(page, 'apf', 'apfel');
     await pickFood(page, 'banan', 'bananen');
-    await page.getByTestId('food-picker-add').click();
+    expect(await page.getByTestId('diary-search-count').textContent()).toBe('2 ausgewählt');
+    await screenshot(page, 'diary-search-de');
+    await page.getByTestId('diary-search-add').click();
+    await expect.poll(() => page.getByTestId('diary-search-page').count()).toBe(0);
     await visible(page, 'food-row-bananen');
     await page
       .getByTestId('diary-photo-input')
@@ -105,6 +109,15 @@ describe('the diary in a phone browser', () => {
     await page.getByTestId('diary-add').click();
     await visible(page, 'diary-tile-food');
     expect(await tiles(page)).toMatchObject([{ kind: 'food', title: 'Apfel & Banane' }]);
+
+    // The next diary search starts empty and offers the foods used so far.
+    await page.getByTestId('diary-search').click();
+    const recent = page.getByTestId('diary-search-recent');
+    await expect.poll(() => recent.getByTestId('food-row-bananen').isVisible()).toBe(true);
+    expect(await page.getByTestId('diary-search-count').textContent()).toBe('0 ausgewählt');
+    await page.getByTestId('diary-search-page').getByTestId('search-back').click();
+    await page.getByTestId('diary-editor-back').click();
+    await visible(page, 'diary-timeline');
 
     // A symptom of intensity 7 (the slider starts at 5) and an activity.
     await addHealthEntry(page, 'symptom', 'kopfschmerzen', 2);
@@ -192,6 +205,7 @@ describe('the diary in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     for (const title of ['Mittag', 'Abend']) {
       await page.getByTestId('diary-search').click();
+      await page.getByTestId('diary-search-page').getByTestId('search-back').click();
       await page.getByTestId('diary-title').fill(title);
       await page.getByTestId('diary-add').click();
       await expect.poll(async () => (await tiles(page)).some((tile) => tile.title === title)).toBe(true);
@@ -214,5 +228,53 @@ describe('the diary in a phone browser', () => {
     await page.reload();
     await page.getByTestId('nav-diary').click();
     await visible(page, 'diary-welcome');
+  });
+
+  it('finds and adds own items in the chooser, and removes a photo only after asking', async () => {
+    session = await openPhone({ locale: 'en-US' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-diary').click();
+
+    // Leading blanks are ignored, case too; a text that finds nothing becomes an own activity.
+    await page.getByTestId('diary-symptom').click();
+    await page.getByTestId('chooser-query').fill('  HEAD');
+    await visible(page, 'chooser-kopfschmerzen');
+    await page.getByTestId('chooser-back').click();
+    await page.getByTestId('diary-activity').click();
+    await page.getByTestId('chooser-query').fill('SAUNA time');
+    await visible(page, 'chooser-not-found');
+    await screenshot(page, 'diary-chooser-not-found-en');
+    await page.getByTestId('chooser-add').click();
+    await visible(page, 'diary-activity-editor');
+    await page.getByTestId('diary-add').click();
+    await expect.poll(async () => (await tiles(page)).map((tile) => tile.title)).toEqual(['Sauna time']);
+    await page.getByTestId('diary-activity').click();
+    await visible(page, 'chooser-recent');
+    await screenshot(page, 'diary-chooser-en');
+    await page.getByTestId('chooser-back').click();
+
+    // A photo: shown whole on a tap; "no" keeps it, "yes" takes it and its file away.
+    await page.getByTestId('diary-search').click();
+    await page.getByTestId('diary-search-page').getByTestId('search-back').click();
+    await page
+      .getByTestId('diary-photo-input')
+      .setInputFiles({ name: 'meal.png', mimeType: 'image/png', buffer: pngPhoto() });
+    await visible(page, 'photo-shown');
+    await page.getByTestId('photo-shown').click();
+    await visible(page, 'diary-photo-full');
+    await page.getByTestId('diary-photo-full').click();
+    await expect.poll(() => page.getByTestId('diary-photo-full').count()).toBe(0);
+    await page.getByTestId('photo-remove').click();
+    await page.getByTestId('photo-remove-no').click();
+    await visible(page, 'photo-shown');
+    await page.getByTestId('photo-remove').click();
+    await page.getByTestId('photo-remove-yes').click();
+    await expect.poll(() => page.getByTestId('photo-shown').count()).toBe(0);
+    const left = await page.evaluate(async () => {
+      const { diary } = (window as any).__calvenorTest.backup.photos;
+      return diary.files.list(diary.folder);
+    });
+    expect(left).toEqual([]);
   });
 });

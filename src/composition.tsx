@@ -273,6 +273,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     store,
     preferences,
     files: services.files,
+    sharer: devices.sharer,
     appLocale: languageProvider,
     track: (event) => services.mixpanel.track(event),
     trackPageView: (page) => services.usageTracker.trackPageView(page),

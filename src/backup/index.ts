@@ -29,10 +29,13 @@ export {
 } from './data-management';
 export { deleteAllImagesInDirectory } from './photo-references';
 export {
+  customActivityIcon,
   deleteAllCustomActivities,
   deleteAllCustomSymptoms,
   getCustomActivities,
   getCustomSymptoms,
+  saveCustomActivities,
+  saveCustomSymptoms,
   type DiaryActivity,
   type DiarySymptom,
 } from './custom-lists';

@@ -1,55 +1,212 @@
-import { List, ListItemButton, ListItemIcon, ListItemText } from '@mui/material';
-import { useMemo } from 'react';
+import AddIcon from '@mui/icons-material/Add';
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import CloseIcon from '@mui/icons-material/Close';
+import SearchOffOutlinedIcon from '@mui/icons-material/SearchOffOutlined';
+import {
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  InputAdornment,
+  List,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  TextField,
+  Typography,
+} from '@mui/material';
+import { useAtomValue } from 'jotai';
+import { useEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
+import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { FoodIcon } from '../ui';
-import { DiaryEditorPage } from './DiaryEditorParts';
+import { DiaryDateSeparator } from './DiaryTimeline';
 import { activityFallbackIcon, diaryIconFile, symptomFallbackIcon } from './diary-icons';
-import { useDiaryNavigation } from './diary-navigation';
+import { useDiaryNavigation, useLeavePage } from './diary-navigation';
+import { getMostFrequentSymptomOrActivityKeys } from './diary-read-model';
 import { useDiaryServices } from './diary-services';
-import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
+import {
+  addCustomActivity,
+  addCustomSymptom,
+  capitalize,
+  chooserQuery,
+  getAllActivitiesList,
+  getAllSymptomsList,
+  matchesQuery,
+} from './health-catalogue';
+
+interface ChooserItem {
+  readonly key: string;
+  readonly name: string;
+  readonly icon: string;
+}
+
+function ChooserRow({
+  item,
+  onPick,
+  testId = `chooser-${item.key}`,
+}: {
+  item: ChooserItem;
+  onPick: (item: ChooserItem) => void;
+  testId?: string;
+}) {
+  return (
+    <ListItemButton data-testid={testId} onClick={() => onPick(item)}>
+      <ListItemIcon sx={{ minWidth: 52 }}>
+        <FoodIcon path={diaryIconFile(item.icon)} size={36} />
+      </ListItemIcon>
+      <ListItemText primary={item.name} />
+    </ListItemButton>
+  );
+}
+
+/** The items recorded most among the latest hundred entries; a key no item has any more gives an empty row. */
+function DiarySearchRecentSymActivity({
+  symptoms,
+  items,
+  onPick,
+}: {
+  symptoms: boolean;
+  items: readonly ChooserItem[];
+  onPick: (item: ChooserItem) => void;
+}) {
+  const l = useAppLocalizations();
+  const database = useAtomValue(databaseProvider);
+  const [keys, setKeys] = useState<string[] | null>(null);
+  useEffect(() => {
+    if (!database) return;
+    let live = true;
+    getMostFrequentSymptomOrActivityKeys(database, symptoms).then(
+      (counts) => live && setKeys([...counts.keys()]),
+      () => undefined,
+    );
+    return () => {
+      live = false;
+    };
+  }, [database, symptoms]);
+  if (keys === null) return <CircularProgress size={24} sx={{ display: 'block', mx: 'auto', my: 2 }} />;
+  if (keys.length === 0) return null;
+  const fallback = symptoms ? symptomFallbackIcon : activityFallbackIcon;
+  return (
+    <Box data-testid="chooser-recent">
+      <DiaryDateSeparator text={l.diaryDateSeperatorLastUsed} />
+      {keys.map((key) => {
+        const item = items.find((candidate) => candidate.key === key) ?? { key: '', name: '', icon: fallback };
+        return <ChooserRow key={`recent-${key}`} item={item} onPick={onPick} testId={`chooser-recent-${key}`} />;
+      })}
+    </Box>
+  );
+}
 
 /**
- * Chooses the symptom or activity of a new entry from the built-in and the user's own lists. The
- * chooser with its search, recently used items and own additions takes this place when it comes.
+ * Chooses the symptom or activity of a new entry: searches the built-in and the user's own items as
+ * the user types, shows the ones used most on top, and offers to add a text that finds nothing.
  */
 export function DiaryChooseHealthDataScreen() {
   const l = useAppLocalizations();
   const { preferences } = useDiaryServices();
   const [params] = useSearchParams();
   const symptoms = params.get('kind') !== 'activity';
+  const kind = symptoms ? 'symptom' : 'activity';
   const { openHealthEntry } = useDiaryNavigation();
-  const items = useMemo(
-    () =>
-      symptoms
-        ? getAllSymptomsList(l, preferences).map((item) => ({
-            key: item.mapKey ?? '',
-            name: item.symptommName ?? '',
-            icon: item.symptomSVG ?? symptomFallbackIcon,
-          }))
-        : getAllActivitiesList(l, preferences).map((item) => ({
-            key: item.mapKey ?? '',
-            name: item.activityName ?? '',
-            icon: item.activitySVG ?? activityFallbackIcon,
-          })),
-    [l, preferences, symptoms],
-  );
+  const leave = useLeavePage();
+  const [query, setQuery] = useState('');
+  const [text, setText] = useState('');
+  // Read on every render, so an own item stored here shows when the user comes back.
+  const items: ChooserItem[] = symptoms
+    ? getAllSymptomsList(l, preferences).map((item) => ({
+        key: item.mapKey ?? '',
+        name: item.symptommName ?? '',
+        icon: item.symptomSVG ?? symptomFallbackIcon,
+      }))
+    : getAllActivitiesList(l, preferences).map((item) => ({
+        key: item.mapKey ?? '',
+        name: item.activityName ?? '',
+        icon: item.activitySVG ?? activityFallbackIcon,
+      }));
+  const matches = items.filter((item) => matchesQuery(item.name, query));
+  const pick = (item: ChooserItem) => openHealthEntry(kind, { key: item.key });
+  const addOwn = () => {
+    const name = capitalize(query);
+    const key = symptoms ? addCustomSymptom(preferences, name).mapKey : addCustomActivity(preferences, name).mapKey;
+    openHealthEntry(kind, { key: key ?? '' });
+  };
+
   return (
-    <DiaryEditorPage title={symptoms ? l.symptom : l.activity} testId="diary-chooser">
-      <List disablePadding sx={{ mx: -2 }}>
-        {items.map((item) => (
-          <ListItemButton
-            key={item.key}
-            data-testid={`chooser-${item.key}`}
-            onClick={() => openHealthEntry(symptoms ? 'symptom' : 'activity', { key: item.key })}
-          >
-            <ListItemIcon sx={{ minWidth: 52 }}>
-              <FoodIcon path={diaryIconFile(item.icon)} size={36} />
-            </ListItemIcon>
-            <ListItemText primary={item.name} />
-          </ListItemButton>
-        ))}
-      </List>
-    </DiaryEditorPage>
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="diary-chooser">
+      <Box sx={{ p: 1, pt: 'calc(env(safe-area-inset-top) + 8px)' }}>
+        <TextField
+          fullWidth
+          autoFocus
+          value={text}
+          placeholder={symptoms ? l.hintTextTextFieldSymptom : l.hintTextTextFieldActivty}
+          onChange={(event) => {
+            setText(event.target.value);
+            setQuery(chooserQuery(event.target.value));
+          }}
+          slotProps={{
+            htmlInput: { enterKeyHint: 'search', 'data-testid': 'chooser-query' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <IconButton edge="start" onClick={leave} aria-label="back" data-testid="chooser-back">
+                    <ArrowBackIcon />
+                  </IconButton>
+                </InputAdornment>
+              ),
+              endAdornment:
+                query !== '' ? (
+                  <InputAdornment position="end">
+                    <IconButton
+                      onClick={() => {
+                        setText('');
+                        setQuery('');
+                      }}
+                      aria-label="clear"
+                    >
+                      <CloseIcon />
+                    </IconButton>
+                  </InputAdornment>
+                ) : undefined,
+            },
+          }}
+        />
+      </Box>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        <List disablePadding>
+          {query === '' && (
+            <>
+              <DiarySearchRecentSymActivity symptoms={symptoms} items={items} onPick={pick} />
+              <DiaryDateSeparator text={l.diaryDateSeperatorAll} />
+            </>
+          )}
+          {query !== '' && matches.length === 0 && (
+            <Stack sx={{ alignItems: 'center', gap: 1.5, p: 3, textAlign: 'center' }} data-testid="chooser-not-found">
+              <SearchOffOutlinedIcon sx={{ fontSize: 64 }} color="disabled" />
+              <Typography sx={{ fontWeight: 700 }}>
+                {symptoms ? l.symptomNotFoundTitle(capitalize(query)) : l.activityNotFoundTitle(capitalize(query))}
+              </Typography>
+              <Typography variant="body2" sx={{ fontWeight: 300 }}>
+                {symptoms ? l.symptomAddDescription : l.activityAddDescription}
+              </Typography>
+              <Button
+                variant="contained"
+                startIcon={<AddIcon />}
+                onClick={addOwn}
+                data-testid="chooser-add"
+                sx={{ fontWeight: 700 }}
+              >
+                {symptoms ? l.addSymptom : l.addActivity}
+              </Button>
+            </Stack>
+          )}
+          {matches.map((item) => (
+            <ChooserRow key={item.key} item={item} onPick={pick} />
+          ))}
+        </List>
+      </Box>
+    </Box>
   );
 }

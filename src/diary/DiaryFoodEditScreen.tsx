@@ -22,6 +22,7 @@ import {
   DiaryTitleTextfield,
 } from './DiaryFields';
 import { DiarySQLFoodsListView } from './DiaryFoodListView';
+import { DiaryFoodSearch } from './DiaryFoodSearch';
 import { DiaryImagePickerWidget } from './DiaryPhotos';
 import { getDiaryEntryWithFoods, type DiaryEntryWithFoods } from './diary-read-model';
 import { useBackToDiary, useLeavePage } from './diary-navigation';
@@ -170,6 +171,7 @@ export function DiaryFoodEditScreen() {
           }}
         />
       )}
+      <DiaryFoodSearch />
     </DiaryEditorPage>
   );
 }

@@ -10,7 +10,7 @@ import { useAppLocalizations } from '../l10n/react';
 import { FoodSheetModal, useAppFoodCatalogue, type FoodSheetTarget } from '../profile';
 import { FoodIcon, useDialogs } from '../ui';
 import { AddCustomFoodDialog } from './AddCustomFoodDialog';
-import { CatalogueFoodPicker } from './CatalogueFoodPicker';
+import { useOpenDiarySearch } from './DiaryFoodSearch';
 import { customFoodColor } from './custom-food-levels';
 import { diaryFoodListProvider } from './diary-form';
 import { useDiaryServices } from './diary-services';
@@ -64,6 +64,7 @@ export function DiarySQLFoodsListView() {
   const l = useAppLocalizations();
   const { form } = useDiaryServices();
   const dialogs = useDialogs();
+  const openSearch = useOpenDiarySearch();
   const catalogue = useAppFoodCatalogue();
   const list = useAtomValue(diaryFoodListProvider);
   const [sheet, setSheet] = useState<FoodSheetTarget | null>(null);
@@ -149,9 +150,7 @@ export function DiarySQLFoodsListView() {
         startIcon={<AddIcon />}
         sx={{ fontWeight: 700, mt: list.length > 0 ? 1 : 0 }}
         data-testid="diary-add-food"
-        onClick={() =>
-          void dialogs.open((close) => <CatalogueFoodPicker close={close} />, { frame: { fullWidth: true } })
-        }
+        onClick={() => openSearch()}
       >
         {l.addFoodDiary}
       </Button>

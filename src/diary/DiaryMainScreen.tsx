@@ -22,14 +22,17 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, type ReactNode } from 'react';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
+import { routeNames } from '../ui';
+import { useOpenDiarySearch } from './DiaryFoodSearch';
 import { DiaryMessageBar } from './DiaryMessageBar';
 import { DiaryTimelineWidget } from './DiaryTimeline';
 import { useDiaryNavigation } from './diary-navigation';
-import { displayDiaryStreamWithJoin } from './diary-read-model';
-import { useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { DiaryExportSheet, DiaryPdfPreview, type ExportSheetTarget } from './DiaryExportSheet';
+import { displayDiaryStreamWithJoin, getNewestDiaryEntry, getOldestDiaryEntry } from './diary-read-model';
+import { useDiaryServices } from './diary-services';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -154,10 +157,19 @@ export function DiaryMainScreen() {
   const database = useAtomValue(databaseProvider);
   const stream = useMemo(() => (database ? displayDiaryStreamWithJoin(database) : undefined), [database]);
   const state = useQueryStream(stream);
-  const { openMeal, openChooser } = useDiaryNavigation();
-  const showMessage = useShowDiaryMessage();
+  const { openChooser } = useDiaryNavigation();
+  const openSearch = useOpenDiarySearch();
+  const [exportTarget, setExportTarget] = useState<ExportSheetTarget | null>(null);
+  const [pdf, setPdf] = useState<Uint8Array | null>(null);
 
   useEffect(() => services.trackPageView('Diary'), [services]);
+
+  const openExport = async () => {
+    if (!database) return;
+    const [oldest, newest] = await Promise.all([getOldestDiaryEntry(database), getNewestDiaryEntry(database)]);
+    const now = new Date();
+    setExportTarget({ first: oldest?.date ?? now, last: newest?.date ?? now });
+  };
 
   if (state.status === 'loading') {
     return (
@@ -178,8 +190,7 @@ export function DiaryMainScreen() {
               {l.diary}
             </Typography>
             <Tooltip title={l.toolTipPDFExport}>
-              {/* The export sheet comes with the diary's exports. */}
-              <IconButton onClick={() => showMessage(l.notavailable)} data-testid="diary-export">
+              <IconButton onClick={() => void openExport()} data-testid="diary-export">
                 <PictureAsPdfOutlinedIcon />
               </IconButton>
             </Tooltip>
@@ -193,7 +204,7 @@ export function DiaryMainScreen() {
         isEmpty={isEmpty}
         onSearch={() => {
           services.track('button_click_diary_search');
-          openMeal();
+          openSearch(routeNames.diaryFoodEditScreen);
         }}
         onSymptom={() => {
           services.track('button_click_diary_symptom');
@@ -204,6 +215,8 @@ export function DiaryMainScreen() {
           openChooser('activity');
         }}
       />
+      <DiaryExportSheet target={exportTarget} onClose={() => setExportTarget(null)} onPdf={setPdf} />
+      <DiaryPdfPreview bytes={pdf} onClose={() => setPdf(null)} />
       <DiaryMessageBar bottomOffset={180} />
     </Box>
   );

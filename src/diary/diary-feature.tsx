@@ -1,6 +1,6 @@
 import type { Atom, createStore } from 'jotai';
 import type { LanguageState } from '../l10n';
-import type { Files, Preferences } from '../platform';
+import type { Files, FileSharer, Preferences } from '../platform';
 import { routeNames, type Feature } from '../ui';
 import { addCustomFood, updateCustomFood } from './custom-foods';
 import { DiaryChooseHealthDataScreen } from './DiaryChooseHealthDataScreen';
@@ -14,6 +14,8 @@ export interface DiaryNeeds {
   readonly store: ReturnType<typeof createStore>;
   readonly preferences: Preferences;
   readonly files: Files;
+  /** The share sheet, or a download where files cannot be shared. */
+  readonly sharer: FileSharer;
   readonly appLocale: Atom<LanguageState>;
   readonly track: (event: string) => void;
   readonly trackPageView: (page: string) => void;

@@ -12,13 +12,22 @@ export async function newDiaryPhotoName(files: Files, now: Date): Promise<string
   }
 }
 
-/** A picture re-encoded as JPEG at quality 70, upright, without its metadata, no larger than it was. */
+/**
+ * How much a picture is shrunk: as little as keeps it at least 1920 x 1080 where it was larger, and
+ * never enlarged.
+ */
+export function photoScale(width: number, height: number): number {
+  return Math.min(1, Math.max(1920 / width, 1080 / height));
+}
+
+/** A picture re-encoded as JPEG at quality 70, upright, without its metadata, no larger than needed. */
 export async function compressToJpeg(picture: Blob): Promise<Blob> {
   const bitmap = await createImageBitmap(picture, { imageOrientation: 'from-image' });
+  const scale = photoScale(bitmap.width, bitmap.height);
   const canvas = document.createElement('canvas');
-  canvas.width = bitmap.width;
-  canvas.height = bitmap.height;
-  canvas.getContext('2d')!.drawImage(bitmap, 0, 0);
+  canvas.width = Math.max(1, Math.round(bitmap.width * scale));
+  canvas.height = Math.max(1, Math.round(bitmap.height * scale));
+  canvas.getContext('2d')!.drawImage(bitmap, 0, 0, canvas.width, canvas.height);
   bitmap.close();
   return new Promise((resolve, reject) =>
     canvas.toBlob((blob) => (blob ? resolve(blob) : reject(new Error('no JPEG'))), 'image/jpeg', 0.7),
@@ -37,4 +46,15 @@ export async function saveDiaryPhoto(files: Files, picture: Blob, now = new Date
 export async function readDiaryPhoto(files: Files, name: string): Promise<Blob | null> {
   if (!isPhotoFileName(name) || !(await files.exists(folder, name))) return null;
   return files.readBlob(folder, name);
+}
+
+/** Deletes a photo file; true when one was there and is gone. Never fails. */
+export async function deleteDiaryPhoto(files: Files, name: string): Promise<boolean> {
+  try {
+    if (!isPhotoFileName(name) || !(await files.exists(folder, name))) return false;
+    await files.delete(folder, name);
+    return true;
+  } catch {
+    return false;
+  }
 }

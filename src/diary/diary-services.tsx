@@ -1,7 +1,7 @@
 import { atom, useAtomValue, useSetAtom, type Atom } from 'jotai';
 import { createContext, useCallback, useContext, type ReactNode } from 'react';
 import type { LanguageState } from '../l10n';
-import type { Files, Preferences } from '../platform';
+import type { Files, FileSharer, Preferences } from '../platform';
 import type { DiaryForm } from './diary-form';
 
 /** What the diary's screens need of the app around them; the composition root hands it in. */
@@ -9,6 +9,8 @@ export interface DiaryServices {
   readonly form: DiaryForm;
   readonly preferences: Preferences;
   readonly files: Files;
+  /** The share sheet, or a download where files cannot be shared. */
+  readonly sharer: FileSharer;
   /** The app locale: dates, times and the catalogue follow its language. */
   readonly appLocale: Atom<LanguageState>;
   /** An analytics event without properties. */

@@ -2,7 +2,15 @@ import { describe, expect, it } from 'vitest';
 import { germanLocalizations } from '../l10n/testing';
 import { memoryPreferences } from '../platform';
 import { symptomIconPath } from './diary-icons';
-import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
+import {
+  addCustomActivity,
+  addCustomSymptom,
+  capitalize,
+  chooserQuery,
+  getAllActivitiesList,
+  getAllSymptomsList,
+  matchesQuery,
+} from './health-catalogue';
 
 describe('the symptoms and activities an entry can name', () => {
   it('lists the built-in ones by name, umlauts after z', () => {
@@ -43,5 +51,40 @@ describe('the symptoms and activities an entry can name', () => {
     const symptoms = getAllSymptomsList(germanLocalizations, preferences);
     expect(symptoms).toHaveLength(count);
     expect(symptoms.find((item) => item.mapKey === key)?.symptommName).toBe(name);
+  });
+});
+
+describe('own symptoms and activities', () => {
+  const now = new Date(1_700_000_000_123);
+
+  it('stores an own symptom without icon and an own activity with the own icon, keyed by the time', () => {
+    const preferences = memoryPreferences();
+    addCustomSymptom(preferences, 'Ohrensausen', { now });
+    addCustomActivity(preferences, 'Sauna', { now });
+    expect(preferences.getString('custom_symptoms')).toBe(
+      '[{"symptommName":"Ohrensausen","symptomSVG":null,"description":null,"mapKey":"custom_1700000000123"}]',
+    );
+    expect(preferences.getString('custom_activities')).toBe(
+      '[{"activityName":"Sauna","activitySVG":"assets/img/lifestyle.svg","description":null,"mapKey":"custom_activity_1700000000123"}]',
+    );
+    expect(getAllActivitiesList(germanLocalizations, preferences).map((a) => a.activityName)).toContain('Sauna');
+  });
+
+  it.each([
+    ['MEINE MIGRÄNE', 'Meine migräne'],
+    ['sauna', 'Sauna'],
+    ['', ''],
+  ])('capitalises %j as %j', (text, expected) => {
+    expect(capitalize(text)).toBe(expected);
+  });
+
+  it.each([
+    ['  kopf', 'Kopfschmerzen', true],
+    ['KOPF', 'Kopfschmerzen', true],
+    ['schmerz', 'Kopfschmerzen', true],
+    ['kopf ', 'Kopfschmerzen', false],
+    ['', 'Kopfschmerzen', true],
+  ])('finds %j in %j: %s', (text, name, found) => {
+    expect(matchesQuery(name, chooserQuery(text))).toBe(found);
   });
 });

@@ -1,7 +1,15 @@
 // What a symptom or activity entry names: the built-in symptoms and activities, whose names come
 // from the message catalogue, merged with the user's own lists from the preferences.
 
-import { getCustomActivities, getCustomSymptoms, type DiaryActivity, type DiarySymptom } from '../backup';
+import {
+  customActivityIcon,
+  getCustomActivities,
+  getCustomSymptoms,
+  saveCustomActivities,
+  saveCustomSymptoms,
+  type DiaryActivity,
+  type DiarySymptom,
+} from '../backup';
 import type { AppLocalizationsTexts, MessageKey } from '../l10n';
 import type { Preferences } from '../platform';
 import { compareCodeUnits, lowerCase } from '../rating';
@@ -102,3 +110,53 @@ function ownOrNone<T>(read: () => T[]): T[] {
     return [];
   }
 }
+
+/** First character upper case, all others lower case ("MEINE MIGRÄNE" gives "Meine migräne"). */
+export function capitalize(text: string): string {
+  return text.length === 0 ? text : text[0].toUpperCase() + text.slice(1).toLowerCase();
+}
+
+/**
+ * Appends a symptom of the user's own and returns it once stored. Without a key it gets "custom_"
+ * and the time in milliseconds; an own symptom has no icon.
+ */
+export function addCustomSymptom(
+  preferences: Preferences,
+  name: string,
+  options: { description?: string | null; mapKey?: string; now?: Date } = {},
+): DiarySymptom {
+  const stored = getCustomSymptoms(preferences);
+  const symptom: DiarySymptom = {
+    symptommName: name,
+    symptomSVG: null,
+    description: options.description ?? null,
+    mapKey: options.mapKey ?? `custom_${(options.now ?? new Date()).getTime()}`,
+  };
+  saveCustomSymptoms(preferences, [...stored, symptom]);
+  return symptom;
+}
+
+/** As `addCustomSymptom`, with "custom_activity_" keys; every own activity takes the same icon. */
+export function addCustomActivity(
+  preferences: Preferences,
+  name: string,
+  options: { description?: string | null; mapKey?: string; now?: Date } = {},
+): DiaryActivity {
+  const stored = getCustomActivities(preferences);
+  const activity: DiaryActivity = {
+    activityName: name,
+    activitySVG: customActivityIcon,
+    description: options.description ?? null,
+    mapKey: options.mapKey ?? `custom_activity_${(options.now ?? new Date()).getTime()}`,
+  };
+  saveCustomActivities(preferences, [...stored, activity]);
+  return activity;
+}
+
+/** Whether a record's name holds the query, case ignored; an empty query matches every record. */
+export function matchesQuery(name: string | null, query: string): boolean {
+  return lowerCase(name ?? '').includes(lowerCase(query));
+}
+
+/** The text the chooser searches for: the field without its leading white space. */
+export const chooserQuery = (text: string) => text.replace(/^\s+/, '');

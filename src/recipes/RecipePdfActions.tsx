@@ -20,6 +20,7 @@ import {
 import { useEffect, useMemo } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import type { FileSharer } from '../platform';
+import { printPdfBytes } from '../ui';
 import { recipePdfFileName } from './recipe-format';
 
 export interface RecipePdf {
@@ -37,22 +38,7 @@ export function sharePdf(sharer: FileSharer, pdf: RecipePdf): void {
 
 /** Prints through a hidden frame holding the PDF; the browser names the job after the document's title. */
 export function printPdf(pdf: RecipePdf): void {
-  const url = URL.createObjectURL(new Blob([pdf.bytes as BlobPart], { type: 'application/pdf' }));
-  const frame = document.createElement('iframe');
-  frame.style.display = 'none';
-  frame.title = pdf.recipeName;
-  frame.src = url;
-  frame.onload = () => {
-    try {
-      frame.contentWindow?.print();
-    } finally {
-      setTimeout(() => {
-        frame.remove();
-        URL.revokeObjectURL(url);
-      }, 60_000);
-    }
-  };
-  document.body.appendChild(frame);
+  printPdfBytes(pdf.bytes, pdf.recipeName);
 }
 
 /** The modal progress dialog while the PDF is being made. */

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { AiRecipe } from '../db';
 import { germanLocalizations } from '../l10n/testing';
 import { IntoleranceLevel } from '../rating';
-import { problemLines, recipePdfDocument, withEmojiFont, type RecipePdfInput } from './recipe-pdf-document';
+import { problemLines, recipePdfDocument, type RecipePdfInput } from './recipe-pdf-document';
 
 const { good, moderate, bad, heavy, healer } = IntoleranceLevel;
 
@@ -95,12 +95,5 @@ describe('the recipe PDF', () => {
   it('counts the pages and names the year in the footer', () => {
     const footer = recipePdfDocument(input()).footer as (page: number, count: number) => unknown;
     expect(texts(footer(1, 2)).map(([text]) => text)).toEqual(['Seite 1 von 2', 'Erstellt mit der Calvenor • 2026']);
-  });
-
-  it('sets emoji in the emoji font', () => {
-    expect(withEmojiFont('Reis 🍚 mit Öl')).toEqual({
-      text: [{ text: 'Reis ' }, { text: '🍚', font: 'NotoEmoji' }, { text: ' mit Öl' }],
-    });
-    expect(withEmojiFont('Reis')).toEqual({ text: 'Reis' });
   });
 });

@@ -5,11 +5,9 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { AiRecipe } from '../db';
 import type { AppLocalizations } from '../l10n';
 import type { IntoleranceLevel } from '../rating';
+import { pdfFonts, withEmojiFont, type PdfNode } from '../ui';
 import { isWrongLevel } from './ingredient-matching';
 import { formatNutrientValue, pdfLineColour } from './recipe-format';
-
-/** Font names inside the document; the files are registered by the caller. */
-export const pdfFonts = { text: 'Inter', title: 'Merriweather', emoji: 'NotoEmoji' } as const;
 
 export interface RecipePdfInput {
   readonly recipe: AiRecipe;
@@ -24,9 +22,6 @@ export interface RecipePdfInput {
   readonly photo: string | null;
 }
 
-/** A node of the document tree, checked by pdfmake when it lays the document out. */
-type PdfNode = { readonly [key: string]: unknown } | readonly PdfNode[];
-
 /** The printable width of an A4 page between the 32 pt margins, and of the two cards (2 : 3 with 16 pt between). */
 const contentWidth = 595.28 - 64;
 const ingredientsWidth = ((contentWidth - 16) * 2) / 5;
@@ -35,23 +30,6 @@ const stepsWidth = contentWidth - 16 - ingredientsWidth;
 const inner = (width: number) => width - 26;
 
 const grey = { line: '#E0E0E0', border: '#EEEEEE', dark: '#424242', mid: '#616161', light: '#757575' };
-
-/** Emoji and other pictographs set in the emoji font, the rest in the text font. */
-export function withEmojiFont(text: string, style: Record<string, unknown> = {}): PdfNode {
-  const runs = text.split(
-    /((?:\p{Extended_Pictographic}|\p{Regional_Indicator})(?:\uFE0F|\u200D\p{Extended_Pictographic})*)/u,
-  );
-  const nonEmpty = runs.filter((run) => run !== '');
-  if (nonEmpty.length <= 1 && !/\p{Extended_Pictographic}/u.test(text)) return { text, ...style };
-  return {
-    text: nonEmpty.map((run) =>
-      /\p{Extended_Pictographic}|\p{Regional_Indicator}/u.test(run)
-        ? { text: run, font: pdfFonts.emoji }
-        : { text: run },
-    ),
-    ...style,
-  };
-}
 
 /** A filled circle with a symbol in its middle. */
 function circle(size: number, fill: string, symbol: PdfNode, border?: string): PdfNode {

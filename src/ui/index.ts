@@ -23,3 +23,6 @@ export {
   useUndoMessages,
   type UndoMessage,
 } from './undo-messages';
+export { dataUrl, imageType, pdfFonts, withEmojiFont, type PdfNode } from './pdf-text';
+export { fontTable, loadPdfLogo, makePdf, PdfLogoError } from './pdf-output';
+export { printPdfBytes } from './pdf-print';

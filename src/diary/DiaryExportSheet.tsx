@@ -1,0 +1,322 @@
+import ArrowForwardIosIcon from '@mui/icons-material/ArrowForwardIos';
+import CalendarMonthOutlinedIcon from '@mui/icons-material/CalendarMonthOutlined';
+import CloseIcon from '@mui/icons-material/Close';
+import DataObjectOutlinedIcon from '@mui/icons-material/DataObjectOutlined';
+import DownloadIcon from '@mui/icons-material/Download';
+import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
+import PrintIcon from '@mui/icons-material/Print';
+import ShareIcon from '@mui/icons-material/Share';
+import {
+  AppBar,
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  Dialog,
+  DialogActions,
+  DialogContent,
+  Drawer,
+  IconButton,
+  Stack,
+  TextField,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { atom, useAtom, useAtomValue } from 'jotai';
+import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { databaseProvider } from '../db/react';
+import { useAppLocalizations } from '../l10n/react';
+import { useAppFoodCatalogue } from '../profile';
+import { printPdfBytes } from '../ui';
+import { buildDiaryPdf, diaryPdfFileName, writeJsonToFile } from './diary-export';
+import { getDiaryListWithJoin, type DateRange } from './diary-read-model';
+import { useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
+
+export const ExportType = { pdf: 0, json: 2 } as const;
+export type ExportType = (typeof ExportType)[keyof typeof ExportType];
+
+/** The chosen format and period outlive the sheet for the whole run of the app. */
+export const changeExportTypeProvider = atom<ExportType>(ExportType.pdf);
+export const dateRangeProvider = atom<DateRange | null>(null);
+export const loadingProviderForExportDiary = atom(false);
+
+/** The period a user picks: the first day from 00:00, the last day up to 23:59 (seconds zero). */
+export function pickedRange(first: Date, last: Date): DateRange {
+  return {
+    start: new Date(first.getFullYear(), first.getMonth(), first.getDate()),
+    end: new Date(last.getFullYear(), last.getMonth(), last.getDate(), 23, 59),
+  };
+}
+
+const numericDate = (tag: string) =>
+  new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric' });
+
+function dayInput(date: Date): string {
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function fromDayInput(text: string): Date | null {
+  const match = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  return match ? new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3])) : null;
+}
+
+function FormatButton({ label, icon, value }: { label: string; icon: ReactNode; value: ExportType }) {
+  const [type, setType] = useAtom(changeExportTypeProvider);
+  const selected = type === value;
+  return (
+    <Button
+      fullWidth
+      variant={selected ? 'contained' : 'outlined'}
+      startIcon={icon}
+      onClick={() => setType(value)}
+      aria-pressed={selected}
+      data-testid={`diary-export-${label.toLowerCase()}`}
+      sx={{ fontWeight: selected ? 700 : 400, py: 1.5, borderRadius: 3 }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The period tile and its picker, limited to the days from the first to the last entry. */
+function DiaryDateRangePicker({ first, last, languageTag }: { first: Date; last: Date; languageTag: string }) {
+  const l = useAppLocalizations();
+  const [range, setRange] = useAtom(dateRangeProvider);
+  const [open, setOpen] = useState(false);
+  const [start, setStart] = useState('');
+  const [end, setEnd] = useState('');
+  const format = numericDate(languageTag);
+  const text = `${format.format(range?.start ?? first)} - ${format.format(range?.end ?? last)}`;
+  const startDate = fromDayInput(start);
+  const endDate = fromDayInput(end);
+  const valid = startDate !== null && endDate !== null && startDate <= endDate;
+  return (
+    <>
+      <ButtonBase
+        onClick={() => {
+          setStart('');
+          setEnd('');
+          setOpen(true);
+        }}
+        data-testid="diary-export-period"
+        sx={{ width: '100%', gap: 1.5, p: 2, border: 1, borderColor: 'divider', borderRadius: 3 }}
+      >
+        <CalendarMonthOutlinedIcon color="primary" />
+        <Typography sx={{ flex: 1, textAlign: 'left' }}>{text}</Typography>
+        <ArrowForwardIosIcon sx={{ fontSize: 14 }} />
+      </ButtonBase>
+      <Dialog open={open} onClose={() => setOpen(false)} data-testid="diary-export-period-dialog">
+        <DialogContent>
+          <Stack sx={{ gap: 2, pt: 1 }}>
+            {[[start, setStart, 'start'] as const, [end, setEnd, 'end'] as const].map(([value, set, name]) => (
+              <TextField
+                key={name}
+                type="date"
+                value={value}
+                onChange={(event) => set(event.target.value)}
+                slotProps={{
+                  htmlInput: { min: dayInput(first), max: dayInput(last), 'data-testid': `diary-export-${name}` },
+                  inputLabel: { shrink: true },
+                }}
+              />
+            ))}
+          </Stack>
+        </DialogContent>
+        <DialogActions>
+          <Button onClick={() => setOpen(false)}>{l.cancel}</Button>
+          <Button
+            disabled={!valid}
+            data-testid="diary-export-period-ok"
+            onClick={() => {
+              if (startDate && endDate) setRange(pickedRange(startDate, endDate));
+              setOpen(false);
+            }}
+          >
+            OK
+          </Button>
+        </DialogActions>
+      </Dialog>
+    </>
+  );
+}
+
+export interface ExportSheetTarget {
+  readonly first: Date;
+  readonly last: Date;
+}
+
+/**
+ * The export sheet: format, period and the export button. A PDF opens the preview once built; a
+ * JSON file goes to the share sheet. Nothing acts on the sheet after it was closed.
+ */
+export function DiaryExportSheet({
+  target,
+  onClose,
+  onPdf,
+}: {
+  target: ExportSheetTarget | null;
+  onClose: () => void;
+  onPdf: (bytes: Uint8Array) => void;
+}) {
+  const l = useAppLocalizations();
+  const services = useDiaryServices();
+  const locale = useAtomValue(services.appLocale);
+  const languageTag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  const database = useAtomValue(databaseProvider);
+  const catalogue = useAppFoodCatalogue();
+  const type = useAtomValue(changeExportTypeProvider);
+  const [range, setRange] = useAtom(dateRangeProvider);
+  const [loading, setLoading] = useAtom(loadingProviderForExportDiary);
+  const showMessage = useShowDiaryMessage();
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = target !== null;
+  }, [target]);
+
+  const close = () => {
+    if (!shown.current) return;
+    shown.current = false;
+    onClose();
+  };
+
+  const handleExport = async () => {
+    if (!database || loading) return;
+    setLoading(true);
+    try {
+      const symptoms = getAllSymptomsList(l, services.preferences);
+      const activities = getAllActivitiesList(l, services.preferences);
+      const entries = await getDiaryListWithJoin(database, range ?? undefined);
+      if (entries.length === 0) {
+        if (shown.current) {
+          close();
+          showMessage(l.diaryDateNotEntriesFound);
+          setRange(null);
+        }
+        return;
+      }
+      if (!shown.current) return;
+      if (type === ExportType.pdf) {
+        try {
+          const bytes = await buildDiaryPdf({
+            entries,
+            foodName: (key) => catalogue.get(key)?.translation,
+            symptoms,
+            activities,
+            texts: l,
+            languageTag,
+            now: new Date(),
+            files: services.files,
+          });
+          // A sheet the user closed meanwhile is not closed again, and its preview does not open.
+          if (!shown.current) return;
+          close();
+          onPdf(bytes);
+        } catch (error) {
+          console.debug('PDF Generation failed: ', error instanceof Error ? error.name : 'error');
+          services.reportError(error);
+          if (shown.current) {
+            close();
+            showMessage(`PDF Export fehlgeschlagen: ${error instanceof Error ? error.message : String(error)}`);
+          }
+        }
+      } else {
+        await writeJsonToFile(entries, services.files, services.sharer);
+        close();
+      }
+    } catch (error) {
+      console.debug('Export error: ', error instanceof Error ? error.name : 'error');
+      services.reportError(error);
+      if (shown.current) showMessage('Export failed');
+    } finally {
+      setLoading(false);
+    }
+  };
+
+  return (
+    <Drawer
+      anchor="bottom"
+      open={target !== null}
+      onClose={close}
+      data-testid="diary-export-sheet"
+      slotProps={{ paper: { sx: { height: '75%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+    >
+      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: 1.5 }} />
+      {target && (
+        <Stack sx={{ gap: 2, p: 3, overflowY: 'auto' }}>
+          <Typography variant="h6" sx={{ fontWeight: 700 }}>
+            {l.exportDiaryHead}
+          </Typography>
+          <Typography variant="body2" color="text.secondary">
+            {l.exportDiarySubWithoutCSV}
+          </Typography>
+          <Stack direction="row" sx={{ gap: 1.5 }}>
+            <FormatButton label="PDF" icon={<PictureAsPdfOutlinedIcon />} value={ExportType.pdf} />
+            <FormatButton label="JSON" icon={<DataObjectOutlinedIcon />} value={ExportType.json} />
+          </Stack>
+          <DiaryDateRangePicker first={target.first} last={target.last} languageTag={languageTag} />
+          <Button
+            variant="contained"
+            size="large"
+            onClick={() => void handleExport()}
+            data-testid="diary-export-start"
+            sx={{ fontWeight: 700, py: 1.5, borderRadius: 3 }}
+          >
+            {loading ? (
+              <Stack direction="row" sx={{ gap: 1.5, alignItems: 'center' }} data-testid="diary-export-progress">
+                <CircularProgress size={20} color="inherit" />
+                {l.dataExportText}
+              </Stack>
+            ) : (
+              l.exportDiaryPDF
+            )}
+          </Button>
+        </Stack>
+      )}
+    </Drawer>
+  );
+}
+
+/** The PDF just built, full screen, with print, share and download. */
+export function DiaryPdfPreview({ bytes, onClose }: { bytes: Uint8Array | null; onClose: () => void }) {
+  const { sharer } = useDiaryServices();
+  const url = useMemo(
+    () => (bytes ? URL.createObjectURL(new Blob([bytes as BlobPart], { type: 'application/pdf' })) : null),
+    [bytes],
+  );
+  useEffect(() => () => (url ? URL.revokeObjectURL(url) : undefined), [url]);
+  const file = () => new File([bytes as BlobPart], diaryPdfFileName, { type: 'application/pdf' });
+  return (
+    <Dialog fullScreen open={bytes !== null} onClose={onClose} data-testid="diary-pdf-preview">
+      <AppBar position="static" color="default" elevation={0} enableColorOnDark>
+        <Toolbar>
+          <IconButton edge="start" onClick={onClose} aria-label="close" data-testid="diary-pdf-close">
+            <CloseIcon />
+          </IconButton>
+          <Typography variant="h6" noWrap sx={{ flex: 1, ml: 1 }}>
+            PDF Vorschau
+          </Typography>
+          <IconButton aria-label="print" onClick={() => bytes && printPdfBytes(bytes, diaryPdfFileName)}>
+            <PrintIcon />
+          </IconButton>
+          <IconButton
+            aria-label="share"
+            data-testid="diary-pdf-share"
+            onClick={() =>
+              bytes && void sharer.share({ file: file(), title: diaryPdfFileName, text: diaryPdfFileName })
+            }
+          >
+            <ShareIcon />
+          </IconButton>
+          {url && (
+            <IconButton aria-label="download" component="a" href={url} download={diaryPdfFileName}>
+              <DownloadIcon />
+            </IconButton>
+          )}
+        </Toolbar>
+      </AppBar>
+      {url && <Box component="iframe" src={url} title={diaryPdfFileName} sx={{ flex: 1, border: 0, width: '100%' }} />}
+    </Dialog>
+  );
+}

@@ -1,0 +1,377 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
+import HistoryIcon from '@mui/icons-material/History';
+import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
+import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
+import {
+  AppBar,
+  Box,
+  Button,
+  ButtonBase,
+  CircularProgress,
+  Dialog,
+  IconButton,
+  ListItemButton,
+  ListItemIcon,
+  ListItemText,
+  Stack,
+  Toolbar,
+  Typography,
+} from '@mui/material';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useNavigate, useSearchParams } from 'react-router';
+import { decodeRow, productEntries, type DiaryCustomFood, type ProductEntry } from '../db';
+import { databaseProvider } from '../db/react';
+import { useAppLocalizations } from '../l10n/react';
+import { ListTileSearchItemWidget, SearchTolerableWidget, useAppFoodCatalogue, useTracesMode } from '../profile';
+import { getOneFoodWithIncompatibilityLevelMatched, IntoleranceLevel } from '../rating';
+import { SearchFieldScreen, type DiarySearchMode } from '../search';
+import { useDialogs } from '../ui';
+import { AddCustomFoodDialog } from './AddCustomFoodDialog';
+import { DiaryDateSeparator } from './DiaryTimeline';
+import { getMostFrequentProductKeys, type DiarySearchCount } from './diary-read-model';
+import {
+  addItemsToDiaryFoodList,
+  changeCustomFoodState,
+  changeFoodState,
+  changeProductState,
+  changeSavedProductState,
+  diarySearchTempProvider,
+  emptySelection,
+  isSavedProductSelected,
+  selectionCount,
+} from './diary-search-selection';
+import { useAppLanguage, useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { productLevel } from './timeline-logic';
+
+const searchParam = 'search';
+
+/**
+ * Opens the diary search over the meal editor, with an empty selection. Given the editor's path,
+ * the editor is opened first, so that closing the search leads back to it.
+ */
+export function useOpenDiarySearch(): (editorPath?: string) => void {
+  const navigate = useNavigate();
+  const setSelection = useSetAtom(diarySearchTempProvider);
+  return useCallback(
+    (editorPath?: string) => {
+      setSelection(emptySelection);
+      if (editorPath !== undefined) void navigate(editorPath);
+      const url = new URL(editorPath ?? window.location.href, window.location.href);
+      url.searchParams.set(searchParam, '1');
+      void navigate(`${url.pathname}${url.search}`);
+    },
+    [navigate, setSelection],
+  );
+}
+
+/** Moves the selection into the entry's food list and closes the search (back to the editor). */
+function useMoveSelection(): () => void {
+  const { form, appLocale, reportError } = useDiaryServices();
+  const locale = useAtomValue(appLocale);
+  const database = useAtomValue(databaseProvider);
+  const selection = useAtomValue(diarySearchTempProvider);
+  const navigate = useNavigate();
+  return useCallback(() => {
+    if (!database) return;
+    addItemsToDiaryFoodList(form.foods, selection, locale, database, (saved) => saved.catch(reportError));
+    void navigate(-1);
+  }, [database, form, selection, locale, navigate, reportError]);
+}
+
+/** The bar under the results: how many are picked, and the button that adds them. */
+function DiarySearchBottomAddButton() {
+  const l = useAppLocalizations();
+  const selection = useAtomValue(diarySearchTempProvider);
+  const move = useMoveSelection();
+  const count = selectionCount(selection);
+  const empty = count === 0;
+  return (
+    <ButtonBase
+      disabled={empty}
+      onClick={move}
+      data-testid="diary-search-add"
+      sx={{
+        width: '100%',
+        justifyContent: 'space-between',
+        px: 3,
+        py: 2,
+        pb: 'calc(env(safe-area-inset-bottom) + 16px)',
+        bgcolor: empty ? 'grey.600' : 'secondary.main',
+        color: empty ? '#FFFFFF' : '#000000',
+      }}
+    >
+      <Typography data-testid="diary-search-count">{l.countChoosen(String(count), '')}</Typography>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+        <Typography sx={{ fontWeight: 700 }}>{l.countChoosenAdd}</Typography>
+        <ArrowForwardIcon />
+      </Stack>
+    </ButtonBase>
+  );
+}
+
+function PickRow({
+  selected,
+  primary,
+  secondary,
+  onToggle,
+  testId,
+  badge,
+}: {
+  selected: boolean;
+  primary: string;
+  secondary?: string;
+  onToggle: () => void;
+  testId: string;
+  badge?: ReactNode;
+}) {
+  return (
+    <ListItemButton selected={selected} onClick={onToggle} data-testid={testId} data-selected={selected}>
+      <ListItemIcon sx={{ minWidth: 40 }}>
+        {selected ? <CheckCircleIcon color="secondary" /> : <RadioButtonUncheckedIcon />}
+      </ListItemIcon>
+      <ListItemText primary={primary} secondary={secondary} />
+      {badge}
+    </ListItemButton>
+  );
+}
+
+function CustomFoodRow({ food }: { food: DiaryCustomFood }) {
+  const [selection, setSelection] = useAtom(diarySearchTempProvider);
+  const selected = selection.customFoods.some((known) => known.name === food.name);
+  return (
+    <PickRow
+      badge={<SearchTolerableWidget level={selected ? IntoleranceLevel.selected : food.compatibility} />}
+      selected={selected}
+      primary={food.name}
+      onToggle={() => setSelection(changeCustomFoodState(selection, food))}
+      testId={`diary-search-own-${food.name}`}
+    />
+  );
+}
+
+function SavedProductRow({ product }: { product: ProductEntry }) {
+  const [selection, setSelection] = useAtom(diarySearchTempProvider);
+  const catalogue = useAppFoodCatalogue();
+  const appLanguage = useAppLanguage();
+  const tracesMode = useTracesMode();
+  const [level, setLevel] = useState<IntoleranceLevel | undefined>(undefined);
+  useEffect(() => {
+    let live = true;
+    // Rated as the timeline rates a product; unknown while it runs or when it fails.
+    productLevel(product, { catalogue, appLanguage, tracesMode }).then(
+      (found) => live && setLevel(found),
+      () => live && setLevel(undefined),
+    );
+    return () => {
+      live = false;
+    };
+  }, [product, catalogue, appLanguage, tracesMode]);
+  const selected = isSavedProductSelected(selection, product);
+  return (
+    <PickRow
+      badge={<SearchTolerableWidget level={selected ? IntoleranceLevel.selected : level} />}
+      selected={selected}
+      primary={product.name ?? ''}
+      secondary={product.brand ?? undefined}
+      onToggle={() => setSelection(changeSavedProductState(selection, product))}
+      testId={`diary-search-saved-${product.barcode}`}
+    />
+  );
+}
+
+function CatalogueFoodRow({ foodKey }: { foodKey: string }) {
+  const catalogue = useAppFoodCatalogue();
+  const language = useAppLanguage();
+  const [selection, setSelection] = useAtom(diarySearchTempProvider);
+  const food = catalogue.get(foodKey);
+  const result = useMemo(
+    () => (food ? getOneFoodWithIncompatibilityLevelMatched(food, foodKey, catalogue, language) : null),
+    [food, foodKey, catalogue, language],
+  );
+  // A key the catalogue no longer holds cannot be shown or rated.
+  if (!result) return null;
+  return (
+    <ListTileSearchItemWidget
+      diaryMode
+      result={result}
+      selected={selection.foods.some((known) => known.foodKey === foodKey)}
+      onToggle={(picked) => setSelection(changeFoodState(selection, picked))}
+    />
+  );
+}
+
+/** The foods used most, shown while the search field is empty. */
+function DiarySearchRecentUsed() {
+  const l = useAppLocalizations();
+  const database = useAtomValue(databaseProvider);
+  const [counts, setCounts] = useState<DiarySearchCount[] | null>(null);
+  useEffect(() => {
+    if (!database) return;
+    let live = true;
+    getMostFrequentProductKeys(database).then(
+      (found) => live && setCounts([...found.values()]),
+      () => live && setCounts([]),
+    );
+    return () => {
+      live = false;
+    };
+  }, [database]);
+  if (counts === null) return <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />;
+  if (counts.length === 0) {
+    return (
+      <Typography sx={{ p: 3, textAlign: 'center' }} color="text.secondary" data-testid="diary-search-hint">
+        {l.diaryMainSearchTextfieldAlt}
+      </Typography>
+    );
+  }
+  return (
+    <Box sx={{ pb: '220px' }} data-testid="diary-search-recent">
+      <DiaryDateSeparator text={l.diaryDateSeperatorLastUsed} />
+      {counts.map((count, index) => {
+        if (count.customFood) return <CustomFoodRow key={`own-${index}`} food={count.customFood} />;
+        if (count.product) return <SavedProductRow key={`product-${index}`} product={count.product} />;
+        if (count.foodKey) return <CatalogueFoodRow key={`food-${count.foodKey}`} foodKey={count.foodKey} />;
+        return null;
+      })}
+    </Box>
+  );
+}
+
+/** The saved products of the history, picked like the search's rows. */
+function DiaryAddHistoryScreen({ open, onClose }: { open: boolean; onClose: () => void }) {
+  const l = useAppLocalizations();
+  const database = useAtomValue(databaseProvider);
+  const [products, setProducts] = useState<ProductEntry[] | null>(null);
+  useEffect(() => {
+    if (!open || !database) return;
+    let live = true;
+    database.kysely
+      .selectFrom('product_entries')
+      .selectAll()
+      .where('is_history_data', '=', 1)
+      .orderBy('scanned_at', 'desc')
+      .limit(500)
+      .execute()
+      .then(
+        (rows) => live && setProducts(rows.map((row) => decodeRow(productEntries, row as never))),
+        () => live && setProducts([]),
+      );
+    return () => {
+      live = false;
+    };
+  }, [open, database]);
+  return (
+    <Dialog fullScreen open={open} onClose={onClose} data-testid="diary-search-history">
+      <AppBar position="static" color="default" elevation={0} enableColorOnDark>
+        <Toolbar>
+          <IconButton edge="start" onClick={onClose} aria-label="back">
+            <ArrowBackIcon />
+          </IconButton>
+          <Typography variant="h6" sx={{ ml: 1 }}>
+            {l.menubarVerlauf}
+          </Typography>
+        </Toolbar>
+      </AppBar>
+      <Box sx={{ flex: 1, overflowY: 'auto' }}>
+        {products === null ? (
+          <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />
+        ) : (
+          products.map((product) => <SavedProductRow key={product.id} product={product} />)
+        )}
+      </Box>
+      <DiarySearchBottomAddButton />
+    </Dialog>
+  );
+}
+
+function NavigationButton({
+  label,
+  icon,
+  colour,
+  onClick,
+  testId,
+}: {
+  label: string;
+  icon: ReactNode;
+  colour: string;
+  onClick: () => void;
+  testId: string;
+}) {
+  return (
+    <Button
+      fullWidth
+      onClick={onClick}
+      startIcon={icon}
+      data-testid={testId}
+      sx={{ color: colour, bgcolor: `${colour}22`, fontWeight: 700, py: 1, borderRadius: 3 }}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** The two buttons under the search field: the barcode scanner and the saved products. */
+function CustomSearchNavigation() {
+  const l = useAppLocalizations();
+  const showMessage = useShowDiaryMessage();
+  const [history, setHistory] = useState(false);
+  return (
+    <Stack direction="row" sx={{ gap: 1.5, px: 1, pb: 1 }}>
+      <NavigationButton
+        label={l.barcodeScanner}
+        icon={<QrCodeScannerIcon />}
+        colour="#FFA0A0"
+        // Scanning straight into an entry comes with the scanner's diary mode.
+        onClick={() => showMessage(l.notavailable)}
+        testId="diary-search-barcode"
+      />
+      <NavigationButton
+        label={l.menubarVerlauf}
+        icon={<HistoryIcon />}
+        colour="#73C0F7"
+        onClick={() => setHistory(true)}
+        testId="diary-search-history-button"
+      />
+      <DiaryAddHistoryScreen open={history} onClose={() => setHistory(false)} />
+    </Stack>
+  );
+}
+
+/**
+ * The live search in diary mode, over the meal editor while its address carries "search=1": rows
+ * pick and unpick, and the bottom bar adds the picked foods to the entry.
+ */
+export function DiaryFoodSearch() {
+  const [params] = useSearchParams();
+  const open = params.get(searchParam) === '1';
+  const [selection, setSelection] = useAtom(diarySearchTempProvider);
+  const dialogs = useDialogs();
+  const move = useMoveSelection();
+  const mode = useMemo<DiarySearchMode>(
+    () => ({
+      isEdit: false,
+      isFoodSelected: (foodKey) => selection.foods.some((known) => known.foodKey === foodKey),
+      toggleFood: (result) => setSelection(changeFoodState(selection, result)),
+      isProductSelected: (product) => selection.products.includes(product),
+      toggleProduct: (product) => setSelection(changeProductState(selection, product)),
+      addCustomFood: async (name) => {
+        await dialogs.open((close) => <AddCustomFoodDialog initialName={name} close={close} />, {
+          frame: { fullWidth: true },
+        });
+        move();
+      },
+      RecentUsed: DiarySearchRecentUsed,
+      Navigation: CustomSearchNavigation,
+      BottomAddButton: DiarySearchBottomAddButton,
+    }),
+    [selection, setSelection, dialogs, move],
+  );
+  return (
+    <Dialog fullScreen open={open} data-testid="diary-search-page">
+      {open && <SearchFieldScreen diary={mode} />}
+    </Dialog>
+  );
+}

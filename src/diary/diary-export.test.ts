@@ -1,0 +1,165 @@
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { DiaryEntryType, diaryEntries, foodsForDiaryEntry, insertRow, productEntries } from '../db';
+import { collectSqliteOutput, testDatabase } from '../db/testing';
+import { germanLocalizations } from '../l10n/testing';
+import { memoryFiles } from '../platform';
+import { IntoleranceLevel } from '../rating';
+import { makePdfInNode } from '../ui/testing';
+import { diaryJsonText, loadDiaryPhotos } from './diary-export';
+import { diaryPdfDocument, type DiaryPdfInput } from './diary-pdf-document';
+import { getDiaryListWithJoin } from './diary-read-model';
+import { activitiesMap, symptomsMap } from './health-catalogue';
+
+collectSqliteOutput();
+
+/** A local time of March 2025, in whole seconds as the database keeps them. */
+const at = (day: number, hour: number, minute: number, second = 0) => new Date(2025, 2, day, hour, minute, second);
+const modified = at(1, 0, 0);
+
+async function fixtureDiary() {
+  const { db } = await testDatabase();
+  const entry = (fields: object) =>
+    insertRow(db.kysely, db, diaryEntries, { lastModified: modified, ...fields } as never);
+  const food = (fields: object) =>
+    insertRow(db.kysely, db, foodsForDiaryEntry, { lastModified: modified, ...fields } as never);
+  await insertRow(db.kysely, db, productEntries, {
+    id: 'p1',
+    name: 'Haferdrink',
+    barcode: '4001',
+    brand: 'Oat',
+    productIngredientText: 'Wasser, Hafer 10 %',
+    languageCode: 'de',
+    scannedAt: at(2, 10, 0),
+    tracesList: ['Gluten'],
+    isHistoryData: true,
+    lastModified: modified,
+  } as never);
+  await entry({
+    id: 'meal',
+    type: DiaryEntryType.food,
+    date: at(4, 8, 15, 10),
+    title: 'Frühstück 🥣',
+    description: 'zu Hause',
+    weightIndex: '2',
+    images: ['1741072510000.jpg'],
+  });
+  await food({ id: 'f1', entryId: 'meal', foodKey: 'apfel', sortedIndex: 0 });
+  await food({ id: 'f2', entryId: 'meal', productId: 'p1', sortedIndex: 1 });
+  await food({
+    id: 'f3',
+    entryId: 'meal',
+    isCustomFood: true,
+    customFoodName: 'Omas Kuchen',
+    customFoodCompatibility: IntoleranceLevel.moderate,
+    sortedIndex: 2,
+  });
+  await entry({
+    id: 'symptom',
+    type: DiaryEntryType.symptom,
+    date: at(4, 8, 15, 50),
+    title: null,
+    description: '',
+    mapKey: 'kopfschmerzen',
+    symptomLevel: 7,
+  });
+  await entry({ id: 'walk', type: DiaryEntryType.activity, date: at(4, 17, 30), mapKey: 'gehen' });
+  return db;
+}
+
+describe('the JSON export', () => {
+  it('writes the fixture diary as the compact text of its rows, with the three food shapes', async () => {
+    const db = await fixtureDiary();
+    const m = modified.getTime();
+    const expected =
+      '[' +
+      `{"diaryEntry":{"id":"meal","type":2,"date":${at(4, 8, 15, 10).getTime()},"title":"Frühstück 🥣","description":"zu Hause","weightIndex":"2","images":["1741072510000.jpg"],"imagesFromCloud":null,"mapKey":null,"symptomLevel":null,"lastModified":${m},"isSynced":false,"isDeleted":false},` +
+      '"foodList":[' +
+      `{"diaryEntryFood":{"id":"f1","entryId":"meal","productId":null,"foodKey":"apfel","sortedIndex":0,"isCustomFood":false,"customFoodName":null,"customFoodCompatibility":null,"lastModified":${m},"isSynced":false,"isDeleted":false},"productInformation":null,"customFood":null},` +
+      `{"diaryEntryFood":null,"productInformation":{"id":"p1","name":"Haferdrink","imageURL":null,"barcode":"4001","brand":"Oat","productIngredientText":"Wasser, Hafer 10 %","languageCode":"de","scannedAt":${at(2, 10, 0).getTime()},"tracesList":["Gluten"],"isHistoryData":true,"lastModified":${m},"isSynced":false},"customFood":null},` +
+      `{"diaryEntryFood":{"id":"f3","entryId":"meal","productId":null,"foodKey":null,"sortedIndex":2,"isCustomFood":true,"customFoodName":"Omas Kuchen","customFoodCompatibility":1,"lastModified":${m},"isSynced":false,"isDeleted":false},"productInformation":null,"customFood":{"name":"Omas Kuchen","compatibility":1,"description":null}}` +
+      ']},' +
+      `{"diaryEntry":{"id":"symptom","type":3,"date":${at(4, 8, 15, 50).getTime()},"title":null,"description":"","weightIndex":null,"images":null,"imagesFromCloud":null,"mapKey":"kopfschmerzen","symptomLevel":7,"lastModified":${m},"isSynced":false,"isDeleted":false},"foodList":[]},` +
+      `{"diaryEntry":{"id":"walk","type":4,"date":${at(4, 17, 30).getTime()},"title":null,"description":null,"weightIndex":null,"images":null,"imagesFromCloud":null,"mapKey":"gehen","symptomLevel":null,"lastModified":${m},"isSynced":false,"isDeleted":false},"foodList":[]}` +
+      ']';
+    expect(diaryJsonText(await getDiaryListWithJoin(db))).toBe(expected);
+  });
+});
+
+const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
+
+describe('the photos of the PDF', () => {
+  it('reads each named photo once and leaves out missing, empty and foreign names', async () => {
+    const files = memoryFiles();
+    await files.write('DiaryImages', '1.jpg', jpeg);
+    await files.write('DiaryImages', '2.jpg', new Uint8Array());
+    await files.write('documents', 'db.sqlite', jpeg);
+    const entries = [
+      ['1.jpg', '2.jpg', '3.jpg'],
+      ['../db.sqlite', '1.jpg'],
+    ].map((images) => ({
+      diaryEntry: { images } as never,
+      foodList: [],
+    }));
+    const shrunk: number[] = [];
+    const photos = await loadDiaryPhotos(entries, files, (bytes) => {
+      shrunk.push(bytes.length);
+      return Promise.resolve('data:image/jpeg;base64,');
+    });
+    expect([...photos.keys()]).toEqual(['1.jpg']);
+    expect(shrunk).toEqual([jpeg.length]);
+  });
+});
+
+/** The PDF's text as poppler reads it. */
+function pdfText(bytes: Uint8Array): string {
+  const folder = mkdtempSync(join(tmpdir(), 'diary-pdf-'));
+  const file = join(folder, 'diary.pdf');
+  writeFileSync(file, bytes);
+  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+}
+
+// The smallest PNG: one transparent pixel.
+const pixel =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
+
+describe('the PDF', () => {
+  const input = async (): Promise<DiaryPdfInput> => ({
+    entries: await getDiaryListWithJoin(await fixtureDiary()),
+    foodName: (key) => (key === 'apfel' ? 'Apfel' : undefined),
+    symptoms: [...symptomsMap(germanLocalizations).values()],
+    activities: [...activitiesMap(germanLocalizations).values()],
+    texts: germanLocalizations,
+    languageTag: 'de-DE',
+    now: new Date(2026, 0, 2),
+    logo: pixel,
+    photos: new Map([['1741072510000.jpg', pixel]]),
+  });
+
+  it('prints the title, the column heads, one row per minute and the page count', async () => {
+    const text = pdfText(await makePdfInNode(diaryPdfDocument(await input())));
+    for (const expected of [
+      'Ernährungstagebuch',
+      'Zeit',
+      'Nahrungsaufnahme',
+      'Symptome',
+      'Aktivitäten',
+      'Dienstag, 4. März 2025',
+      '- Apfel',
+      '- Haferdrink',
+      'Marke: Oat',
+      '- Omas Kuchen',
+      'Kopfschmerzen (7/10)',
+      'Gehen',
+      'Seite 1 von 1',
+      'Erstellt',
+    ]) {
+      expect(text).toContain(expected);
+    }
+    // Both entries of 08:15 share one row; the walk has its own.
+    expect(text.match(/^\s*\d\d:\d\d/gm)?.map((time) => time.trim())).toEqual(['08:15', '17:30']);
+  });
+});

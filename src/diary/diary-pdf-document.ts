@@ -1,0 +1,376 @@
+// The diary as a PDF for a physician: A4 landscape, one table per day with a row per minute that
+// lists what was eaten, which symptoms were felt and which activities were done, with the entries'
+// photos as thumbnails.
+
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { DiaryEntryType, type DiaryEntry } from '../db';
+import type { AppLocalizations } from '../l10n';
+import { pdfFonts, withEmojiFont, type PdfNode } from '../ui';
+import type { DiaryEntryWithFoods, FoodForDiaryEntryWithProduct } from './diary-read-model';
+import type { DiaryActivity, DiarySymptom } from './health-catalogue';
+
+export interface DiaryPdfInput {
+  /** Oldest first, never empty. */
+  readonly entries: readonly DiaryEntryWithFoods[];
+  /** The display name of a catalogue food, or undefined when the catalogue lacks the key. */
+  readonly foodName: (foodKey: string) => string | undefined;
+  readonly symptoms: readonly DiarySymptom[];
+  readonly activities: readonly DiaryActivity[];
+  readonly texts: AppLocalizations;
+  /** The app locale as a language tag ("de-DE"), for dates and times. */
+  readonly languageTag: string;
+  readonly now: Date;
+  /** The header's logo as a data URL. */
+  readonly logo: string;
+  /** Photo file name to its image (a data URL); names missing here take no room. */
+  readonly photos: ReadonlyMap<string, string>;
+}
+
+const page = { width: 841.89, height: 595.28, margin: 20 };
+const header = { height: 50, below: 16 };
+const footer = { height: 32 };
+const colours = { text: '#333333', mid: '#616161', line: '#E0E0E0', fill: '#F5F5F5', symptom: '#FF4D4D' };
+const cellPadding = 5;
+const gridLine = 0.5;
+const contentWidth = page.width - 2 * page.margin;
+const timeWidth = 50;
+/** The three flexible columns share what the time column leaves, 2.5 : 1.5 : 1.5. */
+const flexible = contentWidth - timeWidth;
+const columnWidths = [timeWidth, (flexible * 2.5) / 5.5, (flexible * 1.5) / 5.5, (flexible * 1.5) / 5.5];
+/** pdfmake's widths leave out the padding and the grid lines, which it adds. */
+const tableWidths = columnWidths.map(
+  (width, index) => width - 2 * cellPadding - (index === 0 ? gridLine : 0) - gridLine,
+);
+/** The height a page gives the body between header and footer. */
+export const bodyHeight = page.height - 2 * page.margin - header.height - header.below - footer.height;
+
+// Small pictures of our own for the three column heads.
+const columnIcons = {
+  food: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 12h18a9 9 0 0 1-18 0z" fill="#8BC34A"/><circle cx="9" cy="9" r="3" fill="#F44336"/><circle cx="15" cy="8" r="3" fill="#4CAF50"/></svg>',
+  symptom:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="#FF4D4D"/><path d="M10 6h4v4h4v4h-4v4h-4v-4H6v-4h4z" fill="#FFFFFF"/></svg>',
+  activity:
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="14" cy="4" r="2.5" fill="#2196F3"/><path d="M13 8l-4 4 3 2-2 7h2.5l2.5-6 3 3v4h2v-5l-3-4 1-3 2 2h3v-2h-2l-4-4z" fill="#2196F3"/></svg>',
+};
+
+const dateFormat = (tag: string, options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(tag, options);
+const numericDate = (tag: string) => dateFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric' });
+const longDate = (tag: string) => dateFormat(tag, { weekday: 'long', day: 'numeric', month: 'long', year: 'numeric' });
+const hourMinute = (tag: string) => dateFormat(tag, { hour: '2-digit', minute: '2-digit', hourCycle: 'h23' });
+
+/** The first record of the list under the key; none gives a record without name. */
+export function getSymptomFromList(mapKey: string | null, list: readonly DiarySymptom[]): DiarySymptom {
+  return (
+    list.find((symptom) => symptom.mapKey === mapKey) ?? {
+      symptommName: null,
+      symptomSVG: null,
+      description: null,
+      mapKey: null,
+    }
+  );
+}
+
+export function getActivityFromList(mapKey: string | null, list: readonly DiaryActivity[]): DiaryActivity {
+  return (
+    list.find((activity) => activity.mapKey === mapKey) ?? {
+      activityName: null,
+      activitySVG: null,
+      description: null,
+      mapKey: null,
+    }
+  );
+}
+
+/** Entries by local day, then by their "hour:minute" text, each in the order first met. */
+export function groupByDayAndMinute(
+  entries: readonly DiaryEntryWithFoods[],
+  languageTag: string,
+): Map<number, Map<string, DiaryEntryWithFoods[]>> {
+  const time = hourMinute(languageTag);
+  const days = new Map<number, Map<string, DiaryEntryWithFoods[]>>();
+  for (const entry of entries) {
+    const date = entry.diaryEntry.date;
+    const day = new Date(date.getFullYear(), date.getMonth(), date.getDate()).getTime();
+    let times = days.get(day);
+    if (!times) days.set(day, (times = new Map()));
+    const text = time.format(date);
+    const list = times.get(text);
+    if (list) list.push(entry);
+    else times.set(text, [entry]);
+  }
+  return days;
+}
+
+/** The name a food line prints: catalogue name, product name, own name, or nothing. */
+function foodLineName(item: FoodForDiaryEntryWithProduct, foodName: DiaryPdfInput['foodName']): string {
+  const key = item.diaryEntryFood?.foodKey;
+  if (key != null) return foodName(key) ?? '';
+  if (item.productInformation) return item.productInformation.name ?? '';
+  return item.customFood?.name ?? '';
+}
+
+/** A rough height of the lines a text takes in a column, for deciding whether a row fits a page. */
+function linesHeight(text: string, width: number, size: number): number {
+  const perLine = Math.max(1, Math.floor(width / (size * 0.5)));
+  return text.split('\n').reduce((sum, line) => sum + Math.max(1, Math.ceil(line.length / perLine)), 0) * size * 1.25;
+}
+
+class RowBuilder {
+  /** Estimated height of each cell, for the too-tall check. */
+  readonly heights: number[] = [0, 0, 0, 0];
+
+  constructor(private readonly input: DiaryPdfInput) {}
+
+  text(column: number, text: string, size: number, style: Record<string, unknown>): PdfNode {
+    this.heights[column] += linesHeight(text, tableWidths[column], size) + ((style.margin as number[])?.[1] ?? 0);
+    return withEmojiFont(text, { fontSize: size, ...style });
+  }
+
+  photos(column: number, entry: DiaryEntry, cell: PdfNode[]): void {
+    const names = (entry.images ?? []).filter((name) => this.input.photos.has(name));
+    if (names.length === 0) return;
+    const perRow = Math.max(1, Math.floor((tableWidths[column] + 4) / 54));
+    for (let start = 0; start < names.length; start += perRow) {
+      cell.push({
+        columns: names.slice(start, start + perRow).map((name) => ({
+          width: 50,
+          table: {
+            widths: [48],
+            heights: [48],
+            body: [[{ image: photoId(name), fit: [48, 48], alignment: 'center' }]],
+          },
+          layout: {
+            hLineWidth: () => 1,
+            vLineWidth: () => 1,
+            hLineColor: () => colours.line,
+            vLineColor: () => colours.line,
+            paddingLeft: () => 0,
+            paddingRight: () => 0,
+            paddingTop: () => 0,
+            paddingBottom: () => 0,
+          },
+        })),
+        columnGap: 4,
+        margin: [0, 4, 0, 4],
+      });
+      this.heights[column] += 58;
+    }
+  }
+}
+
+const photoId = (name: string) => `photo-${name}`;
+
+function tableRow(timeText: string, entries: readonly DiaryEntryWithFoods[], input: DiaryPdfInput) {
+  const { texts, foodName } = input;
+  const row = new RowBuilder(input);
+  const food: PdfNode[] = [];
+  const symptoms: PdfNode[] = [];
+  const activities: PdfNode[] = [];
+  for (const { diaryEntry: entry, foodList } of entries) {
+    if (foodList.length > 0) {
+      if (entry.title) food.push(row.text(1, entry.title, 9, { font: pdfFonts.text, bold: true }));
+      if (entry.description) food.push(row.text(1, entry.description, 8, { color: colours.mid }));
+      for (const item of foodList) {
+        food.push(row.text(1, `- ${foodLineName(item, foodName)}`, 9, { margin: [0, 2, 0, 0] }));
+        const product = item.productInformation;
+        if (!product) continue;
+        if (product.brand) food.push(row.text(1, texts.pdfBrandLabel(product.brand), 8, { color: colours.mid }));
+        if (product.productIngredientText) {
+          food.push(
+            row.text(1, texts.pdfIngredientsLabel(product.productIngredientText), 8, {
+              color: colours.mid,
+              margin: [8, 0, 0, 0],
+            }),
+          );
+        }
+      }
+      row.photos(1, entry, food);
+    }
+    if (entry.type === DiaryEntryType.symptom) {
+      const name = getSymptomFromList(entry.mapKey, input.symptoms).symptommName ?? '';
+      symptoms.push(
+        row.text(2, texts.pdfSymptomLevelLabel(name, entry.symptomLevel ?? 0), 9, {
+          bold: true,
+          color: colours.symptom,
+        }),
+      );
+      if (entry.description) symptoms.push(row.text(2, entry.description, 8, {}));
+      row.photos(2, entry, symptoms);
+    }
+    if (entry.type === DiaryEntryType.activity) {
+      const name = getActivityFromList(entry.mapKey, input.activities).activityName ?? '';
+      activities.push(row.text(3, name, 9, { bold: true }));
+      if (entry.description) activities.push(row.text(3, entry.description, 8, { color: colours.mid }));
+      row.photos(3, entry, activities);
+    }
+  }
+  const cells: PdfNode[] = [
+    { text: timeText, fontSize: 9 },
+    { stack: food },
+    { stack: symptoms },
+    { stack: activities },
+  ];
+  const height = Math.max(...row.heights, 12) + 2 * cellPadding;
+  return { cells, height };
+}
+
+function headerCell(text: string, icon?: string): PdfNode {
+  const label = { text, font: pdfFonts.text, bold: true, fontSize: 10, color: colours.text };
+  if (!icon) return label;
+  return {
+    columns: [
+      { svg: icon, width: 10, height: 10, margin: [0, 1, 0, 0] },
+      { ...label, width: '*' },
+    ],
+    columnGap: 4,
+  };
+}
+
+const gridLayout = {
+  hLineWidth: () => gridLine,
+  vLineWidth: () => gridLine,
+  hLineColor: () => colours.line,
+  vLineColor: () => colours.line,
+  paddingLeft: () => cellPadding,
+  paddingRight: () => cellPadding,
+  paddingTop: () => cellPadding,
+  paddingBottom: () => cellPadding,
+  fillColor: (row: number) => (row === 0 ? colours.fill : null),
+};
+
+/** The grid of a day's later rows: the first block's last line is their top line. */
+const continuedLayout = {
+  ...gridLayout,
+  hLineWidth: (line: number) => (line === 0 ? 0 : gridLine),
+  fillColor: () => null,
+};
+
+/** Rough heights of a day heading and of the head row, for keeping them with the first row. */
+const headingHeight = 14 * 1.25 + 20;
+const headRowHeight = 10 * 1.25 + 2 * cellPadding;
+
+/**
+ * The day headings and tables in the order they flow over the pages. Each day's heading, head row
+ * and first row stay together, so no heading ends a page on its own; a block or row is kept on one
+ * page only where it fits one, since a taller one must break rather than vanish.
+ */
+export function diaryPdfBody(input: DiaryPdfInput): PdfNode[] {
+  const { texts, languageTag } = input;
+  const dayText = longDate(languageTag);
+  const body: PdfNode[] = [];
+  for (const [day, times] of groupByDayAndMinute(input.entries, languageTag)) {
+    const heading = withEmojiFont(dayText.format(new Date(day)), {
+      font: pdfFonts.text,
+      bold: true,
+      fontSize: 14,
+      color: colours.text,
+      margin: [0, 10, 0, 10],
+    });
+    const rows = [...times].map(([time, entries]) => tableRow(time, entries, input));
+    const [first, ...rest] = rows;
+    const head = [
+      headerCell(texts.pdfTimeColumnHeader),
+      headerCell(texts.pdfFoodIntakeColumnHeader, columnIcons.food),
+      headerCell(texts.pdfSymptomsColumnHeader, columnIcons.symptom),
+      headerCell(texts.pdfActivitiesColumnHeader, columnIcons.activity),
+    ];
+    const end = rest.length === 0 ? 20 : 0;
+    body.push({
+      unbreakable: headingHeight + headRowHeight + first.height < bodyHeight,
+      stack: [
+        heading,
+        {
+          // A copy: the PDF writer rewrites the widths it is given.
+          table: { widths: [...tableWidths], dontBreakRows: first.height < bodyHeight, body: [head, first.cells] },
+          layout: gridLayout,
+          margin: [0, 0, 0, end],
+        },
+      ],
+    });
+    if (rest.length === 0) continue;
+    body.push({
+      table: {
+        widths: [...tableWidths],
+        dontBreakRows: rest.every((row) => row.height < bodyHeight),
+        body: rest.map((row) => row.cells),
+      },
+      layout: continuedLayout,
+      margin: [0, 0, 0, 20],
+    });
+  }
+  return body;
+}
+
+/** The whole document: header and footer on every page around the flowing body. */
+export function diaryPdfDocument(input: DiaryPdfInput): TDocumentDefinitions {
+  const { texts, languageTag, entries } = input;
+  const date = numericDate(languageTag);
+  const period = `${date.format(entries[0].diaryEntry.date)} - ${date.format(entries[entries.length - 1].diaryEntry.date)}`;
+  const images: Record<string, string> = {};
+  for (const [name, image] of input.photos) images[photoId(name)] = image;
+  const boxWidth = contentWidth;
+  const document = {
+    pageSize: 'A4',
+    pageOrientation: 'landscape',
+    pageMargins: [page.margin, page.margin + header.height + header.below, page.margin, page.margin + footer.height],
+    defaultStyle: { font: pdfFonts.text, fontSize: 10 },
+    info: { title: texts.pdfHeaderTitle },
+    images: { ...images, logo: input.logo },
+    header: () => ({
+      margin: [page.margin, page.margin, page.margin, 0],
+      stack: [
+        {
+          canvas: [
+            {
+              type: 'rect',
+              x: 0,
+              y: 0,
+              w: boxWidth,
+              h: header.height,
+              r: 8,
+              color: colours.fill,
+              lineColor: colours.line,
+              lineWidth: 1,
+            },
+          ],
+        },
+        {
+          margin: [12, 12 - header.height, 12, 0],
+          columns: [
+            { image: 'logo', fit: [96, 24], width: 'auto' },
+            {
+              text: texts.pdfHeaderTitle,
+              font: pdfFonts.text,
+              bold: true,
+              fontSize: 18,
+              color: colours.text,
+              alignment: 'center',
+              width: '*',
+            },
+            { text: period, fontSize: 12, color: colours.mid, width: 'auto', margin: [0, 5, 0, 0] },
+          ],
+        },
+      ],
+    }),
+    footer: (currentPage: number, pageCount: number) => ({
+      margin: [page.margin, 10, page.margin, 0],
+      stack: [
+        { canvas: [{ type: 'line', x1: 0, y1: 0, x2: contentWidth, y2: 0, lineWidth: 1, lineColor: colours.line }] },
+        {
+          margin: [0, 10, 0, 0],
+          columns: [
+            { text: texts.pdfPageCounter(currentPage, pageCount), fontSize: 9, color: colours.mid },
+            {
+              text: texts.pdfCreatedWith(date.format(input.now)),
+              fontSize: 9,
+              color: colours.mid,
+              alignment: 'right',
+            },
+          ],
+        },
+      ],
+    }),
+    content: diaryPdfBody(input),
+  };
+  return document as unknown as TDocumentDefinitions;
+}

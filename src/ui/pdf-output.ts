@@ -1,0 +1,70 @@
+// Turns a document tree into PDF bytes with the app's fonts. The PDF writer and the font addresses
+// load only when the first PDF is made.
+
+import type * as PdfMake from 'pdfmake/build/pdfmake';
+import type { TDocumentDefinitions } from 'pdfmake/interfaces';
+import { dataUrl, pdfFonts } from './pdf-text';
+
+const logoPath = '/icons/app-icon-192.png';
+
+/** The logo of a PDF's header could not be read. */
+export class PdfLogoError extends Error {
+  override readonly name = 'PdfLogoError';
+  constructor(options?: ErrorOptions) {
+    super('Logo loading failed', options);
+  }
+}
+
+export const ownAddress = (path: string) => new URL(path, window.location.href).href;
+
+/** The font files by their name inside a document, for each of the four styles. */
+export function fontTable(files: {
+  interRegular: string;
+  interBold: string;
+  interItalic: string;
+  merriweatherBold: string;
+  notoEmoji: string;
+}) {
+  const one = (file: string) => ({ normal: file, bold: file, italics: file, bolditalics: file });
+  return {
+    [pdfFonts.text]: {
+      normal: files.interRegular,
+      bold: files.interBold,
+      italics: files.interItalic,
+      bolditalics: files.interBold,
+    },
+    [pdfFonts.title]: one(files.merriweatherBold),
+    [pdfFonts.emoji]: one(files.notoEmoji),
+  };
+}
+
+let writer: Promise<typeof PdfMake> | null = null;
+
+function pdfWriter(): Promise<typeof PdfMake> {
+  writer ??= (async () => {
+    const [module, { fontFiles }] = await Promise.all([import('pdfmake/build/pdfmake'), import('./pdf-fonts')]);
+    const pdfMake = ((module as { default?: unknown }).default ?? module) as typeof PdfMake;
+    const own = Object.fromEntries(Object.entries(fontFiles).map(([name, file]) => [name, ownAddress(file)]));
+    pdfMake.setFonts(fontTable(own as typeof fontFiles));
+    return pdfMake;
+  })();
+  return writer;
+}
+
+/** The finished PDF's bytes. */
+export async function makePdf(document: TDocumentDefinitions): Promise<Uint8Array> {
+  const pdfMake = await pdfWriter();
+  return new Uint8Array(await pdfMake.createPdf(document).getBuffer());
+}
+
+/** The logo of a PDF's header as a data URL. */
+export async function loadPdfLogo(): Promise<string> {
+  try {
+    const response = await fetch(ownAddress(logoPath));
+    if (!response.ok) throw new Error(`status ${response.status}`);
+    return dataUrl(await response.arrayBuffer(), 'image/png');
+  } catch (error) {
+    console.debug('Failed to load logo: ', error instanceof Error ? error.name : 'error');
+    throw new PdfLogoError({ cause: error });
+  }
+}
