@@ -104,6 +104,8 @@ describe('the history', () => {
     await expect.poll(() => storedBarcodes(page)).toEqual([biscuits]);
     await screenshot(page, 'history-undo-de');
     await page.getByTestId('undo-message-action').click();
+    // A pointer resting on a message holds its timer, as on a desktop; a finger does not rest.
+    await page.mouse.move(0, 0);
     await expect.poll(() => listedBarcodes(page)).toEqual([chocolate, biscuits]);
 
     // Not undone, and the tab left while the message shows: the deletion still completes.
