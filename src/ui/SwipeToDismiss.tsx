@@ -32,11 +32,19 @@ export function SwipeToDismiss({ children, onDismissed, testId, icon }: SwipeToD
   useEffect(() => {
     dismissedRef.current = onDismissed;
   });
+  // One swipe dismisses once, whichever of the slide's end and the fallback timer comes first: a row
+  // that stays mounted a moment longer (its deletion still being written) must not be deleted twice.
+  const dismissedOnce = useRef(false);
+  const dismiss = () => {
+    if (dismissedOnce.current) return;
+    dismissedOnce.current = true;
+    dismissedRef.current();
+  };
 
   useEffect(() => {
     if (leaving === 0) return;
     // The slide's end is the cue; the timer covers browsers that skip the transition.
-    const timer = setTimeout(() => dismissedRef.current(), slideMs + 60);
+    const timer = setTimeout(dismiss, slideMs + 60);
     return () => clearTimeout(timer);
   }, [leaving]);
 
@@ -107,7 +115,7 @@ export function SwipeToDismiss({ children, onDismissed, testId, icon }: SwipeToD
           }
         }}
         onTransitionEnd={() => {
-          if (leaving !== 0) dismissedRef.current();
+          if (leaving !== 0) dismiss();
         }}
         sx={{
           position: 'relative',
