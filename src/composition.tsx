@@ -184,6 +184,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     useInfoBanner: useCameraInfoBanner,
     supportEmail: deploymentSettings.supportEmail,
     databaseHomePage: config.foodFactsBaseUrl,
+    makerToolsUrl: config.makerToolsUrl,
     log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
     ReportErrorTile,
   });

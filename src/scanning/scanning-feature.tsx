@@ -11,6 +11,7 @@ import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
 import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
 import { createWorkerTextRecognizer, type TextRecognizer } from './text/text-recognizer';
+import { toolsServerEditSender } from './edit-product/product-edit';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
 import {
   ScanningServicesProvider,
@@ -35,6 +36,8 @@ export interface ScanningNeeds {
   readonly useInfoBanner: () => CameraInfoBanner | null;
   readonly supportEmail: string;
   readonly databaseHomePage: string;
+  /** The maker's tools server, which takes product edits; while empty the edit button is disabled. */
+  readonly makerToolsUrl?: string;
   /** Developer diagnostics; nothing is logged without it. */
   readonly log?: (message: string) => void;
   /** The barcode decoder; a worker of its own unless a test hands in another. */
@@ -84,6 +87,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     textRecognizer: () => (recognizer ??= (needs.createTextRecognizer ?? createWorkerTextRecognizer)()),
     supportEmail: needs.supportEmail,
     databaseHomePage: needs.databaseHomePage,
+    editProduct: needs.makerToolsUrl ? toolsServerEditSender(needs.makerToolsUrl) : undefined,
     log: needs.log ?? (() => undefined),
     ReportErrorTile: needs.ReportErrorTile,
   };

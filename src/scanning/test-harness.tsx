@@ -18,6 +18,7 @@ import type { BarcodeReader } from './camera/barcode-reader';
 import { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
 import { ScanningServicesProvider, type CameraInfoBanner, type ScanningServices } from './scanning-services';
 import { emptyRecognisedPicture } from './text/recognised-text';
+import type { ProductEditSender } from './edit-product/product-edit';
 import { memoryFiles } from '../platform';
 
 export function fakeFoodFactsClient(offline = false): FoodFactsClient {
@@ -40,6 +41,9 @@ export interface ScanningHarnessOptions {
   readonly intolerances?: Record<string, boolean>;
   readonly banner?: CameraInfoBanner | null;
   readonly reader?: BarcodeReader;
+  readonly locale?: LanguageState;
+  /** The tools server's edit call; without it the edit button is disabled. */
+  readonly editProduct?: ProductEditSender;
 }
 
 /** The ui in an English app over a memory database, for a profile of gluten and celery unless told. */
@@ -55,7 +59,7 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
       else database = startDatabaseProvider(store, connection).state;
       scanning = {
         foodFacts: fakeFoodFactsClient(options.offline),
-        appLocale: atom<LanguageState>({ languageCode: 'en' }),
+        appLocale: atom<LanguageState>(options.locale ?? { languageCode: 'en' }),
         scanMode: new ScanModeNotifier(store, (event) => events.push(event)),
         ingredientLanguage: new IngredientLanguageNotifier(store, memoryPreferences()),
         track: (event) => events.push(event),
@@ -71,6 +75,7 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
         textRecognizer: () => ({ recognise: async () => emptyRecognisedPicture, close: async () => undefined }),
         supportEmail: 'help@calvenor.test',
         databaseHomePage: 'https://food.example',
+        editProduct: options.editProduct,
         log: () => undefined,
       };
       return scanning;
