@@ -185,6 +185,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     supportEmail: deploymentSettings.supportEmail,
     databaseHomePage: config.foodFactsBaseUrl,
     makerToolsUrl: config.makerToolsUrl,
+    makerServer,
     log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
     ReportErrorTile,
   });

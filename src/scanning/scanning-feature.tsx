@@ -12,6 +12,8 @@ import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
 import { createWorkerTextRecognizer, type TextRecognizer } from './text/text-recognizer';
 import { toolsServerEditSender } from './edit-product/product-edit';
+import { ServerProductSheet } from './server-product/ServerProductSheet';
+import type { MakerServerClient } from '../server-client';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
 import {
   ScanningServicesProvider,
@@ -46,6 +48,8 @@ export interface ScanningNeeds {
   readonly createTextRecognizer?: () => TextRecognizer;
   /** The shell's report of a wrong rating, shown in the product sheet. */
   readonly ReportErrorTile?: ReportErrorTileComponent;
+  /** The maker's server, for the developer tools' test product look-up. */
+  readonly makerServer?: MakerServerClient;
 }
 
 export interface Scanning {
@@ -100,6 +104,12 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
   };
   const ScannerTab = () => <CameraBasicScreen requests={requests} />;
   const DatabaseCredit = () => <DatabasePhotoCreditWidget source="OpenFoodFacts" />;
+  const makerServer = needs.makerServer;
+  // Developer builds only: production builds never contain the test product's sheet.
+  const ServerProduct =
+    import.meta.env.DEV && makerServer
+      ? ({ onClose }: { onClose: () => void }) => <ServerProductSheet makerServer={makerServer} onClose={onClose} />
+      : undefined;
   return {
     scanMode,
     ingredientLanguage,
@@ -110,6 +120,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
       slots: {
         CameraBasicScreen: ScannerTab,
         DatabasePhotoCreditWidget: DatabaseCredit,
+        ...(ServerProduct && { ServerProductSheet: ServerProduct }),
         ingredientLanguage: binding,
         setIngredientScanner: () => scanMode.setIngredientScanner(),
       },

@@ -44,6 +44,8 @@ export interface ScanningHarnessOptions {
   readonly locale?: LanguageState;
   /** The tools server's edit call; without it the edit button is disabled. */
   readonly editProduct?: ProductEditSender;
+  /** Unexpected errors fail the test unless told otherwise. */
+  readonly reportError?: (error: unknown) => void;
 }
 
 /** The ui in an English app over a memory database, for a profile of gluten and celery unless told. */
@@ -65,9 +67,11 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
         track: (event) => events.push(event),
         trackPageView: (page) => events.push(`page ${page}`),
         urlLauncher: new RecordingUrlLauncher(),
-        reportError: (error) => {
-          throw error;
-        },
+        reportError:
+          options.reportError ??
+          ((error) => {
+            throw error;
+          }),
         useInfoBanner: () => options.banner ?? null,
         barcodeReader: () =>
           options.reader ?? { read: async () => ({ id: 0, codes: [], decodeMs: 0 }), close: () => undefined },
