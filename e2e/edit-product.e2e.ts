@@ -65,3 +65,21 @@ describe('the product edit page', () => {
     expect(await page.getByTestId('edit-product-page').isVisible()).toBe(true);
   });
 });
+
+describe("the developer tools' server product sheet", () => {
+  it('shows the maker server test product with its traces prefix once', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-options').click();
+    for (let tap = 0; tap < 7; tap += 1) await page.getByTestId('settings-version').click();
+    await page.getByText('Show Groceries Sheet').click();
+    await expect
+      .poll(() => page.getByTestId('server-product-name').innerText())
+      .toBe('Dinkel-Haferkekse mit Vollmilchschokolade');
+    expect(await page.getByTestId('server-product-traces').innerText()).toBe(
+      'Kann Spuren enthalten von: Haselnüsse, Mandeln, Sesam',
+    );
+    await screenshot(page, 'server-product-sheet-de');
+  });
+});
