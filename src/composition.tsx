@@ -210,6 +210,8 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     useInfoBanner: useCameraInfoBanner,
     supportEmail: deploymentSettings.supportEmail,
     databaseHomePage: config.foodFactsBaseUrl,
+    makerToolsUrl: config.makerToolsUrl,
+    makerServer,
     log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
     ReportErrorTile,
   });

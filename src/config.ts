@@ -19,6 +19,14 @@ export const config = {
   /** The maker's servers: remote procedures (recipes, reports) and product edits. */
   makerServerUrl: setting('MAKER_SERVER_URL'),
   makerToolsUrl: setting('MAKER_TOOLS_URL'),
+  /**
+   * The food-product database's contributor account for product photos and text extraction. The
+   * browser never sends it (a built bundle is readable by everyone): these belong to a server that
+   * uploads on the app's behalf, and while that is not there the edit page says the photos are not
+   * available.
+   */
+  foodFactsContributorUser: setting('FOOD_FACTS_CONTRIBUTOR_USER'),
+  foodFactsContributorPassword: setting('FOOD_FACTS_CONTRIBUTOR_PASSWORD'),
   recipeApiToken: setting('RECIPE_API_TOKEN'),
   /** Back end that receives error reports and food wishes. */
   reportBackendUrl: setting('REPORT_BACKEND_URL'),

@@ -92,3 +92,27 @@ export function decodeFoodFactsProduct(value: unknown): FoodFactsProduct {
   for (const key of Object.keys(product)) if (product[key] === undefined) delete product[key];
   return product as unknown as FoodFactsProduct;
 }
+
+/** The product in the database's own JSON form again, as the inverse of `decodeFoodFactsProduct`. */
+export function encodeFoodFactsProduct(product: FoodFactsProduct): Record<string, unknown> {
+  const json: Record<string, unknown> = {
+    code: product.barcode,
+    product_name: product.productName,
+    brands: product.brands,
+    image_front_url: product.imageFrontUrl,
+    image_ingredients_url: product.imageIngredientsUrl,
+    image_nutrition_url: product.imageNutritionUrl,
+    nutrition_grade_fr: product.nutritionGrade,
+    nova_group: product.novaGroup,
+    ecoscore_grade: product.ecoScoreGrade,
+    categories: product.categories,
+    allergens_tags: product.allergensTags,
+    creator: product.creator,
+    link: product.link,
+  };
+  for (const [language, name] of product.productNameInLanguages) json[`product_name_${language}`] = name;
+  for (const [language, text] of product.ingredientsTextInLanguages) json[`ingredients_text_${language}`] = text;
+  for (const [language, tags] of product.tracesTagsInLanguages) json[`traces_tags_${language}`] = tags;
+  for (const key of Object.keys(json)) if (json[key] === undefined) delete json[key];
+  return json;
+}

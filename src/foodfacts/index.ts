@@ -19,7 +19,12 @@ export {
 } from './food-facts-errors';
 export { createFoodFactsFeature } from './food-facts-feature';
 export { getDeviceCountry, getDeviceLanguage, queryLanguages, requestedFields } from './food-facts-languages';
-export { decodeFoodFactsProduct, MalformedProductDataError, type FoodFactsProduct } from './food-facts-product';
+export {
+  decodeFoodFactsProduct,
+  encodeFoodFactsProduct,
+  MalformedProductDataError,
+  type FoodFactsProduct,
+} from './food-facts-product';
 export { foodFactsFailureText } from './failure-text';
 export {
   getFinishedProductTextsForSheet,

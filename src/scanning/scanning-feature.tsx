@@ -11,6 +11,9 @@ import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
 import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
 import { createWorkerTextRecognizer, type TextRecognizer } from './text/text-recognizer';
+import { toolsServerEditSender } from './edit-product/product-edit';
+import { ServerProductSheet } from './server-product/ServerProductSheet';
+import type { MakerServerClient } from '../server-client';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
 import {
   ScanningServicesProvider,
@@ -35,6 +38,8 @@ export interface ScanningNeeds {
   readonly useInfoBanner: () => CameraInfoBanner | null;
   readonly supportEmail: string;
   readonly databaseHomePage: string;
+  /** The maker's tools server, which takes product edits; while empty the edit button is disabled. */
+  readonly makerToolsUrl?: string;
   /** Developer diagnostics; nothing is logged without it. */
   readonly log?: (message: string) => void;
   /** The barcode decoder; a worker of its own unless a test hands in another. */
@@ -43,6 +48,8 @@ export interface ScanningNeeds {
   readonly createTextRecognizer?: () => TextRecognizer;
   /** The shell's report of a wrong rating, shown in the product sheet. */
   readonly ReportErrorTile?: ReportErrorTileComponent;
+  /** The maker's server, for the developer tools' test product look-up. */
+  readonly makerServer?: MakerServerClient;
 }
 
 export interface Scanning {
@@ -84,6 +91,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     textRecognizer: () => (recognizer ??= (needs.createTextRecognizer ?? createWorkerTextRecognizer)()),
     supportEmail: needs.supportEmail,
     databaseHomePage: needs.databaseHomePage,
+    editProduct: needs.makerToolsUrl ? toolsServerEditSender(needs.makerToolsUrl) : undefined,
     log: needs.log ?? (() => undefined),
     ReportErrorTile: needs.ReportErrorTile,
   };
@@ -96,6 +104,12 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
   };
   const ScannerTab = () => <CameraBasicScreen requests={requests} />;
   const DatabaseCredit = () => <DatabasePhotoCreditWidget source="OpenFoodFacts" />;
+  const makerServer = needs.makerServer;
+  // Developer builds only: production builds never contain the test product's sheet.
+  const ServerProduct =
+    import.meta.env.DEV && makerServer
+      ? ({ onClose }: { onClose: () => void }) => <ServerProductSheet makerServer={makerServer} onClose={onClose} />
+      : undefined;
   return {
     scanMode,
     ingredientLanguage,
@@ -106,6 +120,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
       slots: {
         CameraBasicScreen: ScannerTab,
         DatabasePhotoCreditWidget: DatabaseCredit,
+        ...(ServerProduct && { ServerProductSheet: ServerProduct }),
         ingredientLanguage: binding,
         setIngredientScanner: () => scanMode.setIngredientScanner(),
       },

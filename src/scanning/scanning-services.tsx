@@ -7,6 +7,7 @@ import type { Files, UrlLauncher } from '../platform';
 import type { BarcodeReader } from './camera/barcode-reader';
 import type { TextRecognizer } from './text/text-recognizer';
 import type { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
+import type { ProductEditSender } from './edit-product/product-edit';
 
 /** The camera screen's info banner as the remote configuration gives it; null when hidden. */
 export interface CameraInfoBanner {
@@ -39,8 +40,8 @@ export interface ScanningServices {
   readonly supportEmail: string;
   /** The food-product database's public home page, behind its credit line. */
   readonly databaseHomePage: string;
-  /** Opens the edit page of a product; absent until that page exists. */
-  readonly editProduct?: (product: FoodFactsProduct) => void;
+  /** Sends an edited product to the maker's tools server; absent while no tools server is set. */
+  readonly editProduct?: ProductEditSender;
   /** Developer diagnostics only: kinds of failures and recognised barcodes, never product texts. */
   readonly log: (message: string) => void;
   /** The report of a wrong rating, with its thanks, under the product. */

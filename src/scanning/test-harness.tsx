@@ -18,6 +18,7 @@ import type { BarcodeReader } from './camera/barcode-reader';
 import { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
 import { ScanningServicesProvider, type CameraInfoBanner, type ScanningServices } from './scanning-services';
 import { emptyRecognisedPicture } from './text/recognised-text';
+import type { ProductEditSender } from './edit-product/product-edit';
 import { memoryFiles } from '../platform';
 
 export function fakeFoodFactsClient(offline = false): FoodFactsClient {
@@ -40,6 +41,11 @@ export interface ScanningHarnessOptions {
   readonly intolerances?: Record<string, boolean>;
   readonly banner?: CameraInfoBanner | null;
   readonly reader?: BarcodeReader;
+  readonly locale?: LanguageState;
+  /** The tools server's edit call; without it the edit button is disabled. */
+  readonly editProduct?: ProductEditSender;
+  /** Unexpected errors fail the test unless told otherwise. */
+  readonly reportError?: (error: unknown) => void;
 }
 
 /** The ui in an English app over a memory database, for a profile of gluten and celery unless told. */
@@ -55,15 +61,17 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
       else database = startDatabaseProvider(store, connection).state;
       scanning = {
         foodFacts: fakeFoodFactsClient(options.offline),
-        appLocale: atom<LanguageState>({ languageCode: 'en' }),
+        appLocale: atom<LanguageState>(options.locale ?? { languageCode: 'en' }),
         scanMode: new ScanModeNotifier(store, (event) => events.push(event)),
         ingredientLanguage: new IngredientLanguageNotifier(store, memoryPreferences()),
         track: (event) => events.push(event),
         trackPageView: (page) => events.push(`page ${page}`),
         urlLauncher: new RecordingUrlLauncher(),
-        reportError: (error) => {
-          throw error;
-        },
+        reportError:
+          options.reportError ??
+          ((error) => {
+            throw error;
+          }),
         useInfoBanner: () => options.banner ?? null,
         barcodeReader: () =>
           options.reader ?? { read: async () => ({ id: 0, codes: [], decodeMs: 0 }), close: () => undefined },
@@ -71,6 +79,7 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
         textRecognizer: () => ({ recognise: async () => emptyRecognisedPicture, close: async () => undefined }),
         supportEmail: 'help@calvenor.test',
         databaseHomePage: 'https://food.example',
+        editProduct: options.editProduct,
         log: () => undefined,
       };
       return scanning;

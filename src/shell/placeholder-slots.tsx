@@ -36,6 +36,7 @@ export function createPlaceholderSlots(own: ShellOwnSlots = inertOwnSlots): Shel
     MoreQuestionWidget: Nothing,
     LogoWidget: Nothing,
     DatabasePhotoCreditWidget: DatabasePhotoCreditWidgetPlaceholder,
+    ServerProductSheet: Nothing,
     useProfileSettings: noProfile,
     ingredientLanguage: null,
     setIngredientScanner: () => undefined,

@@ -36,6 +36,8 @@ export interface ShellSlots {
   readonly MoreQuestionWidget: ComponentType;
   readonly LogoWidget: ComponentType;
   readonly DatabasePhotoCreditWidget: ComponentType;
+  /** The developer tools' sheet of the maker server's test product; filled only in development builds. */
+  readonly ServerProductSheet: ComponentType<{ onClose: () => void }>;
   /** A hook; null while the profile is not available, which leaves the two switches disabled. */
   useProfileSettings(): ProfileSettings | null;
   readonly ingredientLanguage: IngredientLanguageBinding | null;

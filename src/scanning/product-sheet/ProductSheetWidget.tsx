@@ -1,11 +1,13 @@
 import BookmarkAddOutlinedIcon from '@mui/icons-material/BookmarkAddOutlined';
 import { Box, Button, ButtonBase, Divider, Stack, Typography } from '@mui/material';
+import { useState } from 'react';
 import type { ProductTextsForSheet } from '../../db';
 import type { FoodFactsProduct } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
 import { BadIngredientsWidget, IncompatibilityWidget, useAppFoodCatalogue, useTracesMode } from '../../profile';
 import { containsLactase, getLanguageCodeEmoji, type FoodRating, type IntoleranceLevel } from '../../rating';
 import { ReliabilityInformationWidget } from '../../ui';
+import { EditProductPage } from '../edit-product/EditProductPage';
 import { useScanningServices } from '../scanning-services';
 import {
   ChangeScannerButton,
@@ -32,6 +34,8 @@ export interface ProductSheetWidgetProps {
   readonly onClose: () => void;
   /** Adds the product to the diary entry being made; only offered to a scan the diary started. */
   readonly onAddToDiary?: (product: FoodFactsProduct) => void;
+  /** The edit page saved the product: the sheet shows the saved record. */
+  readonly onEdited?: (product: FoodFactsProduct) => void;
 }
 
 /** The body of the product sheet: name, verdict, chips, ingredients and the product's actions. */
@@ -41,6 +45,7 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
   const tracesCount = useTracesMode();
   const { urlLauncher, supportEmail, editProduct, ReportErrorTile } = useScanningServices();
   const { product, texts, differentLanguageCode } = props;
+  const [editing, setEditing] = useState(false);
   const name = texts.productName || l.unknownProductname;
   // The edit page gets the scanned barcode even for a product the database does not know yet.
   const record: FoodFactsProduct = product ?? {
@@ -109,7 +114,17 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
           tracesCount={tracesCount}
         />
       )}
-      <EditProductButton onPressed={editProduct && (() => editProduct(record))} />
+      <EditProductButton onPressed={editProduct && (() => setEditing(true))} />
+      {editing && editProduct && (
+        <EditProductPage
+          product={record}
+          send={editProduct}
+          onClose={(saved) => {
+            setEditing(false);
+            if (saved) props.onEdited?.(saved);
+          }}
+        />
+      )}
       {!props.isScanFromDiary && !props.fromHistory && (
         <ChangeScannerButton toIngredientScanner onClose={props.onClose} />
       )}

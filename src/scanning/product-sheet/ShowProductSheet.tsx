@@ -39,7 +39,7 @@ export type ProductSheetTarget =
 type LookUpState =
   | { readonly kind: 'waiting' }
   | { readonly kind: 'failed'; readonly error: unknown }
-  | { readonly kind: 'answered'; readonly product: FoodFactsProduct | null };
+  | { readonly kind: 'answered'; readonly product: FoodFactsProduct | null; readonly edited?: boolean };
 
 type RatingState =
   { readonly kind: 'rating' } | { readonly kind: 'failed' } | ({ readonly kind: 'rated' } & ProductRating);
@@ -136,12 +136,14 @@ export function ShowProductSheet({ target, onClose }: { target: ProductSheetTarg
 
   const rated = rating.kind === 'rated';
   const options = target;
+  // The edit page refreshes the stored rows itself, and an edited record is no new scan.
+  const edited = lookUp.kind === 'answered' && lookUp.edited === true;
   useEffect(() => {
-    if (!rated || texts === null || database === null || product === null) return;
+    if (!rated || texts === null || database === null || product === null || edited) return;
     if (options.saveToHistory && !options.isScanFromDiary && !texts.noIngredients)
       void saveToHistory(product, texts, database);
     if (options.dbId && options.dbId !== '-1') void updateProductInSQL(product, texts, database);
-  }, [rated, texts, database, product, options]);
+  }, [rated, texts, database, product, options, edited]);
 
   if (lookUp.kind === 'failed') {
     const failure = foodFactsFailureText(lookUp.error, l);
@@ -170,6 +172,7 @@ export function ShowProductSheet({ target, onClose }: { target: ProductSheetTarg
       fromHistory={options.fromHistory ?? false}
       freeFromKeys={rated ? rating.freeFromKeys : []}
       onClose={onClose}
+      onEdited={(saved) => setLookUp({ kind: 'answered', product: saved, edited: true })}
     />
   );
 }

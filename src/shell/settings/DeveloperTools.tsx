@@ -26,6 +26,7 @@ export default function DeveloperTools() {
   const dialogs = useDialogs();
   const navigate = useNavigate();
   const [message, setMessage] = useState('');
+  const [serverProductShown, setServerProductShown] = useState(false);
 
   const actions: readonly [string, () => void | Promise<void>][] = [
     ['Debug Button', () => services.outside.telemetry.signal('Test', {})],
@@ -40,6 +41,7 @@ export default function DeveloperTools() {
     ['Cookie Banner', () => features.showCookieBanner(dialogs, services.store.get(languageProvider))],
     ['Show Bewertung Screen', () => reviewPresenter(dialogs).showReviewSheet()],
     ['Show New Onboaring', () => void navigate(routeNames.onboardingWelcomePage)],
+    ['Show Groceries Sheet', () => setServerProductShown(true)],
     [
       'DB Viewer',
       async () => {
@@ -95,6 +97,7 @@ export default function DeveloperTools() {
           {label}
         </Button>
       ))}
+      {serverProductShown && <features.ServerProductSheet onClose={() => setServerProductShown(false)} />}
       <Snackbar open={message !== ''} autoHideDuration={2000} onClose={() => setMessage('')} message={message} />
     </Stack>
   );

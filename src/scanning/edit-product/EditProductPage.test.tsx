@@ -1,0 +1,90 @@
+// @vitest-environment jsdom
+import { cleanup, fireEvent, screen, within } from '@testing-library/react';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildFoodCatalogue, installRatingSources } from '../../catalogue';
+import { decodeFoodFactsProduct, type FoodFactsProduct } from '../../foodfacts';
+import { lookupAppLocalizations } from '../../l10n';
+import type { FoodCatalogue } from '../../rating';
+import { ShowProductSheet } from '../product-sheet/ShowProductSheet';
+import { renderWithScanning } from '../test-harness';
+
+afterEach(cleanup);
+
+let english: FoodCatalogue;
+beforeAll(async () => {
+  installRatingSources();
+  english = buildFoodCatalogue(await lookupAppLocalizations('en'));
+});
+
+const bread = decodeFoodFactsProduct({
+  code: '4006381333931',
+  product_name_de: 'Roggenbrot',
+  ingredients_text_de: 'Roggenmehl, Wasser, Salz',
+});
+
+/** A tools server whose answers are settled by the test, one call at a time. */
+function toolsServer() {
+  const calls: { product: FoodFactsProduct; answer: (ok: boolean | Error) => void }[] = [];
+  const send = (product: FoodFactsProduct) =>
+    new Promise<boolean>((resolve, reject) =>
+      calls.push({ product, answer: (ok) => (ok instanceof Error ? reject(ok) : resolve(ok)) }),
+    );
+  return { calls, send };
+}
+
+async function openEditPage(send: (product: FoodFactsProduct) => Promise<boolean>) {
+  await renderWithScanning(<ShowProductSheet target={{ product: bread }} onClose={() => undefined} />, {
+    catalogue: english,
+    editProduct: send,
+  });
+  fireEvent.click(await screen.findByTestId('product-edit'));
+  return screen.findByTestId('edit-product-page');
+}
+
+const typeInto = (testId: string, value: string) => fireEvent.change(screen.getByTestId(testId), { target: { value } });
+
+describe('the edit page', () => {
+  it('starts empty for a record without English texts and sends one edit for two taps', async () => {
+    const server = toolsServer();
+    await openEditPage(server.send);
+    expect(screen.getByTestId('edit-product-title').textContent).toBe("'4006381333931' edit");
+    expect((screen.getByTestId('edit-name') as HTMLInputElement).value).toBe('');
+    typeInto('edit-name', 'Rye bread');
+    fireEvent.click(screen.getByTestId('edit-product-submit'));
+    fireEvent.click(screen.getByTestId('edit-product-submit'));
+    expect(server.calls).toHaveLength(1);
+    expect(server.calls[0].product.productNameInLanguages.get('en')).toBe('Rye bread');
+    server.calls[0].answer(true);
+    await expect.poll(() => screen.getByTestId('product-name').textContent).toBe('Rye bread');
+    expect(screen.queryByTestId('edit-product-page')).toBeNull();
+  });
+
+  it.each([
+    ['a failing answer', false],
+    ['no connection', new TypeError('Failed to fetch')],
+  ])('reports %s, keeps the text and can send again', async (_, answer) => {
+    const server = toolsServer();
+    await openEditPage(server.send);
+    typeInto('edit-ingredients', 'rye flour, water');
+    fireEvent.click(screen.getByTestId('edit-product-submit'));
+    server.calls[0].answer(answer);
+    expect((await screen.findByTestId('edit-product-failed')).textContent).toMatch(/^There was an error/);
+    expect((screen.getByTestId('edit-ingredients') as HTMLTextAreaElement).value).toBe('rye flour, water');
+    fireEvent.click(screen.getByTestId('edit-product-submit'));
+    expect(server.calls).toHaveLength(2);
+  });
+
+  it('leaves only through the question: no keeps the page, yes closes it unchanged', async () => {
+    const server = toolsServer();
+    const page = await openEditPage(server.send);
+    fireEvent.keyDown(page, { key: 'Escape' });
+    const question = await screen.findByTestId('edit-product-leave');
+    fireEvent.click(within(question).getByText(/^no$/i));
+    expect(screen.getByTestId('edit-product-page')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('edit-product-back'));
+    fireEvent.click(within(await screen.findByTestId('edit-product-leave')).getByText(/^yes$/i));
+    await expect.poll(() => screen.queryByTestId('edit-product-page')).toBeNull();
+    expect(screen.getByTestId('product-name').textContent).toBe('Roggenbrot');
+    expect(server.calls).toHaveLength(0);
+  });
+});
