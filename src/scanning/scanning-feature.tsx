@@ -5,8 +5,8 @@ import { updateIngredientEntryLanguage } from '../db';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { Preferences, UrlLauncher } from '../platform';
-import type { Feature, IngredientLanguageBinding } from '../ui';
-import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
+import { lazyScreen, type Feature, type IngredientLanguageBinding } from '../ui';
+import type { BarcodeRequests } from './CameraBasicScreen';
 import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
@@ -16,6 +16,9 @@ import {
   type ReportErrorTileComponent,
   type ScanningServices,
 } from './scanning-services';
+
+// Screens fetch their code when they are first shown.
+const CameraBasicScreen = lazyScreen(() => import('./CameraBasicScreen').then((module) => module.CameraBasicScreen));
 
 export interface ScanningNeeds {
   readonly store: ReturnType<typeof createStore>;
