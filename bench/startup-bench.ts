@@ -30,16 +30,38 @@ export async function serve(outDir: string) {
 }
 
 /** Milliseconds from navigation start until each mark set right after a first frame; a missing mark takes the last one's time. */
-async function timeToMarks(browser: Browser, url: string, throttle: number): Promise<Record<string, number>> {
+async function timeToMarks(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  repeat = false,
+): Promise<Record<string, number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
-  if (throttle > 1) {
-    const session = await context.newCDPSession(page);
-    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
-  }
   // A returning user: the main screen, not the first-run onboarding.
   await page.addInitScript(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false })));
+  const throttled = async () => {
+    if (throttle === 1) return;
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  };
+  if (!repeat) await throttled();
   await page.goto(url);
+  if (repeat) {
+    // A repeat start: the first load has installed the service worker (the app's page) and filled the
+    // HTTP cache (both pages); the load that counts comes after.
+    await page.waitForFunction(() => performance.getEntriesByName('bottom-navigation', 'mark').length > 0);
+    await page.evaluate(async () => {
+      if (!document.querySelector('script[src*="assets"]') || !('serviceWorker' in navigator)) return;
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+  }
+  if (repeat) {
+    await throttled();
+    await page.reload();
+  }
   await page.waitForFunction(() => performance.getEntriesByName('bottom-navigation', 'mark').length > 0);
   const times = await page.evaluate(
     (names) =>
@@ -120,6 +142,16 @@ export async function runStartupBench(): Promise<void> {
       row('first paint of the navigation', median(appTimes['navigation-frame']), bareMedian, 1.5);
       row('interactive navigation (React)', median(appTimes['bottom-navigation']), bareMedian, 4);
     }
+    const repeatApp: Record<string, number[]> = { 'navigation-frame': [], 'bottom-navigation': [] };
+    const repeatBare: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      repeatBare.push((await timeToMarks(browser, bare.url, 1, true))['bottom-navigation']);
+      const times = await timeToMarks(browser, app.url, 1, true);
+      for (const name of MARKS) repeatApp[name].push(times[name]);
+    }
+    console.log(`repeat start under the service worker (bare page from the HTTP cache), median of ${RUNS}`);
+    row('first paint of the navigation', median(repeatApp['navigation-frame']), median(repeatBare), 2);
+    row('interactive navigation (React)', median(repeatApp['bottom-navigation']), median(repeatBare), 2);
   } finally {
     await browser.close();
     await app.close();
