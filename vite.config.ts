@@ -72,6 +72,15 @@ export default defineConfig({
       },
     },
     recognitionFilesPlugin(),
+    // The main screen's frame is drawn from the HTML before any script runs (see scripts/start-frame.ts).
+    {
+      name: 'calvenor-start-frame',
+      async transformIndexHtml(html) {
+        const generator = fileURLToPath(new URL('./scripts/start-frame.ts', import.meta.url));
+        const { module } = await runnerImport<{ startFrameHtml(): string }>(generator);
+        return html.replace('<!--start-frame-->', module.startFrameHtml());
+      },
+    },
     ...(lan ? [basicSsl({ name: 'calvenor-lan' })] : []),
     VitePWA({
       registerType: 'autoUpdate',
@@ -112,6 +121,15 @@ export default defineConfig({
       },
     }),
   ],
+  resolve: {
+    // The package's exports map names its development build for every bundler; the app ships the production one.
+    alias: [
+      {
+        find: /^react-router$/,
+        replacement: fileURLToPath(new URL('./node_modules/react-router/dist/production/index.mjs', import.meta.url)),
+      },
+    ],
+  },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
   worker: { format: 'es' },
   build: {

@@ -148,7 +148,11 @@ async function pageBackup(baseURL: string) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
     const page = await context.newPage();
     await page.goto(baseURL);
-    await page.evaluate(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false })));
+    // A returning user who has answered the consent banner, so nothing covers the tabs.
+    await page.evaluate(() => {
+      localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false }));
+      localStorage.setItem('calvenor.SeeCookieBannerV1', JSON.stringify({ t: 'b', v: true }));
+    });
     await page.reload();
     await page.getByTestId('nav-options').click();
     await page.getByTestId('settings-backup').click();

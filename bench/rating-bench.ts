@@ -29,6 +29,7 @@ import {
   tracesMap,
   compareCodeUnits,
   foldForMatching,
+  prepareCatalogue,
   type FoodCatalogue,
 } from '../src/rating';
 import { pathToFileURL } from 'node:url';
@@ -424,6 +425,16 @@ async function main(): Promise<void> {
   const newCatalogue = oneOff(() =>
     ToleranceCalculator.calculateToleranceWithCatalogue(unseen, sample.text, sample.language),
   );
+  // The app builds the index of its catalogue while idle after the start (prepareCatalogue).
+  const idle = new Map(unseen);
+  idle.set(
+    'benchIdle',
+    new Food({ translation: 'Bench idle', svgIconPath: '', category: FoodCategory.unknown, intolerances: [] }),
+  );
+  prepareCatalogue(idle);
+  const preparedCatalogue = oneOff(() =>
+    ToleranceCalculator.calculateToleranceWithCatalogue(idle, sample.text, sample.language),
+  );
   const rebuilt = new Map([...sample.catalogue].map(([key, food]) => [key, new Food({ ...food })]));
   const rebuiltCatalogue = oneOff(() =>
     ToleranceCalculator.calculateToleranceWithCatalogue(rebuilt, sample.text, sample.language),
@@ -476,6 +487,10 @@ async function main(): Promise<void> {
   console.log(`\nfirst rating after a profile change:            ${microseconds(afterProfileChange)}`);
   console.log(`first rating with a catalogue never seen:        ${microseconds(newCatalogue)}`);
   console.log(`first rating with a catalogue rebuilt the same:  ${microseconds(rebuiltCatalogue)}`);
+  console.log(
+    `first rating with a catalogue prepared idle:     ${microseconds(preparedCatalogue)}` +
+      `  (goal ≤ 3 ms: ${preparedCatalogue <= 3 ? 'met' : 'not met'}; never seen, unprepared: ${microseconds(newCatalogue).trim()})`,
+  );
 }
 
 // Run when started as a script, not when imported for a profile.

@@ -1,10 +1,13 @@
 /**
- * Start-up of the built app in headless Chromium: from navigation start to the first paint of the
- * bottom navigation, next to a bare static page served the same way, in the same run.
+ * Start-up of the built app in headless Chromium, next to a bare static page served the same way, in
+ * the same run: the first paint of the bottom navigation (the frame index.html draws before any script),
+ * the moment React's navigation has mounted and takes taps, and the size of the first chunk. Each at
+ * normal speed and with the CPU throttled 4×.
  */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
 import { findChromium } from '../e2e/browser';
@@ -16,6 +19,9 @@ const BARE_PAGE = `<!doctype html><html><head><meta charset="utf-8"><title>bare<
 <body style="background:#121212;color:#fff"><nav>Scanner</nav>
 <script>requestAnimationFrame(() => setTimeout(() => performance.mark('bottom-navigation')));</script></body></html>`;
 
+/** What the app's page marks: the frame from the HTML, then React's navigation. The bare page marks only the second. */
+const MARKS = ['navigation-frame', 'bottom-navigation'] as const;
+
 export async function serve(outDir: string) {
   const server = await preview({ logLevel: 'silent', build: { outDir }, preview: { port: 0, host: '127.0.0.1' } });
   const address = server.httpServer.address();
@@ -23,25 +29,90 @@ export async function serve(outDir: string) {
   return { url: `http://localhost:${address.port}/`, close: () => server.close() };
 }
 
-/** Milliseconds from navigation start until the mark set right after the bottom navigation's first frame. */
-async function timeToNavigation(browser: Browser, url: string): Promise<number> {
+/** Milliseconds from navigation start until each mark set right after a first frame; a missing mark takes the last one's time. */
+async function timeToMarks(
+  browser: Browser,
+  url: string,
+  throttle: number,
+  repeat = false,
+): Promise<Record<string, number>> {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   const page = await context.newPage();
   // A returning user: the main screen, not the first-run onboarding.
   await page.addInitScript(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false })));
+  const throttled = async () => {
+    if (throttle === 1) return;
+    const session = await context.newCDPSession(page);
+    await session.send('Emulation.setCPUThrottlingRate', { rate: throttle });
+  };
+  if (!repeat) await throttled();
   await page.goto(url);
-  const handle = await page.waitForFunction(
-    () => performance.getEntriesByName('bottom-navigation', 'mark')[0]?.startTime,
+  if (repeat) {
+    // A repeat start: the first load has installed the service worker (the app's page) and filled the
+    // HTTP cache (both pages); the load that counts comes after.
+    await page.waitForFunction(() => performance.getEntriesByName('bottom-navigation', 'mark').length > 0);
+    await page.evaluate(async () => {
+      if (!document.querySelector('script[src*="assets"]') || !('serviceWorker' in navigator)) return;
+      await navigator.serviceWorker.ready;
+      if (!navigator.serviceWorker.controller)
+        await new Promise((resolve) => navigator.serviceWorker.addEventListener('controllerchange', resolve));
+    });
+  }
+  if (repeat) {
+    await throttled();
+    await page.reload();
+  }
+  await page.waitForFunction(() => performance.getEntriesByName('bottom-navigation', 'mark').length > 0);
+  const times = await page.evaluate(
+    (names) =>
+      Object.fromEntries(names.map((name) => [name, performance.getEntriesByName(name, 'mark')[0]?.startTime ?? null])),
+    [...MARKS],
   );
-  const ms = (await handle.jsonValue()) as number;
   await context.close();
-  return ms;
+  const result: Record<string, number> = {};
+  for (const name of MARKS) result[name] = (times[name] as number | null) ?? (times['bottom-navigation'] as number);
+  return result;
 }
+
+interface ManifestChunk {
+  readonly file: string;
+  readonly imports?: readonly string[];
+}
+
+/**
+ * Gzip size of the code that must load before React's navigation: the app module that the page's entry
+ * starts once the frame has painted, with every chunk it imports statically.
+ */
+function firstChunkGzip(outDir: string): number {
+  const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
+    string,
+    ManifestChunk
+  >;
+  const files = new Set<string>();
+  const visit = (key: string) => {
+    const chunk = manifest[key];
+    if (!chunk || files.has(chunk.file)) return;
+    files.add(chunk.file);
+    chunk.imports?.forEach(visit);
+  };
+  visit('src/boot.ts');
+  visit('src/main.tsx');
+  return [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
+}
+
+function row(label: string, app: number, bare: number, goal: number) {
+  const ratio = app / bare;
+  console.log(
+    `  ${label.padEnd(34)} app ${app.toFixed(1).padStart(6)} ms  bare ${bare.toFixed(1).padStart(5)} ms  ` +
+      `${ratio.toFixed(2).padStart(5)}×  (goal ≤ ${goal}×: ${ratio <= goal ? 'met' : 'not met'})`,
+  );
+}
+
 export async function runStartupBench(): Promise<void> {
   const appDir = mkdtempSync(join(tmpdir(), 'calvenor-bench-app-'));
   const bareDir = mkdtempSync(join(tmpdir(), 'calvenor-bench-bare-'));
   writeFileSync(join(bareDir, 'index.html'), BARE_PAGE);
-  await build({ logLevel: 'silent', build: { outDir: appDir, emptyOutDir: true, sourcemap: false } });
+  await build({ logLevel: 'silent', build: { outDir: appDir, emptyOutDir: true, sourcemap: false, manifest: true } });
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const browser = await chromium.launch({
@@ -50,19 +121,37 @@ export async function runStartupBench(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const appTimes: number[] = [];
-    const bareTimes: number[] = [];
-    // Interleaved, so a slow moment of the machine hits both alike.
-    for (let i = 0; i < RUNS; i++) {
-      bareTimes.push(await timeToNavigation(browser, bare.url));
-      appTimes.push(await timeToNavigation(browser, app.url));
+    const gzip = firstChunkGzip(appDir);
+    const scripts = readdirSync(join(appDir, 'assets')).filter((file) => file.endsWith('.js')).length;
+    console.log(
+      `first chunk: ${(gzip / 1000).toFixed(1)} kB gzip (goal ≤ 150 kB: ${gzip <= 150_000 ? 'met' : 'not met'}); ${scripts} scripts in all`,
+    );
+    for (const throttle of [1, 4]) {
+      const appTimes: Record<string, number[]> = { 'navigation-frame': [], 'bottom-navigation': [] };
+      const bareTimes: number[] = [];
+      // Interleaved, so a slow moment of the machine hits both alike.
+      for (let i = 0; i < RUNS; i++) {
+        bareTimes.push((await timeToMarks(browser, bare.url, throttle))['bottom-navigation']);
+        const times = await timeToMarks(browser, app.url, throttle);
+        for (const name of MARKS) appTimes[name].push(times[name]);
+      }
+      const bareMedian = median(bareTimes);
+      console.log(
+        `start-up, CPU ${throttle === 1 ? 'unthrottled' : `throttled ${throttle}×`}, median of ${RUNS} cold loads`,
+      );
+      row('first paint of the navigation', median(appTimes['navigation-frame']), bareMedian, 1.5);
+      row('interactive navigation (React)', median(appTimes['bottom-navigation']), bareMedian, 4);
     }
-    const appMedian = median(appTimes);
-    const bareMedian = median(bareTimes);
-    console.log('start-up (navigation start → first paint of the bottom navigation), median of %d cold loads', RUNS);
-    console.log(`  app:        ${appMedian.toFixed(1)} ms`);
-    console.log(`  bare page:  ${bareMedian.toFixed(1)} ms`);
-    console.log(`  ratio:      ${(appMedian / bareMedian).toFixed(2)}×`);
+    const repeatApp: Record<string, number[]> = { 'navigation-frame': [], 'bottom-navigation': [] };
+    const repeatBare: number[] = [];
+    for (let i = 0; i < RUNS; i++) {
+      repeatBare.push((await timeToMarks(browser, bare.url, 1, true))['bottom-navigation']);
+      const times = await timeToMarks(browser, app.url, 1, true);
+      for (const name of MARKS) repeatApp[name].push(times[name]);
+    }
+    console.log(`repeat start under the service worker (bare page from the HTTP cache), median of ${RUNS}`);
+    row('first paint of the navigation', median(repeatApp['navigation-frame']), median(repeatBare), 2);
+    row('interactive navigation (React)', median(repeatApp['bottom-navigation']), median(repeatBare), 2);
   } finally {
     await browser.close();
     await app.close();

@@ -19,6 +19,8 @@ import {
   webOutsideServices,
   webPreferences,
 } from './platform/web';
+import { buildFoodCatalogue } from './catalogue';
+import { prepareCatalogue } from './rating';
 import { AlreadyOpenScreen, appLocaleOf, getDarkTheme, languageProvider, siteSettings } from './shell';
 
 async function start() {
@@ -70,7 +72,12 @@ async function start() {
   // The screen language is known from the stored choice already; its texts load while start-up runs.
   const localizationsLoading = loadScreenLocalizations(appLocaleOf(app.services.store.get(languageProvider)));
   const firstOpen = await app.start();
-  root.render(app.render(firstOpen, await localizationsLoading));
+  const localizations = await localizationsLoading;
+  root.render(app.render(firstOpen, localizations));
+  // The first rating would otherwise build the catalogue's index on the spot; build it while idle.
+  const prepare = () => prepareCatalogue(buildFoodCatalogue(localizations.localizations));
+  if ('requestIdleCallback' in window) requestIdleCallback(prepare, { timeout: 2000 });
+  else setTimeout(prepare, 500);
 
   // A new version takes over at once; the page reloads only when it was running an older version.
   // On the very first visit the worker that installs is new, not an update, so nothing reloads.

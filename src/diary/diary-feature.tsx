@@ -1,14 +1,25 @@
 import type { Atom, createStore } from 'jotai';
 import type { LanguageState } from '../l10n';
 import type { Files, FileSharer, Preferences } from '../platform';
-import { routeNames, type Feature } from '../ui';
+import { lazyScreen, routeNames, type Feature } from '../ui';
 import { addCustomFood, updateCustomFood } from './custom-foods';
-import { DiaryChooseHealthDataScreen } from './DiaryChooseHealthDataScreen';
-import { DiaryFoodEditScreen } from './DiaryFoodEditScreen';
-import { DiaryActivityEditScreen, DiarySymptomEditScreen } from './DiaryHealthEditScreen';
-import { DiaryMainScreen } from './DiaryMainScreen';
 import { DiaryForm } from './diary-form';
 import { DiaryServicesProvider, type DiaryServices } from './diary-services';
+
+// Screens fetch their code when they are first shown.
+const DiaryChooseHealthDataScreen = lazyScreen(() =>
+  import('./DiaryChooseHealthDataScreen').then((module) => module.DiaryChooseHealthDataScreen),
+);
+const DiaryFoodEditScreen = lazyScreen(() =>
+  import('./DiaryFoodEditScreen').then((module) => module.DiaryFoodEditScreen),
+);
+const DiaryActivityEditScreen = lazyScreen(() =>
+  import('./DiaryHealthEditScreen').then((module) => module.DiaryActivityEditScreen),
+);
+const DiarySymptomEditScreen = lazyScreen(() =>
+  import('./DiaryHealthEditScreen').then((module) => module.DiarySymptomEditScreen),
+);
+const DiaryMainScreen = lazyScreen(() => import('./DiaryMainScreen').then((module) => module.DiaryMainScreen));
 
 export interface DiaryNeeds {
   readonly store: ReturnType<typeof createStore>;

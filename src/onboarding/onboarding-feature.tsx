@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
 import { useSearchParams } from 'react-router';
-import { routeNames, type Feature } from '../ui';
+import { lazyScreen, routeNames, type Feature } from '../ui';
 import {
   LegacyChooseIntoleranceScreen,
   LegacyEliminationPlanScreen,
@@ -9,16 +9,32 @@ import {
 } from './legacy/LegacyScreens';
 import { estimateFlag } from './navigation';
 import { OnboardingProvider, type OnboardingNeeds } from './onboarding-services';
-import { AboutMePage } from './pages/AboutMePage';
-import { OnboardingDisclaimerPage } from './pages/DisclaimerPage';
-import { OnboardingEstimatePage } from './pages/EstimatePage';
-import { OnboardingNotificationPage } from './pages/NotificationPage';
-import { OnboardingSelectProfilePage } from './pages/SelectProfilePage';
-import { TolerateAgainOnboardingScreen } from './pages/TolerateAgainPage';
-import { TracesChoosePage } from './pages/TracesPage';
-import { TutorialOnboardingScreen } from './pages/TutorialPage';
-import { OnboardingWelcomePage } from './pages/WelcomePage';
 import { LogoView, SettingsSupportContact } from './SupportContactBlock';
+
+// Screens fetch their code when they are first shown.
+const AboutMePage = lazyScreen(() => import('./pages/AboutMePage').then((module) => module.AboutMePage));
+const OnboardingDisclaimerPage = lazyScreen(() =>
+  import('./pages/DisclaimerPage').then((module) => module.OnboardingDisclaimerPage),
+);
+const OnboardingEstimatePage = lazyScreen(() =>
+  import('./pages/EstimatePage').then((module) => module.OnboardingEstimatePage),
+);
+const OnboardingNotificationPage = lazyScreen(() =>
+  import('./pages/NotificationPage').then((module) => module.OnboardingNotificationPage),
+);
+const OnboardingSelectProfilePage = lazyScreen(() =>
+  import('./pages/SelectProfilePage').then((module) => module.OnboardingSelectProfilePage),
+);
+const TolerateAgainOnboardingScreen = lazyScreen(() =>
+  import('./pages/TolerateAgainPage').then((module) => module.TolerateAgainOnboardingScreen),
+);
+const TracesChoosePage = lazyScreen(() => import('./pages/TracesPage').then((module) => module.TracesChoosePage));
+const TutorialOnboardingScreen = lazyScreen(() =>
+  import('./pages/TutorialPage').then((module) => module.TutorialOnboardingScreen),
+);
+const OnboardingWelcomePage = lazyScreen(() =>
+  import('./pages/WelcomePage').then((module) => module.OnboardingWelcomePage),
+);
 
 function useEstimateFlag(): boolean {
   return useSearchParams()[0].get(estimateFlag) === '1';

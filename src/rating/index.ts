@@ -18,7 +18,7 @@ export {
   type LevelPair,
 } from './food-levels';
 export { findTemporaryPossibleIncompatibilities } from './healer-words';
-export { toleranceCacheKey } from './rating-cache';
+export { prepareCatalogue, toleranceCacheKey } from './rating-cache';
 export { setLocaleCatalogueLoader, type LocaleCatalogueLoader } from './catalogue-sources';
 export * from './tolerance-calculator';
 export * from './level-queries';

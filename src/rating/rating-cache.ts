@@ -105,6 +105,14 @@ export function profileViewOf(catalogue: FoodCatalogue): ProfileView {
   return view;
 }
 
+/**
+ * Builds the catalogue's index and its view for the current profile before its first rating, so
+ * that rating answers at once; the app calls it while idle after the start.
+ */
+export function prepareCatalogue(catalogue: FoodCatalogue): void {
+  profileViewOf(catalogue);
+}
+
 /** Every change of the profile or of the nutrition data drops every cached rating. */
 export function dropStaleRatings(): void {
   const version = profileVersion();

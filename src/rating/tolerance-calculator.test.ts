@@ -6,7 +6,7 @@ import { eggs, gluten, individual, lactose, oats, treeNuts, vegan } from './into
 import { getIntoleranceLevelForIncompatibilityList } from './level-queries';
 import { setNutrientLookup } from './nutrient-lookup';
 import { mirrorIntoleranceMap, mirrorPersonalToleranceMap } from './profile-mirrors';
-import { toleranceCacheKey } from './rating-cache';
+import { prepareCatalogue, toleranceCacheKey } from './rating-cache';
 import { getSelectedIntolerances } from './selection';
 import {
   englishCatalogue,
@@ -285,6 +285,16 @@ describe('foods of a level', () => {
 });
 
 describe('rating cache', () => {
+  it('rates a catalogue prepared ahead as one that was not', () => {
+    const text = 'milk chocolate (sugar, milk, hazelnuts), salt';
+    setProfile(['lactose', 'haselnuss']);
+    const unprepared = summary(rate(englishCatalogue(), text, 'en'));
+    ToleranceCalculator.clearCache();
+    const prepared = englishCatalogue();
+    prepareCatalogue(prepared);
+    expect(summary(rate(prepared, text, 'en'))).toEqual(unprepared);
+  });
+
   it('forms the key from text, language and sorted selection keys', () => {
     setProfile(['lactose', 'histamin1']);
     expect(toleranceCacheKey('Salz', 'en')).toBe('Salz_en_histamin1_lactose');

@@ -5,9 +5,9 @@ import { updateIngredientEntryLanguage } from '../db';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { Files, Preferences, UrlLauncher } from '../platform';
-import { routeNames, type Feature, type IngredientLanguageBinding } from '../ui';
+import { lazyScreen, routeNames, type Feature, type IngredientLanguageBinding } from '../ui';
 import { IngredientScanScreen } from './photo/IngredientScanScreen';
-import { CameraBasicScreen, type BarcodeRequests } from './CameraBasicScreen';
+import type { BarcodeRequests } from './CameraBasicScreen';
 import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
 import { createWorkerTextRecognizer, type TextRecognizer } from './text/text-recognizer';
@@ -21,6 +21,9 @@ import {
   type ReportErrorTileComponent,
   type ScanningServices,
 } from './scanning-services';
+
+// Screens fetch their code when they are first shown.
+const CameraBasicScreen = lazyScreen(() => import('./CameraBasicScreen').then((module) => module.CameraBasicScreen));
 
 export interface ScanningNeeds {
   readonly store: ReturnType<typeof createStore>;

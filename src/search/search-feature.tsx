@@ -2,12 +2,14 @@ import type { Atom, createStore } from 'jotai';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { AnalyticsProperties, Preferences } from '../platform';
-import { routeNames, type Dialogs, type Feature } from '../ui';
+import { lazyScreen, routeNames, type Dialogs, type Feature } from '../ui';
 import { SearchServicesProvider, type SearchServices } from './search-context';
-import { SearchDetailScreen } from './SearchDetailScreen';
-import { SearchFieldScreen } from './SearchFieldScreen';
 import { SearchHistoryNotifier } from './search-history';
-import { SearchScreen } from './SearchScreen';
+
+// Screens fetch their code when they are first shown.
+const SearchDetailScreen = lazyScreen(() => import('./SearchDetailScreen').then((module) => module.SearchDetailScreen));
+const SearchFieldScreen = lazyScreen(() => import('./SearchFieldScreen').then((module) => module.SearchFieldScreen));
+const SearchScreen = lazyScreen(() => import('./SearchScreen').then((module) => module.SearchScreen));
 
 export interface SearchNeeds {
   readonly store: ReturnType<typeof createStore>;

@@ -8,7 +8,7 @@ import { useAtom, useAtomValue } from 'jotai';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useLocation } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
-import { markFirstPaint, useDialogs, type Dialogs } from '../ui';
+import { lazyScreen, markFirstPaint, useDialogs, type Dialogs } from '../ui';
 import { useAppServices } from './app-services';
 import { appBuildNumber, isFirstOpen, startPageIndex, storedVersionNumber, setStoredVersionNumber } from './globals';
 import { languageProvider } from './language';
@@ -19,9 +19,11 @@ import {
   tabs,
   type TabId,
 } from './navigation-state';
-import { SettingsScreen } from './settings/SettingsScreen';
 import { useShellFeatures } from './shell-features';
 import { startPageEffect } from './start-page';
+
+// The settings tab's code is fetched when the tab is first opened.
+const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen').then((module) => module.SettingsScreen));
 
 const tabIcons: Readonly<Record<TabId, ReactNode>> = {
   scanner: <PhotoCameraOutlinedIcon />,

@@ -2,15 +2,19 @@ import { createContext, createElement, lazy, Suspense, useContext, type Componen
 import { Navigate, Outlet, type RouteObject } from 'react-router';
 import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
-import { DialogHost, routeNames, type RouteName } from '../ui';
+import { DialogHost, lazyScreen, routeNames, type RouteName } from '../ui';
 import { appTitle } from './globals';
-import { ChangeLogScreen } from './changelog/ChangelogViews';
-import { ChangeLanguageScreen } from './language/ChangeLanguageScreen';
-import { LicensePage } from './LicensePage';
 import { NavigationBarScreen } from './NavigationBarScreen';
 import { PlaceholderPage } from './placeholders/PlaceholderScreens';
 import { useShellFeatures } from './shell-features';
 import { ShellSnackbar } from './snackbar';
+
+// Pages opened from the settings fetch their code when they are first opened.
+const ChangeLogScreen = lazyScreen(() => import('./changelog/ChangelogViews').then((module) => module.ChangeLogScreen));
+const ChangeLanguageScreen = lazyScreen(() =>
+  import('./language/ChangeLanguageScreen').then((module) => module.ChangeLanguageScreen),
+);
+const LicensePage = lazyScreen(() => import('./LicensePage').then((module) => module.LicensePage));
 
 /** The first-open flag the root was built with; fixed for the run. */
 const FirstOpenContext = createContext(true);
