@@ -27,3 +27,4 @@ export {
 export { dataUrl, imageType, pdfFonts, withEmojiFont, type PdfNode } from './pdf-text';
 export { fontTable, loadPdfLogo, makePdf, PdfLogoError } from './pdf-output';
 export { printPdfBytes } from './pdf-print';
+export { createPlainMessageBar, plainMessage, type PlainMessage } from './message-bar';
