@@ -1,4 +1,4 @@
-import { Box, ListItemButton, Typography } from '@mui/material';
+import { ListItemButton } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
@@ -26,7 +26,7 @@ import {
   storedPhotoName,
 } from './history-rows';
 import { useHistoryServices } from './history-services';
-import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError } from './HistoryParts';
+import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
 import { RowPicture } from './RowPicture';
 import { useRowRating } from './use-row-rating';
 
@@ -130,23 +130,7 @@ function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
         data-testid="history-scan-row"
       >
         <RowPicture url={photo?.url ?? null} width={100} maxHeight={250} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-            data-testid="history-row-title"
-          >
-            {title}
-          </Typography>
-          <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
-            {formatTime(entry.scannedAt, locale)}
-          </Typography>
-        </Box>
+        <HistoryRowText title={title} subtitle={formatTime(entry.scannedAt, locale)} />
         <SearchTolerableWidget level={level} />
       </ListItemButton>
     </SwipeToDismiss>

@@ -1,4 +1,4 @@
-import { Box, ListItemButton, Typography } from '@mui/material';
+import { ListItemButton } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import { useMemo, useState } from 'react';
 import {
@@ -18,7 +18,7 @@ import { deleteWithUndo } from './history-deletion';
 import { historyMessage, historyMessageProvider } from './history-messages';
 import { formatDividerDate, passesLevelFilter, productAnalysisText, showsDayDividers } from './history-rows';
 import { useHistoryServices } from './history-services';
-import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError } from './HistoryParts';
+import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
 import { RowPicture } from './RowPicture';
 import { useRowRating } from './use-row-rating';
 
@@ -93,23 +93,7 @@ export function ProductHistoryTile({ entry, level, differentLanguageCode, onTap 
   return (
     <ListItemButton onClick={onTap} sx={{ gap: 1.5, px: '20px', py: '10px' }} data-testid="history-product-tile">
       <RowPicture url={entry.imageURL} width={100} />
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Typography
-          sx={{
-            fontWeight: 700,
-            display: '-webkit-box',
-            WebkitLineClamp: 2,
-            WebkitBoxOrient: 'vertical',
-            overflow: 'hidden',
-          }}
-          data-testid="history-row-title"
-        >
-          {title}
-        </Typography>
-        <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
-          {entry.brand ?? l.unknownProduction}
-        </Typography>
-      </Box>
+      <HistoryRowText title={title} subtitle={entry.brand ?? l.unknownProduction} />
       <SearchTolerableWidget level={level} />
     </ListItemButton>
   );

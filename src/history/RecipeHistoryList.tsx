@@ -12,7 +12,7 @@ import { routeNames, SwipeToDismiss, useUndoMessages } from '../ui';
 import { deleteWithUndo } from './history-deletion';
 import { formatDividerDate, recipeSubtitle } from './history-rows';
 import { useHistoryServices } from './history-services';
-import { deleteIcon, HistoryEmptyState, HistoryList } from './HistoryParts';
+import { deleteIcon, HistoryEmptyState, HistoryList, HistoryRowText } from './HistoryParts';
 import { safeImageUrl } from './RowPicture';
 
 /**
@@ -93,23 +93,7 @@ function RecipeHistoryRow({ entry }: { entry: RecipeEntry }) {
         data-testid="history-recipe-row"
       >
         <RecipePicture url={entry.recipeImageUrl} />
-        <Box sx={{ flex: 1, minWidth: 0 }}>
-          <Typography
-            sx={{
-              fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-            data-testid="history-row-title"
-          >
-            {entry.recipeName}
-          </Typography>
-          <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
-            {recipeSubtitle(entry, l.zutaten)}
-          </Typography>
-        </Box>
+        <HistoryRowText title={entry.recipeName} subtitle={recipeSubtitle(entry, l.zutaten)} />
       </ListItemButton>
     </SwipeToDismiss>
   );
