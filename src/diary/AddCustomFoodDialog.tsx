@@ -3,20 +3,11 @@ import CheckIcon from '@mui/icons-material/Check';
 import FoodBankOutlinedIcon from '@mui/icons-material/FoodBankOutlined';
 import HealthAndSafetyOutlinedIcon from '@mui/icons-material/HealthAndSafetyOutlined';
 import RestaurantOutlinedIcon from '@mui/icons-material/RestaurantOutlined';
-import {
-  Box,
-  Button,
-  Checkbox,
-  DialogActions,
-  DialogContent,
-  Slider,
-  Stack,
-  TextField,
-  Typography,
-} from '@mui/material';
+import { Box, Button, Checkbox, DialogActions, DialogContent, Stack, TextField, Typography } from '@mui/material';
 import { useState } from 'react';
 import type { DiaryCustomFood } from '../db';
 import { useAppLocalizations } from '../l10n/react';
+import { GradientSlider } from './GradientSlider';
 import { IntoleranceLevel } from '../rating';
 import type { CloseDialog } from '../ui';
 import {
@@ -121,33 +112,14 @@ export function AddCustomFoodDialog({
                 {l[customFoodLevelName(level)]}
               </Typography>
             </Box>
-            <Box sx={{ position: 'relative', px: 1, mt: 1 }}>
-              <Box
-                sx={{
-                  position: 'absolute',
-                  left: 8,
-                  right: 8,
-                  top: '50%',
-                  height: 8,
-                  mt: '-4px',
-                  borderRadius: 4,
-                  background: levelGradient,
-                }}
-              />
-              <Slider
-                min={0}
-                max={3}
-                step={1}
-                marks
-                disabled={unknown}
-                value={sliderPosition(level)}
-                onChange={(_, value) => setLevel(levelAtSlider(value as number))}
-                sx={{
-                  '& .MuiSlider-track, & .MuiSlider-rail': { opacity: 0, border: 'none' },
-                  '& .MuiSlider-thumb': { bgcolor: '#fff' },
-                }}
-              />
-            </Box>
+            <GradientSlider
+              background={levelGradient}
+              min={0}
+              max={3}
+              disabled={unknown}
+              value={sliderPosition(level)}
+              onChange={(_, value) => setLevel(levelAtSlider(value as number))}
+            />
           </Box>
         </Box>
       </DialogContent>

@@ -11,7 +11,6 @@ import {
   DialogActions,
   DialogContent,
   Divider,
-  Slider,
   Stack,
   TextField,
   Typography,
@@ -20,6 +19,7 @@ import { useAtomValue, type PrimitiveAtom } from 'jotai';
 import { useState } from 'react';
 import { DiaryEntryType } from '../db';
 import { useAppLocalizations } from '../l10n/react';
+import { GradientSlider } from './GradientSlider';
 import {
   diaryDatePickerProvider,
   diaryDescriptionTextProvider,
@@ -209,33 +209,14 @@ export function DiarySymptomSlider() {
       <Typography variant="body2" color="text.secondary">
         {l.symptomSliderSub}
       </Typography>
-      <Box sx={{ position: 'relative', px: 1, mt: 1 }}>
-        <Box
-          sx={{
-            position: 'absolute',
-            left: 8,
-            right: 8,
-            top: '50%',
-            height: 8,
-            mt: '-4px',
-            borderRadius: 4,
-            background: severityGradient,
-          }}
-        />
-        <Slider
-          min={0}
-          max={10}
-          step={1}
-          marks
-          value={value}
-          onChange={(_, next) => form.setSymptomLevel(next as number)}
-          data-testid="diary-slider"
-          sx={{
-            '& .MuiSlider-track, & .MuiSlider-rail': { opacity: 0, border: 'none' },
-            '& .MuiSlider-thumb': { bgcolor: '#fff' },
-          }}
-        />
-      </Box>
+      <GradientSlider
+        background={severityGradient}
+        min={0}
+        max={10}
+        value={value}
+        onChange={(_, next) => form.setSymptomLevel(next as number)}
+        data-testid="diary-slider"
+      />
     </Box>
   );
 }
