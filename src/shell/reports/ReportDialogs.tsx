@@ -111,21 +111,13 @@ function ReportErrorDialog(props: {
         onChange={(event) => setDescription(event.target.value)}
         slotProps={{ htmlInput: { autoCorrect: 'on', spellCheck: true, 'data-testid': 'report-description' } }}
       />
-      {failed ? (
-        <Alert severity="warning" sx={{ mx: '20px' }} data-testid="report-failure">
-          {failureText}
-        </Alert>
-      ) : null}
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          opacity: sending ? 0.6 : 1,
-          pointerEvents: sending ? 'none' : 'auto',
-        }}
-      >
-        <CloseDialogButton label={l.feedbackErrorPopupPopSendenButton} onPressed={() => void send()} />
-      </Box>
+      <SendFooter
+        failureText={failed ? failureText : null}
+        failureTestId="report-failure"
+        sending={sending}
+        label={l.feedbackErrorPopupPopSendenButton}
+        onSend={() => void send()}
+      />
     </Column>
   );
 }
@@ -194,21 +186,13 @@ function ReportWishDialog({ initialContact, close }: { initialContact: string; c
         onChange={(event) => setContact(event.target.value)}
         slotProps={{ htmlInput: { 'data-testid': 'wish-contact' } }}
       />
-      {failed ? (
-        <Alert severity="warning" sx={{ mx: '20px' }} data-testid="wish-failure">
-          {failureText}
-        </Alert>
-      ) : null}
-      <Box
-        sx={{
-          display: 'flex',
-          justifyContent: 'center',
-          opacity: sending ? 0.6 : 1,
-          pointerEvents: sending ? 'none' : 'auto',
-        }}
-      >
-        <CloseDialogButton label={l.feedbackErrorPopupPopSendenButton} onPressed={() => void send()} />
-      </Box>
+      <SendFooter
+        failureText={failed ? failureText : null}
+        failureTestId="wish-failure"
+        sending={sending}
+        label={l.feedbackErrorPopupPopSendenButton}
+        onSend={() => void send()}
+      />
     </Column>
   );
 }
@@ -222,4 +206,39 @@ export function showReportWishDialog(
   return dialogs.open((close) => <ReportWishDialog initialContact={initialContact} close={close} />, {
     frame: { scroll: 'paper', sx: { '& .MuiDialog-paper': { m: '25px', borderRadius: '15px' } } },
   });
+}
+
+/** The foot of a report dialog: the failure text when sending failed, and the send button, held while sending. */
+function SendFooter({
+  failureText,
+  failureTestId,
+  sending,
+  label,
+  onSend,
+}: {
+  failureText: string | null;
+  failureTestId: string;
+  sending: boolean;
+  label: string;
+  onSend: () => void;
+}) {
+  return (
+    <>
+      {failureText !== null ? (
+        <Alert severity="warning" sx={{ mx: '20px' }} data-testid={failureTestId}>
+          {failureText}
+        </Alert>
+      ) : null}
+      <Box
+        sx={{
+          display: 'flex',
+          justifyContent: 'center',
+          opacity: sending ? 0.6 : 1,
+          pointerEvents: sending ? 'none' : 'auto',
+        }}
+      >
+        <CloseDialogButton label={label} onPressed={onSend} />
+      </Box>
+    </>
+  );
 }
