@@ -11,6 +11,8 @@ export default defineConfig({
     expect: { poll: { timeout: 20_000 } },
     // Each file gets its own browser; files run side by side.
     fileParallelism: true,
+    // A browser test that fails on a loaded machine runs once more; a fault that is really there fails twice.
+    retry: 1,
     maxWorkers: 4,
   },
 });

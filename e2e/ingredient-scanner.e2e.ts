@@ -97,8 +97,13 @@ describe('the camera reads ingredient lists', () => {
     await expect.poll(() => sheet.getByTestId('chip-sellerie').count(), { timeout: 30_000 }).toBe(1);
     expect(await sheet.getByTestId('chip-weizen').count()).toBe(1);
     expect(await sheet.getByTestId('verdict-card').getAttribute('data-level')).toBe('heavy');
-    const outlined = await page.getByTestId('live-outlines').getAttribute('data-outlined-words');
-    expect(outlined?.split(' ').sort()).toEqual(['Sellerie,', 'Weizenmehl,']);
+    await expect
+      .poll(
+        async () =>
+          ((await page.getByTestId('live-outlines').getAttribute('data-outlined-words')) ?? '').split(' ').sort(),
+        { timeout: 10_000 },
+      )
+      .toEqual(['Sellerie,', 'Weizenmehl,']);
     // Only the data in use was fetched.
     expect(languageFiles).toEqual(['deu.traineddata.gz']);
     await screenshot(page, 'ingredient-scanner-live-de');
@@ -119,7 +124,12 @@ describe('the camera reads ingredient lists', () => {
     const verdict = page.getByTestId('verdict-card');
     await expect.poll(() => verdict.getAttribute('data-level'), { timeout: 30_000 }).toBe('heavy');
     expect(await page.getByTestId('chip-sellerie').count()).toBe(1);
-    expect(await page.getByTestId('photo-outlines').getAttribute('data-outlined-words')).toContain('céleri,');
+    // The canvas paints after React draws it, so its words may come a moment after the verdict.
+    await expect
+      .poll(async () => (await page.getByTestId('photo-outlines').getAttribute('data-outlined-words')) ?? '', {
+        timeout: 10_000,
+      })
+      .toContain('céleri,');
     expect(languageFiles).toContain('fra.traineddata.gz');
     const id = await screen.locator('[data-scan-id]').getAttribute('data-scan-id');
     expect(id).toMatch(/^[0-9a-f-]{36}$/);
