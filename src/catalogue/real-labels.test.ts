@@ -136,6 +136,14 @@ describe('real labels, one allergen or diet at a time', () => {
 // language, profile key, text, the foods found (traces count)
 // prettier-ignore
 const onceWrong: [string, string, string, string[]][] = [
+  // a piece that is only a short word the catalogue writes between spaces
+  ['de', 'eier', 'Zucker, Ei, Salz', ['egg']],
+  ['de', 'eier', 'Nudeln (Hartweizengrieß, EI), Salz', ['egg']],
+  ['de', 'eier', 'Speiseeis, Reis, Eis', []],
+  ['nl', 'eier', 'suiker, ei, zout', ['egg']],
+  ['es', 'eier', 'azúcar, huevo, sal', ['egg']],
+  ['tr', 'eier', 'şeker, yumurta, tuz', ['egg']],
+  ['da', 'eier', 'sukker, æg, salt', ['egg']],
   // adjective, case and plural forms
   ['pl', 'gluten', 'Mąka pszenna, mąka żytnia, woda, sól, drożdże', ['weizen', 'roggen']],
   ['pl', 'gluten', 'płatki owsiane', ['hafer']],

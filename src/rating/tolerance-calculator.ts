@@ -54,7 +54,10 @@ function rateText(catalogue: FoodCatalogue, text: string, locale: RatingLocale |
   const results: FoodRating[] = [];
   const taken = new Set<number>();
   for (const lowerWord of lowerWords) {
-    const foodIndex = matchWord(view, bad, foldForMatching(lowerWord, view.index.language), lowerWord);
+    // A piece is compared with a space on each side, so that a catalogue word written between
+    // spaces (" Ei ", the whole word) also names a piece that is only that word ("Zucker, Ei, Salz").
+    const padded = ` ${lowerWord} `;
+    const foodIndex = matchWord(view, bad, foldForMatching(padded, view.index.language), padded);
     if (foodIndex < 0 || taken.has(foodIndex)) continue;
     taken.add(foodIndex);
     results.push(badResultOf(view.index, bad, foodIndex));
