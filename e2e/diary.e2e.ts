@@ -198,6 +198,26 @@ describe('the diary in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     await expect.poll(() => page.getByTestId('diary-timeline').evaluate((element) => element.scrollTop)).toBe(900);
   });
+  it('asks how the app is liked after the second new entry, not after the first', async () => {
+    session = await openPhone({ locale: 'fr-FR' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    // A new user: no entry counted yet.
+    await page.evaluate(() => localStorage.removeItem('calvenor.diary_entries_count'));
+    await page.reload();
+    await page.getByTestId('nav-diary').click();
+    await addHealthEntry(page, 'activity', 'gehen');
+    expect(await page.getByTestId('rating-dialog').count()).toBe(0);
+    await addHealthEntry(page, 'activity', 'gehen');
+    await visible(page, 'rating-dialog');
+    await screenshot(page, 'diary-review-prompt-fr');
+    const stored = await page.evaluate(() => [
+      localStorage.getItem('calvenor.diary_entries_count'),
+      localStorage.getItem('calvenor.first_action_date') !== null,
+    ]);
+    expect(stored).toEqual([JSON.stringify({ t: 'i', v: 2 }), true]);
+  });
+
   it('deletes a meal for good, and deletes one that its edit left empty', async () => {
     session = await openPhone({ locale: 'de-DE' });
     const { page, baseURL } = session;

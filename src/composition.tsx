@@ -54,6 +54,7 @@ import {
   showReportWishDialog,
   ReportErrorTile,
   ReviewManager,
+  reviewPresenter,
   selectedIndexProvider,
   startUp,
   useFinishOnboarding,
@@ -214,6 +215,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     makerServer,
     log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
     ReportErrorTile,
+    countProductShown: (dialogs) => void services.reviewManager.incrementBarcodeScans(reviewPresenter(dialogs)),
   });
 
   const search = createSearchFeature({
@@ -281,6 +283,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     trackPageView: (page) => services.usageTracker.trackPageView(page),
     trackMeaningfulAction: (action, clickPoint) => services.usageTracker.trackMeaningfulAction(action, { clickPoint }),
     reportError: (error) => outside.crashReporter.captureException(error),
+    countDiaryEntry: (dialogs) => void services.reviewManager.incrementDiaryEntries(reviewPresenter(dialogs)),
   });
 
   const features: readonly Feature[] = [

@@ -26,7 +26,7 @@ import { DiaryFoodSearch } from './DiaryFoodSearch';
 import { DiaryImagePickerWidget } from './DiaryPhotos';
 import { getDiaryEntryWithFoods, type DiaryEntryWithFoods } from './diary-read-model';
 import { useBackToDiary, useLeavePage } from './diary-navigation';
-import { useDiaryServices, useShowDiaryMessage, type DiaryServices } from './diary-services';
+import { useCountDiaryEntry, useDiaryServices, useShowDiaryMessage, type DiaryServices } from './diary-services';
 
 type Loaded = { readonly entry: DiaryEntryWithFoods | null } | 'missing' | null;
 
@@ -50,6 +50,7 @@ function writeContext(services: DiaryServices, database: AppDatabase) {
 export function DiaryFoodEditScreen() {
   const l = useAppLocalizations();
   const services = useDiaryServices();
+  const countEntry = useCountDiaryEntry();
   const { form } = services;
   const database = useAtomValue(databaseProvider);
   const [params] = useSearchParams();
@@ -100,16 +101,19 @@ export function DiaryFoodEditScreen() {
       });
   });
 
-  async function addMeal() {
-    if (!database) return;
+  /** Stores the new meal and goes back to the diary; whether an entry was stored. */
+  async function addMeal(): Promise<boolean> {
+    if (!database) return false;
     try {
-      await addDiaryEntryToSQL(writeContext(services, database));
+      const id = await addDiaryEntryToSQL(writeContext(services, database));
       form.foods.removeAllProducts();
       backToDiary();
+      return id !== '';
     } catch (error) {
       // Nothing was stored; the page stays with everything the user entered.
       services.reportError(error);
       showMessage(errorText(l.thereIsAnErrorMSG, error));
+      return false;
     }
   }
 
@@ -167,7 +171,7 @@ export function DiaryFoodEditScreen() {
         <DiaryAddButton
           onPressed={() => {
             services.trackMeaningfulAction('Diary Add - Food');
-            void addMeal();
+            void addMeal().then((stored) => stored && countEntry());
           }}
         />
       )}

@@ -30,7 +30,7 @@ import { errorText } from './DiaryFoodEditScreen';
 import { DiaryImagePickerWidget } from './DiaryPhotos';
 import { symptomFallbackIcon } from './diary-icons';
 import { useBackToDiary, useLeavePage, type HealthKind } from './diary-navigation';
-import { useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { useCountDiaryEntry, useDiaryServices, useShowDiaryMessage } from './diary-services';
 import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
 
 /** What the page names: the catalogue item's name, picture and key. */
@@ -63,6 +63,7 @@ function useHealthItem(kind: HealthKind) {
 export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
   const l = useAppLocalizations();
   const services = useDiaryServices();
+  const countEntry = useCountDiaryEntry();
   const { form } = services;
   const database = useAtomValue(databaseProvider);
   const [params] = useSearchParams();
@@ -120,18 +121,40 @@ export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
     });
   });
 
-  async function add(clickPoint?: string) {
-    if (!database || !state) return;
+  /** Stores the new entry and goes back to the diary; false when it could not be stored. */
+  async function add(): Promise<boolean> {
+    if (!database || !state) return false;
     const context = { editor: form.editorState(), database };
     try {
       if (symptom) await addSymptomToSQL(context, { mapKey: state.item.mapKey }, database);
       else await addActivityToSQL(context, { mapKey: state.item.mapKey }, database);
       backToDiary();
-      if (symptom) services.trackMeaningfulAction('Diary Add - Symptom', clickPoint);
+      return true;
     } catch (error) {
       services.reportError(error);
       showMessage(errorText(l.thereIsAnErrorMSG, error));
+      return false;
     }
+  }
+
+  // The app-bar button counts a symptom for the review prompt, the bottom button an activity at
+  // once and a symptom a second after the diary is back.
+  function addFromAppBar() {
+    if (!symptom) return void add();
+    void add().then((stored) => stored && countEntry());
+    services.trackMeaningfulAction('Diary Add - Symptom', 'AppBar');
+  }
+
+  async function addFromMainButton() {
+    if (!symptom) {
+      services.trackMeaningfulAction('Diary Add - Activity');
+      if (await add()) countEntry();
+      return;
+    }
+    if (!(await add())) return;
+    await new Promise((resolve) => setTimeout(resolve, 1000));
+    countEntry();
+    services.trackMeaningfulAction('Diary Add - Symptom', 'MainButton');
   }
 
   async function deleteEntry() {
@@ -176,7 +199,7 @@ export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
         existing ? (
           <DiaryDeleteEntryButton inAppBar onPressed={() => void deleteEntry()} />
         ) : (
-          <DiaryAppBarAddButton onPressed={() => void add('AppBar')} />
+          <DiaryAppBarAddButton onPressed={addFromAppBar} />
         )
       }
     >
@@ -186,14 +209,7 @@ export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
       <DiaryDescriptionTextfield type={symptom ? DiaryEntryType.symptom : DiaryEntryType.activity} />
       {symptom && <DiarySymptomSlider />}
       {existing && <DiarySaveInformationWidget />}
-      {!existing && (
-        <DiaryAddButton
-          onPressed={() => {
-            if (!symptom) services.trackMeaningfulAction('Diary Add - Activity');
-            void add(symptom ? 'MainButton' : undefined);
-          }}
-        />
-      )}
+      {!existing && <DiaryAddButton onPressed={() => void addFromMainButton()} />}
       {existing && <DiaryDeleteEntryButton inAppBar={false} onPressed={() => void deleteEntry()} />}
     </DiaryEditorPage>
   );

@@ -32,7 +32,7 @@ import { DiaryTimelineWidget } from './DiaryTimeline';
 import { useDiaryNavigation } from './diary-navigation';
 import { DiaryExportSheet, DiaryPdfPreview, type ExportSheetTarget } from './DiaryExportSheet';
 import { displayDiaryStreamWithJoin, getNewestDiaryEntry, getOldestDiaryEntry } from './diary-read-model';
-import { useDiaryServices } from './diary-services';
+import { useCountAddedEntries, useDiaryServices } from './diary-services';
 
 function Centred({ children }: { children: ReactNode }) {
   return (
@@ -163,6 +163,7 @@ export function DiaryMainScreen() {
   const [pdf, setPdf] = useState<Uint8Array | null>(null);
 
   useEffect(() => services.trackPageView('Diary'), [services]);
+  useCountAddedEntries();
 
   const openExport = async () => {
     if (!database) return;

@@ -1,7 +1,7 @@
 import type { Atom, createStore } from 'jotai';
 import type { LanguageState } from '../l10n';
 import type { Files, FileSharer, Preferences } from '../platform';
-import { lazyScreen, routeNames, type Feature } from '../ui';
+import { lazyScreen, routeNames, type Dialogs, type Feature } from '../ui';
 import { addCustomFood, updateCustomFood } from './custom-foods';
 import { DiaryForm } from './diary-form';
 import { DiaryServicesProvider, type DiaryServices } from './diary-services';
@@ -32,6 +32,8 @@ export interface DiaryNeeds {
   readonly trackPageView: (page: string) => void;
   readonly trackMeaningfulAction: (action: string, clickPoint?: string) => void;
   readonly reportError: (error: unknown) => void;
+  /** The review prompt's count of added entries. */
+  readonly countDiaryEntry?: (dialogs: Dialogs) => void;
 }
 
 export interface Diary {

@@ -5,7 +5,7 @@ import { updateIngredientEntryLanguage } from '../db';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { Files, Preferences, UrlLauncher } from '../platform';
-import { lazyScreen, routeNames, type Feature, type IngredientLanguageBinding } from '../ui';
+import { lazyScreen, routeNames, type Dialogs, type Feature, type IngredientLanguageBinding } from '../ui';
 import { IngredientScanScreen } from './photo/IngredientScanScreen';
 import type { BarcodeRequests } from './CameraBasicScreen';
 import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
@@ -51,6 +51,8 @@ export interface ScanningNeeds {
   readonly createTextRecognizer?: () => TextRecognizer;
   /** The shell's report of a wrong rating, shown in the product sheet. */
   readonly ReportErrorTile?: ReportErrorTileComponent;
+  /** The review prompt's count of products shown. */
+  readonly countProductShown?: (dialogs: Dialogs) => void;
   /** The maker's server, for the developer tools' test product look-up. */
   readonly makerServer?: MakerServerClient;
 }
@@ -97,6 +99,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     editProduct: needs.makerToolsUrl ? toolsServerEditSender(needs.makerToolsUrl) : undefined,
     log: needs.log ?? (() => undefined),
     ReportErrorTile: needs.ReportErrorTile,
+    countProductShown: needs.countProductShown,
   };
   const listeners = new Set<(barcode: string) => void>();
   const requests: BarcodeRequests = {

@@ -4,6 +4,7 @@ import type { FoodFactsClient, FoodFactsProduct } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { FoodRating } from '../rating';
 import type { Files, UrlLauncher } from '../platform';
+import type { Dialogs } from '../ui';
 import type { BarcodeReader } from './camera/barcode-reader';
 import type { TextRecognizer } from './text/text-recognizer';
 import type { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
@@ -46,6 +47,8 @@ export interface ScanningServices {
   readonly log: (message: string) => void;
   /** The report of a wrong rating, with its thanks, under the product. */
   readonly ReportErrorTile?: ReportErrorTileComponent;
+  /** Counts a product shown with a text to rate, for the review prompt, which it may show. */
+  readonly countProductShown?: (dialogs: Dialogs) => void;
 }
 
 export type ReportErrorTileComponent = ComponentType<{

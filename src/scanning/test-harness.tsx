@@ -81,6 +81,7 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
         databaseHomePage: 'https://food.example',
         editProduct: options.editProduct,
         log: () => undefined,
+        countProductShown: () => events.push('product shown'),
       };
       return scanning;
     });

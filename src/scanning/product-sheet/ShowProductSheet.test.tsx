@@ -27,12 +27,14 @@ const ryeBread = '4012345000016';
 
 describe('the product sheet', () => {
   it('rates a product looked up by the camera and saves it to the history once', async () => {
-    const { historyRows } = await openSheet({ barcode: ketchup, saveToHistory: true });
+    const { historyRows, events } = await openSheet({ barcode: ketchup, saveToHistory: true });
     expect((await screen.findByTestId('product-name')).textContent).toBe('Tomato ketchup');
     expect(screen.getByTestId('verdict-card').dataset.level).toBe('heavy');
     expect(screen.getByTestId('chip-sellerie')).toBeTruthy();
     expect(screen.getByTestId('product-change-scanner')).toBeTruthy();
     await expect.poll(historyRows).toEqual([{ barcode: ketchup, name: 'Tomato ketchup' }]);
+    // Counted once for the review prompt.
+    expect(events.filter((event) => event === 'product shown')).toHaveLength(1);
   });
 
   it('rates ingredients printed only in another language with that language and says so', async () => {
@@ -43,10 +45,12 @@ describe('the product sheet', () => {
   });
 
   it('shows the no-data form for an unknown barcode, rated unknown and not saved', async () => {
-    const { historyRows } = await openSheet({ barcode: fakeBarcodes.unknown, saveToHistory: true });
+    const { historyRows, events } = await openSheet({ barcode: fakeBarcodes.unknown, saveToHistory: true });
     expect((await screen.findByTestId('product-no-data')).textContent).toMatch(/^There is no information/);
     expect(screen.getByTestId('verdict-card').dataset.level).toBe('unkown');
     expect(await historyRows()).toEqual([]);
+    // Nothing to rate, so no count for the review prompt.
+    expect(events).not.toContain('product shown');
   });
 
   it('refreshes the stored rows of a sheet opened from the history and adds none', async () => {

@@ -1,6 +1,6 @@
 import { Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { addFoodFactsProductToSQL, updateProductInSQL, type AppDatabase, type ProductTextsForSheet } from '../../db';
 import { databaseProvider } from '../../db/react';
 import {
@@ -12,6 +12,7 @@ import {
 } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTracesMode } from '../../profile';
+import { useDialogs } from '../../ui';
 import { useScanningServices } from '../scanning-services';
 import { getCurrentIntoleranceLevel, rateProductTexts, type ProductRating } from './product-rating';
 import { ProductSheetWidget } from './ProductSheetWidget';
@@ -144,6 +145,17 @@ export function ShowProductSheet({ target, onClose }: { target: ProductSheetTarg
       void saveToHistory(product, texts, database);
     if (options.dbId && options.dbId !== '-1') void updateProductInSQL(product, texts, database);
   }, [rated, texts, database, product, options, edited]);
+
+  // A product shown with a text to rate counts once for the review prompt (also from the history
+  // and the diary); a look-up without any ingredient text does not.
+  const dialogs = useDialogs();
+  const counted = useRef<FoodFactsProduct | null>(null);
+  useEffect(() => {
+    const shown = rating.kind !== 'rating' && product !== null && texts !== null && texts.analysisText !== '';
+    if (!shown || counted.current === product) return;
+    counted.current = product;
+    services.countProductShown?.(dialogs);
+  }, [rating.kind, product, texts, services, dialogs]);
 
   if (lookUp.kind === 'failed') {
     const failure = foodFactsFailureText(lookUp.error, l);
