@@ -30,6 +30,7 @@ import { getOneFoodWithIncompatibilityLevelMatched, IntoleranceLevel } from '../
 import { SearchFieldScreen, type DiarySearchMode } from '../search';
 import { useDialogs } from '../ui';
 import { AddCustomFoodDialog } from './AddCustomFoodDialog';
+import { DiaryAddBarcode, useOpenDiaryBarcode } from './DiaryAddBarcode';
 import { DiaryDateSeparator } from './DiaryTimeline';
 import { getMostFrequentProductKeys, type DiarySearchCount } from './diary-read-model';
 import {
@@ -43,7 +44,7 @@ import {
   isSavedProductSelected,
   selectionCount,
 } from './diary-search-selection';
-import { useAppLanguage, useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { useAppLanguage, useDiaryServices } from './diary-services';
 import { productLevel } from './timeline-logic';
 
 const searchParam = 'search';
@@ -316,7 +317,7 @@ function NavigationButton({
 /** The two buttons under the search field: the barcode scanner and the saved products. */
 function CustomSearchNavigation() {
   const l = useAppLocalizations();
-  const showMessage = useShowDiaryMessage();
+  const openBarcode = useOpenDiaryBarcode(searchParam);
   const [history, setHistory] = useState(false);
   return (
     <Stack direction="row" sx={{ gap: 1.5, px: 1, pb: 1 }}>
@@ -324,8 +325,7 @@ function CustomSearchNavigation() {
         label={l.barcodeScanner}
         icon={<QrCodeScannerIcon />}
         colour="#FFA0A0"
-        // Scanning straight into an entry comes with the scanner's diary mode.
-        onClick={() => showMessage(l.notavailable)}
+        onClick={openBarcode}
         testId="diary-search-barcode"
       />
       <NavigationButton
@@ -370,8 +370,11 @@ export function DiaryFoodSearch() {
     [selection, setSelection, dialogs, move],
   );
   return (
-    <Dialog fullScreen open={open} data-testid="diary-search-page">
-      {open && <SearchFieldScreen diary={mode} />}
-    </Dialog>
+    <>
+      <Dialog fullScreen open={open} data-testid="diary-search-page">
+        {open && <SearchFieldScreen diary={mode} />}
+      </Dialog>
+      <DiaryAddBarcode />
+    </>
   );
 }

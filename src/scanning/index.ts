@@ -24,6 +24,7 @@ export { FramePipeline, framesPerRecognition } from './camera/frame-pipeline';
  * `{ product, ...options }` shows a record a search has fetched already (no look-up).
  */
 export { ProductSheetModal } from './product-sheet/ProductSheetModal';
+export { DiaryBarcodeCamera, type DiaryBarcodeCameraProps } from './DiaryBarcodeCamera';
 export { ShowProductSheet, type ProductSheetOptions, type ProductSheetTarget } from './product-sheet/ShowProductSheet';
 export { ProductSheetWidget, type ProductSheetWidgetProps } from './product-sheet/ProductSheetWidget';
 export {

@@ -1,12 +1,22 @@
 import { Box, SwipeableDrawer } from '@mui/material';
 import { useState } from 'react';
+import type { FoodFactsProduct } from '../../foodfacts';
 import { ShowProductSheet, type ProductSheetTarget } from './ShowProductSheet';
 
 /**
  * The product sheet as a modal bottom sheet at nine tenths of the height, with a drag handle. Each
  * new target is a new sheet with a look-up of its own.
  */
-export function ProductSheetModal({ target, onClose }: { target: ProductSheetTarget | null; onClose: () => void }) {
+export function ProductSheetModal({
+  target,
+  onClose,
+  onAddToDiary,
+}: {
+  target: ProductSheetTarget | null;
+  onClose: () => void;
+  /** The add-to-diary button of a scan the diary started. */
+  onAddToDiary?: (product: FoodFactsProduct) => void;
+}) {
   // The last sheet stays in place while it slides away.
   const [shown, setShown] = useState(target);
   if (target !== null && target !== shown) setShown(target);
@@ -20,6 +30,8 @@ export function ProductSheetModal({ target, onClose }: { target: ProductSheetTar
       open={target !== null}
       onClose={onClose}
       data-testid="product-sheet-modal"
+      // A modal's layer, not a side drawer's: the sheet also opens over full-screen pages.
+      sx={{ zIndex: 'modal' }}
       slotProps={{
         backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.45)' } },
         paper: {
@@ -34,7 +46,7 @@ export function ProductSheetModal({ target, onClose }: { target: ProductSheetTar
     >
       <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.600', mx: 'auto', my: 1.5, flex: 'none' }} />
       <Box sx={{ overflowY: 'auto', flex: 1 }}>
-        {shown && <ShowProductSheet key={keyOf(shown)} target={shown} onClose={onClose} />}
+        {shown && <ShowProductSheet key={keyOf(shown)} target={shown} onClose={onClose} onAddToDiary={onAddToDiary} />}
       </Box>
     </SwipeableDrawer>
   );

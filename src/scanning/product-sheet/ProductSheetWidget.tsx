@@ -81,6 +81,7 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
           startIcon={<BookmarkAddOutlinedIcon />}
           disabled={product === null || !props.onAddToDiary}
           onClick={() => product && props.onAddToDiary?.(product)}
+          data-testid="product-add-to-diary"
           sx={{ fontWeight: 700, textTransform: 'none' }}
         >
           {l.addDiaryButton}

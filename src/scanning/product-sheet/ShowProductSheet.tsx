@@ -70,7 +70,16 @@ function lookUpOnce(target: ProductSheetTarget, lookUp: () => Promise<ProductLoo
  * history when the camera asked for that, and shows the body, or a clear view when the product is
  * unknown, lists no ingredients or the look-up failed.
  */
-export function ShowProductSheet({ target, onClose }: { target: ProductSheetTarget; onClose: () => void }) {
+export function ShowProductSheet({
+  target,
+  onClose,
+  onAddToDiary,
+}: {
+  target: ProductSheetTarget;
+  onClose: () => void;
+  /** The add-to-diary button, offered to a scan the diary started. */
+  onAddToDiary?: (product: FoodFactsProduct) => void;
+}) {
   const l = useAppLocalizations();
   const services = useScanningServices();
   const locale = useAtomValue(services.appLocale);
@@ -184,6 +193,7 @@ export function ShowProductSheet({ target, onClose }: { target: ProductSheetTarg
       fromHistory={options.fromHistory ?? false}
       freeFromKeys={rated ? rating.freeFromKeys : []}
       onClose={onClose}
+      onAddToDiary={onAddToDiary}
       onEdited={(saved) => setLookUp({ kind: 'answered', product: saved, edited: true })}
     />
   );
