@@ -20,12 +20,16 @@ export function FitText({ text, variant, fill = false, sx }: FitTextProps) {
     const box = outer.current;
     const probe = measure.current;
     if (!box || !probe) return;
-    setNaturalWidth(Math.ceil(probe.getBoundingClientRect().width));
-    const update = () => setAvailableWidth(box.clientWidth);
+    const update = () => {
+      setNaturalWidth(Math.ceil(probe.getBoundingClientRect().width));
+      setAvailableWidth(box.clientWidth);
+    };
     update();
     if (typeof ResizeObserver === 'undefined') return;
+    // The text's own width changes too when the app's font arrives after the first layout.
     const observer = new ResizeObserver(update);
     observer.observe(box);
+    observer.observe(probe);
     return () => observer.disconnect();
   }, [text]);
 
@@ -49,7 +53,11 @@ export function FitText({ text, variant, fill = false, sx }: FitTextProps) {
       ]}
     >
       <span style={{ fontSize: `${scale}em` }}>{text}</span>
-      <span ref={measure} aria-hidden style={{ position: 'absolute', left: 0, top: 0, visibility: 'hidden' }}>
+      <span
+        ref={measure}
+        aria-hidden
+        style={{ position: 'absolute', left: 0, top: 0, visibility: 'hidden', display: 'inline-block' }}
+      >
         {text}
       </span>
     </Typography>
