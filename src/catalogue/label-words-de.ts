@@ -8,7 +8,8 @@ const spiritInside = ['Durum', 'Serum', 'Krume', 'Rumpsteak'];
 export const labelWordsDe: LanguageLabelWords = {
   labelWords: {
     weizen: ['Paniermehl', 'Semmelbrösel'],
-    stockfisch: ['Fisch', 'Fische'],
+    // "Barsch" names the perches and basses ("Wolfsbarsch", "Viktoriabarsch"); the others have no row.
+    stockfisch: ['Fisch', 'Fische', 'Barsch', 'Pangasius', 'Tilapia', 'Karpfen', 'Saibling'],
     eiklar: ['Eiweiß', 'Eiweißpulver', 'Albumin'],
     eigelb: ['Eidotter', 'Dotter'],
     egg: ['Eipulver', 'Trockenei', 'Flüssigei', 'Eiprodukt'],
@@ -26,6 +27,8 @@ export const labelWordsDe: LanguageLabelWords = {
     schwein: ['Schweinefleisch', 'Schweineschwarte', 'Schweinespeck', 'Schweineschmalz'],
     nuss: ['Nusskerne', 'Baumnüsse'],
     erdnuss: ['Arachisöl'],
+    // The compounds of beef ("Rinderhackfleisch", "Rindergelatine") and "Rind" alone, as a whole word.
+    rindfleisch: ['Rinder', ' Rind '],
   },
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
@@ -52,6 +55,16 @@ export const labelWordsDe: LanguageLabelWords = {
       'Milchalbumin',
     ],
     stockfisch: ['Tintenfisch'],
+    // "Schweinelachs" is the loin of pork, and the ham cut from it.
+    seelachs: ['Schweinelachs', 'Lachsschinken'],
+    // Dried fruit sold as unsulphured.
+    geschwefelt: ['Ungeschwefelt'],
+    // The raising agent holds "Hirsch", the minerals "Ente", the raising acid "Wein".
+    hirsch: ['Hirschhornsalz'],
+    ente: ['Spurenelemente'],
+    wein: ['Weinstein'],
+    // Peanuts are not tree nuts: the plural and the kernels hold "Nüsse" and "Nusskerne".
+    nuss: ['Erdnüsse', 'Erdnusskerne'],
     // Lard and clarified butter hold "Malz".
     malz: ['Schmalz'],
     butter: ['Erdnussbutter', 'Mandelbutter', 'Cashewbutter', 'Nussbutter', 'Sheabutter', 'Butterbohne'],

@@ -9,7 +9,20 @@ export const labelWordsEn: LanguageLabelWords = {
   labelWords: {
     pekanuss: ['Pecans', 'Pecan'],
     weizen: ['Breadcrumbs', 'Breadcrumb', 'Rusk'],
-    stockfisch: ['Fish'],
+    // Fish the catalogue has no row of, as packs name them.
+    stockfisch: [
+      'Fish',
+      'Haddock',
+      'Pollock',
+      'Coley',
+      'Pangasius',
+      'Tilapia',
+      'Whiting',
+      'Pilchards',
+      'Kipper',
+      'Sea bass',
+      'Seabass',
+    ],
     egg: ['Egg', 'Dried egg', 'Egg powder'],
     eiklar: ['Egg albumen', 'Albumen'],
     eigelb: ['Egg yolks', 'Yolk'],
@@ -31,6 +44,11 @@ export const labelWordsEn: LanguageLabelWords = {
     molke: ['Whey powder'],
     joghurt: ['Yoghurt'],
     sahne: ['Creme'],
+    // Packs print the distilled vinegar so; it is not made from wine.
+    brantweinessig: ['Spirit vinegar', 'Distilled vinegar'],
+    // "Ham" alone, as a whole word: "Ham (Pork)", "Smoked Ham".
+    schinken: [' Ham ', 'Gammon'],
+    hirsch: ['Venison'],
   },
   blockingWords: {
     // Short names inside common label words: "orange peel", "milkshake", "magnesium stearate",
@@ -45,10 +63,46 @@ export const labelWordsEn: LanguageLabelWords = {
     mais: ['Peppercorn', 'Acorn'],
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Sunflower lecithin', 'Rapeseed lecithin'],
+    // Spirit vinegar is a food of its own.
+    essig: ['Spirit vinegar', 'Distilled vinegar'],
+    // Spray-dried milk, egg, whey, syrup and yeast are not the dried fruit and vegetables of that row.
+    getrocknet: [
+      'Dried skimmed milk',
+      'Dried whole milk',
+      'Dried milk',
+      'Dried whey',
+      'Dried egg',
+      'Dried glucose syrup',
+      'Dried yeast',
+    ],
+    geschwefelt: ['Unsulphured', 'Unsulfured'],
+    // Caramelised sugar and the caramel of sweets are not the colour.
+    zuckerkulor: ['Caramelised', 'Caramelized', 'Salted caramel'],
+    // Water chestnuts are a tuber.
+    esskastanien: ['Water chestnut'],
+    // A melon and a tomato.
+    honig: ['Honeydew'],
+    rindfleisch: ['Beef tomato', 'Beefsteak tomato'],
+    // The vitamin and the amino acid hold "hen".
+    huhn: ['Phenylalanine', 'Pantothenic', 'Pantothenate'],
+    // The cheese "Parmigiano Reggiano" holds "egg".
+    egg: ['Eggplant', 'Reggiano'],
     stockfisch: ['Shellfish', 'Cuttlefish', 'Crayfish', 'Jellyfish', 'Starfish'],
-    egg: ['Eggplant'],
     hafer: ['Goat', 'Coat', 'Float', 'Boat'],
-    nuss: ['Nutrition', 'Nutrient', 'Doughnut', 'Donut', 'Butternut', 'Groundnut', 'Tiger nut', 'Peanut', 'Coconut'],
+    nuss: [
+      'Nutrition',
+      'Nutrient',
+      'Doughnut',
+      'Donut',
+      'Butternut',
+      'Groundnuts',
+      'Groundnut',
+      'Tiger nut',
+      'Peanuts',
+      'Peanut',
+      'Coconut',
+      'Water chestnuts',
+    ],
     butter: [
       'Peanut butter',
       'Shea butter',

@@ -14,7 +14,11 @@ export const labelWordsNl: LanguageLabelWords = {
     eigelb: ['Eigeel', 'Eidooier', 'Dooier'],
     eiklar: ['Eiwit', 'Eiwitpoeder', 'Eialbumine'],
     casein: ['Melkeiwit', 'Melkproteïne', 'Weiproteïne', 'Wei-eiwit'],
-    stockfisch: ['Vis'],
+    // Fish the catalogue has no row of, as packs name them.
+    stockfisch: ['Vis', 'Zeebaars', 'Pangasius', 'Tilapia', 'Wijting'],
+    langusten: ['Langoustines', 'Langoustine'],
+    // The compounds of beef ("rundergehakt", "rundervet") and "rund" alone, as a whole word.
+    rindfleisch: ['Runder', ' Rund '],
     schalentiere: ['Weekdieren', 'Weekdier'],
     krustentiere: ['Schaaldier'],
     tintenfische: ['Pijlinktvis', 'Octopus', 'Calamares', 'Sepia'],
@@ -25,6 +29,8 @@ export const labelWordsNl: LanguageLabelWords = {
     molke: ['Weipoeder'],
     butterreinfett: ['Boterolie', 'Ghee'],
     nuss: ['Notenpasta'],
+    // "Ham" alone, as a whole word: "ham (varkensvlees)", "gerookte ham".
+    schinken: [' Ham '],
   },
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
@@ -54,5 +60,13 @@ export const labelWordsNl: LanguageLabelWords = {
     kaese: ['Pindakaas'],
     nuss: ['Aardnoot', 'Aardnoten', 'Tijgernoot', 'Nootmuskaat', 'Kokosnoot'],
     molke: ['Weinig', 'Weide'],
+    // Maize and rice semolina are not the wheat semolina.
+    gries: ['Maïsgriesmeel', 'Rijstgriesmeel'],
+    // Coconut cream holds "room".
+    sahne: ['Kokosroom'],
+    // Dried fruit sold as unsulphured.
+    geschwefelt: ['Ongezwaveld'],
+    // Caramelised onions and sugar are not the colour.
+    zuckerkulor: ['Gekarameliseerd'],
   },
 };
