@@ -13,7 +13,7 @@ export const labelWordsEs: LanguageLabelWords = {
     molke: ['Lactosuero'],
     egg: ['Ovoproductos', 'Ovoproducto'],
     eigelb: ['Yema'],
-    eiklar: ['Clara de huevo', 'Albúmina de huevo'],
+    eiklar: ['Clara de huevo', 'Albúmina de huevo', 'Albúmina'],
     erdnuss: ['Cacahuate', 'Maní', 'Cacahuetes'],
     stockfisch: ['Pescado', 'Surimi'],
     krabben: ['Cangrejo'],
@@ -49,7 +49,12 @@ export const labelWordsEs: LanguageLabelWords = {
     wurst: ['Chorizo', 'Salchichón', 'Salchicha', 'Mortadela'],
     // Cheeses that packs name without the word "queso".
     kaese: ['Manchego', 'Grana Padano', 'Pecorino'],
-    nuss: ['Frutos de cáscara'],
+    nuss: ['Frutos de cáscara', 'Praliné', 'Turrón'],
+    // Marzipan is almonds, miso soya beans, custard milk, and "orejones" are dried apricots.
+    mandeln: ['Mazapán'],
+    soja: ['Miso'],
+    sahnepudding: ['Natillas'],
+    getrocknet: ['Orejones'],
     sahne: ['Crema de leche'],
   },
   blockingWords: {
@@ -66,6 +71,9 @@ export const labelWordsEs: LanguageLabelWords = {
     // Carbonates ("bicarbonato sódico") and natamycin hold "nata".
     sahne: ['Carbonat', 'Natamicina', 'Nata de coco'],
     nuss: ['Nuez moscada'],
+    // Milk albumin is no egg white.
+    eiklar: ['Lactoalbúmina'],
+    butter: ['Mantequilla de cacahuete', 'Mantequilla de maní', 'Mantequilla de karité'],
     // Malt and malt syrup of rice or maize hold no barley.
     malz: ['Malta de arroz', 'Malta de maíz'],
     malzsirup: ['Jarabe de malta de arroz', 'Jarabe de malta de maíz'],

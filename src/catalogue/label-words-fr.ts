@@ -36,7 +36,11 @@ export const labelWordsFr: LanguageLabelWords = {
     sahne: ['Crème'],
     // Cheeses that packs name without the word "fromage".
     kaese: ['Fromages', 'Comté', 'Gruyère', 'Reblochon', 'Roquefort', 'Grana Padano', 'Pecorino'],
-    nuss: ['Fruits à coque'],
+    nuss: ['Fruits à coque', 'Praliné'],
+    // Marzipan is almonds, miso soya beans; port and Madeira are wines.
+    mandeln: ['Massepain'],
+    soja: ['Miso'],
+    wein: ['Porto', 'Madère'],
   },
   blockingWords: {
     // Potatoes are "pommes de terre"; bovine and ovine gelatine hold "vin".

@@ -14,7 +14,6 @@ export const labelWordsIt: LanguageLabelWords = {
     weizen: ['Grano', 'Pangrattato'],
     dinkel: ['Farro'],
     milch: ['Latti', 'Latticini'],
-    mandeln: ['Mandorle'],
     pistazie: ['Pistacchi'],
     tomate: ['Pomodori'],
     paprika: ['Peperoni'],
@@ -49,7 +48,14 @@ export const labelWordsIt: LanguageLabelWords = {
     muscheln: ['Vongole', 'Cozza', 'Capesante'],
     sulfite: ['Solfito', 'Solforosa'],
     casein: ['Proteine del latte', 'Proteine lattiche'],
-    nuss: ['Frutta a guscio'],
+    nuss: ['Frutta a guscio', 'Pralinato', 'Torrone'],
+    // Marzipan is almonds, miso soya beans, custard milk; Marsala is a wine.
+    mandeln: ['Mandorle', 'Marzapane'],
+    soja: ['Miso'],
+    sahnepudding: ['Crema pasticcera'],
+    wein: ['Marsala'],
+    // Dried fruit and vegetables ("albicocche secche", "pomodori secchi").
+    getrocknet: ['Secchi', 'Secche'],
     malz: ['Malto'],
     butterreinfett: ['Burro chiarificato', 'Ghee'],
   },
