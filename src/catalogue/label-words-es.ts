@@ -10,31 +10,74 @@ export const labelWordsEs: LanguageLabelWords = {
     weizen: ['Pan rallado'],
     milch: ['Lácte'],
     casein: ['Proteínas lácteas', 'Proteína láctea'],
+    molke: ['Lactosuero'],
     egg: ['Ovoproductos', 'Ovoproducto'],
     eigelb: ['Yema'],
-    eiklar: ['Clara de huevo', 'Albúmina de huevo'],
+    eiklar: ['Clara de huevo', 'Albúmina de huevo', 'Albúmina'],
     erdnuss: ['Cacahuate', 'Maní', 'Cacahuetes'],
-    stockfisch: ['Pescado'],
+    stockfisch: ['Pescado', 'Surimi'],
+    krabben: ['Cangrejo'],
     krustentiere: ['Crustáceo'],
     schalentiere: ['Moluscos', 'Molusco', 'Marisco'],
     tintenfische: ['Calamar', 'Sepia', 'Pulpo', 'Chipirón'],
     muscheln: ['Mejillón', 'Almejas', 'Berberechos', 'Vieiras'],
-    sulfite: ['Sulfito', 'Anhídrido sulfuroso'],
+    // Packs write E-numbers with a hyphen ("E-322"), each a whole word so that "E-120" does not
+    // count inside "E-1200".
+    sulfite: [
+      'Sulfito',
+      'Anhídrido sulfuroso',
+      ' E-220 ',
+      ' E-221 ',
+      ' E-222 ',
+      ' E-223 ',
+      ' E-224 ',
+      ' E-226 ',
+      ' E-227 ',
+      ' E-228 ',
+    ],
+    lecithin: [' E-322 '],
+    karmin: [' E-120 '],
+    gelatine: [' E-441 '],
+    diglycerideFettsauren: [' E-471 ', 'Diglicéridos de ácidos grasos'],
+    bienenwachs: [' E-901 '],
+    schellack: [' E-904 '],
+    lysozym: [' E-1105 '],
     schwein: ['Porcino', 'Porcina', 'Manteca de cerdo', 'Tocino'],
-    nuss: ['Frutos de cáscara'],
+    // Plain ham, whatever follows it ("jamón serrano"); the catalogue's name carries "(ahumado)".
+    schinken: ['Jamón'],
+    speck: ['Beicon', 'Panceta'],
+    wurst: ['Chorizo', 'Salchichón', 'Salchicha', 'Mortadela'],
+    // Cheeses that packs name without the word "queso".
+    kaese: ['Manchego', 'Grana Padano', 'Pecorino'],
+    nuss: ['Frutos de cáscara', 'Praliné', 'Turrón'],
+    // Marzipan is almonds, miso soya beans, custard milk, and "orejones" are dried apricots.
+    mandeln: ['Mazapán'],
+    soja: ['Miso'],
+    sahnepudding: ['Natillas'],
+    getrocknet: ['Orejones'],
     sahne: ['Crema de leche'],
   },
   blockingWords: {
     // "Bajo en sal" holds "ajo".
     knoblauch: ['Bajo'],
     // Lecithin is soy unless the pack names another source.
-    lecithin: ['Lecitina de girasol'],
+    lecithin: ['Lecitina de girasol', 'Lecitinas de girasol'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,
     weizen: ['Trigo sarraceno'],
+    // Semolina of rice or maize holds no wheat.
+    gries: ['Sémola de arroz', 'Sémola de maíz'],
     // Carbonates ("bicarbonato sódico") and natamycin hold "nata".
     sahne: ['Carbonat', 'Natamicina', 'Nata de coco'],
     nuss: ['Nuez moscada'],
+    // Milk albumin is no egg white.
+    eiklar: ['Lactoalbúmina'],
+    butter: ['Mantequilla de cacahuete', 'Mantequilla de maní', 'Mantequilla de karité'],
+    // Malt and malt syrup of rice or maize hold no barley.
+    malz: ['Malta de arroz', 'Malta de maíz'],
+    malzsirup: ['Jarabe de malta de arroz', 'Jarabe de malta de maíz'],
+    // Polydextrose, E 1200, holds the number of carmine.
+    karmin: ['E1200', 'E 1200'],
   },
 };

@@ -2,39 +2,67 @@
 // and the words that hold a name without naming it ("bœuf" holds "œuf").
 import type { LanguageLabelWords } from './label-words';
 
+/** Scallops, cuts of veal, coconut and nutmeg are "noix" without being nuts. */
+const notNuts = ['Noix de Saint-Jacques', 'Noix de veau', 'Noix de coco', 'Noix de muscade'];
+
 export const labelWordsFr: LanguageLabelWords = {
   labelWords: {
     krabben: ['Crabe'],
     weizen: ['Froment', 'Chapelure'],
-    stockfisch: ['Poisson'],
+    // Fish that packs name but the catalogue lists under another name or spelling.
+    stockfisch: ['Poisson', 'Surimi'],
+    makrelen: ['Maquereau'],
+    aal: ['Anguille'],
+    seelachs: ['Lieu noir'],
+    kabeljau: ['Églefin', 'Merlan'],
     eigelb: ["Jaunes d'œufs", "Jaune d'œufs"],
     eiklar: ["Blancs d'œufs", "Blanc d'œufs", 'Albumine'],
     egg: ['Ovoproduits', 'Ovoproduit'],
     erdnuss: ['Cacahuète'],
-    krustentiere: ['Crustacé'],
-    schalentiere: ['Mollusques', 'Mollusque', 'Coquillage'],
+    krustentiere: ['Crustacé', 'Langoustine'],
+    schalentiere: ['Mollusques', 'Mollusque', 'Coquillage', 'Bulot'],
     muscheln: ['Moule', 'Palourdes', 'Coques', 'Saint-Jacques'],
-    tintenfische: ['Calamar', 'Encornet', 'Seiche', 'Poulpe'],
+    tintenfische: ['Calamar', 'Calmar', 'Encornet', 'Seiche', 'Poulpe'],
     sulfite: ['Sulfite', 'Sulfureux'],
     schwein: ['Porcine', 'Saindoux', 'Lardons'],
+    // Plain ham, whatever follows it ("jambon supérieur"); the catalogue's name carries "(fumé)".
+    schinken: ['Jambon'],
+    // "viande bovine", "gélatine bovine", "origine bovine".
+    rindfleisch: ['Bovin'],
+    diglycerideFettsauren: ["Diglycérides d'acides gras"],
     milch: ['Laitier', 'Laitière'],
     butterreinfett: ['Beurre concentré', 'Matière grasse laitière', 'Ghee'],
     casein: ['Protéines laitières', 'Protéines du lait', 'Caséinate'],
     sahne: ['Crème'],
-    kaese: ['Fromages'],
-    nuss: ['Fruits à coque'],
+    // Cheeses that packs name without the word "fromage".
+    kaese: ['Fromages', 'Comté', 'Gruyère', 'Reblochon', 'Roquefort', 'Grana Padano', 'Pecorino'],
+    nuss: ['Fruits à coque', 'Praliné'],
+    // Marzipan is almonds, miso soya beans; port and Madeira are wines.
+    mandeln: ['Massepain'],
+    soja: ['Miso'],
+    wein: ['Porto', 'Madère'],
   },
   blockingWords: {
     // Potatoes are "pommes de terre"; bovine and ovine gelatine hold "vin".
     apfel: ['Pomme de terre', 'Pommes de terre'],
     wein: ['Bovin', 'Ovin', 'Vinyl'],
     // Lecithin is soy unless the pack names another source.
-    lecithin: ['Lécithine de tournesol', 'Lécithine de colza'],
+    lecithin: ['Lécithine de tournesol', 'Lécithine de colza', 'Lécithines de tournesol', 'Lécithines de colza'],
     // Buckwheat is "blé noir"; "bœuf" (beef) holds "œuf" (egg); "laitue" (lettuce) holds "lait".
     weizen: ['Blé noir'],
     egg: ['Bœuf'],
     milch: ['Laitue'],
-    nuss: ['Noix de Saint-Jacques', 'Noix de veau', 'Noix de coco', 'Noix de muscade'],
+    // Skimmed milk is "écrémé", and rice cream is rice flour.
+    sahne: ['Écrémé', 'Crème de riz', 'Crème de coco'],
+    // Malt and malt syrup of rice or maize hold no barley.
+    malz: ['Malt de riz', 'Malt de maïs'],
+    malzsirup: ['Sirop de malt de riz', 'Sirop de malt de maïs'],
+    // Fatty acids that the pack calls vegetable.
+    diglycerideFettsauren: ["Mono- et diglycérides d'acides gras végétaux", "Diglycérides d'acides gras végétaux"],
+    // Polydextrose, E 1200, holds the number of carmine.
+    karmin: ['E1200', 'E 1200'],
+    nuss: notNuts,
+    walnuss: notNuts,
     gries: ['Semoule de maïs', 'Semoule de riz'],
     butter: ['Beurre de cacahuète', 'Beurre de karité', "Beurre d'arachide"],
   },

@@ -6,12 +6,14 @@ import type { LanguageLabelWords } from './label-words';
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Frumento', 'Durum'];
 
+/** Coconut is "noce di cocco" without being a nut. */
+const notNuts = ['Noce di cocco', 'Noci di cocco'];
+
 export const labelWordsIt: LanguageLabelWords = {
   labelWords: {
     weizen: ['Grano', 'Pangrattato'],
     dinkel: ['Farro'],
-    milch: ['Latti'],
-    mandeln: ['Mandorle'],
+    milch: ['Latti', 'Latticini'],
     pistazie: ['Pistacchi'],
     tomate: ['Pomodori'],
     paprika: ['Peperoni'],
@@ -19,17 +21,41 @@ export const labelWordsIt: LanguageLabelWords = {
     aroma: ['Aromi'],
     naturlicharoma: ['Aromi naturali'],
     schwein: ['Suino', 'Suina', 'Suini', 'Strutto'],
+    // Plain ham, whatever follows it; the catalogue's name carries "(affumicato)".
+    schinken: ['Prosciutto', 'Speck'],
+    wurst: ['Mortadella', 'Würstel', 'Wurstel', 'Cotechino'],
+    speck: ['Guanciale', 'Lardo'],
+    // Bovine meat ("carne bovina") and cured beef.
+    rindfleisch: ['Bovina', 'Bovino', 'Bresaola'],
+    // Cheeses that packs name without the word "formaggio".
+    kaese: ['Formaggi', 'Grana Padano', 'Pecorino', 'Stracchino', 'Scamorza', 'Provolone', 'Taleggio', 'Asiago'],
+    // By law "semola" alone is durum wheat.
+    hartweizen: ['Semola'],
+    // "Noccioline" are peanuts, not hazelnuts.
+    erdnuss: ['Noccioline'],
+    couscous: ['Cous cous'],
+    lecithin: ['Lecitine'],
+    diglycerideFettsauren: ['Digliceridi degli acidi grassi'],
     egg: ['Uovo', 'Ovoprodotti'],
     eigelb: ['Tuorlo', 'Tuorli'],
-    stockfisch: ['Pesce', 'Pesci'],
-    krustentiere: ['Crostaceo'],
+    stockfisch: ['Pesce', 'Pesci', 'Baccalà', 'Surimi'],
+    krustentiere: ['Crostaceo', 'Scampi'],
+    krabben: ['Granchio'],
+    langusten: ['Aragosta'],
+    auster: ['Ostriche'],
     schalentiere: ['Mollusco'],
-    tintenfische: ['Calamaro', 'Seppia', 'Seppie', 'Polpo', 'Totano'],
+    tintenfische: ['Calamaro', 'Seppia', 'Seppie', 'Polpo', 'Totano', 'Totani'],
     muscheln: ['Vongole', 'Cozza', 'Capesante'],
     sulfite: ['Solfito', 'Solforosa'],
-    kaese: ['Formaggi'],
     casein: ['Proteine del latte', 'Proteine lattiche'],
-    nuss: ['Frutta a guscio'],
+    nuss: ['Frutta a guscio', 'Pralinato', 'Torrone'],
+    // Marzipan is almonds, miso soya beans, custard milk; Marsala is a wine.
+    mandeln: ['Mandorle', 'Marzapane'],
+    soja: ['Miso'],
+    sahnepudding: ['Crema pasticcera'],
+    wein: ['Marsala'],
+    // Dried fruit and vegetables ("albicocche secche", "pomodori secchi").
+    getrocknet: ['Secchi', 'Secche'],
     malz: ['Malto'],
     butterreinfett: ['Burro chiarificato', 'Ghee'],
   },
@@ -37,14 +63,25 @@ export const labelWordsIt: LanguageLabelWords = {
     // Aubergines ("melanzane") and molasses ("melassa") hold "mela".
     apfel: ['Melanzan', 'Melass'],
     // Lecithin is soy unless the pack names another source.
-    lecithin: ['Lecitina di girasole'],
+    lecithin: ['Lecitina di girasole', 'Lecitine di girasole'],
+    nuss: notNuts,
+    walnuss: notNuts,
     // Buckwheat is "grano saraceno", maize "granoturco"; the pomegranate "melograno" holds "grano".
     weizen: ['Grano saraceno', 'Granoturco', 'Melograno'],
     // Lactic acid and lactic ferments hold "latti" without milk.
     milch: ['Lattic'],
     // Black pepper "pepe" sits inside every "peperone".
     'pfeffer-normal': ['Peperon'],
-    malz: ['Maltodestrin', 'Maltosio', 'Maltitolo', 'Isomalto'],
+    // Sugars named after malt, and the malt of maize and rice, hold "malto" without barley.
+    malz: ['Maltodestrin', 'Maltosio', 'Maltitolo', 'Isomalto', 'Malto di mais', 'Malto di riso'],
+    malzsirup: ['Sciroppo di malto di riso', 'Sciroppo di malto di mais'],
+    // Semolina of maize or rice holds no wheat.
+    hartweizen: ['Semola di mais', 'Semola di riso'],
+    gries: ['Semolino di riso', 'Semolino di mais'],
+    // Bovine meat holds "vino".
+    wein: ['Bovino'],
+    // Polydextrose, E 1200, holds the number of carmine.
+    karmin: ['E1200', 'E 1200'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,
