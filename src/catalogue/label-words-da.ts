@@ -8,15 +8,32 @@ const spiritInside = ['Aroma', 'Arom'];
 
 export const labelWordsDa: LanguageLabelWords = {
   labelWords: {
-    weizen: ['Rasp'],
+    weizen: ['Rasp', 'Grahamsmel'],
+    // Wheat gluten, and soybeans fermented.
+    gluten: ['Seitan'],
+    soja: ['Miso', 'Tempeh'],
+    quark: ['Skyr'],
+    dickmilch: ['Ymer'],
     suskartoffel: ['Søde kartofler', 'Batat', 'Batater'],
-    mandeln: ['Mandler'],
-    stockfisch: ['Fisk'],
+    mandeln: ['Mandler', 'Marcipan'],
+    haselnuss: ['Nougat'],
+    stockfisch: ['Fisk', 'Rogn'],
+    // Alaska pollock, printed without "(fisk)" as often as with it.
+    seelachs: ['Pollock'],
+    // Haddock, a cod fish the catalogue has no row of its own for.
+    kabeljau: ['Kuller'],
     schalentiere: ['Bløddyr'],
+    krabben: ['Krabbe'],
     tintenfische: ['Blæksprutte'],
     muscheln: ['Musling', 'Kammusling'],
     sulfite: ['Sulfit', 'Disulfit'],
+    // The plural of "tørret", as in "tørrede abrikoser".
+    getrocknet: ['Tørrede'],
     schwein: ['Svinekød', 'Flæsk', 'Gris', 'Svinefedt'],
+    rindfleisch: ['Oksefond', 'Oksebouillon'],
+    schinken: ['Skinke'],
+    // Reindeer, a deer the catalogue has no row of its own for.
+    hirsch: ['Rensdyr'],
     egg: ['Æggepulver', 'Ægpulver', 'Æggeprodukt'],
     eigelb: ['Æggeblommer', 'Blomme'],
     eiklar: ['Æggehvider'],
@@ -25,7 +42,7 @@ export const labelWordsDa: LanguageLabelWords = {
   },
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
-    lecithin: ['Solsikkelecithin'],
+    lecithin: ['Solsikkelecithin', 'Rapslecithin'],
     ente: [
       'Vand',
       'Bland',
@@ -44,14 +61,32 @@ export const labelWordsDa: LanguageLabelWords = {
       'Grand',
       'Skandinav',
       'Handel',
+      // "varmebehandlet", "overfladebehandlingsmiddel"
+      'Behandling',
+      'Behandlet',
     ],
     roggen: ['Frugt', 'Brug'],
+    // "Ål" (eel) sits in "måltid".
+    aal: ['Måltid'],
     // "Rasp" (breadcrumbs) begins "raspet" (grated).
     weizen: ['Raspet'],
     kaese: ['Kost', 'Frost', 'Post'],
+    // Spreads of nuts and seeds that are called butter.
+    butter: ['Jordnøddesmør', 'Mandelsmør', 'Sheasmør'],
+    // Peanuts and coconuts are not tree nuts, though their plurals hold the word for nuts.
+    nuss: ['Jordnødder', 'Kokosnødder'],
+    // "Øl" (beer) sits in the storage advice "opbevares køligt".
+    bier: ['Kølig', 'Køleskab', 'Kølet'],
+    // Dried glucose syrup is a sugar, not a dried food.
+    getrocknet: ['Tørret glukosesirup'],
+    // "Ørred" (trout) sits in "tørrede", "smelt" (the fish) in "smeltet".
+    forelle: ['Tørrede'],
+    stint: ['Smeltet', 'Smeltede'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,
     schwein: ['Grissini'],
+    // Hartshorn salt is a raising agent, not venison.
+    hirsch: ['Hjortetakssalt'],
   },
 };

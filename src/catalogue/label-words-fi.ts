@@ -5,37 +5,72 @@ import type { LanguageLabelWords } from './label-words';
 
 export const labelWordsFi: LanguageLabelWords = {
   labelWords: {
-    mandeln: ['Manteleita'],
-    haselnuss: ['Hasselpähkinö'],
+    mandeln: ['Manteleita', 'Marsipaani'],
+    haselnuss: ['Hasselpähkinö', 'Nougat'],
     erdnuss: ['Maapähkinö'],
     nuss: ['Pähkinö'],
     muscheln: ['Simpukka', 'Simpukoita'],
     suskartoffel: ['Bataatit', 'Makea peruna'],
     senf: ['Sinapin', 'Sinappia'],
     milch: ['Maido', 'Maitoa'],
+    buttermilch: ['Piimä'],
+    quark: ['Rahka', 'Skyr'],
     butter: ['Voita', 'Voirasva'],
     eigelb: ['Munankeltuais', 'Keltuainen', 'Keltuaisjauhe'],
     eiklar: ['Munanvalkuais', 'Valkuaisjauhe'],
     egg: ['Munajauhe', 'Kananmunaa', 'Kananmunia'],
-    stockfisch: ['Kala'],
+    stockfisch: ['Kala', 'Mäti'],
+    // Baltic herring, mackerel in the singular, and vendace (a whitefish, as "siika" is).
+    hering: ['Silakka'],
+    makrelen: ['Makrilli'],
+    marane: ['Muikku'],
+    // Saithe ("alaskanseiti" is Alaska pollock), printed without "(kala)" as often as with it.
+    seelachs: ['Seiti'],
+    // Haddock, a cod fish the catalogue has no row of its own for.
+    kabeljau: ['Kolja'],
     krustentiere: ['Äyriäis'],
+    krabben: ['Taskurapu'],
+    krebse: ['Rapu'],
     schalentiere: ['Nilviäis'],
     tintenfische: ['Mustekala', 'Kalmari'],
     sulfite: ['Sulfiitti', 'Disulfiitti'],
+    // The plural of "kuivattu", as in "kuivatut aprikoosit".
+    getrocknet: ['Kuivatut'],
     schwein: ['Sian', 'Porsaan'],
+    // Genitives that begin the compounds of meat: "naudan jauheliha", "lampaanliha", "ankanrinta".
+    rindfleisch: ['Naudan'],
+    lamm: ['Lampaan'],
+    ente: ['Ankan'],
+    schinken: ['Kinkku'],
+    // Reindeer and elk, deer the catalogue has no rows of their own for.
+    hirsch: ['Poron', 'Hirven'],
     casein: ['Maitoproteiini', 'Heraproteiini'],
     sellerie: ['Sellerin'],
     sesam: ['Seesamin'],
-    weizen: ['Vehnän', 'Korppujauho'],
+    weizen: ['Vehnän', 'Korppujauho', 'Grahamjauho'],
+    // Wheat gluten, soybeans fermented, and the loanword for gelatine beside "liivate".
+    gluten: ['Seitan'],
+    soja: ['Miso', 'Tempeh'],
+    gelatine: ['Gelatiini'],
     roggen: ['Rukii'],
     hafer: ['Kauran'],
     gerste: ['Ohran'],
   },
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
-    lecithin: ['Auringonkukkalesitiini'],
-    butter: ['Voi sisältää', 'Voimakas'],
-    stockfisch: ['Mustekala'],
+    lecithin: ['Auringonkukkalesitiini', 'Rypsilesitiini', 'Rapsilesitiini'],
+    // Spreads of nuts and seeds that are called butter ("maapähkinävoi" is peanut butter).
+    butter: ['Voi sisältää', 'Voimakas', 'Pähkinävoi', 'Mantelivoi', 'Sheavoi', 'Savoijinkaali'],
+    // Coconut milk powder holds the name of milk powder.
+    milchpulver: ['Kookosmaitojauhe'],
+    // Peanuts and coconuts are not tree nuts, though their plurals hold the word for nuts.
+    nuss: ['Maapähkinät', 'Maapähkinö', 'Kookospähkinät'],
+    // Dried glucose syrup is a sugar, not a dried food.
+    getrocknet: ['Kuivattu glukoosisiirappi'],
+    // A squid and an olive of Kalamata are not fish.
+    stockfisch: ['Mustekala', 'Kalamata'],
     schwein: ['Aasian'],
+    // Hartshorn salt is a raising agent, not venison.
+    hirsch: ['Hirvensarvisuola'],
   },
 };
