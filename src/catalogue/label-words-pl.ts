@@ -18,41 +18,89 @@ export const labelWordsPl: LanguageLabelWords = {
     mais: ['Kukurydz'],
     milch: ['Mleczn', 'Mleka', 'Mlekiem'],
     butter: ['Masła', 'Masłem'],
+    buttermilch: ['Maślank'],
     sahne: ['Śmietan'],
     molke: ['Serwatk'],
-    kaese: ['Serowy', 'Sera', 'Serem'],
+    kaese: ['Serowy', 'Sera', 'Serem', 'Bryndz'],
+    // Quark is "twaróg", whose "ó" turns to "o" and "ż" as the word bends (twarogu, twarożek).
+    quark: ['Twaróg', 'Twarog', 'Twaroż'],
     casein: ['Białka mleka', 'Białko mleka', 'Białka mleczne', 'Kazeinian'],
     egg: ['Jaj'],
     eigelb: ['Żółtk'],
     eiklar: ['Białko jaj', 'Białka jaj'],
-    soja: ['Sojow', 'Soi'],
+    soja: ['Sojow', 'Soi', 'Soję'],
     mandeln: ['Migdał'],
     pistazie: ['Pistacj'],
     haselnuss: ['Laskow'],
     walnuss: ['Orzechów włoskich', 'Orzechy włoskie'],
     nuss: ['Orzechów'],
-    erdnuss: ['Orzeszków ziemnych', 'Arachidow'],
+    cashew: ['Nerkowc'],
+    // "Masło orzechowe" is peanut butter.
+    erdnuss: ['Orzeszków ziemnych', 'Arachidow', 'Masło orzechowe'],
     senf: ['Gorczyc', 'Musztard'],
     sellerie: ['Selerow'],
     sesam: ['Sezamow'],
     stockfisch: ['Ryb'],
+    // A fish's name changes its last letters with its case ("śledź", "śledzie", "łososia"); the
+    // Alaska pollock ("mintaj") is sold as a kind of saithe.
+    hering: ['Śledzi'],
+    makrelen: ['Makrel'],
+    sardinen: ['Sardyn'],
+    sprotten: ['Szprot'],
+    seelachs: ['Łososi', 'Mintaj'],
     krustentiere: ['Skorupiak'],
+    garnelen: ['Krewet'],
+    krabben: ['Krab'],
+    auster: ['Ostryg'],
     schalentiere: ['Mięczak'],
-    tintenfische: ['Kałamarnic', 'Ośmiornic'],
+    tintenfische: ['Kałamarnic', 'Ośmiornic', 'Kalmar'],
     muscheln: ['Małż'],
-    sulfite: ['Siarczyn', 'Dwutlenek siarki'],
-    schwein: ['Wieprzow', 'Świni'],
+    sulfite: ['Siarczyn', 'Dwutlenek siarki', 'Dwutlenku siarki'],
+    // Lecithin without a source is taken for soy, as in the singular.
+    lecithin: ['Lecytyn'],
+    // Meat by its adjective ("mięso wołowe", "mięso drobiowe", "z drobiu") and by its cases; lard
+    // ("smalec") is of pork, fatback ("słonina") is the bacon's fat.
+    schwein: ['Wieprzow', 'Świni', 'Smalec', 'Smalcu'],
+    rindfleisch: ['Wołow'],
+    kalb: ['Cielęc'],
+    lamm: ['Jagnięc', 'Barani'],
+    pute: ['Indycz'],
+    geflugel: ['Drobiow', 'Drobiu'],
+    wurst: ['Kiełbas'],
+    schinken: ['Szynk'],
+    speck: ['Boczk', 'Słonin'],
+    leber: ['Wątrob', 'Wątróbk'],
+    honig: ['Miodu', 'Miodem', 'Miodow'],
+    gelatine: ['Żelatyn'],
+    // Vitamin D3 is made "z lanoliny".
+    lanolin: ['Lanolin'],
     tomate: ['Pomidor'],
     paprika: ['Papryk'],
   },
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
-    lecithin: ['Lecytyna słonecznikowa', 'Lecytyna rzepakowa'],
+    lecithin: [
+      'Lecytyna słonecznikowa',
+      'Lecytyna rzepakowa',
+      'Lecytyny słonecznikowe',
+      'Lecytyny rzepakowe',
+      'Lecytyna ze słonecznika',
+      'Lecytyny ze słonecznika',
+      'Lecytyna z rzepaku',
+      'Lecytyny z rzepaku',
+    ],
     kaese: ['Konserw', 'Deser', 'Serc'],
     Porree: ['Porzecz', 'Porcj', 'Import', 'Proporc'],
     roggen: ['Użyta'],
-    // Lactic acid and lactic acid bacteria hold "mlek" and "mleczn" without milk.
-    milch: ['Mlekow', 'Mleczan'],
+    // Lactic acid and lactic acid bacteria ("kwas mleczny", "kwasu mlekowego") hold "mlek" and
+    // "mleczn" without milk.
+    milch: ['Mlekow', 'Mleczan', 'Kwas mleczn', 'Kwasu mleczn'],
+    // Nut and almond butters are no butter.
+    butter: ['Masło orzechowe', 'Masło migdałowe', 'Masło z orzeszków'],
+    // Beetroot ("buraki") holds the crayfish ("raki").
+    krebse: ['Buraki'],
+    // Grapes and their juice ("sok winogronowy") hold the wine.
+    wein: ['Winogron'],
     nuss: ['Orzechów ziemnych', 'Orzech kokosowy', 'Orzechy kokosowe'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,

@@ -9,23 +9,46 @@ const spiritInside = ['Aroma'];
 export const labelWordsTr: LanguageLabelWords = {
   labelWords: {
     gluten: ['Glüten'],
-    weizen: ['Galeta unu'],
+    // Flour alone is wheat flour; breadcrumbs are of wheat.
+    weizen: ['Galeta unu', 'Ekmek kırıntısı', ' Un '],
+    malz: ['Malt ekstrakt', 'Malt ekstre', 'Malt unu'],
     suskartoffel: ['Batata'],
     citronensaure: ['Limon tuzu'],
-    stockfisch: ['Balık', 'Balığı'],
-    nuss: ['Sert kabuklu meyve', 'Kuruyemiş'],
-    erdnuss: ['Yerfıstığı'],
+    // Fish the catalogue has no row of its own for (sea bass, bonito, whiting), and seafood
+    // ("deniz ürünleri"), which counts fish as well as shellfish.
+    stockfisch: ['Balık', 'Balığı', 'Levrek', 'Palamut', 'Mezgit', 'Deniz ürün'],
+    nuss: ['Sert kabuklu meyve', 'Kabuklu yemiş', 'Kuruyemiş'],
+    erdnuss: ['Yerfıstığı', 'Fıstık ezmesi'],
     butter: ['Tereyağ'],
-    schalentiere: ['Yumuşakça'],
+    // Ayran is yoghurt with water; kaymak is clotted cream; labne is a cream cheese.
+    joghurt: ['Ayran'],
+    sahne: ['Kaymak', 'Kaymağ'],
+    frischkaese: ['Labne'],
+    schalentiere: ['Yumuşakça', 'Deniz ürün'],
     tintenfische: ['Ahtapot', 'Mürekkep balığı'],
-    sulfite: ['Sülfit', 'Kükürt dioksit'],
+    sulfite: ['Sülfit', 'Kükürt dioksit', 'Sülfür dioksit'],
     casein: ['Süt proteini', 'Peynir altı suyu proteini'],
+    kaese: ['Kaşar'],
     egg: ['Yumurta tozu', 'Yumurtalı'],
     schwein: ['Domuz'],
+    // Meat by its animal alone ("sığır kıyması", "hindi füme") and the cured meats packs name.
+    // Meat alone ("et suyu", meat stock) is red meat.
+    rindfleisch: ['Sığır', ' Et '],
+    pute: [' Hindi '],
+    salami: ['Salam'],
+    wurst: ['Sucuk'],
+    trockenfleisch: ['Pastırma'],
+    schinken: ['Jambon'],
   },
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
-    lecithin: ['Ayçiçek lesitini'],
+    lecithin: ['Ayçiçek lesitini', 'Ayçiçeği lesitini', 'Kolza lesitini'],
+    // "Seafood" covers fish, but shellfish ("kabuklu deniz ürünleri") are no fish.
+    stockfisch: ['Kabuklu deniz ürün'],
+    // Fillings named by their flavour ("kakaolu krema") are no cream; their contents follow.
+    sahne: ['Kakaolu krema', 'Kakao kreması', 'Fındıklı krema', 'Fındık kreması'],
+    // Brine ("salamura") holds the salami ("salam").
+    salami: ['Salamura'],
     honig: ['Balık', 'Balığı', 'Balkabağ', 'Bal kabağ', 'Balsam', 'Balzam'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
