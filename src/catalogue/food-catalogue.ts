@@ -5,7 +5,7 @@ import type { AppLocalizations, MessageKey } from '../l10n';
 import { Food, FoodCategory, LevelIncompatibility } from '../rating';
 import { foodIconPath, type RowText } from './catalogue-row';
 import { type CatalogueRow, catalogueRows } from './catalogue-rows';
-import { blockingWordsOf, labelWordsOf, recogniseLanguage } from './label-words';
+import { blockingWordsOf, labelWordsOf, otherSourcesOf, recogniseLanguage } from './label-words';
 
 /** The message catalogue as far as the builder reads it: one text per message key. */
 export type CatalogueTexts = Readonly<Record<MessageKey, string>>;
@@ -61,6 +61,7 @@ function buildFood(row: CatalogueRow, read: (item: RowText) => string, language:
     typicalIngredients: text(extras.typicalIngredients),
     labelWords: labelWordsOf(language, row.key),
     blockingWords: blockingWordsOf(language, row.key),
+    otherSources: otherSourcesOf(language, row.key),
     language,
   });
 }

@@ -89,4 +89,6 @@ export const labelWordsDa: LanguageLabelWords = {
     // Hartshorn salt is a raising agent, not venison.
     hirsch: ['Hjortetakssalt'],
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Solsikke', 'Raps'] },
 };

@@ -72,4 +72,6 @@ export const labelWordsDe: LanguageLabelWords = {
     rum: spiritInside,
     alkohol: spiritInside,
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Sonnenblume', 'Raps', 'aus Sonnenblume', 'aus Raps'] },
 };

@@ -118,4 +118,6 @@ export const labelWordsEn: LanguageLabelWords = {
     rum: spiritInside,
     alkohol: spiritInside,
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Sunflower', 'Rapeseed', 'Canola', 'from sunflower', 'from rapeseed'] },
 };

@@ -80,4 +80,6 @@ export const labelWordsEs: LanguageLabelWords = {
     // Polydextrose, E 1200, holds the number of carmine.
     karmin: ['E1200', 'E 1200'],
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Girasol', 'Colza', 'de girasol', 'de colza'] },
 };

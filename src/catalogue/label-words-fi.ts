@@ -73,4 +73,6 @@ export const labelWordsFi: LanguageLabelWords = {
     // Hartshorn salt is a raising agent, not venison.
     hirsch: ['Hirvensarvisuola'],
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Auringonkukka', 'Rypsi', 'Rapsi'] },
 };

@@ -66,4 +66,6 @@ export const labelWordsFr: LanguageLabelWords = {
     gries: ['Semoule de maïs', 'Semoule de riz'],
     butter: ['Beurre de cacahuète', 'Beurre de karité', "Beurre d'arachide"],
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Tournesol', 'Colza', 'de tournesol', 'de colza'] },
 };

@@ -87,4 +87,6 @@ export const labelWordsIt: LanguageLabelWords = {
     alkohol: spiritInside,
     butter: ['Burro di arachidi', 'Burro di karité'],
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Girasole', 'Colza', 'di girasole', 'di colza'] },
 };

@@ -68,4 +68,6 @@ export const labelWordsNb: LanguageLabelWords = {
     // Hartshorn salt is a raising agent, not venison.
     hirsch: ['Hjortetakksalt'],
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Solsikke', 'Raps'] },
 };

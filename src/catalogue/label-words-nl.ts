@@ -69,4 +69,6 @@ export const labelWordsNl: LanguageLabelWords = {
     // Caramelised onions and sugar are not the colour.
     zuckerkulor: ['Gekarameliseerd'],
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Zonnebloem', 'Koolzaad', 'Raapzaad', 'van zonnebloem', 'van koolzaad'] },
 };

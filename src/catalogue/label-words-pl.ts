@@ -106,4 +106,6 @@ export const labelWordsPl: LanguageLabelWords = {
     rum: spiritInside,
     alkohol: spiritInside,
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Słonecznik', 'Rzepak', 'ze słonecznika', 'z rzepaku'] },
 };

@@ -89,4 +89,6 @@ export const labelWordsSv: LanguageLabelWords = {
     // Sifted flour and peaches ("persikor", "persikojuice"), not whitefish.
     marane: ['Siktat', 'Siktad', 'Persik'],
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Solros', 'Raps'] },
 };

@@ -54,4 +54,6 @@ export const labelWordsTr: LanguageLabelWords = {
     rum: spiritInside,
     alkohol: spiritInside,
   },
+  // Lecithin is soy unless a bracket right after it names another source.
+  otherSources: { lecithin: ['Ayçiçe', 'Kolza'] },
 };

@@ -23,6 +23,11 @@ export interface LanguageLabelWords {
   readonly labelWords: WordsByFood;
   /** Words that hold a food's name without naming the food ("blandede" holds the Danish "and", duck). */
   readonly blockingWords: WordsByFood;
+  /**
+   * Sources that, at the start of a bracket right after a food's name, make it another food
+   * ("Lecithine (Sonnenblume)": the lecithin is no soy).
+   */
+  readonly otherSources?: WordsByFood;
 }
 
 export const labelWordsByLanguage: ReadonlyMap<string, LanguageLabelWords> = new Map([
@@ -76,6 +81,10 @@ export function labelWordsOf(language: string, foodKey: string): readonly string
 
 export function blockingWordsOf(language: string, foodKey: string): readonly string[] {
   return wordsOf(labelWordsByLanguage.get(language)?.blockingWords, foodKey);
+}
+
+export function otherSourcesOf(language: string, foodKey: string): readonly string[] {
+  return wordsOf(labelWordsByLanguage.get(language)?.otherSources, foodKey);
 }
 
 /** A table's own entry only: a food key never reaches the properties every object inherits. */

@@ -492,6 +492,20 @@ describe('real labels, one allergen or diet at a time', () => {
 // language, profile key, text, the foods found (traces count)
 // prettier-ignore
 const onceWrong: [string, string, string, string[]][] = [
+  // lecithin whose source a bracket right after it names
+  ['de', 'soja', 'Emulgator: Lecithine (Sonnenblume), Lecithin (aus Raps), Lecithine (Soja)', ['lecithin', 'soja']],
+  ['de', 'soja', 'Emulgator: Lecithine (Sonnenblume), E322 (Sonnenblume)', []],
+  ['en', 'soja', 'emulsifier: lecithins (sunflower), salt', []],
+  ['fr', 'soja', 'émulsifiant : lécithines (tournesol)', []],
+  ['es', 'soja', 'emulgente: lecitina (girasol)', []],
+  ['it', 'soja', 'emulsionante: lecitina (girasole)', []],
+  ['nl', 'soja', 'emulgator: lecithine (zonnebloem)', []],
+  ['pl', 'soja', 'emulgator: lecytyny (słonecznikowe), lecytyna (z rzepaku)', []],
+  ['tr', 'soja', 'emülgatör: lesitin (ayçiçeği)', []],
+  ['sv', 'soja', 'emulgeringsmedel (lecitin (solros))', []],
+  ['fi', 'soja', 'emulgointiaine: lesitiini (auringonkukka)', []],
+  ['da', 'soja', 'emulgator: lecithin (solsikke)', []],
+  ['nb', 'soja', 'emulgator: lecitin (solsikke)', []],
   // a piece that is only a short word the catalogue writes between spaces
   ['de', 'eier', 'Zucker, Ei, Salz', ['egg']],
   ['de', 'eier', 'Nudeln (Hartweizengrieß, EI), Salz', ['egg']],

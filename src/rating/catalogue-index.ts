@@ -31,6 +31,8 @@ export interface CatalogueIndex {
   readonly synonymAtWordStart: readonly Uint8Array[];
   /** Per food: its blocking words, lower-cased and folded (mostly none). */
   readonly blockingWords: readonly (readonly string[])[];
+  /** Per food: the sources that make it another food at the start of a following bracket, lower-cased and folded. */
+  readonly otherSources: readonly (readonly string[])[];
   /** Per pattern: the foods whose name or a synonym it is, in catalogue order, each once. */
   readonly foodsOfPattern: readonly Int32Array[];
   readonly foodMark: Uint32Array;
@@ -97,6 +99,9 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
     ),
     blockingWords: foods.map((food) =>
       food.blockingWords.map((word) => matchingForm(word, food.language)).filter((word) => word.length > 0),
+    ),
+    otherSources: foods.map((food) =>
+      food.otherSources.map((word) => matchingForm(word, food.language)).filter((word) => word.length > 0),
     ),
     foodsOfPattern: foodsOfPattern.map((list) => Int32Array.from(list)),
     foodMark: new Uint32Array(foods.length),

@@ -140,6 +140,7 @@ export interface FoodFields {
   typicalIngredients?: string;
   labelWords?: readonly string[];
   blockingWords?: readonly string[];
+  otherSources?: readonly string[];
   language?: string;
 }
 
@@ -184,6 +185,11 @@ export class Food {
    * honey). Not the free-from words, which are `blockWords`.
    */
   readonly blockingWords: readonly string[];
+  /**
+   * Sources that make the food another one when a bracket right after its name begins with them:
+   * "Lecithine (Sonnenblume)" is no soy lecithin.
+   */
+  readonly otherSources: readonly string[];
   /** The language of the food's names and words, which decides how their letters fold ('' when unknown). */
   readonly language: string;
 
@@ -203,6 +209,7 @@ export class Food {
     this.typicalIngredients = fields.typicalIngredients ?? '';
     this.labelWords = fields.labelWords ?? noWords;
     this.blockingWords = fields.blockingWords ?? noWords;
+    this.otherSources = fields.otherSources ?? noWords;
     this.language = fields.language ?? '';
     Object.freeze(this);
   }

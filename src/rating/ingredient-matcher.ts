@@ -14,9 +14,10 @@ let candidatePattern = -1;
  * for a food whose name is not contained, its first contained alternative or label word; on
  * equal lengths the earlier food. A food's words do not count inside its blocking words. Nothing
  * when the word holds the name of a good food that contains the matched text (cocoa butter
- * holds butter); a good name that is merely longer ("amidon" beside "blé") excludes nothing.
+ * holds butter); a good name that is merely longer ("amidon" beside "blé") excludes nothing. A
+ * food whose other source opens the bracket after the word (folded, `bracket`) is not named.
  */
-export function matchWord(view: ProfileView, bad: BadFoods, word: string, lowerWord: string): number {
+export function matchWord(view: ProfileView, bad: BadFoods, word: string, lowerWord: string, bracket = ''): number {
   const index = view.index;
   const mark = index.names.search(word, foundPatterns);
   if (foundPatterns.length === 0) return -1;
@@ -29,6 +30,7 @@ export function matchWord(view: ProfileView, bad: BadFoods, word: string, lowerW
       if (index.foodMark[foodIndex] === foodStamp) continue;
       index.foodMark[foodIndex] = foodStamp;
       if (bad.levels[foodIndex] === IntoleranceLevel.good) continue;
+      if (bracket !== '' && fromOtherSource(index.otherSources[foodIndex], bracket)) continue;
       const length = candidateLength(index, foodIndex, mark, word, lowerWord);
       if (length > bestLength || (length === bestLength && length > 0 && foodIndex < bestFood)) {
         bestLength = length;
@@ -120,6 +122,11 @@ function goodNameCounts(view: ProfileView, id: number, word: string, lowerWord: 
 }
 
 const letter = /\p{L}/u;
+
+function fromOtherSource(sources: readonly string[], bracket: string): boolean {
+  for (const source of sources) if (bracket.startsWith(source)) return true;
+  return false;
+}
 
 /** Whether the text occurs in the word where a word begins (after no letter). */
 export function occursAtWordStart(word: string, text: string): boolean {

@@ -85,6 +85,19 @@ describe('IngredientParser.parse', () => {
   ])('%s', (_, text, words) => {
     expect(IngredientParser.parse(text)).toEqual(words);
   });
+
+  it('gives each word the bracket that opens right after it, up to the next separator', () => {
+    const pieces = IngredientParser.parsePieces('Lecithine ( Sonnenblume, Raps), Salz (jodiert)\nSoja(\nE322 ()');
+    expect(pieces).toEqual([
+      { word: 'Lecithine', bracket: 'Sonnenblume' },
+      { word: 'Sonnenblume', bracket: '' },
+      { word: 'Raps', bracket: '' },
+      { word: 'Salz', bracket: 'jodiert' },
+      { word: 'jodiert', bracket: '' },
+      { word: 'Soja', bracket: '' },
+      { word: 'E322', bracket: '' },
+    ]);
+  });
 });
 
 describe('checkFreeWords', () => {

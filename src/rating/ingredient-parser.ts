@@ -177,7 +177,6 @@ export function getIgnoreWords(): readonly string[] {
 }
 
 const lowerCasedIgnoreWords = ignoreWords.map(lowerCase);
-const pieceSeparators = /[,;.:()]/;
 const letter = /\p{L}/u;
 const firstLetters = new Set(lowerCasedIgnoreWords.map((ignoreWord) => ignoreWord.charCodeAt(0)));
 
@@ -207,6 +206,15 @@ function isNutritionLine(lowerWord: string): boolean {
   );
 }
 
+/** An ingredient word, with the text of a bracket that opens right after it ("Lecithine (Sonnenblume)"). */
+export interface IngredientPiece {
+  readonly word: string;
+  /** The trimmed text up to the next separator after a "(" that follows the word; "" for none. */
+  readonly bracket: string;
+}
+
+const separatedPieces = /([,;.:()])/;
+
 export const IngredientParser = {
   /**
    * The ingredient words of a text: split at line feeds and at , ; . : ( ), trimmed, empty pieces
@@ -214,16 +222,24 @@ export const IngredientParser = {
    * The words keep their case and order, repeats included.
    */
   parse(text: string): string[] {
-    const words: string[] = [];
+    return IngredientParser.parsePieces(text).map((piece) => piece.word);
+  },
+
+  /** The words of `parse`, each with the bracket that directly follows it. */
+  parsePieces(text: string): IngredientPiece[] {
+    const pieces: IngredientPiece[] = [];
     for (const line of text.split('\n')) {
-      for (const piece of line.split(pieceSeparators)) {
-        const word = trimWhiteSpace(piece);
+      // Pieces at even places, each followed by its separator.
+      const parts = line.split(separatedPieces);
+      for (let at = 0; at < parts.length; at += 2) {
+        const word = trimWhiteSpace(parts[at]);
         if (word.length === 0) continue;
         if (isNutritionLine(lowerCase(word))) continue;
-        words.push(word);
+        const bracket = parts[at + 1] === '(' ? trimWhiteSpace(parts[at + 2] ?? '') : '';
+        pieces.push({ word, bracket });
       }
     }
-    return words;
+    return pieces;
   },
 };
 

@@ -81,6 +81,7 @@ function sameContent(a: FoodCatalogue, b: FoodCatalogue): boolean {
     if (!sameItems(food.labelWords, other.labelWords) || !sameItems(food.blockingWords, other.blockingWords)) {
       return false;
     }
+    if (!sameItems(food.otherSources, other.otherSources)) return false;
   }
   return true;
 }

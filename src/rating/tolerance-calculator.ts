@@ -48,16 +48,20 @@ export function getIncompatibleFoods(catalogue: FoodCatalogue, ignore: readonly 
 
 function rateText(catalogue: FoodCatalogue, text: string, locale: RatingLocale | null | undefined): FoodRating[] {
   const view = profileViewOf(catalogue);
-  const lowerWords = IngredientParser.parse(bringIngredientsInRightFormat(text, locale)).map(lowerCase);
+  const pieces = IngredientParser.parsePieces(bringIngredientsInRightFormat(text, locale));
+  const lowerWords = pieces.map((piece) => lowerCase(piece.word));
   const ignore = neutralisedIntolerances(lowerWords, view.healers);
   const bad = badFoodsIgnoring(view, ignore);
   const results: FoodRating[] = [];
   const taken = new Set<number>();
-  for (const lowerWord of lowerWords) {
+  const language = view.index.language;
+  for (let at = 0; at < pieces.length; at++) {
+    const lowerWord = lowerWords[at];
     // A piece is compared with a space on each side, so that a catalogue word written between
     // spaces (" Ei ", the whole word) also names a piece that is only that word ("Zucker, Ei, Salz").
     const padded = ` ${lowerWord} `;
-    const foodIndex = matchWord(view, bad, foldForMatching(padded, view.index.language), padded);
+    const bracket = foldForMatching(lowerCase(pieces[at].bracket), language);
+    const foodIndex = matchWord(view, bad, foldForMatching(padded, language), padded, bracket);
     if (foodIndex < 0 || taken.has(foodIndex)) continue;
     taken.add(foodIndex);
     results.push(badResultOf(view.index, bad, foodIndex));
