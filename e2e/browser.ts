@@ -72,9 +72,11 @@ export async function skipOnboarding(page: Page, baseURL: string): Promise<void>
   await page.evaluate(() => {
     localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false }));
     localStorage.setItem('calvenor.SeeCookieBannerV1', JSON.stringify({ t: 'b', v: true }));
-    // Someone who has rated the app and is past the prompt of a second product or entry, so no
-    // review prompt covers the screens a test drives.
-    localStorage.setItem('calvenor.has_rated_app', JSON.stringify({ t: 'b', v: true }));
+    // Someone who was asked for a review three times, the last time just now, and is past the
+    // prompt of a second product or entry: no review prompt covers the screens a test drives.
+    localStorage.setItem('calvenor.first_prompt_shown', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem('calvenor.review_prompt_count', JSON.stringify({ t: 'i', v: 3 }));
+    localStorage.setItem('calvenor.last_review_prompt_date', JSON.stringify({ t: 'i', v: Date.now() }));
     localStorage.setItem('calvenor.barcode_scan_count', JSON.stringify({ t: 'i', v: 2 }));
     localStorage.setItem('calvenor.diary_entries_count', JSON.stringify({ t: 'i', v: 2 }));
   });

@@ -202,8 +202,16 @@ describe('the diary in a phone browser', () => {
     session = await openPhone({ locale: 'fr-FR' });
     const { page, baseURL } = session;
     await skipOnboarding(page, baseURL);
-    // A new user: no entry counted yet.
-    await page.evaluate(() => localStorage.removeItem('calvenor.diary_entries_count'));
+    // A new user: nothing counted and never asked for a review.
+    await page.evaluate(() =>
+      [
+        'diary_entries_count',
+        'barcode_scan_count',
+        'first_prompt_shown',
+        'review_prompt_count',
+        'last_review_prompt_date',
+      ].forEach((key) => localStorage.removeItem(`calvenor.${key}`)),
+    );
     await page.reload();
     await page.getByTestId('nav-diary').click();
     await addHealthEntry(page, 'activity', 'gehen');
