@@ -279,6 +279,35 @@ describe('the history', () => {
     expect(await page.getByTestId('history-product-tile').count()).toBeLessThan(40);
   });
 
+  it('changes its pages by a sideways swipe as well as by the tabs', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-history').click();
+    const selected = () =>
+      page.locator('[data-testid^="history-page-"][aria-selected="true"]').getAttribute('data-testid');
+    const swipe = async (dx: number) => {
+      const box = (await page.getByTestId('history-pages').boundingBox())!;
+      const x = box.x + box.width / 2 - dx / 2;
+      const y = box.y + box.height / 2;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let step = 1; step <= 10; step++) await page.mouse.move(x + (step * dx) / 10, y + step);
+      await page.mouse.up();
+    };
+    expect(await selected()).toBe('history-page-products');
+    await swipe(-200);
+    await expect.poll(selected).toBe('history-page-ingredients');
+    await swipe(-200);
+    await expect.poll(selected).toBe('history-page-recipes');
+    // No page after the last; a short or mostly upright move changes nothing.
+    await swipe(-200);
+    await swipe(40);
+    expect(await selected()).toBe('history-page-recipes');
+    await swipe(200);
+    await expect.poll(selected).toBe('history-page-ingredients');
+  });
+
   it.each([
     ['products', 'mode-ingredients', 'mode-barcode'],
     ['ingredients', 'mode-barcode', 'mode-ingredients'],

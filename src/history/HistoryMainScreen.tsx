@@ -6,7 +6,7 @@ import { AppBar, Box, IconButton, Tab, Tabs, Toolbar, Typography } from '@mui/ma
 import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import { SearchOnlyGoodProductsChip } from '../search';
-import { showInformationDialog, useDialogs } from '../ui';
+import { showInformationDialog, useDialogs, usePageSwipe } from '../ui';
 import { useHistoryServices } from './history-services';
 import { IngredientHistoryList } from './IngredientHistoryList';
 import { ProductHistoryList } from './ProductHistoryList';
@@ -21,6 +21,7 @@ export function HistoryMainScreen() {
   const { trackPageView } = useHistoryServices();
   const [page, setPage] = useState(0);
   useEffect(() => trackPageView('History'), [trackPageView]);
+  const swipe = usePageSwipe(page, pages.length, setPage);
   const labels = [
     { label: l.barcodeButton, icon: <QrCodeScannerIcon /> },
     { label: l.zutatenButton, icon: <TextSnippetOutlinedIcon /> },
@@ -54,7 +55,11 @@ export function HistoryMainScreen() {
         </Box>
       )}
       {page === 2 && <Box sx={{ height: 20 }} />}
-      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box
+        {...swipe}
+        data-testid="history-pages"
+        sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column', touchAction: 'pan-y' }}
+      >
         {page === 0 && <ProductHistoryList />}
         {page === 1 && <IngredientHistoryList />}
         {page === 2 && <RecipeHistoryList />}

@@ -1,6 +1,7 @@
 import RestoreIcon from '@mui/icons-material/Restore';
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type PointerEvent, type ReactNode } from 'react';
+import { ownSwipeAttribute } from './page-swipe';
 
 export interface SwipeToDismissProps {
   readonly children: ReactNode;
@@ -102,6 +103,7 @@ export function SwipeToDismiss({ children, onDismissed, testId, icon }: SwipeToD
       )}
       <Box
         ref={row}
+        {...{ [ownSwipeAttribute]: '' }}
         onPointerDown={onPointerDown}
         onPointerMove={onPointerMove}
         onPointerUp={onPointerEnd}
