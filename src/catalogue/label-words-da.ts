@@ -17,7 +17,7 @@ export const labelWordsDa: LanguageLabelWords = {
     suskartoffel: ['Søde kartofler', 'Batat', 'Batater'],
     mandeln: ['Mandler', 'Marcipan'],
     haselnuss: ['Nougat'],
-    stockfisch: ['Fisk', 'Rogn'],
+    stockfisch: ['Fisk', 'Rogn', 'Aborre', 'Gedde'],
     // Alaska pollock, printed without "(fisk)" as often as with it.
     seelachs: ['Pollock'],
     // Haddock, a cod fish the catalogue has no row of its own for.

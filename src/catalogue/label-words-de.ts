@@ -8,8 +8,10 @@ const spiritInside = ['Durum', 'Serum', 'Krume', 'Rumpsteak'];
 export const labelWordsDe: LanguageLabelWords = {
   labelWords: {
     weizen: ['Paniermehl', 'Semmelbrösel'],
+    makrelen: ['Makrele'],
+    kabeljau: ['Dorsch'],
     // "Barsch" names the perches and basses ("Wolfsbarsch", "Viktoriabarsch"); the others have no row.
-    stockfisch: ['Fisch', 'Fische', 'Barsch', 'Pangasius', 'Tilapia', 'Karpfen', 'Saibling'],
+    stockfisch: ['Fisch', 'Fische', 'Barsch', 'Pangasius', 'Tilapia', 'Karpfen', 'Saibling', 'Hecht', ' Wels '],
     eiklar: ['Eiweiß', 'Eiweißpulver', 'Albumin'],
     eigelb: ['Eidotter', 'Dotter'],
     egg: ['Eipulver', 'Trockenei', 'Flüssigei', 'Eiprodukt'],

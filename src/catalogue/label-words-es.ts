@@ -15,7 +15,7 @@ export const labelWordsEs: LanguageLabelWords = {
     eigelb: ['Yema'],
     eiklar: ['Clara de huevo', 'Albúmina de huevo', 'Albúmina'],
     erdnuss: ['Cacahuate', 'Maní', 'Cacahuetes'],
-    stockfisch: ['Pescado', 'Surimi'],
+    stockfisch: ['Pescado', 'Surimi', 'Lucio', 'Perca', 'Lenguado'],
     krabben: ['Cangrejo'],
     krustentiere: ['Crustáceo'],
     schalentiere: ['Moluscos', 'Molusco', 'Marisco'],

@@ -19,7 +19,7 @@ export const labelWordsFi: LanguageLabelWords = {
     eigelb: ['Munankeltuais', 'Keltuainen', 'Keltuaisjauhe'],
     eiklar: ['Munanvalkuais', 'Valkuaisjauhe'],
     egg: ['Munajauhe', 'Kananmunaa', 'Kananmunia'],
-    stockfisch: ['Kala', 'Mäti'],
+    stockfisch: ['Kala', 'Mäti', 'Ahven', 'Hauki', 'Nieriä'],
     // Baltic herring, mackerel in the singular, and vendace (a whitefish, as "siika" is).
     hering: ['Silakka'],
     makrelen: ['Makrilli'],

@@ -10,7 +10,7 @@ export const labelWordsFr: LanguageLabelWords = {
     krabben: ['Crabe'],
     weizen: ['Froment', 'Chapelure'],
     // Fish that packs name but the catalogue lists under another name or spelling.
-    stockfisch: ['Poisson', 'Surimi'],
+    stockfisch: ['Poisson', 'Surimi', 'Brochet', 'Perche', ' Sole '],
     makrelen: ['Maquereau'],
     aal: ['Anguille'],
     seelachs: ['Lieu noir'],

@@ -38,7 +38,7 @@ export const labelWordsIt: LanguageLabelWords = {
     diglycerideFettsauren: ['Digliceridi degli acidi grassi'],
     egg: ['Uovo', 'Ovoprodotti'],
     eigelb: ['Tuorlo', 'Tuorli'],
-    stockfisch: ['Pesce', 'Pesci', 'Baccalà', 'Surimi'],
+    stockfisch: ['Pesce', 'Pesci', 'Baccalà', 'Surimi', 'Luccio', 'Persico', 'Sogliola'],
     krustentiere: ['Crostaceo', 'Scampi'],
     krabben: ['Granchio'],
     langusten: ['Aragosta'],

@@ -15,7 +15,7 @@ export const labelWordsNb: LanguageLabelWords = {
     suskartoffel: ['Søtpoteter', 'Batat'],
     mandeln: ['Mandler', 'Marsipan'],
     haselnuss: ['Nougat'],
-    stockfisch: ['Fisk', 'Rogn'],
+    stockfisch: ['Fisk', 'Rogn', 'Abbor', 'Gjedde', ' Røye '],
     // Saithe ("sei", the whole word) and Alaska pollock, printed without "(fisk)" as often as with it.
     seelachs: [' Sei ', 'Seifilet', 'Pollock'],
     // Haddock, a cod fish the catalogue has no row of its own for.

@@ -15,7 +15,7 @@ export const labelWordsNl: LanguageLabelWords = {
     eiklar: ['Eiwit', 'Eiwitpoeder', 'Eialbumine'],
     casein: ['Melkeiwit', 'Melkproteïne', 'Weiproteïne', 'Wei-eiwit'],
     // Fish the catalogue has no row of, as packs name them.
-    stockfisch: ['Vis', 'Zeebaars', 'Pangasius', 'Tilapia', 'Wijting'],
+    stockfisch: ['Vis', 'Zeebaars', 'Pangasius', 'Tilapia', 'Wijting', 'Snoek', ' Baars '],
     langusten: ['Langoustines', 'Langoustine'],
     // The compounds of beef ("rundergehakt", "rundervet") and "rund" alone, as a whole word.
     rindfleisch: ['Runder', ' Rund '],

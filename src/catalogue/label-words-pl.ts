@@ -40,7 +40,7 @@ export const labelWordsPl: LanguageLabelWords = {
     senf: ['Gorczyc', 'Musztard'],
     sellerie: ['Selerow'],
     sesam: ['Sezamow'],
-    stockfisch: ['Ryb'],
+    stockfisch: ['Ryb', 'Szczupak', 'Okoń', 'Okonia'],
     // A fish's name changes its last letters with its case ("śledź", "śledzie", "łososia"); the
     // Alaska pollock ("mintaj") is sold as a kind of saithe.
     hering: ['Śledzi'],

@@ -18,7 +18,7 @@ export const labelWordsSv: LanguageLabelWords = {
     quark: ['Kvarg', 'Skyr'],
     suskartoffel: ['Batat'],
     brantweinessig: ['Ättika'],
-    stockfisch: ['Fisk', 'Fiskrom', 'Stenbitsrom'],
+    stockfisch: ['Fisk', 'Fiskrom', 'Stenbitsrom', 'Abborre', 'Gädda', 'Röding', 'Öring'],
     // Baltic herring, and vendace and its roe (a whitefish, as "sik" is).
     hering: ['Strömming'],
     marane: ['Löjrom', 'Löja'],

@@ -8,6 +8,7 @@ const spiritInside = ['Aroma'];
 
 export const labelWordsTr: LanguageLabelWords = {
   labelWords: {
+    hering: ['Ringa'],
     gluten: ['Glüten'],
     // Flour alone is wheat flour; breadcrumbs are of wheat.
     weizen: ['Galeta unu', 'Ekmek kırıntısı', ' Un '],
@@ -16,7 +17,7 @@ export const labelWordsTr: LanguageLabelWords = {
     citronensaure: ['Limon tuzu'],
     // Fish the catalogue has no row of its own for (sea bass, bonito, whiting), and seafood
     // ("deniz ürünleri"), which counts fish as well as shellfish.
-    stockfisch: ['Balık', 'Balığı', 'Levrek', 'Palamut', 'Mezgit', 'Deniz ürün'],
+    stockfisch: ['Balık', 'Balığı', 'Levrek', 'Palamut', 'Mezgit', 'Deniz ürün', 'Turna', 'Lüfer'],
     nuss: ['Sert kabuklu meyve', 'Kabuklu yemiş', 'Kuruyemiş'],
     erdnuss: ['Yerfıstığı', 'Fıstık ezmesi'],
     butter: ['Tereyağ'],

@@ -492,6 +492,21 @@ describe('real labels, one allergen or diet at a time', () => {
 // language, profile key, text, the foods found (traces count)
 // prettier-ignore
 const onceWrong: [string, string, string, string[]][] = [
+  // freshwater and flat fish without a row of their own, and the other names of rows
+  ['de', 'fisch', 'Hechtfilet, Wels, Makrele, Dorsch', ['stockfisch', 'makrelen', 'kabeljau']],
+  ['de', 'fisch', 'Wellsteak, Gewürze', []],
+  ['en', 'fisch', 'Pike, Perch, Sole', ['stockfisch']],
+  ['en', 'fisch', 'Spike lavender, Console', []],
+  ['sv', 'fisch', 'abborre, gädda, röding', ['stockfisch']],
+  ['fi', 'fisch', 'ahven, hauki, nieriä', ['stockfisch']],
+  ['da', 'fisch', 'aborre, gedde', ['stockfisch']],
+  ['nb', 'fisch', 'abbor, gjedde, røye', ['stockfisch']],
+  ['pl', 'fisch', 'szczupak, filet z okonia', ['stockfisch']],
+  ['fr', 'fisch', 'brochet, perche, sole', ['stockfisch']],
+  ['es', 'fisch', 'lucio, perca, lenguado', ['stockfisch']],
+  ['it', 'fisch', 'luccio, persico, sogliola', ['stockfisch']],
+  ['nl', 'fisch', 'snoek, baars', ['stockfisch']],
+  ['tr', 'fisch', 'turna, lüfer, ringa', ['stockfisch', 'hering']],
   // lecithin whose source a bracket right after it names
   ['de', 'soja', 'Emulgator: Lecithine (Sonnenblume), Lecithin (aus Raps), Lecithine (Soja)', ['lecithin', 'soja']],
   ['de', 'soja', 'Emulgator: Lecithine (Sonnenblume), E322 (Sonnenblume)', []],
