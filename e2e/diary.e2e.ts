@@ -177,6 +177,12 @@ describe('the diary in a phone browser', () => {
     await expect.poll(async () => (await tiles(page)).map((tile) => tile.intensity)).toEqual([null, '9/10']);
     expect(await page.getByTestId('diary-day').first().textContent()).toMatch(/^Today, /);
     await screenshot(page, 'diary-timeline-en');
+    await page.getByTestId('diary-feedback').click();
+    await page.getByTestId('feedback-form-unavailable').waitFor();
+    await page.waitForTimeout(400); // the dialog's fade-in, for the picture only
+    await screenshot(page, 'diary-feedback-en');
+    await page.getByTestId('close-dialog-button').click();
+    await expect.poll(() => page.getByTestId('feedback-form-unavailable').count()).toBe(0);
 
     // A month of earlier walks: the list scrolls, and a tab switch keeps its place.
     await page.evaluate(async () => {

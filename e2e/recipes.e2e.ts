@@ -63,6 +63,16 @@ describe('the recipe generator', () => {
     await page.waitForTimeout(1500); // the entrance animation, for the picture only
     await screenshot(page, 'recipe-result-de');
 
+    // The feedback service's form has no browser client: the button says so (and quotes the support
+    // address only where one is set, which this build has not).
+    await page.getByTestId('recipe-feedback').click();
+    await page.getByTestId('feedback-form-unavailable').waitFor();
+    expect(await page.getByTestId('feedback-mail').count()).toBe(0);
+    await page.waitForTimeout(400); // the dialog's fade-in, for the picture only
+    await screenshot(page, 'recipe-feedback-de');
+    await page.getByTestId('close-dialog-button').click();
+    await expect.poll(() => page.getByTestId('feedback-form-unavailable').count()).toBe(0);
+
     const [request] = await makerCalls('getAiRecipe');
     expect(JSON.parse(request.text as string)).toMatchObject({
       mealType: 'dinner',

@@ -5,6 +5,7 @@ import HistoryIcon from '@mui/icons-material/History';
 import LocalHospitalOutlinedIcon from '@mui/icons-material/LocalHospitalOutlined';
 import MenuBookOutlinedIcon from '@mui/icons-material/MenuBookOutlined';
 import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
+import FeedbackOutlinedIcon from '@mui/icons-material/FeedbackOutlined';
 import PictureAsPdfOutlinedIcon from '@mui/icons-material/PictureAsPdfOutlined';
 import RestaurantMenuOutlinedIcon from '@mui/icons-material/RestaurantMenuOutlined';
 import SearchOutlinedIcon from '@mui/icons-material/SearchOutlined';
@@ -25,7 +26,7 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
-import { routeNames } from '../ui';
+import { routeNames, showFeedbackForm, useDialogs } from '../ui';
 import { useOpenDiarySearch } from './DiaryFoodSearch';
 import { DiaryMessageBar } from './DiaryMessageBar';
 import { DiaryTimelineWidget } from './DiaryTimeline';
@@ -164,6 +165,7 @@ export function DiaryMainScreen() {
 
   useEffect(() => services.trackPageView('Diary'), [services]);
   useCountAddedEntries();
+  const dialogs = useDialogs();
 
   const openExport = async () => {
     if (!database) return;
@@ -190,6 +192,13 @@ export function DiaryMainScreen() {
             <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
               {l.diary}
             </Typography>
+            <IconButton
+              onClick={() => void showFeedbackForm(dialogs)}
+              aria-label="feedback"
+              data-testid="diary-feedback"
+            >
+              <FeedbackOutlinedIcon />
+            </IconButton>
             <Tooltip title={l.toolTipPDFExport}>
               <IconButton onClick={() => void openExport()} data-testid="diary-export">
                 <PictureAsPdfOutlinedIcon />

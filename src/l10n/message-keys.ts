@@ -634,6 +634,7 @@ export const interfaceMessageKeys = [
   'dataExportText',
   'diaryDateNotEntriesFound',
   'notavailable',
+  'feedbackFormUnavailable',
   'pdfHeaderTitle',
   'pdfTimeColumnHeader',
   'pdfFoodIntakeColumnHeader',

@@ -1,12 +1,13 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import ErrorOutlineIcon from '@mui/icons-material/ErrorOutlineOutlined';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, Fab, IconButton, Toolbar, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap } from '../profile';
-import { useGoBack } from '../ui';
+import { showFeedbackForm, useDialogs, useGoBack } from '../ui';
 import { createRecipeReports } from './ingredient-reports';
 import { lineLevels, matchIngredientLines, unmatchedLines, wrongLines, type LineMatches } from './ingredient-matching';
 import { freshRecipeState, readDisplayState, recipeDisplayPath } from './recipe-display-state';
@@ -138,6 +139,7 @@ export function RecipeDisplayScreen() {
     }
   };
 
+  const dialogs = useDialogs();
   const back = () => {
     // A fresh result stands where its loading page stood, right above the generator: back leaves both.
     if (mode === 'fresh' && historyIndex() >= 2) void navigate(-2);
@@ -146,7 +148,10 @@ export function RecipeDisplayScreen() {
 
   const showRecipe = recipe !== null && mode !== 'loading';
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="recipe-display">
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', position: 'relative' }}
+      data-testid="recipe-display"
+    >
       <AppBar position="static" color="default" elevation={0} enableColorOnDark>
         <Toolbar>
           <IconButton edge="start" onClick={back} aria-label="back" sx={{ mr: 1 }} data-testid="recipe-back">
@@ -175,6 +180,16 @@ export function RecipeDisplayScreen() {
           <RecipeLoadingView />
         )}
       </Box>
+      <Fab
+        color="error"
+        size="medium"
+        aria-label="feedback"
+        onClick={() => void showFeedbackForm(dialogs)}
+        data-testid="recipe-feedback"
+        sx={{ position: 'absolute', right: 16, bottom: 'calc(env(safe-area-inset-bottom) + 16px)' }}
+      >
+        <ErrorOutlineIcon />
+      </Fab>
       <PdfProgressDialog open={creating} />
       <PdfActionSheet
         pdf={pdf}

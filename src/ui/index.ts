@@ -15,7 +15,12 @@ export { usePageSwipe, ownSwipeAttribute } from './page-swipe';
 export { DialogHost, useDialogs, type CloseDialog, type DialogOptions, type Dialogs } from './dialogs/DialogHost';
 export { CloseDialogButton } from './dialogs/CloseDialogButton';
 export { bottomSheetFrame } from './dialogs/bottom-sheet';
-export { showInformationDialog, showLevelInfoDialog, showNoSelectionDialog } from './dialogs/shared-dialogs';
+export {
+  showFeedbackForm,
+  showInformationDialog,
+  showLevelInfoDialog,
+  showNoSelectionDialog,
+} from './dialogs/shared-dialogs';
 export { ReliabilityInformationWidget } from './dialogs/ReliabilityInformationWidget';
 export type { Feature, FeatureRoute, IngredientLanguageBinding, ProfileSettings, ShellSlots } from './feature';
 export {

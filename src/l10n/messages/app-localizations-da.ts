@@ -718,6 +718,7 @@ export const AppLocalizationsDa: AppLocalizations = {
   diaryDateNotEntriesFound:
     'Der blev ikke fundet nogen registreringer. Tilføj en registrering nu, eller ændr perioden.',
   notavailable: 'Under udvikling',
+  feedbackFormUnavailable: 'Feedbackformularen virker endnu ikke i browseren.',
   pdfHeaderTitle: 'Kostdagbog',
   pdfTimeColumnHeader: 'Tid',
   pdfFoodIntakeColumnHeader: 'Fødeindtag',

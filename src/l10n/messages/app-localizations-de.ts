@@ -729,6 +729,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   diaryDateNotEntriesFound:
     'Es wurden keine Einträge gefunden. Füge jetzt einen Eintrag hinzu oder ändere den Zeitraum.',
   notavailable: 'Aktuell in der Entwicklung',
+  feedbackFormUnavailable: 'Das Feedback-Formular funktioniert im Browser noch nicht.',
   pdfHeaderTitle: 'Ernährungstagebuch',
   pdfTimeColumnHeader: 'Zeit',
   pdfFoodIntakeColumnHeader: 'Nahrungsaufnahme',

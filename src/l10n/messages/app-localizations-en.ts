@@ -718,6 +718,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   dataExportText: 'Data are being exported...',
   diaryDateNotEntriesFound: 'No entries found. Add an entry now or change the time period.',
   notavailable: 'Currently under development',
+  feedbackFormUnavailable: 'The feedback form does not work in the browser yet.',
   pdfHeaderTitle: 'Food Diary',
   pdfTimeColumnHeader: 'Time',
   pdfFoodIntakeColumnHeader: 'Food Intake',

@@ -727,6 +727,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   dataExportText: 'Exportando datos...',
   diaryDateNotEntriesFound: 'No se han encontrado entradas. Añade una entrada ahora o cambia el periodo.',
   notavailable: 'Actualmente en desarrollo',
+  feedbackFormUnavailable: 'El formulario de comentarios aún no funciona en el navegador.',
   pdfHeaderTitle: 'Diario alimentario',
   pdfTimeColumnHeader: 'Hora',
   pdfFoodIntakeColumnHeader: 'Alimentación',

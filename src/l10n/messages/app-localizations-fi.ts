@@ -719,6 +719,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   dataExportText: 'Tietoja viedään...',
   diaryDateNotEntriesFound: 'Merkintöjä ei löytynyt. Lisää merkintä nyt tai muuta aikaväliä.',
   notavailable: 'Parhaillaan kehitteillä',
+  feedbackFormUnavailable: 'Palautelomake ei vielä toimi selaimessa.',
   pdfHeaderTitle: 'Ruokapäiväkirja',
   pdfTimeColumnHeader: 'Aika',
   pdfFoodIntakeColumnHeader: 'Ravinnon saanti',

@@ -736,6 +736,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   dataExportText: 'Exportation des données...',
   diaryDateNotEntriesFound: 'Aucune entrée trouvée. Ajoutez une entrée maintenant ou modifiez la période.',
   notavailable: 'Actuellement en développement',
+  feedbackFormUnavailable: 'Le formulaire de commentaires ne fonctionne pas encore dans le navigateur.',
   pdfHeaderTitle: 'Journal alimentaire',
   pdfTimeColumnHeader: 'Heure',
   pdfFoodIntakeColumnHeader: 'Alimentation',

@@ -726,6 +726,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   dataExportText: 'Esportazione dei dati in corso...',
   diaryDateNotEntriesFound: 'Non sono state trovate voci. Aggiungi ora una voce o modifica il periodo.',
   notavailable: 'Attualmente in fase di sviluppo',
+  feedbackFormUnavailable: 'Il modulo di feedback non funziona ancora nel browser.',
   pdfHeaderTitle: 'Diario alimentare',
   pdfTimeColumnHeader: 'Ora',
   pdfFoodIntakeColumnHeader: 'Assunzione di cibo',

@@ -718,6 +718,7 @@ export const AppLocalizationsNb: AppLocalizations = {
   dataExportText: 'Data eksporteres...',
   diaryDateNotEntriesFound: 'Fant ingen oppføringer. Legg til en oppføring nå eller endre tidsrommet.',
   notavailable: 'For tiden under utvikling',
+  feedbackFormUnavailable: 'Tilbakemeldingsskjemaet fungerer ikke i nettleseren ennå.',
   pdfHeaderTitle: 'Kostholdsdagbok',
   pdfTimeColumnHeader: 'Tid',
   pdfFoodIntakeColumnHeader: 'Matinntak',

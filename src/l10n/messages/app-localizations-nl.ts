@@ -725,6 +725,7 @@ export const AppLocalizationsNl: AppLocalizations = {
   dataExportText: 'Gegevens worden geëxporteerd...',
   diaryDateNotEntriesFound: 'Er zijn geen items gevonden. Voeg nu een item toe of wijzig de periode.',
   notavailable: 'Momenteel in ontwikkeling',
+  feedbackFormUnavailable: 'Het feedbackformulier werkt nog niet in de browser.',
   pdfHeaderTitle: 'Voedingsdagboek',
   pdfTimeColumnHeader: 'Tijd',
   pdfFoodIntakeColumnHeader: 'Voedselinname',

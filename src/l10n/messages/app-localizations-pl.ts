@@ -719,6 +719,7 @@ export const AppLocalizationsPl: AppLocalizations = {
   dataExportText: 'Eksportowanie danych...',
   diaryDateNotEntriesFound: 'Nie znaleziono wpisów. Dodaj teraz wpis lub zmień okres.',
   notavailable: 'Obecnie w przygotowaniu',
+  feedbackFormUnavailable: 'Formularz opinii nie działa jeszcze w przeglądarce.',
   pdfHeaderTitle: 'Dziennik żywieniowy',
   pdfTimeColumnHeader: 'Godzina',
   pdfFoodIntakeColumnHeader: 'Spożycie pokarmów',

@@ -717,6 +717,7 @@ export const AppLocalizationsSv: AppLocalizations = {
   dataExportText: 'Data exporteras...',
   diaryDateNotEntriesFound: 'Inga poster hittades. Lägg till en post nu eller ändra tidsperioden.',
   notavailable: 'Under utveckling',
+  feedbackFormUnavailable: 'Feedbackformuläret fungerar inte i webbläsaren än.',
   pdfHeaderTitle: 'Matdagbok',
   pdfTimeColumnHeader: 'Tid',
   pdfFoodIntakeColumnHeader: 'Födointag',

@@ -722,6 +722,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   dataExportText: 'Veriler dışa aktarılıyor...',
   diaryDateNotEntriesFound: 'Hiç kayıt bulunamadı. Şimdi bir kayıt ekleyin veya zaman aralığını değiştirin.',
   notavailable: 'Şu anda geliştirme aşamasında',
+  feedbackFormUnavailable: 'Geri bildirim formu tarayıcıda henüz çalışmıyor.',
   pdfHeaderTitle: 'Beslenme günlüğü',
   pdfTimeColumnHeader: 'Saat',
   pdfFoodIntakeColumnHeader: 'Besin alımı',

@@ -1,7 +1,8 @@
-import { Box, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
+import { Box, Link, List, ListItem, ListItemText, Stack, Typography } from '@mui/material';
 import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
+import { deploymentSettings } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { IntoleranceLevel } from '../../rating';
 import { routeNames } from '../route-names';
@@ -40,6 +41,39 @@ function InformationDialog({ title, text, close }: { title: string; text: string
       <Typography variant="body2" sx={{ mx: '20px', whiteSpace: 'pre-line' }}>
         {text}
       </Typography>
+      <Gap size={10} />
+      <Box sx={{ display: 'flex', justifyContent: 'center' }}>
+        <CloseDialogButton label={l.verlaufDialogButton} onPressed={close} />
+      </Box>
+    </DialogColumn>
+  );
+}
+
+/**
+ * The feedback service's form. That service has no browser client, so the dialog says plainly that
+ * the form does not work here and offers the support address instead.
+ */
+export function showFeedbackForm(dialogs: Dialogs): Promise<null> {
+  return dialogs.open((close) => <FeedbackFormUnavailable close={close} />);
+}
+
+function FeedbackFormUnavailable({ close }: { close: CloseDialog }) {
+  const l = useAppLocalizations();
+  const email = deploymentSettings.supportEmail;
+  return (
+    <DialogColumn>
+      <Typography variant="h6" component="h2" sx={{ mx: '20px' }}>
+        {l.notavailable}
+      </Typography>
+      <Gap size={10} />
+      <Typography variant="body2" sx={{ mx: '20px' }} data-testid="feedback-form-unavailable">
+        {l.feedbackFormUnavailable}
+      </Typography>
+      {email !== '' && (
+        <Link href={`mailto:${email}`} sx={{ mx: '20px', mt: 1 }} data-testid="feedback-mail">
+          {email}
+        </Link>
+      )}
       <Gap size={10} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         <CloseDialogButton label={l.verlaufDialogButton} onPressed={close} />
