@@ -150,6 +150,23 @@ describe('the food list of the entry', () => {
     expect(list()).toEqual(expected);
     log.mockRestore();
   });
+
+  it.each([
+    ['its own name', 'Oat biscuits', 'Oat biscuits'],
+    ['the name in the app language when it has none of its own', undefined, 'Haferkekse'],
+  ])('shows an online product by %s', async (_, productName, shown) => {
+    const { diary } = form();
+    const { db } = await testDatabase();
+    const product = {
+      barcode: '4002',
+      productName,
+      productNameInLanguages: new Map([['de', 'Haferkekse']]),
+      ingredientsTextInLanguages: new Map(),
+      tracesTagsInLanguages: new Map(),
+    };
+    await diary.foods.addFoodFactsProductItem(product, { languageCode: 'de' }, db);
+    expect(diary.editorState().foods.map((food) => food.product?.name)).toEqual([shown]);
+  });
 });
 
 describe('the form fields', () => {

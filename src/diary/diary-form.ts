@@ -141,7 +141,9 @@ export class DiaryFoodListNotifier {
     this.append({
       product: {
         id,
-        name: product.productName ?? '',
+        // A record without a name of its own is shown by the name chosen for the app language, which
+        // its stored row carries too; an empty title would leave the row unnamed.
+        name: product.productName || texts.productName,
         imageURL: product.imageFrontUrl ?? '',
         barcode: product.barcode ?? '-1',
         brand: product.brands ?? '',
