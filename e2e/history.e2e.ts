@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 // Products reach the history through the scanner tab's own save path: the page's test hook hands a
@@ -123,9 +123,17 @@ describe('the history', () => {
       )
       .toEqual([chocolate]);
 
+    // A picture the database serves, which comes through the image cache.
+    const pictureUrl = `${inject('fakeServers').VITE_FOOD_FACTS_BASE_URL}/images/products/history-row.svg`;
+    await page.evaluate(async (url) => {
+      const db = (window as any).__calvenorTest.databaseNotifier.state;
+      await db.execute('UPDATE product_entries SET image_u_r_l = ?', [url]);
+    }, pictureUrl);
     await page.reload();
     await page.getByTestId('nav-history').click();
     await expect.poll(() => listedBarcodes(page)).toEqual([chocolate]);
+    const picture = page.getByTestId(`history-product-${chocolate}`).locator('img');
+    await expect.poll(() => picture.getAttribute('src')).toMatch(/^blob:/);
 
     // The other two pages show their empty states.
     await page.getByTestId('history-page-ingredients').click();

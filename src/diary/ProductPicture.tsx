@@ -2,6 +2,7 @@ import BrokenImageOutlinedIcon from '@mui/icons-material/BrokenImageOutlined';
 import HelpOutlineIcon from '@mui/icons-material/HelpOutlined';
 import { Box, CircularProgress } from '@mui/material';
 import { useState } from 'react';
+import { useCachedImageSrc } from '../ui';
 
 /** Only web addresses are loaded; anything else from outside data shows the placeholder. */
 function isWebAddress(url: string): boolean {
@@ -17,7 +18,9 @@ function isWebAddress(url: string): boolean {
 export function ProductPicture({ url, size }: { url: string | null; size: number }) {
   const [state, setState] = useState<{ url: string; status: 'loading' | 'shown' | 'error' } | null>(null);
   const box = { width: size, height: size, borderRadius: 1, flex: 'none', overflow: 'hidden' } as const;
-  if (!url || !isWebAddress(url)) return <HelpOutlineIcon sx={{ fontSize: size * 0.8 }} />;
+  const web = url !== null && url !== '' && isWebAddress(url);
+  const src = useCachedImageSrc(web ? url : null);
+  if (!web) return <HelpOutlineIcon sx={{ fontSize: size * 0.8 }} />;
   const status = state?.url === url ? state.status : 'loading';
   if (status === 'error') {
     return (
@@ -31,7 +34,7 @@ export function ProductPicture({ url, size }: { url: string | null; size: number
       {status === 'loading' && <CircularProgress size={16} sx={{ position: 'absolute', inset: 0, m: 'auto' }} />}
       <Box
         component="img"
-        src={url}
+        src={src ?? undefined}
         alt=""
         referrerPolicy="no-referrer"
         onLoad={() => setState({ url, status: 'shown' })}

@@ -8,7 +8,7 @@ import { deleteRecipe, displayFilteredRecipesStream, type RecipeEntry } from '..
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { recipeDisplayPath, savedRecipeState } from '../recipes';
-import { routeNames, SwipeToDismiss, useUndoMessages } from '../ui';
+import { routeNames, SwipeToDismiss, useCachedImageSrc, useUndoMessages } from '../ui';
 import { deleteWithUndo } from './history-deletion';
 import { formatDividerDate, recipeSubtitle } from './history-rows';
 import { useHistoryServices } from './history-services';
@@ -22,7 +22,7 @@ import { safeImageUrl } from './RowPicture';
 const pendingRecipeDeletionsProvider = atom<ReadonlySet<string>>(new Set<string>());
 
 function RecipePicture({ url }: { url: string | null }) {
-  const safe = safeImageUrl(url);
+  const safe = useCachedImageSrc(safeImageUrl(url));
   return (
     <Box
       sx={{

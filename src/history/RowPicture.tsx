@@ -1,6 +1,7 @@
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import { Box } from '@mui/material';
 import { useState } from 'react';
+import { useCachedImageSrc } from '../ui';
 
 /** Only web addresses are loaded as pictures; anything else shows the stand-in picture. */
 export function safeImageUrl(url: string | null | undefined): string | null {
@@ -17,6 +18,9 @@ export function safeImageUrl(url: string | null | undefined): string | null {
 export function RowPicture({ url, width, maxHeight }: { url: string | null; width: number; maxHeight?: number }) {
   const [failed, setFailed] = useState(false);
   const safe = safeImageUrl(url);
+  // Pictures from the web come through the image cache; a photo of the device is shown as it is.
+  const cached = useCachedImageSrc(safe !== null && !safe.startsWith('blob:') ? safe : null);
+  const src = safe?.startsWith('blob:') ? safe : cached;
   const shown = safe !== null && !failed;
   return (
     <Box
@@ -33,11 +37,11 @@ export function RowPicture({ url, width, maxHeight }: { url: string | null; widt
         bgcolor: shown ? undefined : 'rgba(158, 158, 158, 0.2)',
       }}
     >
-      {shown ? (
+      {shown && src === null ? null : shown ? (
         // Not draggable: the browser's own drag of a picture would cancel the row's swipe.
         <Box
           component="img"
-          src={safe}
+          src={src ?? undefined}
           alt=""
           referrerPolicy="no-referrer"
           draggable={false}

@@ -13,7 +13,7 @@ import { ExperimentalWarning } from './ExperimentalWarning';
 import { FoodSheetModal, type FoodSheetTarget } from '../profile';
 import type { IntoleranceLevel } from '../rating';
 import type { AiRecipeWithId } from '../server-client';
-import { FoodIcon } from '../ui';
+import { FoodIcon, useCachedImageSrc } from '../ui';
 import type { LineMatches } from './ingredient-matching';
 import { formatNutrientValue, formatRecipeDate, screenLineColour } from './recipe-format';
 
@@ -58,15 +58,19 @@ function Card({
   );
 }
 
+/** The recipe's picture is kept in the image cache for seven days. */
+const recipeImageMaxAge = 7 * 24 * 60 * 60 * 1000;
+
 function RecipeImage({ url }: { url: string }) {
   const l = useAppLocalizations();
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>('loading');
+  const src = useCachedImageSrc(url, recipeImageMaxAge);
   return (
     <Paper variant="outlined" sx={{ borderRadius: 3, overflow: 'hidden', position: 'relative', minHeight: 120 }}>
-      {state !== 'failed' && (
+      {state !== 'failed' && src !== null && (
         <Box
           component="img"
-          src={url}
+          src={src}
           alt=""
           referrerPolicy="no-referrer"
           onLoad={() => setState('loaded')}

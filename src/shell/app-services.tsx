@@ -1,8 +1,10 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import { createContext, useContext, useMemo, type ReactNode } from 'react';
 import type { AppDatabaseNotifier, SqlConnection } from '../db';
 import type { Clock, Files, OrientationLock, OutsideServices, Preferences } from '../platform';
 import type { AccountServices } from './account/account-services';
+import { CachedImageSourceProvider, type CachedImageSource } from '../ui';
 import type { ImageCacheManager } from './image-cache/image-cache-manager';
+import { loadImageUrl } from './image-cache/image-memory';
 import type { JotaiStore } from './jotai-store';
 import type { LanguageNotifier } from './language';
 import type { MixpanelManager } from './mixpanel-manager';
@@ -49,7 +51,16 @@ export interface AppServices {
 const AppServicesContext = createContext<AppServices | null>(null);
 
 export function AppServicesProvider({ services, children }: { services: AppServices; children: ReactNode }) {
-  return <AppServicesContext.Provider value={services}>{children}</AppServicesContext.Provider>;
+  // The features' pictures come through the image cache too.
+  const source = useMemo<CachedImageSource>(
+    () => (url, maxAge) => loadImageUrl(services.imageCache, url, maxAge),
+    [services.imageCache],
+  );
+  return (
+    <AppServicesContext.Provider value={services}>
+      <CachedImageSourceProvider source={source}>{children}</CachedImageSourceProvider>
+    </AppServicesContext.Provider>
+  );
 }
 
 export function useAppServices(): AppServices {

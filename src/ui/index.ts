@@ -12,6 +12,7 @@ export { useGoBack, useReplaceStack } from './navigation-stack';
 export { markFirstPaint } from './first-paint';
 export { lazyScreen } from './lazy-screen';
 export { usePageSwipe, ownSwipeAttribute } from './page-swipe';
+export { CachedImageSourceProvider, useCachedImageSrc, type CachedImageSource } from './cached-image';
 export { DialogHost, useDialogs, type CloseDialog, type DialogOptions, type Dialogs } from './dialogs/DialogHost';
 export { CloseDialogButton } from './dialogs/CloseDialogButton';
 export { bottomSheetFrame } from './dialogs/bottom-sheet';
