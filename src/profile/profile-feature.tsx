@@ -2,15 +2,17 @@ import { useAtomValue } from 'jotai';
 import type { AppLocalizations } from '../l10n';
 import type { Preferences, UrlLauncher } from '../platform';
 import type { FoodCatalogue } from '../rating';
-import { routeNames, type Feature } from '../ui';
+import { lazyScreen, routeNames, type Feature } from '../ui';
 import { analyticsPort, type AnalyticsAdapters } from './analytics-port';
-import { showEliminationPhaseChooser } from './EliminationPhaseChooserDialog';
 import { intoleranceListProvider } from './intolerance-list-notifier';
 import { loadStoredProfile, startProfile, type Profile } from './profile';
 import type { Store } from './profile-store';
 import { RatingUiProvider, type RatingUiServices } from './rating-ui-context';
-import { PersonalToleranceRoute, ProfileEditorRoute } from './routes';
 import { tracesModeProvider } from './traces-notifier';
+
+// The editor and the personal tolerance list fetch their code when they are first shown.
+const ProfileEditorRoute = lazyScreen(() => import('./routes').then((module) => module.ProfileEditorRoute));
+const PersonalToleranceRoute = lazyScreen(() => import('./routes').then((module) => module.PersonalToleranceRoute));
 
 /** What the profile needs of the app around it. */
 export interface ProfileFeatureNeeds {
@@ -60,7 +62,9 @@ export function createProfileFeature(needs: ProfileFeatureNeeds): { feature: Fea
     ],
     slots: {
       useProfileSettings,
-      showEliminationPhaseChooser: (dialogs) => void showEliminationPhaseChooser(dialogs),
+      // The chooser is fetched when the settings first open it.
+      showEliminationPhaseChooser: (dialogs) =>
+        void import('./EliminationPhaseChooserDialog').then((module) => module.showEliminationPhaseChooser(dialogs)),
       loadProfileFromPreferences: () => loadStoredProfile(profile),
     },
     Provider: ({ children }) => <RatingUiProvider services={services}>{children}</RatingUiProvider>,

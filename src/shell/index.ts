@@ -23,7 +23,7 @@ export { ReviewManager, reviewKeys, type ReviewPresenter } from './reviews/revie
 export { reviewPresenter } from './reviews/ReviewViews';
 export { ReportClient, ReportTransportError, type ErrorReport } from './reports/report-client';
 export { ReportErrorTile } from './reports/ReportErrorTile';
-export { showReportErrorDialog, showReportWishDialog } from './reports/ReportDialogs';
+export { showReportErrorDialog, showReportWishDialog } from './reports/report-dialogs-on-demand';
 export {
   reportErrorListProvider,
   reportErrorThanksProvider,
