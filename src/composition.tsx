@@ -92,7 +92,9 @@ export interface ComposedApp {
   readonly scanning: Scanning;
   /** Runs the start-up steps and then every feature's start; resolves with whether this is the first open. */
   start(): Promise<boolean>;
-  /** The food catalogue in the language of the given message catalogue; readable once `start` has resolved. */
+  /** Resolves once the catalogue rows and the nutrient table have loaded (after the first frame, usually). */
+  readonly ratingSources: Promise<void>;
+  /** The food catalogue in the language of the given message catalogue; readable once `ratingSources` has resolved. */
   foodCatalogue(localizations: AppLocalizations): FoodCatalogue;
   /** The root element of the app. */
   render(firstOpen: boolean, initialLocalizations: ScreenLocalizations): ReactElement;
@@ -111,23 +113,25 @@ function useCameraInfoBanner(): CameraInfoBanner | null {
 
 export function composeApp(devices: DeviceAdapters): ComposedApp {
   // Nutrient records, the catalogue rows and other languages' catalogues must be in place before the
-  // first rating; they load alongside the start-up steps, and `start` waits for them.
+  // first rating. They load alongside the start-up steps; the views that rate wait for them.
   let buildCatalogue: FoodCatalogueBuilder | undefined;
   const ratingSources = installRatingSources().then((builder) => void (buildCatalogue = builder));
+  // Reported once; the views that wait for it show their screen's loading failure.
+  ratingSources.catch((error: unknown) => outside.crashReporter.captureException(error));
   const foodCatalogue = (localizations: AppLocalizations): FoodCatalogue => {
-    if (!buildCatalogue) throw new Error('The food catalogue is read before start-up has loaded it');
+    if (!buildCatalogue) throw new Error('The food catalogue is read before its rows have loaded');
     return buildCatalogue(localizations);
   };
   const { preferences, outside } = devices;
   const store = createStore();
   const clock = devices.clock ?? { now: () => Date.now() };
-  const openDatabase = startDatabaseProvider(store, devices.database);
   let openedDatabase: AppDatabaseNotifier | undefined;
+  const openDatabase = startDatabaseProvider(store, devices.database, (notifier) => (openedDatabase = notifier));
   const services: AppServices = {
     preferences,
     files: devices.files,
     database: devices.database,
-    openDatabase: async () => (openedDatabase = await openDatabase()),
+    openDatabase,
     store,
     outside,
     orientation: devices.orientation,
@@ -173,6 +177,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     urlLauncher: outside.urlLauncher,
     supportEmail: deploymentSettings.supportEmail,
     foodCatalogue,
+    foodCatalogueLoading: ratingSources,
     analytics: {
       telemetryDeck: outside.telemetry,
       wiredash: outside.feedback,
@@ -342,7 +347,6 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
 
   async function start(): Promise<boolean> {
     let firstOpen = isFirstOpen;
-    const sourcesLoading = ratingSources.catch((error: unknown) => outside.crashReporter.captureException(error));
     try {
       const values = await startUp({
         preferences,
@@ -375,7 +379,6 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       // Start-up catches its own steps; anything left must still not keep the app from opening.
       outside.crashReporter.captureException(error);
     }
-    await sourcesLoading;
     await Promise.all(
       features.map(async (feature) => {
         try {
@@ -414,6 +417,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     makerServer,
     scanning,
     start,
+    ratingSources,
     foodCatalogue,
     render,
   };

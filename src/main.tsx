@@ -74,10 +74,16 @@ async function start() {
   const firstOpen = await app.start();
   const localizations = await localizationsLoading;
   root.render(app.render(firstOpen, localizations));
-  // The database layer is fetched once the first screen is on its way; screens wait for it.
-  app.services.openDatabase().catch((error: unknown) => outside.crashReporter.captureException(error));
   // The first rating would otherwise build the catalogue's index on the spot; build it while idle.
-  const prepare = () => prepareCatalogue(app.foodCatalogue(localizations.localizations));
+  // The database layer loads then too, unless a screen that reads the database has asked for it first.
+  const prepare = () => {
+    app.services.openDatabase().catch((error: unknown) => outside.crashReporter.captureException(error));
+    // A failed load is reported by the composition already.
+    app.ratingSources.then(
+      () => prepareCatalogue(app.foodCatalogue(localizations.localizations)),
+      () => undefined,
+    );
+  };
   if ('requestIdleCallback' in window) requestIdleCallback(prepare, { timeout: 2000 });
   else setTimeout(prepare, 500);
 

@@ -23,6 +23,8 @@ export interface ProfileFeatureNeeds {
   readonly supportEmail: string;
   /** The food catalogue in the language of the given message catalogue. */
   readonly foodCatalogue: (localizations: AppLocalizations) => FoodCatalogue;
+  /** Resolves once `foodCatalogue` can build; views that read the catalogue wait for it. */
+  readonly foodCatalogueLoading?: Promise<void>;
   /** Where the profile's events go once the user has agreed. */
   readonly analytics: AnalyticsAdapters;
 }
@@ -40,6 +42,7 @@ export function createProfileFeature(needs: ProfileFeatureNeeds): { feature: Fea
     urlLauncher: needs.urlLauncher,
     supportEmail: needs.supportEmail,
     foodCatalogue: needs.foodCatalogue,
+    foodCatalogueLoading: needs.foodCatalogueLoading,
   };
 
   function useProfileSettings() {
