@@ -1,5 +1,4 @@
-import type { Dialogs, ShellSlots } from '../ui';
-import { AuthenticationTile } from './account/AuthenticationTile';
+import { lazyScreen, type Dialogs, type ShellSlots } from '../ui';
 import type { AppServices } from './app-services';
 import { createConsentBanner } from './consent/CookieBanner';
 import type { ReviewPresenter } from './reviews/review-manager';
@@ -8,6 +7,11 @@ export type ShellOwnSlots = Pick<
   ShellSlots,
   'showChangelogDialog' | 'checkAndShowCookieBanner' | 'showCookieBanner' | 'incrementAppOpen' | 'AuthenticationTile'
 >;
+
+/** The settings' account row, fetched when the settings screen first shows it. */
+const AuthenticationTile = lazyScreen(() =>
+  import('./account/AuthenticationTile').then((module) => module.AuthenticationTile),
+);
 
 /** The review views, fetched when the review manager first shows one. */
 function reviewPresenterOnDemand(dialogs: Dialogs): ReviewPresenter {
