@@ -58,6 +58,14 @@ function recognitionFilesPlugin(): Plugin {
   };
 }
 
+const appSource = fileURLToPath(new URL('./src/', import.meta.url));
+const appModulesWithSideEffects = /(?:^|\/)(?:boot\.ts|main\.tsx|fonts\.ts|[\w.-]*worker\.ts)$/;
+
+function appModuleHasSideEffects(id: string): boolean {
+  if (!id.startsWith(appSource) || !/\.tsx?$/.test(id)) return true;
+  return appModulesWithSideEffects.test(id);
+}
+
 export default defineConfig({
   plugins: [
     // The food pictures are generated from the installed emoji set before every build and dev server.
@@ -137,6 +145,10 @@ export default defineConfig({
     sourcemap: true,
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
+      // The app's own modules only declare things when imported; what runs on import is limited to the
+      // entries, the workers and the font styles. Saying so lets the bundler leave out a module that a
+      // folder's index re-exports but nothing uses, instead of pulling it into the first chunk.
+      treeshake: { moduleSideEffects: appModuleHasSideEffects },
       // MUI marks its modules "use client" for server-rendering frameworks; a client-only bundle has
       // nothing to preserve, so only that directive warning is dropped and every other log passes.
       onLog(level, log, handler) {

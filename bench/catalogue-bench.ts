@@ -6,7 +6,7 @@ import { ingredientTexts } from './ingredient-texts';
 import { timeMedian } from './stats';
 
 async function main() {
-  installRatingSources();
+  await installRatingSources();
   mirrorIntoleranceMap(new Map(['histamin1', 'lactose', 'fructose', 'gluten'].map((key) => [key, true])));
   mirrorTracesMode(false);
   for (const language of ['de', 'en', 'fr'] as const) {

@@ -7,7 +7,7 @@ import { getCustomSearchItems, mirrorIntoleranceMap, mirrorTracesMode } from '..
 import { timeMedian } from './stats';
 
 async function main() {
-  installRatingSources();
+  await installRatingSources();
   mirrorIntoleranceMap(new Map(['histamin1', 'lactose', 'fructose', 'gluten'].map((key) => [key, true])));
   mirrorTracesMode(false);
   const catalogue = buildFoodCatalogue(await lookupAppLocalizations('de'));

@@ -44,7 +44,7 @@ function Matches({ catalogue }: { catalogue: FoodCatalogue }) {
 }
 
 it('prints the time from a keystroke to the drawn matches', async () => {
-  installRatingSources();
+  await installRatingSources();
   const catalogue = buildFoodCatalogue(await lookupAppLocalizations('de'));
   const { view } = await renderWithProfile(<Matches catalogue={catalogue} />, {
     seed: { intoleranceList: '{"histamin1":true,"lactose":true,"fructose":true,"gluten":true}' },

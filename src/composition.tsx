@@ -3,15 +3,15 @@
 
 import { Provider as StateProvider, atom, createStore, useAtomValue } from 'jotai';
 import { StrictMode, type ReactElement } from 'react';
-import { createBackupFeature, type BackupServices } from './backup';
-import { buildFoodCatalogue, installRatingSources } from './catalogue';
+import { createBackupFeature, type BackupDatabase, type BackupServices } from './backup';
+import { installRatingSources, type FoodCatalogueBuilder } from './catalogue';
 import { config } from './config';
 import { databaseProvider, startDatabaseProvider } from './db/react';
-import type { SqlConnection } from './db';
+import type { AppDatabaseNotifier, SqlConnection } from './db';
 import { createDiaryFeature } from './diary';
 import { createFoodFactsFeature, FoodFactsClient } from './foodfacts';
 import { createHistoryFeature } from './history';
-import { deploymentSettings } from './l10n';
+import { deploymentSettings, type AppLocalizations } from './l10n';
 import type { ScreenLocalizations } from './l10n/react';
 import { createOnboardingFeature, type OnboardingAnalytics } from './onboarding';
 import type {
@@ -23,7 +23,7 @@ import type {
   OutsideServices,
   Preferences,
 } from './platform';
-import { mirroredIntoleranceMap, mirroredTracesMode } from './rating';
+import { mirroredIntoleranceMap, mirroredTracesMode, type FoodCatalogue } from './rating';
 import { createProfileFeature, type Profile } from './profile';
 import { createRecipesFeature } from './recipes';
 import { createScanningFeature, type CameraInfoBanner, type Scanning } from './scanning';
@@ -93,6 +93,10 @@ export interface ComposedApp {
   readonly scanning: Scanning;
   /** Runs the start-up steps and then every feature's start; resolves with whether this is the first open. */
   start(): Promise<boolean>;
+  /** Resolves once the catalogue rows and the nutrient table have loaded (after the first frame, usually). */
+  readonly ratingSources: Promise<void>;
+  /** The food catalogue in the language of the given message catalogue; readable once `ratingSources` has resolved. */
+  foodCatalogue(localizations: AppLocalizations): FoodCatalogue;
   /** The root element of the app. */
   render(firstOpen: boolean, initialLocalizations: ScreenLocalizations): ReactElement;
 }
@@ -109,16 +113,26 @@ function useCameraInfoBanner(): CameraInfoBanner | null {
 }
 
 export function composeApp(devices: DeviceAdapters): ComposedApp {
-  // Nutrient records and other languages' catalogues must be in place before the first rating.
-  installRatingSources();
+  // Nutrient records, the catalogue rows and other languages' catalogues must be in place before the
+  // first rating. They load alongside the start-up steps; the views that rate wait for them.
+  let buildCatalogue: FoodCatalogueBuilder | undefined;
+  const ratingSources = installRatingSources().then((builder) => void (buildCatalogue = builder));
+  // Reported once; the views that wait for it show their screen's loading failure.
+  ratingSources.catch((error: unknown) => outside.crashReporter.captureException(error));
+  const foodCatalogue = (localizations: AppLocalizations): FoodCatalogue => {
+    if (!buildCatalogue) throw new Error('The food catalogue is read before its rows have loaded');
+    return buildCatalogue(localizations);
+  };
   const { preferences, outside } = devices;
   const store = createStore();
   const clock = devices.clock ?? { now: () => Date.now() };
+  let openedDatabase: AppDatabaseNotifier | undefined;
+  const openDatabase = startDatabaseProvider(store, devices.database, (notifier) => (openedDatabase = notifier));
   const services: AppServices = {
     preferences,
     files: devices.files,
     database: devices.database,
-    databaseNotifier: startDatabaseProvider(store, devices.database),
+    openDatabase,
     store,
     outside,
     orientation: devices.orientation,
@@ -163,7 +177,8 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     preferences,
     urlLauncher: outside.urlLauncher,
     supportEmail: deploymentSettings.supportEmail,
-    foodCatalogue: buildFoodCatalogue,
+    foodCatalogue,
+    foodCatalogueLoading: ratingSources,
     analytics: {
       telemetryDeck: outside.telemetry,
       wiredash: outside.feedback,
@@ -172,7 +187,12 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
   });
   const backup: BackupServices = {
     store,
-    database: services.databaseNotifier,
+    // Backups start from the data screen or a restore the user picks, long after the database layer
+    // has loaded (the app loads it right after its first frame).
+    get database(): BackupDatabase {
+      if (!openedDatabase) throw new Error('The database layer has not loaded yet');
+      return openedDatabase;
+    },
     preferences,
     files: services.files,
     workFolder: 'temporary',
@@ -390,5 +410,18 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     );
   }
 
-  return { services, features, shell, profile, backup, foodFacts, makerServer, scanning, start, render };
+  return {
+    services,
+    features,
+    shell,
+    profile,
+    backup,
+    foodFacts,
+    makerServer,
+    scanning,
+    start,
+    ratingSources,
+    foodCatalogue,
+    render,
+  };
 }

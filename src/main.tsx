@@ -19,7 +19,6 @@ import {
   webOutsideServices,
   webPreferences,
 } from './platform/web';
-import { buildFoodCatalogue } from './catalogue';
 import { prepareCatalogue } from './rating';
 import { AlreadyOpenScreen, appLocaleOf, getDarkTheme, languageProvider, siteSettings } from './shell';
 
@@ -62,6 +61,7 @@ async function start() {
   if (e2e)
     (window as unknown as { __calvenorTest: unknown }).__calvenorTest = {
       ...app.services,
+      databaseNotifier: await app.services.openDatabase(),
       backup: app.backup,
       foodFacts: app.foodFacts,
       makerServer: app.makerServer,
@@ -75,7 +75,15 @@ async function start() {
   const localizations = await localizationsLoading;
   root.render(app.render(firstOpen, localizations));
   // The first rating would otherwise build the catalogue's index on the spot; build it while idle.
-  const prepare = () => prepareCatalogue(buildFoodCatalogue(localizations.localizations));
+  // The database layer loads then too, unless a screen that reads the database has asked for it first.
+  const prepare = () => {
+    app.services.openDatabase().catch((error: unknown) => outside.crashReporter.captureException(error));
+    // A failed load is reported by the composition already.
+    app.ratingSources.then(
+      () => prepareCatalogue(app.foodCatalogue(localizations.localizations)),
+      () => undefined,
+    );
+  };
   if ('requestIdleCallback' in window) requestIdleCallback(prepare, { timeout: 2000 });
   else setTimeout(prepare, 500);
 

@@ -1,8 +1,12 @@
 import type { ComponentType } from 'react';
-import { routeNames, type Feature } from '../ui';
-import { BackupManagementScreen } from './BackupManagementScreen';
+import { lazyScreen, routeNames, type Feature } from '../ui';
 import { BackupServicesProvider } from './BackupServicesProvider';
 import type { BackupServices } from './backup-services';
+
+// The data screen (with the zip code behind it) is fetched when it is first shown.
+const BackupManagementScreen = lazyScreen(() =>
+  import('./BackupManagementScreen').then((module) => module.BackupManagementScreen),
+);
 
 /** Backup and restore as a feature: the data screen, bound to the app's services. */
 export function createBackupFeature(services: BackupServices): Feature {

@@ -39,14 +39,14 @@ let english: Map<string, Food>;
 let german: Map<string, Food>;
 
 beforeAll(async () => {
-  installRatingSources();
+  await installRatingSources();
   english = buildFoodCatalogue(await lookupAppLocalizations('en'));
   german = buildFoodCatalogue(await lookupAppLocalizations('de'));
 });
 
-afterEach(() => {
+afterEach(async () => {
   resetProfileMirrors();
-  installRatingSources();
+  await installRatingSources();
 });
 
 describe('rating with the real catalogues', () => {
@@ -98,21 +98,21 @@ describe('the nutrient rules over the whole catalogue', () => {
   it.each([
     ['fructose', 'fructoseRise'],
     ['sorbit', 'sorbitRise'],
-  ] as const)('raise exactly the foods of the rating table for %s', (selectionKey, riseField) => {
+  ] as const)('raise exactly the foods of the rating table for %s', async (selectionKey, riseField) => {
     const rises = new Map<string, IntoleranceLevel>();
     for (const record of risingRecords) {
       const rise = record[riseField];
       if (rise) for (const key of record.keys) rises.set(key, order[rise]);
     }
     useProfile([selectionKey]);
-    const levels = (withRecords: boolean) => {
+    const levels = async (withRecords: boolean) => {
       setNutrientLookup(withRecords ? undefined! : null);
-      if (withRecords) installRatingSources();
+      if (withRecords) await installRatingSources();
       const selection = getSelectedIntolerances();
       return new Map([...german].map(([key, food]) => [key, getMaxIntoleranceLevel(food, selection, key).level]));
     };
-    const without = levels(false);
-    const withRecords = levels(true);
+    const without = await levels(false);
+    const withRecords = await levels(true);
     const raised = [...german.keys()].filter((key) => withRecords.get(key) !== without.get(key));
     for (const key of raised) {
       expect(withRecords.get(key), key).toBe(Math.max(without.get(key)!, rises.get(key)!));

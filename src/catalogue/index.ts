@@ -4,4 +4,4 @@ export { catalogueOrder, catalogueRows, type CatalogueRow } from './catalogue-ro
 export { foodIconPath, msg, type MessageText, type RowExtras, type RowPair, type RowText } from './catalogue-row';
 export { buildFoodCatalogueForLocale, type CatalogueLocale } from './food-catalogue-locale';
 export { categoryIconPath } from './icon-names';
-export { installRatingSources } from './rating-sources';
+export { installRatingSources, type FoodCatalogueBuilder } from './rating-sources';

@@ -31,8 +31,8 @@ const cases: [string, string, string[]][] = [
   ['nb', 'Hvetemel, melk, sukker, egg, hasselnøtter, soyalecitin', ALL],
 ];
 
-beforeAll(() => {
-  installRatingSources();
+beforeAll(async () => {
+  await installRatingSources();
   resetProfileMirrors();
   mirrorIntoleranceMap(new Map(['gluten', 'lactose', 'eier', 'haselnuss', 'soja'].map((key) => [key, true])));
   mirrorTracesMode(false);

@@ -463,7 +463,7 @@ const labels: [string, string, Finding[]][] = [
 const catalogues = new Map<string, Map<string, Food>>();
 
 beforeAll(async () => {
-  installRatingSources();
+  await installRatingSources();
   for (const language of new Set(labels.map(([language]) => language))) {
     catalogues.set(language, await buildFoodCatalogueForLocale(language));
   }

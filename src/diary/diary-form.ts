@@ -3,15 +3,15 @@
 // moment they start. Each notifier replaces its state whole on every change.
 
 import { atom, type createStore } from 'jotai';
-import {
-  addFoodFactsProductToSQL,
-  type AppDatabase,
-  type DiaryCustomFood,
-  type DiaryEditorState,
-  type DiaryEntry,
-  type DiaryFoodLocalItem,
-  type ProductEntry,
+import type {
+  AppDatabase,
+  DiaryCustomFood,
+  DiaryEditorState,
+  DiaryEntry,
+  DiaryFoodLocalItem,
+  ProductEntry,
 } from '../db';
+import { loadDatabaseOperations } from '../db/react';
 import { getFinishedProductTextsForSheet, type FoodFactsProduct } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { FoodRating } from '../rating';
@@ -135,6 +135,8 @@ export class DiaryFoodListNotifier {
     database: AppDatabase,
   ): Promise<string | null> {
     const texts = getFinishedProductTextsForSheet(product, locale);
+    // The database operations load with the database layer, not with the app's first chunk.
+    const { addFoodFactsProductToSQL } = await loadDatabaseOperations();
     const id = await addFoodFactsProductToSQL(product, texts, database, { isFromHistory: false });
     if (id === null) return null;
     const now = new Date();

@@ -1,10 +1,12 @@
 import type { Atom, createStore } from 'jotai';
 import type { LanguageState } from '../l10n';
 import type { Files } from '../platform';
-import { UndoMessageQueue, UndoMessagesProvider, type Feature } from '../ui';
-import { HistoryMainScreen } from './HistoryMainScreen';
+import { lazyScreen, UndoMessageQueue, UndoMessagesProvider, type Feature } from '../ui';
 import { HistoryMessageBar } from './history-messages';
 import { HistoryServicesProvider, type HistoryServices } from './history-services';
+
+// The tab's screen fetches its code when it is first shown.
+const HistoryMainScreen = lazyScreen(() => import('./HistoryMainScreen').then((module) => module.HistoryMainScreen));
 
 export interface HistoryNeeds {
   readonly store: ReturnType<typeof createStore>;

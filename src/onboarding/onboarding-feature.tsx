@@ -1,15 +1,8 @@
 import type { ComponentType } from 'react';
 import { useSearchParams } from 'react-router';
 import { lazyScreen, routeNames, type Feature } from '../ui';
-import {
-  LegacyChooseIntoleranceScreen,
-  LegacyEliminationPlanScreen,
-  LegacyTutorialScreen,
-  LegacyWarningScreen,
-} from './legacy/LegacyScreens';
 import { estimateFlag } from './navigation';
 import { OnboardingProvider, type OnboardingNeeds } from './onboarding-services';
-import { LogoView, SettingsSupportContact } from './SupportContactBlock';
 
 // Screens fetch their code when they are first shown.
 const AboutMePage = lazyScreen(() => import('./pages/AboutMePage').then((module) => module.AboutMePage));
@@ -34,6 +27,22 @@ const TutorialOnboardingScreen = lazyScreen(() =>
 );
 const OnboardingWelcomePage = lazyScreen(() =>
   import('./pages/WelcomePage').then((module) => module.OnboardingWelcomePage),
+);
+const LegacyChooseIntoleranceScreen = lazyScreen(() =>
+  import('./legacy/LegacyScreens').then((module) => module.LegacyChooseIntoleranceScreen),
+);
+const LegacyEliminationPlanScreen = lazyScreen(() =>
+  import('./legacy/LegacyScreens').then((module) => module.LegacyEliminationPlanScreen),
+);
+const LegacyTutorialScreen = lazyScreen(() =>
+  import('./legacy/LegacyScreens').then((module) => module.LegacyTutorialScreen),
+);
+const LegacyWarningScreen = lazyScreen(() =>
+  import('./legacy/LegacyScreens').then((module) => module.LegacyWarningScreen),
+);
+const LogoView = lazyScreen(() => import('./SupportContactBlock').then((module) => module.LogoView));
+const SettingsSupportContact = lazyScreen(() =>
+  import('./SupportContactBlock').then((module) => module.SettingsSupportContact),
 );
 
 function useEstimateFlag(): boolean {

@@ -2,15 +2,17 @@ import { useAtomValue } from 'jotai';
 import type { AppLocalizations } from '../l10n';
 import type { Preferences, UrlLauncher } from '../platform';
 import type { FoodCatalogue } from '../rating';
-import { routeNames, type Feature } from '../ui';
+import { lazyScreen, routeNames, type Feature } from '../ui';
 import { analyticsPort, type AnalyticsAdapters } from './analytics-port';
-import { showEliminationPhaseChooser } from './EliminationPhaseChooserDialog';
 import { intoleranceListProvider } from './intolerance-list-notifier';
 import { loadStoredProfile, startProfile, type Profile } from './profile';
 import type { Store } from './profile-store';
 import { RatingUiProvider, type RatingUiServices } from './rating-ui-context';
-import { PersonalToleranceRoute, ProfileEditorRoute } from './routes';
 import { tracesModeProvider } from './traces-notifier';
+
+// The editor and the personal tolerance list fetch their code when they are first shown.
+const ProfileEditorRoute = lazyScreen(() => import('./routes').then((module) => module.ProfileEditorRoute));
+const PersonalToleranceRoute = lazyScreen(() => import('./routes').then((module) => module.PersonalToleranceRoute));
 
 /** What the profile needs of the app around it. */
 export interface ProfileFeatureNeeds {
@@ -21,6 +23,8 @@ export interface ProfileFeatureNeeds {
   readonly supportEmail: string;
   /** The food catalogue in the language of the given message catalogue. */
   readonly foodCatalogue: (localizations: AppLocalizations) => FoodCatalogue;
+  /** Resolves once `foodCatalogue` can build; views that read the catalogue wait for it. */
+  readonly foodCatalogueLoading?: Promise<void>;
   /** Where the profile's events go once the user has agreed. */
   readonly analytics: AnalyticsAdapters;
 }
@@ -38,6 +42,7 @@ export function createProfileFeature(needs: ProfileFeatureNeeds): { feature: Fea
     urlLauncher: needs.urlLauncher,
     supportEmail: needs.supportEmail,
     foodCatalogue: needs.foodCatalogue,
+    foodCatalogueLoading: needs.foodCatalogueLoading,
   };
 
   function useProfileSettings() {
@@ -60,7 +65,9 @@ export function createProfileFeature(needs: ProfileFeatureNeeds): { feature: Fea
     ],
     slots: {
       useProfileSettings,
-      showEliminationPhaseChooser: (dialogs) => void showEliminationPhaseChooser(dialogs),
+      // The chooser is fetched when the settings first open it.
+      showEliminationPhaseChooser: (dialogs) =>
+        void import('./EliminationPhaseChooserDialog').then((module) => module.showEliminationPhaseChooser(dialogs)),
       loadProfileFromPreferences: () => loadStoredProfile(profile),
     },
     Provider: ({ children }) => <RatingUiProvider services={services}>{children}</RatingUiProvider>,

@@ -1,5 +1,5 @@
 import { useAtomValue } from 'jotai';
-import { createContext, useContext, useMemo, type ReactNode } from 'react';
+import { createContext, use, useContext, useMemo, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import type { AppLocalizations } from '../l10n';
 import type { UrlLauncher } from '../platform';
@@ -18,6 +18,11 @@ export interface RatingUiServices {
   readonly supportEmail: string;
   /** The food catalogue in the language of the given message catalogue (the composition root hands in the built-in one). */
   readonly foodCatalogue: (localizations: AppLocalizations) => FoodCatalogue;
+  /**
+   * Resolves once `foodCatalogue` can build (its rows load after the app's first frame); until then
+   * the views that read the catalogue wait, inside their screen's loading boundary.
+   */
+  readonly foodCatalogueLoading?: Promise<void>;
 }
 
 const RatingUiContext = createContext<RatingUiServices | null>(null);
@@ -59,6 +64,7 @@ export function useFilterState(): FilterState {
 /** The catalogue of the app language, built once per language (building it costs 740 entries). */
 export function useAppFoodCatalogue(): FoodCatalogue {
   const localizations = useAppLocalizations();
-  const { foodCatalogue } = useRatingUi();
+  const { foodCatalogue, foodCatalogueLoading } = useRatingUi();
+  if (foodCatalogueLoading) use(foodCatalogueLoading);
   return useMemo(() => foodCatalogue(localizations), [foodCatalogue, localizations]);
 }

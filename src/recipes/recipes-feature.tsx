@@ -1,8 +1,14 @@
 import type { Feature } from '../ui';
-import { routeNames } from '../ui';
-import { RecipeDisplayScreen } from './RecipeDisplayScreen';
-import { RecipeGeneratorScreen } from './RecipeGeneratorScreen';
+import { lazyScreen, routeNames } from '../ui';
 import { createRecipeServices, RecipeServicesProvider, type RecipeNeeds } from './recipe-services';
+
+// Screens fetch their code when they are first shown.
+const RecipeDisplayScreen = lazyScreen(() =>
+  import('./RecipeDisplayScreen').then((module) => module.RecipeDisplayScreen),
+);
+const RecipeGeneratorScreen = lazyScreen(() =>
+  import('./RecipeGeneratorScreen').then((module) => module.RecipeGeneratorScreen),
+);
 
 /** The recipe generator, the recipe page with its reports, and the recipe PDF. */
 export function createRecipesFeature(needs: RecipeNeeds): Feature {

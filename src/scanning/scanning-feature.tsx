@@ -1,14 +1,11 @@
 import { useAtomValue, type Atom, type createStore } from 'jotai';
 import type { ReactNode } from 'react';
-import { databaseProvider } from '../db/react';
-import { updateIngredientEntryLanguage } from '../db';
+import { databaseProvider, loadDatabaseOperations } from '../db/react';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
 import type { Files, Preferences, UrlLauncher } from '../platform';
 import { lazyScreen, routeNames, type Dialogs, type Feature, type IngredientLanguageBinding } from '../ui';
-import { IngredientScanScreen } from './photo/IngredientScanScreen';
 import type { BarcodeRequests } from './CameraBasicScreen';
-import { DatabasePhotoCreditWidget } from './product-sheet/sheet-blocks';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
 import { createWorkerTextRecognizer, type TextRecognizer } from './text/text-recognizer';
 import { toolsServerEditSender } from './edit-product/product-edit';
@@ -24,6 +21,12 @@ import {
 
 // Screens fetch their code when they are first shown.
 const CameraBasicScreen = lazyScreen(() => import('./CameraBasicScreen').then((module) => module.CameraBasicScreen));
+const IngredientScanScreen = lazyScreen(() =>
+  import('./photo/IngredientScanScreen').then((module) => module.IngredientScanScreen),
+);
+const DatabasePhotoCreditWidget = lazyScreen(() =>
+  import('./product-sheet/sheet-blocks').then((module) => module.DatabasePhotoCreditWidget),
+);
 
 export interface ScanningNeeds {
   readonly store: ReturnType<typeof createStore>;
@@ -76,7 +79,10 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     setLanguageCode: (code) => ingredientLanguage.setLanguageCode(code),
     updateIngredientEntryLanguage: async (id, languageCode) => {
       const database = needs.store.get(databaseProvider);
-      if (database) await updateIngredientEntryLanguage(database, id, languageCode);
+      if (!database) return;
+      // The database operations load with the database layer, not with the app's first chunk.
+      const { updateIngredientEntryLanguage } = await loadDatabaseOperations();
+      await updateIngredientEntryLanguage(database, id, languageCode);
     },
   };
   let reader: BarcodeReader | null = null;

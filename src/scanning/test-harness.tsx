@@ -5,8 +5,8 @@ import { Provider as StateProvider, atom } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import { foodFactsHandler } from '../../test/fakes/food-facts-server';
 import { fetchThrough } from '../../test/fakes/http-fake';
-import type { AppDatabase } from '../db';
-import { databaseProvider, startDatabaseProvider } from '../db/react';
+import { AppDatabaseNotifier, type AppDatabase } from '../db';
+import { databaseProvider } from '../db/react';
 import { openMemoryDatabase } from '../db/testing';
 import { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
@@ -58,7 +58,11 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
     const { store } = useProfile();
     const [services] = useState<ScanningServices>(() => {
       if (database) store.set(databaseProvider, database);
-      else database = startDatabaseProvider(store, connection).state;
+      else {
+        const notifier = new AppDatabaseNotifier(connection);
+        store.set(databaseProvider, notifier.state);
+        database = notifier.state;
+      }
       scanning = {
         foodFacts: fakeFoodFactsClient(options.offline),
         appLocale: atom<LanguageState>(options.locale ?? { languageCode: 'en' }),

@@ -29,8 +29,11 @@ export interface AppServices {
   preferences: Preferences;
   files: Files;
   database: SqlConnection;
-  /** The open database with its typed handle; `databaseProvider` follows it across restores. */
-  databaseNotifier: AppDatabaseNotifier;
+  /**
+   * The open database with its typed handle, loaded with the database layer on the first call;
+   * `databaseProvider` follows it across restores.
+   */
+  openDatabase: () => Promise<AppDatabaseNotifier>;
   /** The one state store; every provider of the app lives in it. */
   store: JotaiStore;
   outside: OutsideServices;

@@ -22,8 +22,8 @@ export { createShellOwnSlots, type ShellOwnSlots } from './shell-own-slots';
 export { ReviewManager, reviewKeys, type ReviewPresenter } from './reviews/review-manager';
 export { reviewPresenter } from './reviews/ReviewViews';
 export { ReportClient, ReportTransportError, type ErrorReport } from './reports/report-client';
-export { ReportErrorTile } from './reports/ReportErrorTile';
-export { showReportErrorDialog, showReportWishDialog } from './reports/ReportDialogs';
+export { ReportErrorTile } from './reports/report-error-tile-on-demand';
+export { showReportErrorDialog, showReportWishDialog } from './reports/report-dialogs-on-demand';
 export {
   reportErrorListProvider,
   reportErrorThanksProvider,

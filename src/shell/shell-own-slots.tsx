@@ -1,14 +1,27 @@
-import type { ShellSlots } from '../ui';
-import { AuthenticationTile } from './account/AuthenticationTile';
+import { lazyScreen, type Dialogs, type ShellSlots } from '../ui';
 import type { AppServices } from './app-services';
-import { showChangelogDialog } from './changelog/ChangelogViews';
 import { createConsentBanner } from './consent/CookieBanner';
-import { reviewPresenter } from './reviews/ReviewViews';
+import type { ReviewPresenter } from './reviews/review-manager';
 
 export type ShellOwnSlots = Pick<
   ShellSlots,
   'showChangelogDialog' | 'checkAndShowCookieBanner' | 'showCookieBanner' | 'incrementAppOpen' | 'AuthenticationTile'
 >;
+
+/** The settings' account row, fetched when the settings screen first shows it. */
+const AuthenticationTile = lazyScreen(() =>
+  import('./account/AuthenticationTile').then((module) => module.AuthenticationTile),
+);
+
+/** The review views, fetched when the review manager first shows one. */
+function reviewPresenterOnDemand(dialogs: Dialogs): ReviewPresenter {
+  const presenter = () => import('./reviews/ReviewViews').then((views) => views.reviewPresenter(dialogs));
+  return {
+    showRatingDialog: async () => (await presenter()).showRatingDialog(),
+    showContactDialog: async () => (await presenter()).showContactDialog(),
+    showReviewSheet: async () => (await presenter()).showReviewSheet(),
+  };
+}
 
 /** The places the shell fills itself: the changelog, the consent banner, the review prompt and the account row. */
 export function createShellOwnSlots(services: AppServices): ShellOwnSlots {
@@ -21,10 +34,14 @@ export function createShellOwnSlots(services: AppServices): ShellOwnSlots {
     reportError: (error) => services.outside.crashReporter.captureException(error),
   });
   return {
-    showChangelogDialog: async (dialogs) => void (await showChangelogDialog(dialogs)),
+    // The changelog's texts and views are fetched when it is shown.
+    showChangelogDialog: async (dialogs) => {
+      const { showChangelogDialog } = await import('./changelog/ChangelogViews');
+      await showChangelogDialog(dialogs);
+    },
     checkAndShowCookieBanner: banner.checkAndShowCookieBanner,
     showCookieBanner: (dialogs, locale) => void banner.showCookieBanner(dialogs, locale),
-    incrementAppOpen: (dialogs) => services.reviewManager.incrementAppOpen(reviewPresenter(dialogs)),
+    incrementAppOpen: (dialogs) => services.reviewManager.incrementAppOpen(reviewPresenterOnDemand(dialogs)),
     AuthenticationTile,
   };
 }

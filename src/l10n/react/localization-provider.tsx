@@ -3,7 +3,7 @@ import { createContext, type ReactNode, useContext, useEffect, useRef, useState 
 import type { AppLocalizations } from '../app-localizations';
 import type { AppLocale } from '../locale';
 import { lookupAppLocalizations } from '../lookup-app-localizations';
-import { muiLocaleFor } from './mui-locale';
+import { loadMuiLocales, muiLocaleFor } from './mui-locale';
 import { type OfferedLanguageCode, resolveScreenLanguage } from '../screen-language';
 
 /** The catalogue that the screens show, with the language it was resolved to. */
@@ -15,7 +15,8 @@ export interface ScreenLocalizations {
 /** Loads the screens' catalogue for the user's language setting; await it before the first render. */
 export async function loadScreenLocalizations(locale: AppLocale | string): Promise<ScreenLocalizations> {
   const languageCode = resolveScreenLanguage(locale);
-  return { languageCode, localizations: await lookupAppLocalizations(languageCode) };
+  const [localizations] = await Promise.all([lookupAppLocalizations(languageCode), loadMuiLocales()]);
+  return { languageCode, localizations };
 }
 
 const LocalizationContext = createContext<ScreenLocalizations | null>(null);

@@ -12,7 +12,7 @@ afterEach(cleanup);
 
 let english: FoodCatalogue;
 beforeAll(async () => {
-  installRatingSources();
+  await installRatingSources();
   english = buildFoodCatalogue(await lookupAppLocalizations('en'));
 });
 

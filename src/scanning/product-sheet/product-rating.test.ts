@@ -15,7 +15,7 @@ import { formatItems, getCurrentIntoleranceLevel, otherIngredientLanguage, rateP
 let german: FoodCatalogue;
 
 beforeAll(async () => {
-  installRatingSources();
+  await installRatingSources();
   resetProfileMirrors();
   mirrorIntoleranceMap(new Map(['lactose', 'eier', 'gluten'].map((key) => [key, true])));
   mirrorTracesMode(false);

@@ -11,7 +11,7 @@ import { recognitionLanguagesFor } from './recognition-languages';
 let german: FoodCatalogue;
 
 beforeAll(async () => {
-  installRatingSources();
+  await installRatingSources();
   resetProfileMirrors();
   mirrorIntoleranceMap(new Map(['gluten', 'sellerie', 'lactose', 'eier'].map((key) => [key, true])));
   german = buildFoodCatalogue(await lookupAppLocalizations('de'));

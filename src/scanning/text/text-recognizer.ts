@@ -2,7 +2,7 @@
 // language data in use and switched when the languages change. Every file it loads (worker
 // script, core WebAssembly, language data) is one of ours, served with the app.
 
-import { createWorker, type OEM, type Worker } from 'tesseract.js';
+import type { OEM, Worker } from 'tesseract.js';
 import { recognisedPictureOf, type EngineBlock, type RecognisedPicture } from './recognised-text';
 import { recognitionLanguageCodes } from './recognition-languages';
 
@@ -37,17 +37,20 @@ export function createWorkerTextRecognizer(baseUrl: string = import.meta.env.BAS
   let queue: Promise<unknown> = Promise.resolve();
 
   const engine = (languages: string) => {
-    worker ??= createWorker(languages, lstmOnly, {
-      workerPath: `${root}worker.min.js`,
-      corePath: `${root}core/`,
-      langPath: `${root}lang`,
-      // The service worker keeps the files; a second copy in IndexedDB would only take space.
-      cacheMethod: 'none',
-      workerBlobURL: false,
-      logger: (message: { progress: number; status: string }) => {
-        if (message.status === 'recognizing text') progressListener?.({ progress: message.progress });
-      },
-    });
+    // The engine's client is fetched with the first recognition, not with the app's first chunk.
+    worker ??= import('tesseract.js').then(({ createWorker }) =>
+      createWorker(languages, lstmOnly, {
+        workerPath: `${root}worker.min.js`,
+        corePath: `${root}core/`,
+        langPath: `${root}lang`,
+        // The service worker keeps the files; a second copy in IndexedDB would only take space.
+        cacheMethod: 'none',
+        workerBlobURL: false,
+        logger: (message: { progress: number; status: string }) => {
+          if (message.status === 'recognizing text') progressListener?.({ progress: message.progress });
+        },
+      }),
+    );
     if (loaded === '') loaded = languages;
     return worker;
   };

@@ -7,7 +7,7 @@ import { useAppLocalizations } from '../../l10n/react';
 import type { FoodRating } from '../../rating';
 import { useDialogs } from '../../ui';
 import { useAppServices } from '../app-services';
-import { showReportErrorDialog } from './ReportDialogs';
+import { showReportErrorDialog } from './report-dialogs-on-demand';
 import { reportErrorThanksProvider } from './report-state';
 
 const beat = keyframes`0% { transform: scale(0.4); opacity: 0 } 60% { transform: scale(1.25); opacity: 1 } 100% { transform: scale(1) }`;
