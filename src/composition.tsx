@@ -54,7 +54,7 @@ import {
   showReportWishDialog,
   ReportErrorTile,
   ReviewManager,
-  reviewPresenter,
+  reviewPresenterOnDemand,
   selectedIndexProvider,
   startUp,
   useFinishOnboarding,
@@ -235,7 +235,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     makerServer,
     log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
     ReportErrorTile,
-    countProductShown: (dialogs) => void services.reviewManager.incrementBarcodeScans(reviewPresenter(dialogs)),
+    countProductShown: (dialogs) => void services.reviewManager.incrementBarcodeScans(reviewPresenterOnDemand(dialogs)),
   });
 
   const search = createSearchFeature({
@@ -303,7 +303,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     trackPageView: (page) => services.usageTracker.trackPageView(page),
     trackMeaningfulAction: (action, clickPoint) => services.usageTracker.trackMeaningfulAction(action, { clickPoint }),
     reportError: (error) => outside.crashReporter.captureException(error),
-    countDiaryEntry: (dialogs) => void services.reviewManager.incrementDiaryEntries(reviewPresenter(dialogs)),
+    countDiaryEntry: (dialogs) => void services.reviewManager.incrementDiaryEntries(reviewPresenterOnDemand(dialogs)),
   });
 
   const features: readonly Feature[] = [

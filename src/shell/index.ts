@@ -20,7 +20,7 @@ export { createPlaceholderSlots } from './placeholder-slots';
 export { createShellOwnSlots, type ShellOwnSlots } from './shell-own-slots';
 
 export { ReviewManager, reviewKeys, type ReviewPresenter } from './reviews/review-manager';
-export { reviewPresenter } from './reviews/ReviewViews';
+export { reviewPresenterOnDemand } from './shell-own-slots';
 export { ReportClient, ReportTransportError, type ErrorReport } from './reports/report-client';
 export { ReportErrorTile } from './reports/report-error-tile-on-demand';
 export { showReportErrorDialog, showReportWishDialog } from './reports/report-dialogs-on-demand';

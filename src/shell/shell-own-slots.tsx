@@ -14,7 +14,7 @@ const AuthenticationTile = lazyScreen(() =>
 );
 
 /** The review views, fetched when the review manager first shows one. */
-function reviewPresenterOnDemand(dialogs: Dialogs): ReviewPresenter {
+export function reviewPresenterOnDemand(dialogs: Dialogs): ReviewPresenter {
   const presenter = () => import('./reviews/ReviewViews').then((views) => views.reviewPresenter(dialogs));
   return {
     showRatingDialog: async () => (await presenter()).showRatingDialog(),
