@@ -1,7 +1,7 @@
 import { Kysely, type Compilable, type Transaction } from 'kysely';
 import { CalvenorDialect, SerialConnection } from './kysely-dialect';
 import { migrateDatabase } from './migrations';
-import { SCHEMA_VERSION, type CalvenorSchema } from './schema';
+import { APP_INDEXES, SCHEMA_VERSION, type CalvenorSchema } from './schema';
 import type { SqlConnection, SqlRow, SqlValue, StatementResult } from './sql-types';
 import type { Clock } from './tables';
 import { WatchedQueries, type QueryStream } from './watched-query';
@@ -64,6 +64,19 @@ export class AppDatabase implements Clock {
     return this.kysely.transaction().execute(work);
   }
 
+  /**
+   * Runs the statements in order as one transaction, all in one message to the database worker:
+   * they all take effect or none does, and their tables are announced once. For writes that need
+   * no answer between them; not for use inside `transaction`, whose turn it would wait for.
+   */
+  batch(queries: readonly Compilable<unknown>[]): Promise<StatementResult[]> {
+    const statements = queries.map((query) => {
+      const compiled = query.compile();
+      return { sql: compiled.sql, params: compiled.parameters as readonly SqlValue[] };
+    });
+    return this.serial.withLease(() => this.serial.executeBatch(statements));
+  }
+
   /** A raw statement with bound values, in turn with all others. */
   execute(sql: string, params: readonly SqlValue[] = []): Promise<StatementResult> {
     return this.serial.withLease((execute) => execute(sql, params));
@@ -80,9 +93,13 @@ export class AppDatabase implements Clock {
     );
   }
 
-  /** A compact copy of the whole database, user_version included, checked by SQLite. */
+  /**
+   * A compact copy of the whole database, user_version included, checked by SQLite: what a backup
+   * holds. It leaves the app's indexes out, because an app from before them refuses a file with
+   * indexes it does not know; a restore makes them again.
+   */
   exportInto(): Promise<Uint8Array> {
-    return this.serial.withLease(() => this.connection.exportBytes());
+    return this.serial.withLease(() => this.connection.exportBytes(APP_INDEXES.map((index) => index.name)));
   }
 
   /** The database file's bytes exactly as they are, for putting the file back as it was. */

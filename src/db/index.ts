@@ -6,9 +6,15 @@ export { RowDecodeError, ValueEncodeError } from './codecs';
 export { DatabaseClosedError } from './kysely-dialect';
 export { UnknownMigrationError } from './migrations';
 export * from './records';
-export { SCHEMA_VERSION, TABLE_NAMES, type CalvenorSchema, type TableName } from './schema';
-export { DatabaseError, DatabaseImportError, type SqlConnection } from './sql-types';
-export { insertRow, insertRows, replaceRow, selectById } from './table-writes';
+export { APP_INDEXES, SCHEMA_VERSION, TABLE_NAMES, type AppIndex, type CalvenorSchema, type TableName } from './schema';
+export {
+  DatabaseError,
+  DatabaseImportError,
+  type BatchStatement,
+  type SqlConnection,
+  type StatementResult,
+} from './sql-types';
+export { insertRow, insertRowQuery, insertRows, insertRowsQueries, replaceRow, selectById } from './table-writes';
 export {
   decodeRow,
   decodeRows,

@@ -2,8 +2,9 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import {
   DatabaseError,
   DatabaseImportError,
+  statementResult,
+  type BatchStatement,
   type CommitListener,
-  type SqlRow,
   type SqlValue,
   type StatementResult,
 } from './sql-types';
@@ -55,6 +56,17 @@ export interface DatabaseFileStore {
   release?(sqlite3: Sqlite3Static, db: Database): void;
 }
 
+type Statement = ReturnType<Database['prepare']>;
+
+interface PreparedStatement {
+  readonly statement: Statement;
+  readonly reads: readonly string[];
+  readonly writes: readonly string[];
+}
+
+/** Prepared statements kept per connection; the app's own statements are far fewer. */
+const STATEMENT_CACHE_SIZE = 200;
+
 function isInternalTable(name: string): boolean {
   return name.startsWith('sqlite_');
 }
@@ -71,6 +83,7 @@ export class SqliteEngine {
   private statementReads = new Set<string>();
   private statementWrites = new Set<string>();
   private exportCounter = 0;
+  private readonly statements = new Map<string, PreparedStatement>();
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -119,38 +132,97 @@ export class SqliteEngine {
   execute(sql: string, params: readonly SqlValue[] = []): StatementResult {
     const db = this.connection();
     const { capi } = this.sqlite3;
-    this.statementReads = new Set();
-    this.statementWrites = new Set();
+    const prepared = this.prepared(db, sql);
+    const { statement } = prepared;
+    this.statementReads = new Set(prepared.reads);
+    this.statementWrites = new Set(prepared.writes);
     const changesBefore = Number(capi.sqlite3_total_changes(db.pointer!));
-    let stmt;
-    try {
-      stmt = db.prepare(sql);
-    } catch (error) {
-      throw toDatabaseError(error);
-    }
-    const rows: SqlRow[] = [];
+    const values: SqlValue[] = [];
     let columns: string[];
     try {
-      if (params.length > 0) stmt.bind(params as SqlValue[]);
-      columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
-      const readRow = rowReader(this.sqlite3, stmt.pointer!, columns);
-      while (stmt.step()) rows.push(readRow());
+      if (params.length > 0) statement.bind(params as SqlValue[]);
+      columns = readAllRows(this.sqlite3, statement.pointer!, values);
     } catch (error) {
       this.afterStatement(false);
       throw toDatabaseError(error);
     } finally {
-      stmt.finalize();
+      // A failed step reports its error again here; the statement itself stays usable.
+      statement.resetNoThrow(true);
     }
     const changed = Number(capi.sqlite3_total_changes(db.pointer!)) - changesBefore > 0;
-    const result: StatementResult = {
-      rows,
+    const result = statementResult({
       columns,
+      values,
       changes: Number(capi.sqlite3_changes(db.pointer!)),
       lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db.pointer!)),
       readTables: [...this.statementReads],
-    };
+    });
     this.afterStatement(changed);
     return result;
+  }
+
+  /**
+   * The prepared form of a statement, kept per connection: preparing costs more than running a short
+   * statement, and the app runs the same few statements again and again. The authorizer reports the
+   * tables only while a statement is prepared, so they are kept with it.
+   */
+  private prepared(db: Database, sql: string): PreparedStatement {
+    const cached = this.statements.get(sql);
+    if (cached) {
+      // Most recently used last, so the first entry is the one to drop when the cache is full.
+      this.statements.delete(sql);
+      this.statements.set(sql, cached);
+      return cached;
+    }
+    this.statementReads = new Set();
+    this.statementWrites = new Set();
+    let statement;
+    try {
+      statement = db.prepare(sql);
+    } catch (error) {
+      throw toDatabaseError(error);
+    }
+    const prepared: PreparedStatement = {
+      statement,
+      reads: [...this.statementReads],
+      writes: [...this.statementWrites],
+    };
+    this.statements.set(sql, prepared);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      const [oldest, dropped] = this.statements.entries().next().value!;
+      this.statements.delete(oldest);
+      dropped.statement.finalize();
+    }
+    return prepared;
+  }
+
+  /**
+   * Runs statements in order as one unit: inside a savepoint, so it is a transaction of its own
+   * outside one and nests inside one. On a failure everything the batch wrote is undone, and the
+   * tables it wrote are forgotten, so nothing is announced for it.
+   */
+  executeBatch(statements: readonly BatchStatement[]): StatementResult[] {
+    const db = this.connection();
+    const { capi } = this.sqlite3;
+    const writesBefore = new Set(this.pendingWrites);
+    const results: StatementResult[] = [];
+    this.execute('SAVEPOINT calvenor_batch');
+    try {
+      for (const { sql, params } of statements) {
+        results.push(this.execute(sql, params));
+        if (capi.sqlite3_get_autocommit(db.pointer!)) throw new DatabaseError('A batch cannot end its transaction');
+      }
+    } catch (error) {
+      if (!capi.sqlite3_get_autocommit(db.pointer!)) {
+        this.execute('ROLLBACK TO calvenor_batch');
+        this.pendingWrites = writesBefore;
+        this.execute('RELEASE calvenor_batch');
+      }
+      this.pendingWrites = writesBefore;
+      throw error;
+    }
+    this.execute('RELEASE calvenor_batch');
+    return results;
   }
 
   executeScript(sql: string): void {
@@ -188,9 +260,10 @@ export class SqliteEngine {
 
   /**
    * A compact copy of the database: VACUUM INTO an in-memory file, then its bytes. The copy keeps
-   * the page size of the database, whatever it is, and is checked before anyone gets it.
+   * the page size of the database, whatever it is, and is checked before anyone gets it. The indexes
+   * named in `withoutIndexes` are left out of the copy (and their pages compacted away).
    */
-  exportBytes(): Uint8Array {
+  exportBytes(withoutIndexes: readonly string[] = []): Uint8Array {
     const db = this.connection();
     const { oo1 } = this.sqlite3;
     const name = `file:/calvenor-export-${++this.exportCounter}?vfs=memdb`;
@@ -198,6 +271,10 @@ export class SqliteEngine {
     const target = new oo1.DB(name, 'c');
     try {
       db.exec({ sql: 'VACUUM INTO ?', bind: [name] });
+      if (withoutIndexes.length > 0) {
+        for (const index of withoutIndexes) target.exec(`DROP INDEX IF EXISTS "${index.replaceAll('"', '""')}"`);
+        target.exec('VACUUM');
+      }
       return checkedImage(this.sqlite3, target, true);
     } catch (error) {
       throw toDatabaseError(error);
@@ -282,6 +359,8 @@ export class SqliteEngine {
 
   close(): void {
     if (!this.db) return;
+    for (const { statement } of this.statements.values()) statement.finalize();
+    this.statements.clear();
     this.store.release?.(this.sqlite3, this.db);
     this.db.close();
     this.db = undefined;
@@ -369,6 +448,8 @@ const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
 
 interface ColumnExports {
+  sqlite3_step(stmt: number): number;
+  sqlite3_column_count(stmt: number): number;
   sqlite3_column_type(stmt: number, column: number): number;
   sqlite3_column_int64(stmt: number, column: number): bigint;
   sqlite3_column_double(stmt: number, column: number): number;
@@ -377,27 +458,65 @@ interface ColumnExports {
   sqlite3_column_bytes(stmt: number, column: number): number;
 }
 
+// Result codes of a step (sqlite3.h).
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+
 const utf8 = new TextDecoder();
 
+/** Texts up to this many bytes are read by hand when they are plain ASCII; the decoder's call costs more. */
+const SHORT_TEXT = 48;
+
+function readText(heap: Uint8Array, pointer: number, length: number): string {
+  if (length <= SHORT_TEXT) {
+    let text = '';
+    for (let at = pointer, end = pointer + length; at < end; at++) {
+      const byte = heap[at];
+      if (byte >= 0x80) return utf8.decode(heap.subarray(pointer, pointer + length));
+      text += String.fromCharCode(byte);
+    }
+    return text;
+  }
+  return utf8.decode(heap.subarray(pointer, pointer + length));
+}
+
+/** Reports and throws a failed step exactly as the library's own `step()` does. */
+function failedStep(sqlite3: Sqlite3Static, statement: number, rc: number): never {
+  const { capi } = sqlite3;
+  const { config } = sqlite3 as unknown as { config: { warn(...parts: unknown[]): void } };
+  config.warn('sqlite3_step() rc=', rc, capi.sqlite3_js_rc_str(rc), 'SQL =', capi.sqlite3_sql(statement));
+  sqlite3.oo1.DB.checkRc(capi.sqlite3_db_handle(statement), rc);
+  throw new DatabaseError('The statement failed', rc);
+}
+
 /**
- * Reads the current row of a statement into an object keyed by column name. It calls the column
+ * Steps a statement to its end, appends every cell to `values`, row after row, and returns the
+ * names of its columns. It calls the
  * functions of the WebAssembly module directly: the wrapped per-value getters cost several times
  * more, which a history list of thousands of rows feels on every re-run. Integers come back as
- * numbers, or as bigints beyond the safe range; text is UTF-8 decoded; blobs are copied out.
+ * numbers, or as bigints beyond the safe range (read as a double first, which is exact inside it);
+ * text is UTF-8 decoded; blobs are copied out.
  */
-function rowReader(sqlite3: Sqlite3Static, statement: number, columns: readonly string[]): () => SqlRow {
+function readAllRows(sqlite3: Sqlite3Static, statement: number, values: SqlValue[]): string[] {
   const api = sqlite3.wasm.exports as unknown as ColumnExports;
-  const heap = () => sqlite3.wasm.heap8u();
-  const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
-  const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
-  return () => {
-    const row: SqlRow = {};
-    for (let column = 0; column < columns.length; column++) {
+  let width = -1;
+  for (;;) {
+    const rc = api.sqlite3_step(statement);
+    // A kept statement is prepared again inside its first step when the schema changed since, so
+    // its columns are only known from then on.
+    if (width < 0) width = api.sqlite3_column_count(statement);
+    if (rc === SQLITE_DONE) break;
+    if (rc !== SQLITE_ROW) failedStep(sqlite3, statement, rc);
+    for (let column = 0; column < width; column++) {
       let value: SqlValue;
       switch (api.sqlite3_column_type(statement, column)) {
         case SQLITE_INTEGER: {
-          const integer = BigInt(api.sqlite3_column_int64(statement, column));
-          value = integer >= minSafe && integer <= maxSafe ? Number(integer) : integer;
+          const number = api.sqlite3_column_double(statement, column);
+          if (number >= Number.MIN_SAFE_INTEGER && number <= Number.MAX_SAFE_INTEGER) {
+            value = number;
+          } else {
+            value = BigInt(api.sqlite3_column_int64(statement, column));
+          }
           break;
         }
         case SQLITE_FLOAT:
@@ -406,22 +525,24 @@ function rowReader(sqlite3: Sqlite3Static, statement: number, columns: readonly 
         case SQLITE_TEXT: {
           const pointer = api.sqlite3_column_text(statement, column);
           const length = api.sqlite3_column_bytes(statement, column);
-          value = length === 0 ? '' : utf8.decode(heap().subarray(pointer, pointer + length));
+          value = length === 0 ? '' : readText(sqlite3.wasm.heap8u(), pointer, length);
           break;
         }
         case SQLITE_BLOB: {
           const pointer = api.sqlite3_column_blob(statement, column);
           const length = api.sqlite3_column_bytes(statement, column);
-          value = length === 0 ? new Uint8Array() : heap().slice(pointer, pointer + length);
+          value = length === 0 ? new Uint8Array() : sqlite3.wasm.heap8u().slice(pointer, pointer + length);
           break;
         }
         default:
           value = null;
       }
-      row[columns[column]] = value;
+      values.push(value);
     }
-    return row;
-  };
+  }
+  const columns: string[] = [];
+  for (let column = 0; column < width; column++) columns.push(sqlite3.capi.sqlite3_column_name(statement, column)!);
+  return columns;
 }
 
 function toDatabaseError(error: unknown): DatabaseError {

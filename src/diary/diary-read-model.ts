@@ -120,12 +120,23 @@ function groupRows(rows: readonly JoinedRow[], itemOf: ItemOf): DiaryEntryWithFo
 }
 
 /**
+ * Rows that tie on the sort keys come in the order they were stored (entry, then food): that is how
+ * SQLite's sorter returned them before the indexes existed, and an index must not reorder them.
+ */
+const entryStored = sql`diary_entries.rowid`;
+const foodStored = sql`foods_for_diary_entry.rowid`;
+
+/**
  * The live timeline, newest entry first. The foods of an entry follow their place in the list the
  * user built, so the order of the join does not decide it.
  */
 export function displayDiaryStreamWithJoin(database: AppDatabase): QueryStream<DiaryEntryWithFoods[]> {
   return database.watch(
-    joinedQuery(database).orderBy('diary_entries.date', 'desc').orderBy('foods_for_diary_entry.sorted_index', 'asc'),
+    joinedQuery(database)
+      .orderBy('diary_entries.date', 'desc')
+      .orderBy('foods_for_diary_entry.sorted_index', 'asc')
+      .orderBy(entryStored, 'asc')
+      .orderBy(foodStored, 'asc'),
     (rows) => groupRows(rows as JoinedRow[], timelineItem),
   );
 }
@@ -141,6 +152,8 @@ export async function getDiaryListWithJoin(database: AppDatabase, range?: DateRa
   const rows = await query
     .orderBy('diary_entries.date', 'asc')
     .orderBy('foods_for_diary_entry.sorted_index', 'asc')
+    .orderBy(entryStored, 'asc')
+    .orderBy(foodStored, 'asc')
     .execute();
   return groupRows(rows as JoinedRow[], exportItem);
 }
@@ -150,6 +163,7 @@ export async function getDiaryEntryWithFoods(database: AppDatabase, id: string):
   const rows = await joinedQuery(database)
     .where('diary_entries.id', '=', id)
     .orderBy('foods_for_diary_entry.sorted_index', 'asc')
+    .orderBy(foodStored, 'asc')
     .execute();
   return groupRows(rows as JoinedRow[], timelineItem)[0] ?? null;
 }
@@ -159,6 +173,7 @@ async function edgeEntry(database: AppDatabase, direction: 'asc' | 'desc'): Prom
     .selectFrom('diary_entries')
     .selectAll()
     .orderBy('date', direction)
+    .orderBy(sql`rowid`, 'asc')
     .limit(1)
     .executeTakeFirst();
   return row ? decodeRow(diaryEntries, row as never) : null;
@@ -192,6 +207,7 @@ export async function getMostFrequentProductKeys(database: AppDatabase): Promise
     .selectAll()
     .where('is_deleted', '=', 0)
     .orderBy('entry_id', 'desc')
+    .orderBy(sql`rowid`, 'asc')
     .limit(100)
     .execute();
   const counts = new Map<string, DiarySearchCount>();
@@ -237,6 +253,7 @@ export async function getMostFrequentSymptomOrActivityKeys(
     .selectFrom('diary_entries')
     .selectAll()
     .orderBy('date', 'desc')
+    .orderBy(sql`rowid`, 'asc')
     .limit(100)
     .execute();
   const wanted = symptoms ? DiaryEntryType.symptom : DiaryEntryType.activity;

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { AppDatabase } from '../app-database';
 import { SortHistoryOrder, type HistoryFilterState } from '../records';
 import { decodeRows, ingredientsEntries, productEntries, type IngredientsEntry, type ProductEntry } from '../tables';
@@ -20,7 +21,9 @@ function historyOrder(order: SortHistoryOrder): HistoryOrder {
 }
 
 // Names sort in SQLite's binary order: capitals before small letters, rows without a name first
-// when ascending. There is no second sort key.
+// when ascending. Rows that tie (the same name, the same second) come in the order they were
+// stored, in both directions: that is how SQLite's sorter returned them before the indexes existed,
+// and an index walked backwards would otherwise reverse them.
 
 function watchProducts(database: AppDatabase, order: SortHistoryOrder): QueryStream<ProductEntry[]> {
   const { column, direction } = historyOrder(order);
@@ -29,7 +32,8 @@ function watchProducts(database: AppDatabase, order: SortHistoryOrder): QueryStr
       .selectFrom('product_entries')
       .selectAll()
       .where('is_history_data', '=', 1)
-      .orderBy(column, direction),
+      .orderBy(column, direction)
+      .orderBy(sql`rowid`, 'asc'),
     (rows) => decodeRows(productEntries, rows),
   );
 }
@@ -41,7 +45,8 @@ function watchIngredients(database: AppDatabase, order: SortHistoryOrder): Query
       .selectFrom('ingredients_entries')
       .selectAll()
       .where('is_history_data', '=', 1)
-      .orderBy(column, direction),
+      .orderBy(column, direction)
+      .orderBy(sql`rowid`, 'asc'),
     (rows) => decodeRows(ingredientsEntries, rows),
   );
 }
