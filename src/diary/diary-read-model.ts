@@ -120,10 +120,13 @@ function groupRows(rows: readonly JoinedRow[], itemOf: ItemOf): DiaryEntryWithFo
 }
 
 /**
- * Rows that tie on the sort keys come in the order they were stored (entry, then food): that is how
- * SQLite's sorter returned them before the indexes existed, and an index must not reorder them.
+ * How rows that tie on the sort keys come, as SQLite gave them before the indexes existed, which an
+ * index must not change: entries in stored order; the foods of one entry by their id when the whole
+ * diary is read (the join went through an automatic index that the food id led after the entry),
+ * in stored order when one entry is read (the foods were scanned).
  */
 const entryStored = sql`diary_entries.rowid`;
+const foodById = sql`foods_for_diary_entry.id`;
 const foodStored = sql`foods_for_diary_entry.rowid`;
 
 /**
@@ -136,7 +139,7 @@ export function displayDiaryStreamWithJoin(database: AppDatabase): QueryStream<D
       .orderBy('diary_entries.date', 'desc')
       .orderBy('foods_for_diary_entry.sorted_index', 'asc')
       .orderBy(entryStored, 'asc')
-      .orderBy(foodStored, 'asc'),
+      .orderBy(foodById, 'asc'),
     (rows) => groupRows(rows as JoinedRow[], timelineItem),
   );
 }
@@ -153,7 +156,7 @@ export async function getDiaryListWithJoin(database: AppDatabase, range?: DateRa
     .orderBy('diary_entries.date', 'asc')
     .orderBy('foods_for_diary_entry.sorted_index', 'asc')
     .orderBy(entryStored, 'asc')
-    .orderBy(foodStored, 'asc')
+    .orderBy(foodById, 'asc')
     .execute();
   return groupRows(rows as JoinedRow[], exportItem);
 }
