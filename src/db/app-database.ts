@@ -2,7 +2,7 @@ import { Kysely, type Compilable, type Transaction } from 'kysely';
 import { CalvenorDialect, SerialConnection } from './kysely-dialect';
 import { migrateDatabase } from './migrations';
 import { APP_INDEXES, SCHEMA_VERSION, type CalvenorSchema } from './schema';
-import type { SqlConnection, SqlRow, SqlValue, StatementResult } from './sql-types';
+import type { RowKey, SqlConnection, SqlRow, SqlValue, StatementResult } from './sql-types';
 import type { Clock } from './tables';
 import { WatchedQueries, type QueryStream } from './watched-query';
 
@@ -91,6 +91,22 @@ export class AppDatabase implements Clock {
     return this.watched.stream({ sql: compiled.sql, parameters: compiled.parameters }, (rows: SqlRow[]) =>
       decode(rows as R[]),
     );
+  }
+
+  /**
+   * Watches a query each of whose rows comes from one row of each table in `keys` (the query selects
+   * that row's rowid under the key's column; no aggregates, no columns from elsewhere). It runs
+   * exactly when `watch` would and gives the same values, but a re-run reads and decodes only the
+   * rows that were written since; every other row keeps the value `decodeRow` gave it before.
+   */
+  watchRows<R, T>(
+    query: Compilable<unknown>,
+    keys: readonly RowKey[],
+    decodeRow: (row: SqlRow) => R,
+    combine: (rows: R[]) => T,
+  ): QueryStream<T> {
+    const compiled = query.compile();
+    return this.watched.trackedStream({ sql: compiled.sql, parameters: compiled.parameters }, keys, decodeRow, combine);
   }
 
   /**

@@ -18,6 +18,8 @@ export function createEngineHost(
     switch (request.kind) {
       case 'execute':
         return wireResult(engine.execute(request.sql, request.params));
+      case 'tracked':
+        return engine.executeTracked(request.sql, request.params, request.keys, request.tracker);
       case 'batch':
         return engine.executeBatch(request.statements).map(wireResult);
       case 'script':

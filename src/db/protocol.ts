@@ -1,9 +1,10 @@
-import type { BatchStatement, SqlValue, WireResult } from './sql-types';
+import type { BatchStatement, RowKey, SqlValue, TrackedResult, WireResult } from './sql-types';
 
 /** Requests from the UI thread to the database worker; each carries an id that its response repeats. */
 export type DbRequest =
   | { id: number; kind: 'execute'; sql: string; params: SqlValue[] }
   | { id: number; kind: 'batch'; statements: BatchStatement[] }
+  | { id: number; kind: 'tracked'; sql: string; params: SqlValue[]; keys: RowKey[]; tracker: number | null }
   | { id: number; kind: 'script'; sql: string }
   | { id: number; kind: 'export'; withoutIndexes: string[] }
   | { id: number; kind: 'image' }
@@ -15,9 +16,11 @@ export type DbResultOf<K extends DbRequest['kind']> = K extends 'execute'
   ? WireResult
   : K extends 'batch'
     ? WireResult[]
-    : K extends 'export' | 'image'
-      ? Uint8Array
-      : null;
+    : K extends 'tracked'
+      ? TrackedResult
+      : K extends 'export' | 'image'
+        ? Uint8Array
+        : null;
 
 export type DbResponse =
   | { id: number; ok: true; result: unknown }

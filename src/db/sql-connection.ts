@@ -6,6 +6,7 @@ import {
   type CommitListener,
   statementResult,
   type SqlConnection,
+  type TrackedResult,
   type WireResult,
 } from './sql-types';
 import type { SqliteEngine } from './sqlite-engine';
@@ -32,6 +33,8 @@ function channelConnection(send: Send, subscribe: (listener: CommitListener) => 
         kind: 'batch',
         statements: statements.map(({ sql, params = [] }) => ({ sql, params: [...params] })),
       }).then((results) => results.map(statementResult)),
+    executeTracked: (sql, params, keys, tracker) =>
+      request<TrackedResult>({ kind: 'tracked', sql, params: [...params], keys: [...keys], tracker }),
     executeScript: (sql) => request<null>({ kind: 'script', sql }).then(() => undefined),
     exportBytes: (withoutIndexes = []) => request<Uint8Array>({ kind: 'export', withoutIndexes: [...withoutIndexes] }),
     imageBytes: () => request<Uint8Array>({ kind: 'image' }),

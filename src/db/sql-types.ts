@@ -19,6 +19,27 @@ export interface StatementResult {
 /** What crosses the worker channel for a statement: the cells as one flat list, which copies far faster than row objects. */
 export type WireResult = Omit<StatementResult, 'rows'>;
 
+/** A column of a tracked read that holds the rowid of the row of `table` a result row was read from. */
+export interface RowKey {
+  readonly column: string;
+  readonly table: string;
+}
+
+/**
+ * A tracked read: every row's key (its tables' rowids, joined by commas), and the cells only of the
+ * rows that are new to this tracker or were written since its last read, at the positions `fresh`.
+ */
+export interface TrackedResult {
+  tracker: number;
+  columns: string[];
+  /** The cells of the fresh rows, row after row. */
+  values: SqlValue[];
+  keys: string[];
+  /** Positions (ascending) of the rows whose cells `values` holds. */
+  fresh: number[];
+  readTables: string[];
+}
+
 /** One statement of a batch. */
 export interface BatchStatement {
   sql: string;
@@ -90,6 +111,17 @@ export interface SqlConnection {
    * once, at the commit. A failing statement rolls the whole batch back and fails it with its error.
    */
   executeBatch(statements: readonly BatchStatement[]): Promise<StatementResult[]>;
+  /**
+   * Runs a query whose rows each come from one row of the tables of `keys` (the key columns hold
+   * their rowids) and returns only the rows that `tracker` has not seen as they are now. A tracker
+   * the worker no longer knows (or null) gets every row, under a new tracker.
+   */
+  executeTracked(
+    sql: string,
+    params: readonly SqlValue[],
+    keys: readonly RowKey[],
+    tracker: number | null,
+  ): Promise<TrackedResult>;
   /** Runs several statements without parameters, for schema scripts. */
   executeScript(sql: string): Promise<void>;
   /**

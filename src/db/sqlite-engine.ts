@@ -5,8 +5,10 @@ import {
   statementResult,
   type BatchStatement,
   type CommitListener,
+  type RowKey,
   type SqlValue,
   type StatementResult,
+  type TrackedResult,
 } from './sql-types';
 
 /** Checks a staged copy and brings it to the current schema, through that copy's own connection. */
@@ -64,6 +66,23 @@ interface PreparedStatement {
   readonly writes: readonly string[];
 }
 
+/** What the engine remembers of a tracked read between its runs. */
+interface Tracker {
+  readonly keys: readonly RowKey[];
+  /** The schema it was read under: a table rebuilt since may hold other rows under the same rowids. */
+  readonly schemaVersion: number;
+  /** Rowids inserted, updated or deleted since the last read, per table. */
+  changed: Map<string, Set<number>>;
+  /** The keys of the rows the last read returned. */
+  sent: Set<string>;
+}
+
+/** Tracked reads remembered at once; one that was dropped is read whole again. */
+const MAX_TRACKERS = 32;
+
+const sameKeys = (a: readonly RowKey[], b: readonly RowKey[]) =>
+  a.length === b.length && a.every((key, k) => key.column === b[k].column && key.table === b[k].table);
+
 /** Prepared statements kept per connection; the app's own statements are far fewer. */
 const STATEMENT_CACHE_SIZE = 200;
 
@@ -84,6 +103,9 @@ export class SqliteEngine {
   private statementWrites = new Set<string>();
   private exportCounter = 0;
   private readonly statements = new Map<string, PreparedStatement>();
+  private readonly trackers = new Map<number, Tracker>();
+  private nextTracker = 1;
+  private hearsRowWrites = false;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -194,6 +216,73 @@ export class SqliteEngine {
       dropped.statement.finalize();
     }
     return prepared;
+  }
+
+  /**
+   * A read whose rows each come from one row of the key tables, returning the cells only of rows the
+   * tracker has not seen as they are now: rows new to its result, and rows whose table row was
+   * written since its last read (SQLite's update hook reports every such rowid; a write that is
+   * rolled back only costs a row read again). Everything else of the row is unchanged, so the reader
+   * keeps what it decoded last time.
+   */
+  executeTracked(
+    sql: string,
+    params: readonly SqlValue[],
+    keys: readonly RowKey[],
+    trackerId: number | null,
+  ): TrackedResult {
+    const db = this.connection();
+    this.hearRowWrites(db);
+    const schemaVersion = Number(db.selectValue('PRAGMA schema_version'));
+    let id = trackerId ?? 0;
+    let tracker = this.trackers.get(id);
+    this.trackers.delete(id);
+    if (!tracker || tracker.schemaVersion !== schemaVersion || !sameKeys(tracker.keys, keys)) {
+      id = this.nextTracker++;
+      tracker = { keys, schemaVersion, changed: new Map(keys.map((key) => [key.table, new Set()])), sent: new Set() };
+    }
+    this.trackers.set(id, tracker);
+    if (this.trackers.size > MAX_TRACKERS) this.trackers.delete(this.trackers.keys().next().value!);
+
+    const prepared = this.prepared(db, sql);
+    const { statement } = prepared;
+    this.statementReads = new Set(prepared.reads);
+    this.statementWrites = new Set(prepared.writes);
+    let read: ReturnType<typeof readTrackedRows>;
+    try {
+      if (params.length > 0) statement.bind(params as SqlValue[]);
+      read = readTrackedRows(this.sqlite3, statement.pointer!, tracker);
+    } catch (error) {
+      this.trackers.delete(id);
+      this.afterStatement(false);
+      throw toDatabaseError(error);
+    } finally {
+      statement.resetNoThrow(true);
+    }
+    tracker.sent = read.sent;
+    tracker.changed = new Map(keys.map((key) => [key.table, new Set()]));
+    this.afterStatement(false);
+    return {
+      tracker: id,
+      columns: read.columns,
+      values: read.values,
+      keys: read.keys,
+      fresh: read.fresh,
+      readTables: [...this.statementReads],
+    };
+  }
+
+  /** Installed with the first tracked read: every written row then costs a call here. */
+  private hearRowWrites(db: Database): void {
+    if (this.hearsRowWrites) return;
+    this.hearsRowWrites = true;
+    this.sqlite3.capi.sqlite3_update_hook(
+      db.pointer!,
+      (_userData, _operation, _database, table, rowid) => {
+        for (const tracker of this.trackers.values()) tracker.changed.get(table)?.add(Number(rowid));
+      },
+      0,
+    );
   }
 
   /**
@@ -361,6 +450,8 @@ export class SqliteEngine {
     if (!this.db) return;
     for (const { statement } of this.statements.values()) statement.finalize();
     this.statements.clear();
+    this.trackers.clear();
+    this.hearsRowWrites = false;
     this.store.release?.(this.sqlite3, this.db);
     this.db.close();
     this.db = undefined;
@@ -446,6 +537,7 @@ const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
+const SQLITE_NULL = 5;
 
 interface ColumnExports {
   sqlite3_step(stmt: number): number;
@@ -489,13 +581,54 @@ function failedStep(sqlite3: Sqlite3Static, statement: number, rc: number): neve
   throw new DatabaseError('The statement failed', rc);
 }
 
+/** Appends the cells of the statement's current row to `values`. */
+function readCells(sqlite3: Sqlite3Static, api: ColumnExports, statement: number, width: number, values: SqlValue[]) {
+  for (let column = 0; column < width; column++) {
+    let value: SqlValue;
+    switch (api.sqlite3_column_type(statement, column)) {
+      case SQLITE_INTEGER: {
+        const number = api.sqlite3_column_double(statement, column);
+        if (number >= Number.MIN_SAFE_INTEGER && number <= Number.MAX_SAFE_INTEGER) {
+          value = number;
+        } else {
+          value = BigInt(api.sqlite3_column_int64(statement, column));
+        }
+        break;
+      }
+      case SQLITE_FLOAT:
+        value = api.sqlite3_column_double(statement, column);
+        break;
+      case SQLITE_TEXT: {
+        const pointer = api.sqlite3_column_text(statement, column);
+        const length = api.sqlite3_column_bytes(statement, column);
+        value = length === 0 ? '' : readText(sqlite3.wasm.heap8u(), pointer, length);
+        break;
+      }
+      case SQLITE_BLOB: {
+        const pointer = api.sqlite3_column_blob(statement, column);
+        const length = api.sqlite3_column_bytes(statement, column);
+        value = length === 0 ? new Uint8Array() : sqlite3.wasm.heap8u().slice(pointer, pointer + length);
+        break;
+      }
+      default:
+        value = null;
+    }
+    values.push(value);
+  }
+}
+
+function columnNames(sqlite3: Sqlite3Static, statement: number, width: number): string[] {
+  const columns: string[] = [];
+  for (let column = 0; column < width; column++) columns.push(sqlite3.capi.sqlite3_column_name(statement, column)!);
+  return columns;
+}
+
 /**
  * Steps a statement to its end, appends every cell to `values`, row after row, and returns the
- * names of its columns. It calls the
- * functions of the WebAssembly module directly: the wrapped per-value getters cost several times
- * more, which a history list of thousands of rows feels on every re-run. Integers come back as
- * numbers, or as bigints beyond the safe range (read as a double first, which is exact inside it);
- * text is UTF-8 decoded; blobs are copied out.
+ * names of its columns. It calls the functions of the WebAssembly module directly: the wrapped
+ * per-value getters cost several times more, which a history list of thousands of rows feels on
+ * every re-run. Integers come back as numbers, or as bigints beyond the safe range (read as a
+ * double first, which is exact inside it); text is UTF-8 decoded; blobs are copied out.
  */
 function readAllRows(sqlite3: Sqlite3Static, statement: number, values: SqlValue[]): string[] {
   const api = sqlite3.wasm.exports as unknown as ColumnExports;
@@ -507,42 +640,51 @@ function readAllRows(sqlite3: Sqlite3Static, statement: number, values: SqlValue
     if (width < 0) width = api.sqlite3_column_count(statement);
     if (rc === SQLITE_DONE) break;
     if (rc !== SQLITE_ROW) failedStep(sqlite3, statement, rc);
-    for (let column = 0; column < width; column++) {
-      let value: SqlValue;
-      switch (api.sqlite3_column_type(statement, column)) {
-        case SQLITE_INTEGER: {
-          const number = api.sqlite3_column_double(statement, column);
-          if (number >= Number.MIN_SAFE_INTEGER && number <= Number.MAX_SAFE_INTEGER) {
-            value = number;
-          } else {
-            value = BigInt(api.sqlite3_column_int64(statement, column));
-          }
-          break;
-        }
-        case SQLITE_FLOAT:
-          value = api.sqlite3_column_double(statement, column);
-          break;
-        case SQLITE_TEXT: {
-          const pointer = api.sqlite3_column_text(statement, column);
-          const length = api.sqlite3_column_bytes(statement, column);
-          value = length === 0 ? '' : readText(sqlite3.wasm.heap8u(), pointer, length);
-          break;
-        }
-        case SQLITE_BLOB: {
-          const pointer = api.sqlite3_column_blob(statement, column);
-          const length = api.sqlite3_column_bytes(statement, column);
-          value = length === 0 ? new Uint8Array() : sqlite3.wasm.heap8u().slice(pointer, pointer + length);
-          break;
-        }
-        default:
-          value = null;
+    readCells(sqlite3, api, statement, width, values);
+  }
+  return columnNames(sqlite3, statement, width);
+}
+
+/** Steps a tracked read to its end, reading the cells only of the rows the tracker needs. */
+function readTrackedRows(sqlite3: Sqlite3Static, statement: number, tracker: Tracker) {
+  const api = sqlite3.wasm.exports as unknown as ColumnExports;
+  const values: SqlValue[] = [];
+  const keys: string[] = [];
+  const fresh: number[] = [];
+  const sent = new Set<string>();
+  const changed = tracker.keys.map((key) => tracker.changed.get(key.table)!);
+  let width = -1;
+  let keyColumns: number[] = [];
+  for (let position = 0; ; position++) {
+    const rc = api.sqlite3_step(statement);
+    if (width < 0) {
+      width = api.sqlite3_column_count(statement);
+      const names = columnNames(sqlite3, statement, width);
+      keyColumns = tracker.keys.map((key) => names.lastIndexOf(key.column));
+      if (keyColumns.includes(-1)) throw new DatabaseError('A tracked read lacks a key column');
+    }
+    if (rc === SQLITE_DONE) break;
+    if (rc !== SQLITE_ROW) failedStep(sqlite3, statement, rc);
+    let key = '';
+    let written = false;
+    for (let part = 0; part < keyColumns.length; part++) {
+      const column = keyColumns[part];
+      let text = '';
+      if (api.sqlite3_column_type(statement, column) !== SQLITE_NULL) {
+        const rowid = api.sqlite3_column_double(statement, column);
+        if (changed[part].has(rowid)) written = true;
+        text = String(rowid);
       }
-      values.push(value);
+      key = part === 0 ? text : `${key},${text}`;
+    }
+    keys.push(key);
+    sent.add(key);
+    if (written || !tracker.sent.has(key)) {
+      fresh.push(position);
+      readCells(sqlite3, api, statement, width, values);
     }
   }
-  const columns: string[] = [];
-  for (let column = 0; column < width; column++) columns.push(sqlite3.capi.sqlite3_column_name(statement, column)!);
-  return columns;
+  return { columns: columnNames(sqlite3, statement, width), values, keys, fresh, sent };
 }
 
 function toDatabaseError(error: unknown): DatabaseError {

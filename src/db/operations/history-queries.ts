@@ -1,7 +1,7 @@
 import { sql } from 'kysely';
 import type { AppDatabase } from '../app-database';
 import { SortHistoryOrder, type HistoryFilterState } from '../records';
-import { decodeRows, ingredientsEntries, productEntries, type IngredientsEntry, type ProductEntry } from '../tables';
+import { decodeRow, ingredientsEntries, productEntries, type IngredientsEntry, type ProductEntry } from '../tables';
 import type { QueryStream } from '../watched-query';
 
 type HistoryOrder = { readonly column: 'scanned_at' | 'name'; readonly direction: 'asc' | 'desc' };
@@ -25,29 +25,40 @@ function historyOrder(order: SortHistoryOrder): HistoryOrder {
 // stored, in both directions: that is how SQLite's sorter returned them before the indexes existed,
 // and an index walked backwards would otherwise reverse them.
 
+/** The column under which the history lists read each row's rowid, so a re-run reads only written rows. */
+const ROW_KEY = 'history_row_key';
+
+const asList = <T>(rows: T[]) => rows;
+
 function watchProducts(database: AppDatabase, order: SortHistoryOrder): QueryStream<ProductEntry[]> {
   const { column, direction } = historyOrder(order);
-  return database.watch(
+  return database.watchRows(
     database.kysely
       .selectFrom('product_entries')
       .selectAll()
+      .select(sql<number>`rowid`.as(ROW_KEY))
       .where('is_history_data', '=', 1)
       .orderBy(column, direction)
       .orderBy(sql`rowid`, 'asc'),
-    (rows) => decodeRows(productEntries, rows),
+    [{ column: ROW_KEY, table: 'product_entries' }],
+    (row) => decodeRow(productEntries, row),
+    asList,
   );
 }
 
 function watchIngredients(database: AppDatabase, order: SortHistoryOrder): QueryStream<IngredientsEntry[]> {
   const { column, direction } = historyOrder(order);
-  return database.watch(
+  return database.watchRows(
     database.kysely
       .selectFrom('ingredients_entries')
       .selectAll()
+      .select(sql<number>`rowid`.as(ROW_KEY))
       .where('is_history_data', '=', 1)
       .orderBy(column, direction)
       .orderBy(sql`rowid`, 'asc'),
-    (rows) => decodeRows(ingredientsEntries, rows),
+    [{ column: ROW_KEY, table: 'ingredients_entries' }],
+    (row) => decodeRow(ingredientsEntries, row),
+    asList,
   );
 }
 
