@@ -26,17 +26,15 @@ export interface RowKey {
 }
 
 /**
- * A tracked read: every row's key (its tables' rowids, joined by commas), and the cells only of the
- * rows that are new to this tracker or were written since its last read, at the positions `fresh`.
+ * A tracked read: for every row, where the same row stood in this tracker's last read, or -1 for a
+ * row that is new to it or was written since, whose cells `values` then holds.
  */
 export interface TrackedResult {
   tracker: number;
   columns: string[];
-  /** The cells of the fresh rows, row after row. */
+  /** The cells of the rows marked -1 in `from`, row after row. */
   values: SqlValue[];
-  keys: string[];
-  /** Positions (ascending) of the rows whose cells `values` holds. */
-  fresh: number[];
+  from: number[];
   readTables: string[];
 }
 

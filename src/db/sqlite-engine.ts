@@ -73,9 +73,18 @@ interface Tracker {
   readonly schemaVersion: number;
   /** Rowids inserted, updated or deleted since the last read, per table. */
   changed: Map<string, Set<number>>;
-  /** The keys of the rows the last read returned. */
-  sent: Set<string>;
+  /** Where each row of the last read stood in it, by its key. */
+  positions: RowPositions;
 }
+
+/**
+ * Positions of rows by their key: by the first rowid, then a short flat list of the other rowids
+ * and the position, one group per row (a row of a join seldom shares its first rowid with many).
+ * A missing rowid (an outer join that found nothing) is null at the first place, `NO_ROW` after it.
+ */
+type RowPositions = Map<number | null, number[]>;
+
+const NO_ROW = -Infinity;
 
 /** Tracked reads remembered at once; one that was dropped is read whole again. */
 const MAX_TRACKERS = 32;
@@ -239,7 +248,12 @@ export class SqliteEngine {
     this.trackers.delete(id);
     if (!tracker || tracker.schemaVersion !== schemaVersion || !sameKeys(tracker.keys, keys)) {
       id = this.nextTracker++;
-      tracker = { keys, schemaVersion, changed: new Map(keys.map((key) => [key.table, new Set()])), sent: new Set() };
+      tracker = {
+        keys,
+        schemaVersion,
+        changed: new Map(keys.map((key) => [key.table, new Set()])),
+        positions: new Map(),
+      };
     }
     this.trackers.set(id, tracker);
     if (this.trackers.size > MAX_TRACKERS) this.trackers.delete(this.trackers.keys().next().value!);
@@ -259,15 +273,14 @@ export class SqliteEngine {
     } finally {
       statement.resetNoThrow(true);
     }
-    tracker.sent = read.sent;
+    tracker.positions = read.positions;
     tracker.changed = new Map(keys.map((key) => [key.table, new Set()]));
     this.afterStatement(false);
     return {
       tracker: id,
       columns: read.columns,
       values: read.values,
-      keys: read.keys,
-      fresh: read.fresh,
+      from: read.from,
       readTables: [...this.statementReads],
     };
   }
@@ -645,14 +658,38 @@ function readAllRows(sqlite3: Sqlite3Static, statement: number, values: SqlValue
   return columnNames(sqlite3, statement, width);
 }
 
-/** Steps a tracked read to its end, reading the cells only of the rows the tracker needs. */
+/** Where the row with these rowids stood in the last read, or -1. */
+function positionOf(positions: RowPositions, parts: readonly number[]): number {
+  const group = positions.get(parts[0] === NO_ROW ? null : parts[0]);
+  if (!group) return -1;
+  const width = parts.length;
+  for (let at = 0; at < group.length; at += width) {
+    let same = true;
+    for (let part = 1; part < width && same; part++) same = group[at + part - 1] === parts[part];
+    if (same) return group[at + width - 1];
+  }
+  return -1;
+}
+
+function addPosition(positions: RowPositions, parts: readonly number[], position: number): void {
+  const first = parts[0] === NO_ROW ? null : parts[0];
+  let group = positions.get(first);
+  if (!group) positions.set(first, (group = []));
+  for (let part = 1; part < parts.length; part++) group.push(parts[part]);
+  group.push(position);
+}
+
+/**
+ * Steps a tracked read to its end, reading the cells only of the rows the tracker needs; for every
+ * other row it tells where that row stood in the last read.
+ */
 function readTrackedRows(sqlite3: Sqlite3Static, statement: number, tracker: Tracker) {
   const api = sqlite3.wasm.exports as unknown as ColumnExports;
   const values: SqlValue[] = [];
-  const keys: string[] = [];
-  const fresh: number[] = [];
-  const sent = new Set<string>();
+  const from: number[] = [];
+  const positions: RowPositions = new Map();
   const changed = tracker.keys.map((key) => tracker.changed.get(key.table)!);
+  const parts = tracker.keys.map(() => NO_ROW);
   let width = -1;
   let keyColumns: number[] = [];
   for (let position = 0; ; position++) {
@@ -665,26 +702,22 @@ function readTrackedRows(sqlite3: Sqlite3Static, statement: number, tracker: Tra
     }
     if (rc === SQLITE_DONE) break;
     if (rc !== SQLITE_ROW) failedStep(sqlite3, statement, rc);
-    let key = '';
     let written = false;
     for (let part = 0; part < keyColumns.length; part++) {
       const column = keyColumns[part];
-      let text = '';
-      if (api.sqlite3_column_type(statement, column) !== SQLITE_NULL) {
-        const rowid = api.sqlite3_column_double(statement, column);
-        if (changed[part].has(rowid)) written = true;
-        text = String(rowid);
+      if (api.sqlite3_column_type(statement, column) === SQLITE_NULL) {
+        parts[part] = NO_ROW;
+      } else {
+        parts[part] = api.sqlite3_column_double(statement, column);
+        if (changed[part].has(parts[part])) written = true;
       }
-      key = part === 0 ? text : `${key},${text}`;
     }
-    keys.push(key);
-    sent.add(key);
-    if (written || !tracker.sent.has(key)) {
-      fresh.push(position);
-      readCells(sqlite3, api, statement, width, values);
-    }
+    const before = written ? -1 : positionOf(tracker.positions, parts);
+    addPosition(positions, parts, position);
+    from.push(before);
+    if (before < 0) readCells(sqlite3, api, statement, width, values);
   }
-  return { columns: columnNames(sqlite3, statement, width), values, keys, fresh, sent };
+  return { columns: columnNames(sqlite3, statement, width), values, from, positions };
 }
 
 function toDatabaseError(error: unknown): DatabaseError {

@@ -59,17 +59,8 @@ function trackedSource<R, T>(
   combine: (rows: R[]) => T,
 ): Source<T> {
   let tracker: number | null = null;
-  let previous = new Map<string, R>();
-  const covered = (result: TrackedResult) => {
-    let next = 0;
-    return result.keys.every((key, position) => {
-      if (result.fresh[next] === position) {
-        next++;
-        return true;
-      }
-      return previous.has(key);
-    });
-  };
+  let previous: R[] = [];
+  const covered = (result: TrackedResult) => result.from.every((position) => position < previous.length);
   return {
     read: (serial, learn) =>
       serial.withLease(async () => {
@@ -81,23 +72,13 @@ function trackedSource<R, T>(
         learn(result.readTables);
         return () => {
           tracker = null;
-          const rows: R[] = [];
-          const seen = new Map<string, R>();
           const width = result.columns.length;
-          let next = 0;
-          result.keys.forEach((key, position) => {
-            let row: R;
-            if (result.fresh[next] === position) {
-              row = decodeRow(rowOf(result.columns, result.values, next * width));
-              next++;
-            } else {
-              row = previous.get(key)!;
-            }
-            seen.set(key, row);
-            rows.push(row);
-          });
+          let fresh = 0;
+          const rows = result.from.map((position) =>
+            position >= 0 ? previous[position] : decodeRow(rowOf(result.columns, result.values, fresh++ * width)),
+          );
           const value = combine(rows);
-          previous = seen;
+          previous = rows;
           tracker = result.tracker;
           return value;
         };
