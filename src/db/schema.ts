@@ -366,10 +366,11 @@ export const APP_INDEXES: readonly AppIndex[] = [
   },
   { name: 'ingredients_entries_history_name', table: 'ingredients_entries', columns: ['is_history_data', 'name'] },
   { name: 'diary_entries_date', table: 'diary_entries', columns: ['date'] },
+  // The id last: the foods of one entry at one place come by their id, as they always did.
   {
-    name: 'foods_for_diary_entry_entry_sorted_index',
+    name: 'foods_for_diary_entry_entry_place',
     table: 'foods_for_diary_entry',
-    columns: ['entry_id', 'sorted_index'],
+    columns: ['entry_id', 'sorted_index', 'id'],
   },
   { name: 'recipe_entries_deleted_created_at', table: 'recipe_entries', columns: ['is_deleted', 'recipe_created_at'] },
 ];
