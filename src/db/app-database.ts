@@ -1,4 +1,4 @@
-import { Kysely, type Compilable, type Transaction } from 'kysely';
+import { Kysely, sql, type Compilable, type RawBuilder, type SelectQueryBuilder, type Transaction } from 'kysely';
 import { CalvenorDialect, SerialConnection } from './kysely-dialect';
 import { migrateDatabase } from './migrations';
 import { APP_INDEXES, SCHEMA_VERSION, type CalvenorSchema } from './schema';
@@ -9,6 +9,11 @@ import { WatchedQueries, type QueryStream } from './watched-query';
 /** The typed query builder of the schema; a transaction is one too. */
 export type Db = Kysely<CalvenorSchema>;
 export type DbTransaction = Transaction<CalvenorSchema>;
+
+/** A table of a watched query and its row's rowid in the query (for example sql`product_entries.rowid`). */
+export interface TrackedKey extends RowKey {
+  readonly rowid: RawBuilder<unknown>;
+}
 
 export interface AppDatabaseOptions {
   /** The clock of every "now" the writes store; the real one unless a test fixes it. */
@@ -94,19 +99,42 @@ export class AppDatabase implements Clock {
   }
 
   /**
-   * Watches a query each of whose rows comes from one row of each table in `keys` (the query selects
-   * that row's rowid under the key's column; no aggregates, no columns from elsewhere). It runs
-   * exactly when `watch` would and gives the same values, but a re-run reads and decodes only the
-   * rows that were written since; every other row keeps the value `decodeRow` gave it before.
+   * Watches a query each of whose rows comes from one row of each table in `keys` (no aggregates, no
+   * columns from elsewhere), and whose ORDER BY orders its rows fully. Each key's `rowid` is that
+   * row's rowid, selected under the key's column. It runs exactly when `watch` would and gives the
+   * same values, but a re-run reads and decodes only the rows that were written since; every other
+   * row keeps the value `decodeRow` gave it before.
    */
   watchRows<R, T>(
-    query: Compilable<unknown>,
-    keys: readonly RowKey[],
+    // The tables of the query are only known to its builder; every table and column is checked there.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    query: SelectQueryBuilder<CalvenorSchema, any, any>,
+    keys: readonly TrackedKey[],
     decodeRow: (row: SqlRow) => R,
     combine: (rows: R[]) => T,
   ): QueryStream<T> {
-    const compiled = query.compile();
-    return this.watched.trackedStream({ sql: compiled.sql, parameters: compiled.parameters }, keys, decodeRow, combine);
+    const keyColumns = keys.map((key) => key.rowid.as(key.column));
+    const whole = query.select(keyColumns).compile();
+    const keysOnly = query.clearSelect().select(keyColumns).compile();
+    // Stand-ins for the rowids of one row, found again among the compiled parameters.
+    const markers = keys.map((_, k) => `\u0000row key ${k}\u0000`);
+    let one = query.select(keyColumns);
+    keys.forEach((key, k) => (one = one.where(sql<boolean>`${key.rowid} IS ${markers[k]}`)));
+    const row = one.compile();
+    return this.watched.trackedStream(
+      {
+        sql: whole.sql,
+        params: whole.parameters as SqlValue[],
+        keysSql: keysOnly.sql,
+        keysParams: keysOnly.parameters as SqlValue[],
+        rowSql: row.sql,
+        rowParams: row.parameters as SqlValue[],
+        rowKeyParams: markers.map((marker) => row.parameters.indexOf(marker)),
+        keys: keys.map(({ column, table }) => ({ column, table })),
+      },
+      decodeRow,
+      combine,
+    );
   }
 
   /**

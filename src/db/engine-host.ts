@@ -19,7 +19,7 @@ export function createEngineHost(
       case 'execute':
         return wireResult(engine.execute(request.sql, request.params));
       case 'tracked':
-        return engine.executeTracked(request.sql, request.params, request.keys, request.tracker);
+        return engine.executeTracked(request.read, request.tracker);
       case 'batch':
         return engine.executeBatch(request.statements).map(wireResult);
       case 'script':

@@ -1,10 +1,10 @@
-import type { BatchStatement, RowKey, SqlValue, TrackedResult, WireResult } from './sql-types';
+import type { BatchStatement, SqlValue, TrackedRead, TrackedResult, WireResult } from './sql-types';
 
 /** Requests from the UI thread to the database worker; each carries an id that its response repeats. */
 export type DbRequest =
   | { id: number; kind: 'execute'; sql: string; params: SqlValue[] }
   | { id: number; kind: 'batch'; statements: BatchStatement[] }
-  | { id: number; kind: 'tracked'; sql: string; params: SqlValue[]; keys: RowKey[]; tracker: number | null }
+  | { id: number; kind: 'tracked'; read: TrackedRead; tracker: number | null }
   | { id: number; kind: 'script'; sql: string }
   | { id: number; kind: 'export'; withoutIndexes: string[] }
   | { id: number; kind: 'image' }

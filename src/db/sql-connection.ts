@@ -33,8 +33,7 @@ function channelConnection(send: Send, subscribe: (listener: CommitListener) => 
         kind: 'batch',
         statements: statements.map(({ sql, params = [] }) => ({ sql, params: [...params] })),
       }).then((results) => results.map(statementResult)),
-    executeTracked: (sql, params, keys, tracker) =>
-      request<TrackedResult>({ kind: 'tracked', sql, params: [...params], keys: [...keys], tracker }),
+    executeTracked: (read, tracker) => request<TrackedResult>({ kind: 'tracked', read, tracker }),
     executeScript: (sql) => request<null>({ kind: 'script', sql }).then(() => undefined),
     exportBytes: (withoutIndexes = []) => request<Uint8Array>({ kind: 'export', withoutIndexes: [...withoutIndexes] }),
     imageBytes: () => request<Uint8Array>({ kind: 'image' }),

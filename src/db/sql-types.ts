@@ -26,6 +26,22 @@ export interface RowKey {
 }
 
 /**
+ * A watched query read through a tracker: the whole query (its key columns included), the same rows
+ * in the same order with the key columns only, and the whole query narrowed to one row by its rowids
+ * (bound at `rowKeyParams`). Its ORDER BY must order the rows fully, so both give the same order.
+ */
+export interface TrackedRead {
+  sql: string;
+  params: SqlValue[];
+  keysSql: string;
+  keysParams: SqlValue[];
+  rowSql: string;
+  rowParams: SqlValue[];
+  rowKeyParams: number[];
+  keys: RowKey[];
+}
+
+/**
  * A tracked read: for every row, where the same row stood in this tracker's last read, or -1 for a
  * row that is new to it or was written since, whose cells `values` then holds.
  */
@@ -110,16 +126,11 @@ export interface SqlConnection {
    */
   executeBatch(statements: readonly BatchStatement[]): Promise<StatementResult[]>;
   /**
-   * Runs a query whose rows each come from one row of the tables of `keys` (the key columns hold
-   * their rowids) and returns only the rows that `tracker` has not seen as they are now. A tracker
-   * the worker no longer knows (or null) gets every row, under a new tracker.
+   * Runs a query whose rows each come from one row of the tables of its keys (the key columns hold
+   * their rowids) and returns the cells only of the rows that `tracker` has not seen as they are now.
+   * A tracker the worker no longer knows (or null) gets every row, under a new tracker.
    */
-  executeTracked(
-    sql: string,
-    params: readonly SqlValue[],
-    keys: readonly RowKey[],
-    tracker: number | null,
-  ): Promise<TrackedResult>;
+  executeTracked(read: TrackedRead, tracker: number | null): Promise<TrackedResult>;
   /** Runs several statements without parameters, for schema scripts. */
   executeScript(sql: string): Promise<void>;
   /**

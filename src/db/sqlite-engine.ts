@@ -8,6 +8,7 @@ import {
   type RowKey,
   type SqlValue,
   type StatementResult,
+  type TrackedRead,
   type TrackedResult,
 } from './sql-types';
 
@@ -88,6 +89,16 @@ const NO_ROW = -Infinity;
 
 /** Tracked reads remembered at once; one that was dropped is read whole again. */
 const MAX_TRACKERS = 32;
+
+/** Above this many new or written rows, a re-run reads the whole query instead of row by row. */
+const MAX_ROWS_READ_ONE_BY_ONE = 64;
+
+interface TrackedRows {
+  columns: string[];
+  values: SqlValue[];
+  from: number[];
+  positions: RowPositions;
+}
 
 const sameKeys = (a: readonly RowKey[], b: readonly RowKey[]) =>
   a.length === b.length && a.every((key, k) => key.column === b[k].column && key.table === b[k].table);
@@ -232,16 +243,13 @@ export class SqliteEngine {
    * tracker has not seen as they are now: rows new to its result, and rows whose table row was
    * written since its last read (SQLite's update hook reports every such rowid; a write that is
    * rolled back only costs a row read again). Everything else of the row is unchanged, so the reader
-   * keeps what it decoded last time.
+   * keeps what it decoded last time. A re-run walks the key columns only and reads the few written
+   * rows one by one; a first run, or one after many writes, reads the whole query.
    */
-  executeTracked(
-    sql: string,
-    params: readonly SqlValue[],
-    keys: readonly RowKey[],
-    trackerId: number | null,
-  ): TrackedResult {
+  executeTracked(read: TrackedRead, trackerId: number | null): TrackedResult {
     const db = this.connection();
     this.hearRowWrites(db);
+    const { keys } = read;
     const schemaVersion = Number(db.selectValue('PRAGMA schema_version'));
     let id = trackerId ?? 0;
     let tracker = this.trackers.get(id);
@@ -258,31 +266,64 @@ export class SqliteEngine {
     this.trackers.set(id, tracker);
     if (this.trackers.size > MAX_TRACKERS) this.trackers.delete(this.trackers.keys().next().value!);
 
+    const reads = new Set<string>();
+    let result: TrackedRows | undefined;
+    try {
+      if (tracker.positions.size > 0) result = this.readByKeys(db, read, tracker, reads);
+      result ??= this.step(db, read.sql, read.params, reads, (statement) =>
+        readTrackedRows(this.sqlite3, statement, tracker, true),
+      );
+    } catch (error) {
+      this.trackers.delete(id);
+      throw toDatabaseError(error);
+    } finally {
+      this.afterStatement(false);
+    }
+    tracker.positions = result.positions;
+    tracker.changed = new Map(keys.map((key) => [key.table, new Set()]));
+    return { tracker: id, columns: result.columns, values: result.values, from: result.from, readTables: [...reads] };
+  }
+
+  /** Runs a kept statement with `work` stepping it, and adds the tables it reads to `reads`. */
+  private step<T>(
+    db: Database,
+    sql: string,
+    params: readonly SqlValue[],
+    reads: Set<string>,
+    work: (statement: number) => T,
+  ): T {
     const prepared = this.prepared(db, sql);
     const { statement } = prepared;
     this.statementReads = new Set(prepared.reads);
     this.statementWrites = new Set(prepared.writes);
-    let read: ReturnType<typeof readTrackedRows>;
     try {
       if (params.length > 0) statement.bind(params as SqlValue[]);
-      read = readTrackedRows(this.sqlite3, statement.pointer!, tracker);
-    } catch (error) {
-      this.trackers.delete(id);
-      this.afterStatement(false);
-      throw toDatabaseError(error);
+      return work(statement.pointer!);
     } finally {
       statement.resetNoThrow(true);
+      for (const table of this.statementReads) reads.add(table);
     }
-    tracker.positions = read.positions;
-    tracker.changed = new Map(keys.map((key) => [key.table, new Set()]));
-    this.afterStatement(false);
-    return {
-      tracker: id,
-      columns: read.columns,
-      values: read.values,
-      from: read.from,
-      readTables: [...this.statementReads],
-    };
+  }
+
+  /**
+   * The keys in order, then each new or written row by its rowids. Undefined when that would cost
+   * more than reading the whole query, or a row is not there once (the whole query decides then).
+   */
+  private readByKeys(db: Database, read: TrackedRead, tracker: Tracker, reads: Set<string>): TrackedRows | undefined {
+    const pass = this.step(db, read.keysSql, read.keysParams, reads, (statement) =>
+      readTrackedRows(this.sqlite3, statement, tracker, false),
+    );
+    if (pass.freshKeys.length > MAX_ROWS_READ_ONE_BY_ONE) return undefined;
+    const values: SqlValue[] = [];
+    let columns: string[] = [];
+    for (const parts of pass.freshKeys) {
+      const params = [...read.rowParams];
+      parts.forEach((rowid, part) => (params[read.rowKeyParams[part]] = rowid === NO_ROW ? null : rowid));
+      const before = values.length;
+      columns = this.step(db, read.rowSql, params, reads, (statement) => readAllRows(this.sqlite3, statement, values));
+      if (values.length - before !== columns.length) return undefined;
+    }
+    return { columns, values, from: pass.from, positions: pass.positions };
   }
 
   /** Installed with the first tracked read: every written row then costs a call here. */
@@ -680,13 +721,15 @@ function addPosition(positions: RowPositions, parts: readonly number[], position
 }
 
 /**
- * Steps a tracked read to its end, reading the cells only of the rows the tracker needs; for every
- * other row it tells where that row stood in the last read.
+ * Steps a tracked read to its end: for every row, where it stood in the last read, or -1 for a row
+ * that is new or was written since. With `cells`, it reads the cells of those rows; without, it
+ * collects their rowids (a pass over the key columns alone).
  */
-function readTrackedRows(sqlite3: Sqlite3Static, statement: number, tracker: Tracker) {
+function readTrackedRows(sqlite3: Sqlite3Static, statement: number, tracker: Tracker, cells: boolean) {
   const api = sqlite3.wasm.exports as unknown as ColumnExports;
   const values: SqlValue[] = [];
   const from: number[] = [];
+  const freshKeys: number[][] = [];
   const positions: RowPositions = new Map();
   const changed = tracker.keys.map((key) => tracker.changed.get(key.table)!);
   const parts = tracker.keys.map(() => NO_ROW);
@@ -715,9 +758,11 @@ function readTrackedRows(sqlite3: Sqlite3Static, statement: number, tracker: Tra
     const before = written ? -1 : positionOf(tracker.positions, parts);
     addPosition(positions, parts, position);
     from.push(before);
-    if (before < 0) readCells(sqlite3, api, statement, width, values);
+    if (before >= 0) continue;
+    if (cells) readCells(sqlite3, api, statement, width, values);
+    else freshKeys.push([...parts]);
   }
-  return { columns: columnNames(sqlite3, statement, width), values, from, positions };
+  return { columns: columnNames(sqlite3, statement, width), values, from, positions, freshKeys };
 }
 
 function toDatabaseError(error: unknown): DatabaseError {

@@ -175,7 +175,6 @@ describe('watched rows (a re-run reads only written rows)', () => {
       db.kysely
         .selectFrom('product_entries')
         .selectAll()
-        .select(sql<number>`rowid`.as('row_key'))
         .where('is_history_data', '=', 1)
         .orderBy('name')
         .orderBy(sql`rowid`);
@@ -183,7 +182,7 @@ describe('watched rows (a re-run reads only written rows)', () => {
     const byRows = record(
       db.watchRows(
         query(),
-        [{ column: 'row_key', table: 'product_entries' }],
+        [{ column: 'row_key', table: 'product_entries', rowid: sql`rowid` }],
         (row) => decodeRow(productEntries, row),
         (rows) => rows,
       ),
@@ -236,6 +235,14 @@ describe('watched rows (a re-run reads only written rows)', () => {
           .catch(() => undefined);
         await insertRow(db.kysely, db, productEntries, { id: 'n', barcode: '9', name: 'B' });
       },
+    ],
+    [
+      'more new rows than are read one by one',
+      ({ db }: Setup) =>
+        db.execute(
+          `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 100)
+             INSERT INTO product_entries (id, barcode, name, scanned_at, last_modified) SELECT 'n' || i, i, 'N' || (i % 7), 1, 1 FROM n`,
+        ),
     ],
     [
       'a column renamed, which writes no row',

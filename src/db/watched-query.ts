@@ -1,5 +1,5 @@
 import type { SerialConnection } from './kysely-dialect';
-import type { RowKey, SqlRow, SqlValue, TrackedResult } from './sql-types';
+import type { SqlRow, SqlValue, TrackedRead, TrackedResult } from './sql-types';
 
 /** What a stream delivers: each value, a failed read (the stream goes on), and its end. */
 export interface StreamObserver<T> {
@@ -53,8 +53,7 @@ function rowOf(columns: readonly string[], values: readonly SqlValue[], start: n
  * what decoding its unchanged cells again would give.
  */
 function trackedSource<R, T>(
-  statement: WatchedStatement,
-  keys: readonly RowKey[],
+  statement: TrackedRead,
   decodeRow: (row: SqlRow) => R,
   combine: (rows: R[]) => T,
 ): Source<T> {
@@ -64,8 +63,7 @@ function trackedSource<R, T>(
   return {
     read: (serial, learn) =>
       serial.withLease(async () => {
-        const run = (from: number | null) =>
-          serial.connection.executeTracked(statement.sql, statement.parameters as SqlValue[], keys, from);
+        const run = (from: number | null) => serial.connection.executeTracked(statement, from);
         let result = await run(tracker);
         // Should the worker and this side ever disagree on what was seen, the rows are read whole.
         if (!covered(result)) result = await run(null);
@@ -153,12 +151,11 @@ export class WatchedQueries {
 
   /** A stream that re-reads only written rows; see `AppDatabase.watchRows`. */
   trackedStream<R, T>(
-    statement: WatchedStatement,
-    keys: readonly RowKey[],
+    statement: TrackedRead,
     decodeRow: (row: SqlRow) => R,
     combine: (rows: R[]) => T,
   ): QueryStream<T> {
-    return this.streamFrom(() => trackedSource(statement, keys, decodeRow, combine));
+    return this.streamFrom(() => trackedSource(statement, decodeRow, combine));
   }
 
   /** Every subscriber gets a source of its own, so what one has seen never stands for another. */

@@ -124,10 +124,10 @@ function groupRows(rows: readonly JoinedRow[], itemOf: ItemOf): DiaryEntryWithFo
 
 /** The rowids the timeline reads with each joined row, so a re-run reads only rows written since. */
 const TIMELINE_KEYS = [
-  { column: 'timeline_entry_key', table: 'diary_entries' },
-  { column: 'timeline_food_key', table: 'foods_for_diary_entry' },
-  { column: 'timeline_product_key', table: 'product_entries' },
-] as const;
+  { column: 'timeline_entry_key', table: 'diary_entries', rowid: sql`diary_entries.rowid` },
+  { column: 'timeline_food_key', table: 'foods_for_diary_entry', rowid: sql`foods_for_diary_entry.rowid` },
+  { column: 'timeline_product_key', table: 'product_entries', rowid: sql`product_entries.rowid` },
+];
 
 /**
  * How rows that tie on the sort keys come, as SQLite gave them before the indexes existed, which an
@@ -204,11 +204,6 @@ function timelineEntries(rows: readonly TimelineRow[]): DiaryEntryWithFoods[] {
 export function displayDiaryStreamWithJoin(database: AppDatabase): QueryStream<DiaryEntryWithFoods[]> {
   return database.watchRows(
     joinedQuery(database)
-      .select([
-        sql<number>`diary_entries.rowid`.as(TIMELINE_KEYS[0].column),
-        sql<number>`foods_for_diary_entry.rowid`.as(TIMELINE_KEYS[1].column),
-        sql<number>`product_entries.rowid`.as(TIMELINE_KEYS[2].column),
-      ])
       .orderBy('diary_entries.date', 'desc')
       .orderBy(entryStored, 'desc')
       .orderBy('foods_for_diary_entry.sorted_index', 'asc')

@@ -36,11 +36,10 @@ function watchProducts(database: AppDatabase, order: SortHistoryOrder): QueryStr
     database.kysely
       .selectFrom('product_entries')
       .selectAll()
-      .select(sql<number>`rowid`.as(ROW_KEY))
       .where('is_history_data', '=', 1)
       .orderBy(column, direction)
       .orderBy(sql`rowid`, 'asc'),
-    [{ column: ROW_KEY, table: 'product_entries' }],
+    [{ column: ROW_KEY, table: 'product_entries', rowid: sql`rowid` }],
     (row) => decodeRow(productEntries, row),
     asList,
   );
@@ -52,11 +51,10 @@ function watchIngredients(database: AppDatabase, order: SortHistoryOrder): Query
     database.kysely
       .selectFrom('ingredients_entries')
       .selectAll()
-      .select(sql<number>`rowid`.as(ROW_KEY))
       .where('is_history_data', '=', 1)
       .orderBy(column, direction)
       .orderBy(sql`rowid`, 'asc'),
-    [{ column: ROW_KEY, table: 'ingredients_entries' }],
+    [{ column: ROW_KEY, table: 'ingredients_entries', rowid: sql`rowid` }],
     (row) => decodeRow(ingredientsEntries, row),
     asList,
   );
