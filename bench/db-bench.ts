@@ -19,6 +19,7 @@ import {
   productEntries,
   type QueryStream,
 } from '../src/db';
+import { sql } from 'kysely';
 import { openMemoryDatabase } from '../src/db/testing';
 import { ingredientScans, meals, products } from './db-rows';
 import { goal, median } from './stats';
@@ -58,6 +59,27 @@ async function diaryBulkInsert(): Promise<{ ms: number; statements: number }> {
   return { ms, statements: queries.length };
 }
 
+/** The same meals as before this change wrote them: one transaction, statement by statement. */
+async function diaryInsertStatementByStatement(): Promise<{ ms: number; statements: number }> {
+  const db = await freshDatabase();
+  const productRows = products(100);
+  await insertRows(db.kysely, db, productEntries, productRows);
+  const { entries, foods } = meals(
+    ENTRIES,
+    productRows.map((row) => row.id!),
+  );
+  const start = performance.now();
+  await db.transaction(async (trx) => {
+    for (let k = 0; k < entries.length; k++) {
+      await insertRow(trx, db, diaryEntries, entries[k]);
+      await insertRows(trx, db, foodsForDiaryEntry, foods.slice(k * 3, k * 3 + 3));
+    }
+  });
+  const ms = performance.now() - start;
+  await db.close();
+  return { ms, statements: ENTRIES * 2 + 2 };
+}
+
 /** Milliseconds from the start of a write until the stream's next emission, median of `RUNS`. */
 async function reEmission<T>(
   stream: QueryStream<T>,
@@ -84,13 +106,23 @@ async function reEmission<T>(
   return { firstMs, medianMs: median(times) };
 }
 
-async function productHistory() {
+async function productHistory(wholeEachTime: boolean) {
   const db = await freshDatabase();
   await insertRows(db.kysely, db, productEntries, products(HISTORY_ROWS));
   const shown = (await db.execute('SELECT count(*) AS n FROM product_entries WHERE is_history_data = 1')).rows[0]
     .n as number;
   const figures = await reEmission(
-    new ProductStreamDao(db).watchAllProductsSortedByDateDesc(),
+    wholeEachTime
+      ? db.watch(
+          db.kysely
+            .selectFrom('product_entries')
+            .selectAll()
+            .where('is_history_data', '=', 1)
+            .orderBy('scanned_at', 'desc')
+            .orderBy(sql`rowid`),
+          (rows) => decodeRows(productEntries, rows),
+        )
+      : new ProductStreamDao(db).watchAllProductsSortedByDateDesc(),
     (run) => insertRow(db.kysely, db, productEntries, { ...products(1, HISTORY_ROWS + run)[0], isHistoryData: true }),
     (rows, run) => {
       if (rows.length !== shown + run + 1) throw new Error('unexpected history length');
@@ -146,13 +178,20 @@ async function sameAsBefore<T extends { id: string }>(
 
 const ms = (value: number) => `${value.toFixed(1)} ms`;
 
+const before = await diaryInsertStatementByStatement();
 const bulk = await diaryBulkInsert();
 console.log(
   `diary: ${ENTRIES} meals with ${ENTRIES * 3} foods in one batch (${bulk.statements} statements, one message): ` +
-    `${bulk.ms.toFixed(0)} ms ${goal(bulk.ms, 2000, 'ms')}`,
+    `${bulk.ms.toFixed(0)} ms ${goal(bulk.ms, 2000, 'ms')}; statement by statement in one transaction ` +
+    `(${before.statements} messages, as before): ${before.ms.toFixed(0)} ms`,
+);
+const wholeEachTime = await productHistory(true);
+console.log(
+  `history of ${HISTORY_ROWS} products read whole on every run (as before): write to re-emission, ` +
+    `median of ${RUNS}: ${ms(wholeEachTime.medianMs)}`,
 );
 for (const [label, figures] of [
-  [`history of ${HISTORY_ROWS} products, newest first`, await productHistory()],
+  [`history of ${HISTORY_ROWS} products, newest first`, await productHistory(false)],
   [`history of ${HISTORY_ROWS} ingredient scans, A to Z`, await scanHistory()],
 ] as const) {
   console.log(

@@ -4,6 +4,7 @@
  * takes from a write to its new, grouped emission, checked against the query as it was before the
  * indexes; and how long the day separators and meal titles of the whole list take. Prints figures only.
  */
+import { sql } from 'kysely';
 import {
   APP_INDEXES,
   AppDatabase,
@@ -13,7 +14,10 @@ import {
   insertRow,
   insertRows,
   insertRowsQueries,
+  decodeRow,
   productEntries,
+  type QueryStream,
+  type SqlRow,
 } from '../src/db';
 import { openMemoryDatabase } from '../src/db/testing';
 import { displayDiaryStreamWithJoin, type DiaryEntryWithFoods } from '../src/diary';
@@ -68,8 +72,57 @@ const shape = (list: readonly DiaryEntryWithFoods[]) =>
     ({ diaryEntry, foodList }) => `${diaryEntry.id}: ${foodList.map((item) => item.diaryEntryFood?.id).join(' ')}`,
   );
 
+/** The timeline's join read whole and every row decoded on each run, as the timeline did before. */
+function wholeTimeline(db: AppDatabase): QueryStream<unknown[]> {
+  return db.watch(
+    db.kysely
+      .selectFrom('diary_entries')
+      .leftJoin('foods_for_diary_entry', 'foods_for_diary_entry.entry_id', 'diary_entries.id')
+      .leftJoin('product_entries', 'product_entries.id', 'foods_for_diary_entry.product_id')
+      .select([
+        ...prefixed('d', 'diary_entries', diaryEntries.columns),
+        ...prefixed('f', 'foods_for_diary_entry', foodsForDiaryEntry.columns),
+        ...prefixed('p', 'product_entries', productEntries.columns),
+      ])
+      .where('diary_entries.is_deleted', '=', 0)
+      .orderBy('diary_entries.date', 'desc')
+      .orderBy('foods_for_diary_entry.sorted_index', 'asc'),
+    (rows) =>
+      rows.map((row) => {
+        const joined = row as unknown as SqlRow;
+        return [
+          decodeRow(diaryEntries, joined, 'd'),
+          joined['f.id'] == null ? null : decodeRow(foodsForDiaryEntry, joined, 'f'),
+          joined['p.id'] == null ? null : decodeRow(productEntries, joined, 'p'),
+        ];
+      }),
+  );
+}
+
+const prefixed = (alias: string, table: string, columns: readonly { sqlName: string }[]) =>
+  columns.map((column) => sql.ref(`${table}.${column.sqlName}`).as(`${alias}.${column.sqlName}`));
+
+async function reEmissionOf(db: AppDatabase, stream: QueryStream<unknown>): Promise<number> {
+  const times: number[] = [];
+  let resolveNext: (() => void) | null = null;
+  const next = () => new Promise<void>((resolve) => (resolveNext = resolve));
+  const first = next();
+  const stop = stream.subscribe(() => resolveNext?.());
+  await first;
+  for (let run = 0; run < RUNS; run++) {
+    const emitted = next();
+    const start = performance.now();
+    await insertRow(db.kysely, db, diaryEntries, { type: DiaryEntryType.activity, date: new Date(), mapKey: 'yoga' });
+    await emitted;
+    times.push(performance.now() - start);
+  }
+  stop();
+  return median(times);
+}
+
 async function timeline(entries: number) {
   const db = await diaryOf(entries);
+  const wholeMs = entries >= 10_000 ? await reEmissionOf(db, wholeTimeline(db)) : undefined;
   const emissions: number[] = [];
   let latest: DiaryEntryWithFoods[] = [];
   let resolveNext: (() => void) | null = null;
@@ -91,13 +144,16 @@ async function timeline(entries: number) {
   stop();
   const exact = JSON.stringify(shape(latest)) === JSON.stringify(await timelineBeforeIndexes(db));
   await db.close();
-  return { list: latest, firstMs, medianMs: median(emissions), exact };
+  return { list: latest, firstMs, medianMs: median(emissions), exact, wholeMs };
 }
 
 async function main() {
   const catalogue = englishCatalogue();
   for (const entries of [1_800, 10_000]) {
-    const { list, firstMs, medianMs, exact } = await timeline(entries);
+    const { list, firstMs, medianMs, exact, wholeMs } = await timeline(entries);
+    if (wholeMs !== undefined) {
+      console.log(`timeline's join read whole and decoded on every run (as before): median ${wholeMs.toFixed(1)} ms`);
+    }
     const labels: number[] = [];
     for (let run = 0; run < RUNS; run++) {
       const start = performance.now();

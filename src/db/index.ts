@@ -1,7 +1,14 @@
 // Public face of the local database: the handle and its notifier, the schema, the row records,
 // watched queries, and the operations of the history, the diary and the recipe store.
 
-export { AppDatabase, AppDatabaseNotifier, type AppDatabaseOptions, type Db, type DbTransaction } from './app-database';
+export {
+  AppDatabase,
+  AppDatabaseNotifier,
+  type AppDatabaseOptions,
+  type Db,
+  type DbTransaction,
+  type TrackedKey,
+} from './app-database';
 export { RowDecodeError, ValueEncodeError } from './codecs';
 export { DatabaseClosedError } from './kysely-dialect';
 export { UnknownMigrationError } from './migrations';
@@ -11,7 +18,10 @@ export {
   DatabaseError,
   DatabaseImportError,
   type BatchStatement,
+  type RowKey,
   type SqlConnection,
+  type SqlRow,
+  type SqlValue,
   type StatementResult,
 } from './sql-types';
 export { insertRow, insertRowQuery, insertRows, insertRowsQueries, replaceRow, selectById } from './table-writes';
