@@ -22,6 +22,7 @@ import {
 import { sql } from 'kysely';
 import { openMemoryDatabase } from '../src/db/testing';
 import { ingredientScans, meals, products } from './db-rows';
+import { pageBulkWrite, servedTestBuild } from './db-page';
 import { goal, median } from './stats';
 
 const ENTRIES = 10_000;
@@ -46,8 +47,8 @@ async function diaryBulkInsert(): Promise<{ ms: number; statements: number }> {
   );
   const start = performance.now();
   const queries = [
-    ...insertRowsQueries(db.kysely, db, diaryEntries, entries),
-    ...insertRowsQueries(db.kysely, db, foodsForDiaryEntry, foods),
+    ...insertRowsQueries(db, diaryEntries, entries),
+    ...insertRowsQueries(db, foodsForDiaryEntry, foods),
   ];
   await db.batch(queries);
   const ms = performance.now() - start;
@@ -199,4 +200,18 @@ for (const [label, figures] of [
       `${ms(figures.medianMs)} ${goal(figures.medianMs, 50, 'ms')}; ` +
       `same rows in the same order as before the indexes: ${figures.exact ? 'yes' : 'NO'}`,
   );
+}
+
+// The same bulk write in Chromium, through the worker (on DB_BENCH_URL, or the end-to-end build made here).
+const served = process.env.DB_BENCH_URL ? undefined : await servedTestBuild();
+try {
+  const page = await pageBulkWrite(process.env.DB_BENCH_URL ?? served!.url, ENTRIES);
+  if (page.rows !== ENTRIES * 4) throw new Error('the page lost rows');
+  console.log(
+    `in the page: ${ENTRIES} meals with ${ENTRIES * 3} foods in one batch: ${page.batchMs.toFixed(0)} ms ` +
+      `${goal(page.batchMs, 2000, 'ms')}; statement by statement in one transaction (as before): ` +
+      `${page.statementByStatementMs.toFixed(0)} ms`,
+  );
+} finally {
+  await served?.stop();
 }

@@ -38,8 +38,8 @@ async function diaryOf(entries: number): Promise<AppDatabase> {
     productRows.map((row) => row.id!),
   );
   await db.batch([
-    ...insertRowsQueries(db.kysely, db, diaryEntries, rows.entries),
-    ...insertRowsQueries(db.kysely, db, foodsForDiaryEntry, rows.foods),
+    ...insertRowsQueries(db, diaryEntries, rows.entries),
+    ...insertRowsQueries(db, foodsForDiaryEntry, rows.foods),
   ]);
   return db;
 }

@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { CompiledQuery, type Compilable, type Kysely } from 'kysely';
 import type { Db } from './app-database';
 import type { TableName } from './schema';
 import { decodeRow, encodeForInsert, encodeForReplace, type Clock, type Companion, type TableMapping } from './tables';
@@ -34,24 +34,41 @@ const MAX_BOUND_VALUES = 999;
  * some holders leave out gets its SQL default (or NULL) written out for them.
  */
 export function insertRowsQueries<Name extends TableName, Row>(
-  db: Db,
   clock: Clock,
   table: TableMapping<Name, Row>,
   holders: readonly Companion<Row>[],
-) {
+): Compilable<unknown>[] {
   const values = holders.map((holder) => encodeForInsert(table, holder, clock) as unknown as Record<string, unknown>);
   const used = table.columns.filter((column) => values.some((row) => column.sqlName in row));
-  for (const row of values) {
-    for (const column of used) if (!(column.sqlName in row)) row[column.sqlName] = column.sqlDefault ?? null;
-  }
+  const names = used.map((column) => column.sqlName);
   const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / Math.max(1, used.length)));
-  const queries = [];
+  const queries: Compilable<unknown>[] = [];
   for (let start = 0; start < values.length; start += perStatement) {
-    queries.push(
-      (db as unknown as AnyDb).insertInto(table.name as string).values(values.slice(start, start + perStatement)),
-    );
+    const rows = values.slice(start, start + perStatement);
+    const parameters: unknown[] = [];
+    for (const row of rows) {
+      for (const column of used)
+        parameters.push(column.sqlName in row ? row[column.sqlName] : (column.sqlDefault ?? null));
+    }
+    queries.push(multiRowInsert(table.name, names, rows.length, parameters));
   }
   return queries;
+}
+
+/**
+ * The statement text of a multi-row INSERT, written out here: the query builder takes longer to
+ * build and compile one than SQLite takes to run it, which a bulk write of thousands of rows feels.
+ * Table and column names are the schema's own.
+ */
+function multiRowInsert(
+  table: string,
+  columns: readonly string[],
+  rows: number,
+  parameters: unknown[],
+): Compilable<unknown> {
+  const row = `(${columns.map(() => '?').join(', ')})`;
+  const sql = `insert into "${table}" (${columns.map((name) => `"${name}"`).join(', ')}) values ${Array(rows).fill(row).join(', ')}`;
+  return { compile: () => CompiledQuery.raw(sql, parameters) };
 }
 
 /** Inserts many holders in order, with the statements of `insertRowsQueries`. */
@@ -61,7 +78,7 @@ export async function insertRows<Name extends TableName, Row>(
   table: TableMapping<Name, Row>,
   holders: readonly Companion<Row>[],
 ): Promise<void> {
-  for (const query of insertRowsQueries(db, clock, table, holders)) await query.execute();
+  for (const query of insertRowsQueries(clock, table, holders)) await db.executeQuery(query);
 }
 
 /** The plain INSERT of `insertRow`, built but not run. */

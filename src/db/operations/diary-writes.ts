@@ -58,7 +58,7 @@ function foodRowQueries(database: AppDatabase, entryId: string, items: readonly 
     // An item without a food gets no row; its place stays a gap in sorted_index.
     if (row) rows.push({ ...row, entryId, sortedIndex: index });
   });
-  return insertRowsQueries(database.kysely, database, foodsForDiaryEntry, rows);
+  return insertRowsQueries(database, foodsForDiaryEntry, rows);
 }
 
 /**
