@@ -14,3 +14,8 @@ export function timeMedian(fn: () => void, runs: number): number {
   }
   return median(times);
 }
+
+/** "(goal ≤ 50 ms: met)": a figure's goal and whether the figure meets it. */
+export function goal(value: number, limit: number, unit: string): string {
+  return `(goal ≤ ${limit.toLocaleString('en')} ${unit}: ${value <= limit ? 'met' : 'not met'})`;
+}

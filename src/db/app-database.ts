@@ -1,14 +1,19 @@
-import { Kysely, type Compilable, type Transaction } from 'kysely';
+import { Kysely, sql, type Compilable, type RawBuilder, type SelectQueryBuilder, type Transaction } from 'kysely';
 import { CalvenorDialect, SerialConnection } from './kysely-dialect';
 import { migrateDatabase } from './migrations';
-import { SCHEMA_VERSION, type CalvenorSchema } from './schema';
-import type { SqlConnection, SqlRow, SqlValue, StatementResult } from './sql-types';
+import { APP_INDEXES, SCHEMA_VERSION, type CalvenorSchema } from './schema';
+import type { RowKey, SqlConnection, SqlRow, SqlValue, StatementResult } from './sql-types';
 import type { Clock } from './tables';
 import { WatchedQueries, type QueryStream } from './watched-query';
 
 /** The typed query builder of the schema; a transaction is one too. */
 export type Db = Kysely<CalvenorSchema>;
 export type DbTransaction = Transaction<CalvenorSchema>;
+
+/** A table of a watched query and its row's rowid in the query (for example sql`product_entries.rowid`). */
+export interface TrackedKey extends RowKey {
+  readonly rowid: RawBuilder<unknown>;
+}
 
 export interface AppDatabaseOptions {
   /** The clock of every "now" the writes store; the real one unless a test fixes it. */
@@ -64,6 +69,19 @@ export class AppDatabase implements Clock {
     return this.kysely.transaction().execute(work);
   }
 
+  /**
+   * Runs the statements in order as one transaction, all in one message to the database worker:
+   * they all take effect or none does, and their tables are announced once. For writes that need
+   * no answer between them; not for use inside `transaction`, whose turn it would wait for.
+   */
+  batch(queries: readonly Compilable<unknown>[]): Promise<StatementResult[]> {
+    const statements = queries.map((query) => {
+      const compiled = query.compile();
+      return { sql: compiled.sql, params: compiled.parameters as readonly SqlValue[] };
+    });
+    return this.serial.withLease(() => this.serial.executeBatch(statements));
+  }
+
   /** A raw statement with bound values, in turn with all others. */
   execute(sql: string, params: readonly SqlValue[] = []): Promise<StatementResult> {
     return this.serial.withLease((execute) => execute(sql, params));
@@ -80,9 +98,52 @@ export class AppDatabase implements Clock {
     );
   }
 
-  /** A compact copy of the whole database, user_version included, checked by SQLite. */
+  /**
+   * Watches a query each of whose rows comes from one row of each table in `keys` (no aggregates, no
+   * columns from elsewhere), and whose ORDER BY orders its rows fully. Each key's `rowid` is that
+   * row's rowid, selected under the key's column. It runs exactly when `watch` would and gives the
+   * same values, but a re-run reads and decodes only the rows that were written since; every other
+   * row keeps the value `decodeRow` gave it before.
+   */
+  watchRows<R, T>(
+    // The tables of the query are only known to its builder; every table and column is checked there.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    query: SelectQueryBuilder<CalvenorSchema, any, any>,
+    keys: readonly TrackedKey[],
+    decodeRow: (row: SqlRow) => R,
+    combine: (rows: R[]) => T,
+  ): QueryStream<T> {
+    const keyColumns = keys.map((key) => key.rowid.as(key.column));
+    const whole = query.select(keyColumns).compile();
+    const keysOnly = query.clearSelect().select(keyColumns).compile();
+    // Stand-ins for the rowids of one row, found again among the compiled parameters.
+    const markers = keys.map((_, k) => `\u0000row key ${k}\u0000`);
+    let one = query.select(keyColumns);
+    keys.forEach((key, k) => (one = one.where(sql<boolean>`${key.rowid} IS ${markers[k]}`)));
+    const row = one.compile();
+    return this.watched.trackedStream(
+      {
+        sql: whole.sql,
+        params: whole.parameters as SqlValue[],
+        keysSql: keysOnly.sql,
+        keysParams: keysOnly.parameters as SqlValue[],
+        rowSql: row.sql,
+        rowParams: row.parameters as SqlValue[],
+        rowKeyParams: markers.map((marker) => row.parameters.indexOf(marker)),
+        keys: keys.map(({ column, table }) => ({ column, table })),
+      },
+      decodeRow,
+      combine,
+    );
+  }
+
+  /**
+   * A compact copy of the whole database, user_version included, checked by SQLite: what a backup
+   * holds. It leaves the app's indexes out, because an app from before them refuses a file with
+   * indexes it does not know; a restore makes them again.
+   */
   exportInto(): Promise<Uint8Array> {
-    return this.serial.withLease(() => this.connection.exportBytes());
+    return this.serial.withLease(() => this.connection.exportBytes(APP_INDEXES.map((index) => index.name)));
   }
 
   /** The database file's bytes exactly as they are, for putting the file back as it was. */

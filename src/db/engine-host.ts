@@ -1,6 +1,7 @@
 import { prepareImportedDatabase } from './import-check';
 import type { DbRequest, DbResponse } from './protocol';
 import type { PrepareImport, SqliteEngine } from './sqlite-engine';
+import { wireResult } from './sql-types';
 
 /**
  * Serves channel requests on an engine, one at a time in arrival order.
@@ -16,12 +17,16 @@ export function createEngineHost(
     const engine = await getEngine();
     switch (request.kind) {
       case 'execute':
-        return engine.execute(request.sql, request.params);
+        return wireResult(engine.execute(request.sql, request.params));
+      case 'tracked':
+        return engine.executeTracked(request.read, request.tracker);
+      case 'batch':
+        return engine.executeBatch(request.statements).map(wireResult);
       case 'script':
         engine.executeScript(request.sql);
         return null;
       case 'export':
-        return engine.exportBytes();
+        return engine.exportBytes(request.withoutIndexes);
       case 'image':
         return engine.imageBytes();
       case 'replace':

@@ -1,7 +1,7 @@
 import { RowDecodeError } from './codecs';
 import type { SqlExecutor } from './kysely-dialect';
 import { migrateDatabase, readUserVersion } from './migrations';
-import { columnsOf, isKnownVersion, SCHEMA_VERSION, SHAPES, type TableName } from './schema';
+import { APP_INDEXES, columnsOf, indexSql, isKnownVersion, SCHEMA_VERSION, SHAPES, type TableName } from './schema';
 import { DatabaseImportError, type SqlValue } from './sql-types';
 import {
   decodeRow,
@@ -50,6 +50,15 @@ const ROW_TABLES: readonly AnyTableMapping[] = [
   recipeEntries,
 ] as AnyTableMapping[];
 
+/** The app's own indexes by name, with the statement SQLite keeps for each. */
+const KNOWN_INDEXES = new Map(APP_INDEXES.map((index) => [index.name, indexSql(index)]));
+
+/** SQLite's own index of a key, or one of the app's, matched by name and statement. */
+function isKnownIndex(name: string, statement: SqlValue): boolean {
+  if (name.startsWith('sqlite_autoindex_')) return true;
+  return KNOWN_INDEXES.has(name) && KNOWN_INDEXES.get(name) === statement;
+}
+
 /** Rows read at once while every row is decoded, so a large copy never sits in memory as objects. */
 const ROW_BATCH = 500;
 
@@ -88,7 +97,7 @@ async function checkRows(execute: SqlExecutor['execute']): Promise<void> {
 /**
  * Checks an untrusted database copy on its own connection and brings it to the current schema there.
  * Only a file that passes every check reaches the app's file: it must be intact, at a known version,
- * hold exactly that version's tables and columns, carry no trigger, view or extra index, and, once
+ * hold exactly that version's tables and columns, carry no trigger, view or index but the app's own, and, once
  * migrated, hold only rows that the app can read and whose references all lead somewhere.
  */
 export async function prepareImportedDatabase(
@@ -105,7 +114,7 @@ export async function prepareImportedDatabase(
   if (!isKnownVersion(version))
     throw new DatabaseImportError(`The database has an unknown schema version (${version})`);
 
-  const objects = await execute('SELECT type, name FROM sqlite_schema');
+  const objects = await execute('SELECT type, name, sql FROM sqlite_schema');
   const tables = new Set<string>();
   for (const row of objects.rows) {
     const name = String(row.name);
@@ -114,8 +123,7 @@ export async function prepareImportedDatabase(
         if (!ALLOWED_INTERNAL_TABLES.has(name)) tables.add(name);
         break;
       case 'index':
-        if (!name.startsWith('sqlite_autoindex_'))
-          throw new DatabaseImportError('The database holds an index of its own');
+        if (!isKnownIndex(name, row.sql)) throw new DatabaseImportError('The database holds an index of its own');
         break;
       default:
         throw new DatabaseImportError('The database holds a trigger or a view');

@@ -5,7 +5,19 @@ import { memoryFileStore } from './sqlite-engine';
 import { DatabaseImportError } from './sql-types';
 import { insertRow, selectById } from './table-writes';
 import { decodeRows, productEntries } from './tables';
-import { fileBytes, fileFacts, pagedFileBytes, ROWS_V2, ROWS_V5, ROWS_V6, V2, V5, V6 } from './test-fixtures';
+import { APP_INDEXES, createTableSql, indexSql, TABLE_NAMES } from './schema';
+import {
+  fileBytes,
+  fileFacts,
+  indexesOf,
+  pagedFileBytes,
+  ROWS_V2,
+  ROWS_V5,
+  ROWS_V6,
+  V2,
+  V5,
+  V6,
+} from './test-fixtures';
 
 async function liveDatabase(store = memoryFileStore()) {
   const { connection } = await openMemoryDatabase(store);
@@ -14,6 +26,9 @@ async function liveDatabase(store = memoryFileStore()) {
   await insertRow(db.kysely, db, productEntries, { id: 'mine', barcode: '4001' });
   return { connection, notifier, db };
 }
+
+/** The tables of a new file, as the app creates them. */
+const V7 = TABLE_NAMES.map((table) => createTableSql(7, table));
 
 const productIds = async (notifier: AppDatabaseNotifier) =>
   (await notifier.state.kysely.selectFrom('product_entries').select('id').execute()).map((row) => row.id);
@@ -113,6 +128,21 @@ describe('importing a database copy', () => {
     ],
     ['a view', /view/, () => fileBytes(5, [...V5, 'CREATE VIEW v AS SELECT id FROM diary_entries'])],
     ['an index of its own', /index/, () => fileBytes(5, [...V5, 'CREATE INDEX i ON product_entries (barcode)'])],
+    [
+      "an index of its own beside the app's",
+      /index/,
+      () => fileBytes(7, [...V7, ...APP_INDEXES.map(indexSql), 'CREATE INDEX i ON product_entries (barcode)']),
+    ],
+    [
+      "an index with the app's name over other columns",
+      /index/,
+      () => fileBytes(7, [...V7, 'CREATE INDEX "diary_entries_date" ON "diary_entries" ("title")']),
+    ],
+    [
+      "an index with the app's name that only covers some rows",
+      /index/,
+      () => fileBytes(7, [...V7, `${indexSql(APP_INDEXES[0])} WHERE is_history_data = 1`]),
+    ],
     ['a column too many', /columns/, () => fileBytes(5, [...V5, 'ALTER TABLE diary_entries ADD COLUMN extra TEXT'])],
     ['a text id where integers belong', /columns/, () => fileBytes(2, V5.slice(0, 3))],
     ...(
@@ -189,5 +219,29 @@ describe('importing a database copy', () => {
     failNextReplace = true;
     await expect(notifier.importFrom(await fileBytes(5, V5))).rejects.toThrow(/disk full/);
     expect(await productIds(notifier)).toEqual(['mine']);
+  });
+});
+
+describe("the app's indexes in copies", () => {
+  const appIndexNames = APP_INDEXES.map((index) => index.name).sort();
+
+  it('leaves them out of an export, and a restore of it makes them again', async () => {
+    const { notifier, connection, db } = await liveDatabase();
+    expect(await indexesOf(await connection.imageBytes())).toEqual(appIndexNames);
+    const exported = await db.exportInto();
+    expect(await indexesOf(exported)).toEqual([]);
+    expect(await fileFacts(exported)).toMatchObject({ quickCheck: 'ok', userVersion: 7 });
+
+    await notifier.importFrom(exported);
+    await notifier.state.execute('SELECT 1');
+    expect(await indexesOf(await connection.imageBytes())).toEqual(appIndexNames);
+    expect(await productIds(notifier)).toEqual(['mine']);
+  });
+
+  it('accepts a copy that holds them, as the file itself does', async () => {
+    const { notifier, connection } = await liveDatabase();
+    await notifier.importFrom(await fileBytes(7, [...V7, ...ROWS_V6, ...APP_INDEXES.map(indexSql)]));
+    expect(await productIds(notifier)).toEqual(['p1']);
+    expect(await indexesOf(await connection.imageBytes())).toEqual(appIndexNames);
   });
 });

@@ -1,14 +1,30 @@
 // Public face of the local database: the handle and its notifier, the schema, the row records,
 // watched queries, and the operations of the history, the diary and the recipe store.
 
-export { AppDatabase, AppDatabaseNotifier, type AppDatabaseOptions, type Db, type DbTransaction } from './app-database';
+export {
+  AppDatabase,
+  AppDatabaseNotifier,
+  type AppDatabaseOptions,
+  type Db,
+  type DbTransaction,
+  type TrackedKey,
+} from './app-database';
 export { RowDecodeError, ValueEncodeError } from './codecs';
 export { DatabaseClosedError } from './kysely-dialect';
 export { UnknownMigrationError } from './migrations';
 export * from './records';
-export { SCHEMA_VERSION, TABLE_NAMES, type CalvenorSchema, type TableName } from './schema';
-export { DatabaseError, DatabaseImportError, type SqlConnection } from './sql-types';
-export { insertRow, insertRows, replaceRow, selectById } from './table-writes';
+export { APP_INDEXES, SCHEMA_VERSION, TABLE_NAMES, type AppIndex, type CalvenorSchema, type TableName } from './schema';
+export {
+  DatabaseError,
+  DatabaseImportError,
+  type BatchStatement,
+  type RowKey,
+  type SqlConnection,
+  type SqlRow,
+  type SqlValue,
+  type StatementResult,
+} from './sql-types';
+export { insertRow, insertRowQuery, insertRows, insertRowsQueries, replaceRow, selectById } from './table-writes';
 export {
   decodeRow,
   decodeRows,

@@ -12,7 +12,13 @@ import {
   type QueryCompiler,
   type QueryResult,
 } from 'kysely';
-import { DatabaseError, type SqlConnection, type SqlValue, type StatementResult } from './sql-types';
+import {
+  DatabaseError,
+  type BatchStatement,
+  type SqlConnection,
+  type SqlValue,
+  type StatementResult,
+} from './sql-types';
 
 /** Runs one statement with bound values; migrations and checks take this, wherever the database runs. */
 export type SqlExecutor = Pick<SqlConnection, 'execute'>;
@@ -81,6 +87,10 @@ export class SerialConnection {
 
   private readonly execute: SqlExecutor['execute'] = (sql, params = []) =>
     this.connection.execute(sql, checkParameters(params));
+
+  /** Runs statements as one batch in the connection's turn; see `SqlConnection.executeBatch`. */
+  readonly executeBatch = (statements: readonly BatchStatement[]) =>
+    this.connection.executeBatch(statements.map(({ sql, params = [] }) => ({ sql, params: checkParameters(params) })));
 
   /** Waits for its turn; the caller must call the returned release once done. */
   async acquire(): Promise<{ execute: SqlExecutor['execute']; release: () => void }> {

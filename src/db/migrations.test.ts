@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from './app-database';
 import { openMemoryDatabase } from './memory-database';
-import type { SqlConnection } from './sql-types';
+import { APP_INDEXES, createTableSql, indexSql, TABLE_NAMES } from './schema';
+import type { SqlConnection, SqlRow } from './sql-types';
 import { collectSqliteOutput, ROWS_V2, ROWS_V4, ROWS_V5, ROWS_V6, V2, V4, V5, V6 } from './test-fixtures';
 
 const sqliteOutput = collectSqliteOutput();
@@ -55,6 +56,16 @@ async function checkedColumns(connection: SqlConnection) {
     }
   }
   return refused.sort();
+}
+
+const appIndexNames = APP_INDEXES.map((index) => index.name);
+
+/** The objects a migration keeps, leaving out the app's indexes, which every opened file gains. */
+const withoutAppIndexes = (rows: readonly SqlRow[]) => rows.filter((row) => !appIndexNames.includes(String(row.name)));
+
+async function indexNames(connection: SqlConnection) {
+  const rows = await connection.execute("SELECT name FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL");
+  return rows.rows.map((row) => String(row.name)).sort();
 }
 
 async function userVersion(connection: SqlConnection) {
@@ -189,11 +200,13 @@ describe('schema versions', () => {
     );
     await open(connection);
     expect(
-      (
-        await connection.execute(
-          "SELECT name, sql FROM sqlite_schema WHERE name <> 'foods_for_diary_entry' ORDER BY name",
-        )
-      ).rows,
+      withoutAppIndexes(
+        (
+          await connection.execute(
+            "SELECT name, sql FROM sqlite_schema WHERE name <> 'foods_for_diary_entry' ORDER BY name",
+          )
+        ).rows,
+      ),
     ).toEqual(before.rows);
     expect(
       (await connection.execute('SELECT id, last_modified, is_deleted, is_custom_food FROM foods_for_diary_entry'))
@@ -217,6 +230,28 @@ describe('schema versions', () => {
     expect(await userVersion(connection)).toBe(7);
     const foods = await connection.execute("SELECT name FROM pragma_table_info('foods_for_diary_entry')");
     expect(foods.rows.map((row) => row.name)).not.toContain('is_custom_food');
+  });
+
+  it.each([
+    ['a new file', 0, []],
+    ['a file at version 2', 2, [...V2, ...ROWS_V2]],
+    ['a file at version 4', 4, [...V4, ...ROWS_V4]],
+    ['a file at version 5', 5, [...V5, ...ROWS_V5]],
+    ['a file at version 6', 6, [...V6, ...ROWS_V6]],
+    ['a file at version 7 without them', 7, TABLE_NAMES.map((table) => createTableSql(7, table))],
+    ['a file of a newer app', 8, V6],
+  ] as [string, number, string[]][])('gives %s the app indexes and keeps version 7', async (_, version, statements) => {
+    const connection = await fileAt(version, statements);
+    await open(connection);
+    const indexes = await connection.execute(
+      "SELECT name, sql FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
+    );
+    expect(indexes.rows).toEqual(
+      [...APP_INDEXES]
+        .sort((a, b) => (a.name < b.name ? -1 : 1))
+        .map((index) => ({ name: index.name, sql: indexSql(index) })),
+    );
+    expect(await userVersion(connection)).toBe(7);
   });
 
   it('rolls a failed step back whole and leaves the file at its last version', async () => {
@@ -278,7 +313,10 @@ describe('the objects around a rebuilt table', () => {
     const before = (await otherObjects(connection)).rows;
     await open(connection);
     expect(await userVersion(connection)).toBe(7);
-    expect((await otherObjects(connection)).rows).toEqual(before);
+    expect(withoutAppIndexes((await otherObjects(connection)).rows)).toEqual(before);
+    expect(await indexNames(connection)).toEqual(
+      [...appIndexNames, ...before.filter((row) => row.type === 'index').map((row) => String(row.name))].sort(),
+    );
     for (const row of before.filter((object) => object.type === 'view')) {
       await expect(connection.execute(`SELECT * FROM "${String(row.name)}"`)).resolves.toBeDefined();
     }

@@ -1,6 +1,15 @@
 import { toEpochSeconds } from './codecs';
 import type { SqlExecutor } from './kysely-dialect';
-import { createTableSql, SCHEMA_VERSION, shapeOf, TABLE_NAMES, type KnownVersion, type TableName } from './schema';
+import {
+  APP_INDEXES,
+  createIndexSql,
+  createTableSql,
+  SCHEMA_VERSION,
+  shapeOf,
+  TABLE_NAMES,
+  type KnownVersion,
+  type TableName,
+} from './schema';
 import type { SqlValue } from './sql-types';
 
 /** A file at a version that no step leads from (1, 3, anything unknown below the current one). */
@@ -206,9 +215,18 @@ async function createCurrentSchema({ execute }: StepContext): Promise<void> {
 }
 
 /**
+ * Adds the app's indexes that the file lacks: a file of an older app, a restored copy (exports leave
+ * them out), or one where they were never made. They only speed up reads, so a file of a newer app
+ * whose tables no longer fit one still opens without it; every query orders fully by itself.
+ */
+async function createAppIndexes(execute: SqlExecutor['execute']): Promise<void> {
+  for (const index of APP_INDEXES) await execute(createIndexSql(index)).catch(() => undefined);
+}
+
+/**
  * Brings the file to the current schema: a new file (version 0) gets all five tables; an older one
- * runs its steps one by one; a newer one is set to the current version without a step.
- * Foreign keys are on afterwards, whatever happened.
+ * runs its steps one by one; a newer one is set to the current version without a step. Then the
+ * app's indexes are made where missing. Foreign keys are on afterwards, whatever happened.
  */
 export async function migrateDatabase(
   execute: SqlExecutor['execute'],
@@ -229,6 +247,7 @@ export async function migrateDatabase(
         version = step.to;
       }
     }
+    await createAppIndexes(execute);
   } finally {
     await execute('PRAGMA foreign_keys = ON');
   }

@@ -1,20 +1,26 @@
-import type { SqlValue, StatementResult } from './sql-types';
+import type { BatchStatement, SqlValue, TrackedRead, TrackedResult, WireResult } from './sql-types';
 
 /** Requests from the UI thread to the database worker; each carries an id that its response repeats. */
 export type DbRequest =
   | { id: number; kind: 'execute'; sql: string; params: SqlValue[] }
+  | { id: number; kind: 'batch'; statements: BatchStatement[] }
+  | { id: number; kind: 'tracked'; read: TrackedRead; tracker: number | null }
   | { id: number; kind: 'script'; sql: string }
-  | { id: number; kind: 'export' }
+  | { id: number; kind: 'export'; withoutIndexes: string[] }
   | { id: number; kind: 'image' }
   | { id: number; kind: 'replace'; bytes: Uint8Array }
   | { id: number; kind: 'import'; bytes: Uint8Array }
   | { id: number; kind: 'close' };
 
 export type DbResultOf<K extends DbRequest['kind']> = K extends 'execute'
-  ? StatementResult
-  : K extends 'export' | 'image'
-    ? Uint8Array
-    : null;
+  ? WireResult
+  : K extends 'batch'
+    ? WireResult[]
+    : K extends 'tracked'
+      ? TrackedResult
+      : K extends 'export' | 'image'
+        ? Uint8Array
+        : null;
 
 export type DbResponse =
   | { id: number; ok: true; result: unknown }

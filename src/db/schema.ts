@@ -346,3 +346,44 @@ export function createTableSql(version: KnownVersion, table: TableName, createAs
   if (!columns.some((column) => column.autoIncrementKey)) parts.push('PRIMARY KEY ("id")');
   return `CREATE TABLE "${createAs}" (${parts.join(', ')})`;
 }
+
+// ---- Indexes: part of the known schema, for the orders the screens read in ----
+
+/** An index of the app's own; it does not change the schema version, so files stay readable both ways. */
+export interface AppIndex {
+  readonly name: string;
+  readonly table: TableName;
+  readonly columns: readonly string[];
+}
+
+export const APP_INDEXES: readonly AppIndex[] = [
+  { name: 'product_entries_history_scanned_at', table: 'product_entries', columns: ['is_history_data', 'scanned_at'] },
+  { name: 'product_entries_history_name', table: 'product_entries', columns: ['is_history_data', 'name'] },
+  {
+    name: 'ingredients_entries_history_scanned_at',
+    table: 'ingredients_entries',
+    columns: ['is_history_data', 'scanned_at'],
+  },
+  { name: 'ingredients_entries_history_name', table: 'ingredients_entries', columns: ['is_history_data', 'name'] },
+  { name: 'diary_entries_date', table: 'diary_entries', columns: ['date'] },
+  // The id last: the foods of one entry at one place come by their id, as they always did.
+  {
+    name: 'foods_for_diary_entry_entry_place',
+    table: 'foods_for_diary_entry',
+    columns: ['entry_id', 'sorted_index', 'id'],
+  },
+  { name: 'recipe_entries_deleted_created_at', table: 'recipe_entries', columns: ['is_deleted', 'recipe_created_at'] },
+];
+
+/**
+ * The statement of an index exactly as SQLite keeps it in `sqlite_schema` (which drops "IF NOT
+ * EXISTS"): what the restore check compares a copy's index with.
+ */
+export function indexSql(index: AppIndex): string {
+  return `CREATE INDEX "${index.name}" ON "${index.table}" (${index.columns.map((column) => `"${column}"`).join(', ')})`;
+}
+
+/** Creates the index unless the file has it already. */
+export function createIndexSql(index: AppIndex): string {
+  return indexSql(index).replace(/^CREATE INDEX /, 'CREATE INDEX IF NOT EXISTS ');
+}

@@ -4,8 +4,10 @@ import {
   DatabaseError,
   DatabaseImportError,
   type CommitListener,
+  statementResult,
   type SqlConnection,
-  type StatementResult,
+  type TrackedResult,
+  type WireResult,
 } from './sql-types';
 import type { SqliteEngine } from './sqlite-engine';
 
@@ -24,9 +26,16 @@ function channelConnection(send: Send, subscribe: (listener: CommitListener) => 
     return response.result as T;
   };
   return {
-    execute: (sql, params = []) => request<StatementResult>({ kind: 'execute', sql, params: [...params] }),
+    execute: (sql, params = []) =>
+      request<WireResult>({ kind: 'execute', sql, params: [...params] }).then(statementResult),
+    executeBatch: (statements) =>
+      request<WireResult[]>({
+        kind: 'batch',
+        statements: statements.map(({ sql, params = [] }) => ({ sql, params: [...params] })),
+      }).then((results) => results.map(statementResult)),
+    executeTracked: (read, tracker) => request<TrackedResult>({ kind: 'tracked', read, tracker }),
     executeScript: (sql) => request<null>({ kind: 'script', sql }).then(() => undefined),
-    exportBytes: () => request<Uint8Array>({ kind: 'export' }),
+    exportBytes: (withoutIndexes = []) => request<Uint8Array>({ kind: 'export', withoutIndexes: [...withoutIndexes] }),
     imageBytes: () => request<Uint8Array>({ kind: 'image' }),
     replaceWithBytes: (bytes) => request<null>({ kind: 'replace', bytes }).then(() => undefined),
     importDatabase: (bytes) => request<null>({ kind: 'import', bytes }).then(() => undefined),

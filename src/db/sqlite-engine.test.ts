@@ -72,6 +72,53 @@ describe('database engine', () => {
     expect(commits).toEqual([['parent']]);
   });
 
+  it('runs a batch as one transaction in one request, and announces its tables once', async () => {
+    const { connection, commits } = await withTables();
+    const results = await connection.executeBatch([
+      { sql: 'INSERT INTO parent (id, name) VALUES (?, ?), (?, ?)', params: ['a', 'A', 'b', 'B'] },
+      { sql: "INSERT INTO child (id, parent_id) VALUES ('c', 'a')" },
+      { sql: 'SELECT id FROM parent ORDER BY id' },
+    ]);
+    expect(results.map((result) => result.changes)).toEqual([2, 1, 1]);
+    expect(results[2].rows).toEqual([{ id: 'a' }, { id: 'b' }]);
+    expect(commits).toEqual([['child', 'parent']]);
+  });
+
+  it.each([
+    ['on its own', [], []],
+    ['inside an open transaction', ["INSERT INTO other (id) VALUES ('kept')"], [['other']]],
+  ] as [string, string[], string[][]][])(
+    'rolls a failing batch back whole and announces none of its tables, %s',
+    async (_, before, announced) => {
+      const { connection, commits } = await withTables();
+      const inTransaction = before.length > 0;
+      if (inTransaction) await connection.execute('BEGIN');
+      for (const sql of before) await connection.execute(sql);
+      const batch = connection.executeBatch([
+        { sql: "INSERT INTO parent (id) VALUES ('a')" },
+        { sql: "INSERT INTO child (id, parent_id) VALUES ('c', 'a')" },
+        { sql: "INSERT INTO child (id, parent_id) VALUES ('x', 'missing')" },
+      ]);
+      await expect(batch).rejects.toThrow(/FOREIGN KEY/);
+      sqliteOutput.take();
+      if (inTransaction) await connection.execute('COMMIT');
+      const count = async (table: string) => (await connection.execute(`SELECT count(*) AS n FROM ${table}`)).rows[0].n;
+      expect([await count('parent'), await count('child'), await count('other')]).toEqual([0, 0, before.length]);
+      expect(commits).toEqual(announced);
+    },
+  );
+
+  it('keeps a statement prepared, and it follows a change of its table', async () => {
+    const { connection } = await withTables();
+    await connection.execute("INSERT INTO other (id) VALUES ('o')");
+    expect((await connection.execute('SELECT * FROM other')).rows).toEqual([{ id: 'o' }]);
+    await connection.execute('ALTER TABLE other ADD COLUMN note TEXT');
+    await connection.execute("UPDATE other SET note = 'n'");
+    const again = await connection.execute('SELECT * FROM other');
+    expect(again.rows).toEqual([{ id: 'o', note: 'n' }]);
+    expect(again.readTables).toEqual(['other']);
+  });
+
   it('exports a database file and replaces the file with one', async () => {
     const { connection } = await withTables();
     await connection.execute("INSERT INTO parent (id, name) VALUES ('1', 'kept')");

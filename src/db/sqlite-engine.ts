@@ -2,10 +2,14 @@ import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.or
 import {
   DatabaseError,
   DatabaseImportError,
+  statementResult,
+  type BatchStatement,
   type CommitListener,
-  type SqlRow,
+  type RowKey,
   type SqlValue,
   type StatementResult,
+  type TrackedRead,
+  type TrackedResult,
 } from './sql-types';
 
 /** Checks a staged copy and brings it to the current schema, through that copy's own connection. */
@@ -55,6 +59,53 @@ export interface DatabaseFileStore {
   release?(sqlite3: Sqlite3Static, db: Database): void;
 }
 
+type Statement = ReturnType<Database['prepare']>;
+
+interface PreparedStatement {
+  readonly statement: Statement;
+  readonly reads: readonly string[];
+  readonly writes: readonly string[];
+}
+
+/** What the engine remembers of a tracked read between its runs. */
+interface Tracker {
+  readonly keys: readonly RowKey[];
+  /** The schema it was read under: a table rebuilt since may hold other rows under the same rowids. */
+  readonly schemaVersion: number;
+  /** Rowids inserted, updated or deleted since the last read, per table. */
+  changed: Map<string, Set<number>>;
+  /** Where each row of the last read stood in it, by its key. */
+  positions: RowPositions;
+}
+
+/**
+ * Positions of rows by their key: by the first rowid, then a short flat list of the other rowids
+ * and the position, one group per row (a row of a join seldom shares its first rowid with many).
+ * A missing rowid (an outer join that found nothing) is null at the first place, `NO_ROW` after it.
+ */
+type RowPositions = Map<number | null, number[]>;
+
+const NO_ROW = -Infinity;
+
+/** Tracked reads remembered at once; one that was dropped is read whole again. */
+const MAX_TRACKERS = 32;
+
+/** Above this many new or written rows, a re-run reads the whole query instead of row by row. */
+const MAX_ROWS_READ_ONE_BY_ONE = 64;
+
+interface TrackedRows {
+  columns: string[];
+  values: SqlValue[];
+  from: number[];
+  positions: RowPositions;
+}
+
+const sameKeys = (a: readonly RowKey[], b: readonly RowKey[]) =>
+  a.length === b.length && a.every((key, k) => key.column === b[k].column && key.table === b[k].table);
+
+/** Prepared statements kept per connection; the app's own statements are far fewer. */
+const STATEMENT_CACHE_SIZE = 200;
+
 function isInternalTable(name: string): boolean {
   return name.startsWith('sqlite_');
 }
@@ -71,6 +122,10 @@ export class SqliteEngine {
   private statementReads = new Set<string>();
   private statementWrites = new Set<string>();
   private exportCounter = 0;
+  private readonly statements = new Map<string, PreparedStatement>();
+  private readonly trackers = new Map<number, Tracker>();
+  private nextTracker = 1;
+  private hearsRowWrites = false;
 
   constructor(
     private readonly sqlite3: Sqlite3Static,
@@ -119,38 +174,198 @@ export class SqliteEngine {
   execute(sql: string, params: readonly SqlValue[] = []): StatementResult {
     const db = this.connection();
     const { capi } = this.sqlite3;
-    this.statementReads = new Set();
-    this.statementWrites = new Set();
+    const prepared = this.prepared(db, sql);
+    const { statement } = prepared;
+    this.statementReads = new Set(prepared.reads);
+    this.statementWrites = new Set(prepared.writes);
     const changesBefore = Number(capi.sqlite3_total_changes(db.pointer!));
-    let stmt;
-    try {
-      stmt = db.prepare(sql);
-    } catch (error) {
-      throw toDatabaseError(error);
-    }
-    const rows: SqlRow[] = [];
+    const values: SqlValue[] = [];
     let columns: string[];
     try {
-      if (params.length > 0) stmt.bind(params as SqlValue[]);
-      columns = stmt.columnCount > 0 ? stmt.getColumnNames() : [];
-      const readRow = rowReader(this.sqlite3, stmt.pointer!, columns);
-      while (stmt.step()) rows.push(readRow());
+      if (params.length > 0) statement.bind(params as SqlValue[]);
+      columns = readAllRows(this.sqlite3, statement.pointer!, values);
     } catch (error) {
       this.afterStatement(false);
       throw toDatabaseError(error);
     } finally {
-      stmt.finalize();
+      // A failed step reports its error again here; the statement itself stays usable.
+      statement.resetNoThrow(true);
     }
     const changed = Number(capi.sqlite3_total_changes(db.pointer!)) - changesBefore > 0;
-    const result: StatementResult = {
-      rows,
+    const result = statementResult({
       columns,
+      values,
       changes: Number(capi.sqlite3_changes(db.pointer!)),
       lastInsertRowid: Number(capi.sqlite3_last_insert_rowid(db.pointer!)),
       readTables: [...this.statementReads],
-    };
+    });
     this.afterStatement(changed);
     return result;
+  }
+
+  /**
+   * The prepared form of a statement, kept per connection: preparing costs more than running a short
+   * statement, and the app runs the same few statements again and again. The authorizer reports the
+   * tables only while a statement is prepared, so they are kept with it.
+   */
+  private prepared(db: Database, sql: string): PreparedStatement {
+    const cached = this.statements.get(sql);
+    if (cached) {
+      // Most recently used last, so the first entry is the one to drop when the cache is full.
+      this.statements.delete(sql);
+      this.statements.set(sql, cached);
+      return cached;
+    }
+    this.statementReads = new Set();
+    this.statementWrites = new Set();
+    let statement;
+    try {
+      statement = db.prepare(sql);
+    } catch (error) {
+      throw toDatabaseError(error);
+    }
+    const prepared: PreparedStatement = {
+      statement,
+      reads: [...this.statementReads],
+      writes: [...this.statementWrites],
+    };
+    this.statements.set(sql, prepared);
+    if (this.statements.size > STATEMENT_CACHE_SIZE) {
+      const [oldest, dropped] = this.statements.entries().next().value!;
+      this.statements.delete(oldest);
+      dropped.statement.finalize();
+    }
+    return prepared;
+  }
+
+  /**
+   * A read whose rows each come from one row of the key tables, returning the cells only of rows the
+   * tracker has not seen as they are now: rows new to its result, and rows whose table row was
+   * written since its last read (SQLite's update hook reports every such rowid; a write that is
+   * rolled back only costs a row read again). Everything else of the row is unchanged, so the reader
+   * keeps what it decoded last time. A re-run walks the key columns only and reads the few written
+   * rows one by one; a first run, or one after many writes, reads the whole query.
+   */
+  executeTracked(read: TrackedRead, trackerId: number | null): TrackedResult {
+    const db = this.connection();
+    this.hearRowWrites(db);
+    const { keys } = read;
+    const schemaVersion = Number(db.selectValue('PRAGMA schema_version'));
+    let id = trackerId ?? 0;
+    let tracker = this.trackers.get(id);
+    this.trackers.delete(id);
+    if (!tracker || tracker.schemaVersion !== schemaVersion || !sameKeys(tracker.keys, keys)) {
+      id = this.nextTracker++;
+      tracker = {
+        keys,
+        schemaVersion,
+        changed: new Map(keys.map((key) => [key.table, new Set()])),
+        positions: new Map(),
+      };
+    }
+    this.trackers.set(id, tracker);
+    if (this.trackers.size > MAX_TRACKERS) this.trackers.delete(this.trackers.keys().next().value!);
+
+    const reads = new Set<string>();
+    let result: TrackedRows | undefined;
+    try {
+      if (tracker.positions.size > 0) result = this.readByKeys(db, read, tracker, reads);
+      result ??= this.step(db, read.sql, read.params, reads, (statement) =>
+        readTrackedRows(this.sqlite3, statement, tracker, true),
+      );
+    } catch (error) {
+      this.trackers.delete(id);
+      throw toDatabaseError(error);
+    } finally {
+      this.afterStatement(false);
+    }
+    tracker.positions = result.positions;
+    tracker.changed = new Map(keys.map((key) => [key.table, new Set()]));
+    return { tracker: id, columns: result.columns, values: result.values, from: result.from, readTables: [...reads] };
+  }
+
+  /** Runs a kept statement with `work` stepping it, and adds the tables it reads to `reads`. */
+  private step<T>(
+    db: Database,
+    sql: string,
+    params: readonly SqlValue[],
+    reads: Set<string>,
+    work: (statement: number) => T,
+  ): T {
+    const prepared = this.prepared(db, sql);
+    const { statement } = prepared;
+    this.statementReads = new Set(prepared.reads);
+    this.statementWrites = new Set(prepared.writes);
+    try {
+      if (params.length > 0) statement.bind(params as SqlValue[]);
+      return work(statement.pointer!);
+    } finally {
+      statement.resetNoThrow(true);
+      for (const table of this.statementReads) reads.add(table);
+    }
+  }
+
+  /**
+   * The keys in order, then each new or written row by its rowids. Undefined when that would cost
+   * more than reading the whole query, or a row is not there once (the whole query decides then).
+   */
+  private readByKeys(db: Database, read: TrackedRead, tracker: Tracker, reads: Set<string>): TrackedRows | undefined {
+    const pass = this.step(db, read.keysSql, read.keysParams, reads, (statement) =>
+      readTrackedRows(this.sqlite3, statement, tracker, false),
+    );
+    if (pass.freshKeys.length > MAX_ROWS_READ_ONE_BY_ONE) return undefined;
+    const values: SqlValue[] = [];
+    let columns: string[] = [];
+    for (const parts of pass.freshKeys) {
+      const params = [...read.rowParams];
+      parts.forEach((rowid, part) => (params[read.rowKeyParams[part]] = rowid === NO_ROW ? null : rowid));
+      const before = values.length;
+      columns = this.step(db, read.rowSql, params, reads, (statement) => readAllRows(this.sqlite3, statement, values));
+      if (values.length - before !== columns.length) return undefined;
+    }
+    return { columns, values, from: pass.from, positions: pass.positions };
+  }
+
+  /** Installed with the first tracked read: every written row then costs a call here. */
+  private hearRowWrites(db: Database): void {
+    if (this.hearsRowWrites) return;
+    this.hearsRowWrites = true;
+    this.sqlite3.capi.sqlite3_update_hook(
+      db.pointer!,
+      (_userData, _operation, _database, table, rowid) => {
+        for (const tracker of this.trackers.values()) tracker.changed.get(table)?.add(Number(rowid));
+      },
+      0,
+    );
+  }
+
+  /**
+   * Runs statements in order as one unit: inside a savepoint, so it is a transaction of its own
+   * outside one and nests inside one. On a failure everything the batch wrote is undone, and the
+   * tables it wrote are forgotten, so nothing is announced for it.
+   */
+  executeBatch(statements: readonly BatchStatement[]): StatementResult[] {
+    const db = this.connection();
+    const { capi } = this.sqlite3;
+    const writesBefore = new Set(this.pendingWrites);
+    const results: StatementResult[] = [];
+    this.execute('SAVEPOINT calvenor_batch');
+    try {
+      for (const { sql, params } of statements) {
+        results.push(this.execute(sql, params));
+        if (capi.sqlite3_get_autocommit(db.pointer!)) throw new DatabaseError('A batch cannot end its transaction');
+      }
+    } catch (error) {
+      if (!capi.sqlite3_get_autocommit(db.pointer!)) {
+        this.execute('ROLLBACK TO calvenor_batch');
+        this.pendingWrites = writesBefore;
+        this.execute('RELEASE calvenor_batch');
+      }
+      this.pendingWrites = writesBefore;
+      throw error;
+    }
+    this.execute('RELEASE calvenor_batch');
+    return results;
   }
 
   executeScript(sql: string): void {
@@ -188,9 +403,10 @@ export class SqliteEngine {
 
   /**
    * A compact copy of the database: VACUUM INTO an in-memory file, then its bytes. The copy keeps
-   * the page size of the database, whatever it is, and is checked before anyone gets it.
+   * the page size of the database, whatever it is, and is checked before anyone gets it. The indexes
+   * named in `withoutIndexes` are left out of the copy (and their pages compacted away).
    */
-  exportBytes(): Uint8Array {
+  exportBytes(withoutIndexes: readonly string[] = []): Uint8Array {
     const db = this.connection();
     const { oo1 } = this.sqlite3;
     const name = `file:/calvenor-export-${++this.exportCounter}?vfs=memdb`;
@@ -198,6 +414,10 @@ export class SqliteEngine {
     const target = new oo1.DB(name, 'c');
     try {
       db.exec({ sql: 'VACUUM INTO ?', bind: [name] });
+      if (withoutIndexes.length > 0) {
+        for (const index of withoutIndexes) target.exec(`DROP INDEX IF EXISTS "${index.replaceAll('"', '""')}"`);
+        target.exec('VACUUM');
+      }
       return checkedImage(this.sqlite3, target, true);
     } catch (error) {
       throw toDatabaseError(error);
@@ -282,6 +502,10 @@ export class SqliteEngine {
 
   close(): void {
     if (!this.db) return;
+    for (const { statement } of this.statements.values()) statement.finalize();
+    this.statements.clear();
+    this.trackers.clear();
+    this.hearsRowWrites = false;
     this.store.release?.(this.sqlite3, this.db);
     this.db.close();
     this.db = undefined;
@@ -367,8 +591,11 @@ const SQLITE_INTEGER = 1;
 const SQLITE_FLOAT = 2;
 const SQLITE_TEXT = 3;
 const SQLITE_BLOB = 4;
+const SQLITE_NULL = 5;
 
 interface ColumnExports {
+  sqlite3_step(stmt: number): number;
+  sqlite3_column_count(stmt: number): number;
   sqlite3_column_type(stmt: number, column: number): number;
   sqlite3_column_int64(stmt: number, column: number): bigint;
   sqlite3_column_double(stmt: number, column: number): number;
@@ -377,51 +604,165 @@ interface ColumnExports {
   sqlite3_column_bytes(stmt: number, column: number): number;
 }
 
+// Result codes of a step (sqlite3.h).
+const SQLITE_ROW = 100;
+const SQLITE_DONE = 101;
+
 const utf8 = new TextDecoder();
 
-/**
- * Reads the current row of a statement into an object keyed by column name. It calls the column
- * functions of the WebAssembly module directly: the wrapped per-value getters cost several times
- * more, which a history list of thousands of rows feels on every re-run. Integers come back as
- * numbers, or as bigints beyond the safe range; text is UTF-8 decoded; blobs are copied out.
- */
-function rowReader(sqlite3: Sqlite3Static, statement: number, columns: readonly string[]): () => SqlRow {
-  const api = sqlite3.wasm.exports as unknown as ColumnExports;
-  const heap = () => sqlite3.wasm.heap8u();
-  const minSafe = BigInt(Number.MIN_SAFE_INTEGER);
-  const maxSafe = BigInt(Number.MAX_SAFE_INTEGER);
-  return () => {
-    const row: SqlRow = {};
-    for (let column = 0; column < columns.length; column++) {
-      let value: SqlValue;
-      switch (api.sqlite3_column_type(statement, column)) {
-        case SQLITE_INTEGER: {
-          const integer = BigInt(api.sqlite3_column_int64(statement, column));
-          value = integer >= minSafe && integer <= maxSafe ? Number(integer) : integer;
-          break;
-        }
-        case SQLITE_FLOAT:
-          value = api.sqlite3_column_double(statement, column);
-          break;
-        case SQLITE_TEXT: {
-          const pointer = api.sqlite3_column_text(statement, column);
-          const length = api.sqlite3_column_bytes(statement, column);
-          value = length === 0 ? '' : utf8.decode(heap().subarray(pointer, pointer + length));
-          break;
-        }
-        case SQLITE_BLOB: {
-          const pointer = api.sqlite3_column_blob(statement, column);
-          const length = api.sqlite3_column_bytes(statement, column);
-          value = length === 0 ? new Uint8Array() : heap().slice(pointer, pointer + length);
-          break;
-        }
-        default:
-          value = null;
-      }
-      row[columns[column]] = value;
+/** Texts up to this many bytes are read by hand when they are plain ASCII; the decoder's call costs more. */
+const SHORT_TEXT = 48;
+
+function readText(heap: Uint8Array, pointer: number, length: number): string {
+  if (length <= SHORT_TEXT) {
+    let text = '';
+    for (let at = pointer, end = pointer + length; at < end; at++) {
+      const byte = heap[at];
+      if (byte >= 0x80) return utf8.decode(heap.subarray(pointer, pointer + length));
+      text += String.fromCharCode(byte);
     }
-    return row;
-  };
+    return text;
+  }
+  return utf8.decode(heap.subarray(pointer, pointer + length));
+}
+
+/** Reports and throws a failed step exactly as the library's own `step()` does. */
+function failedStep(sqlite3: Sqlite3Static, statement: number, rc: number): never {
+  const { capi } = sqlite3;
+  const { config } = sqlite3 as unknown as { config: { warn(...parts: unknown[]): void } };
+  config.warn('sqlite3_step() rc=', rc, capi.sqlite3_js_rc_str(rc), 'SQL =', capi.sqlite3_sql(statement));
+  sqlite3.oo1.DB.checkRc(capi.sqlite3_db_handle(statement), rc);
+  throw new DatabaseError('The statement failed', rc);
+}
+
+/** Appends the cells of the statement's current row to `values`. */
+function readCells(sqlite3: Sqlite3Static, api: ColumnExports, statement: number, width: number, values: SqlValue[]) {
+  for (let column = 0; column < width; column++) {
+    let value: SqlValue;
+    switch (api.sqlite3_column_type(statement, column)) {
+      case SQLITE_INTEGER: {
+        const number = api.sqlite3_column_double(statement, column);
+        if (number >= Number.MIN_SAFE_INTEGER && number <= Number.MAX_SAFE_INTEGER) {
+          value = number;
+        } else {
+          value = BigInt(api.sqlite3_column_int64(statement, column));
+        }
+        break;
+      }
+      case SQLITE_FLOAT:
+        value = api.sqlite3_column_double(statement, column);
+        break;
+      case SQLITE_TEXT: {
+        const pointer = api.sqlite3_column_text(statement, column);
+        const length = api.sqlite3_column_bytes(statement, column);
+        value = length === 0 ? '' : readText(sqlite3.wasm.heap8u(), pointer, length);
+        break;
+      }
+      case SQLITE_BLOB: {
+        const pointer = api.sqlite3_column_blob(statement, column);
+        const length = api.sqlite3_column_bytes(statement, column);
+        value = length === 0 ? new Uint8Array() : sqlite3.wasm.heap8u().slice(pointer, pointer + length);
+        break;
+      }
+      default:
+        value = null;
+    }
+    values.push(value);
+  }
+}
+
+function columnNames(sqlite3: Sqlite3Static, statement: number, width: number): string[] {
+  const columns: string[] = [];
+  for (let column = 0; column < width; column++) columns.push(sqlite3.capi.sqlite3_column_name(statement, column)!);
+  return columns;
+}
+
+/**
+ * Steps a statement to its end, appends every cell to `values`, row after row, and returns the
+ * names of its columns. It calls the functions of the WebAssembly module directly: the wrapped
+ * per-value getters cost several times more, which a history list of thousands of rows feels on
+ * every re-run. Integers come back as numbers, or as bigints beyond the safe range (read as a
+ * double first, which is exact inside it); text is UTF-8 decoded; blobs are copied out.
+ */
+function readAllRows(sqlite3: Sqlite3Static, statement: number, values: SqlValue[]): string[] {
+  const api = sqlite3.wasm.exports as unknown as ColumnExports;
+  let width = -1;
+  for (;;) {
+    const rc = api.sqlite3_step(statement);
+    // A kept statement is prepared again inside its first step when the schema changed since, so
+    // its columns are only known from then on.
+    if (width < 0) width = api.sqlite3_column_count(statement);
+    if (rc === SQLITE_DONE) break;
+    if (rc !== SQLITE_ROW) failedStep(sqlite3, statement, rc);
+    readCells(sqlite3, api, statement, width, values);
+  }
+  return columnNames(sqlite3, statement, width);
+}
+
+/** Where the row with these rowids stood in the last read, or -1. */
+function positionOf(positions: RowPositions, parts: readonly number[]): number {
+  const group = positions.get(parts[0] === NO_ROW ? null : parts[0]);
+  if (!group) return -1;
+  const width = parts.length;
+  for (let at = 0; at < group.length; at += width) {
+    let same = true;
+    for (let part = 1; part < width && same; part++) same = group[at + part - 1] === parts[part];
+    if (same) return group[at + width - 1];
+  }
+  return -1;
+}
+
+function addPosition(positions: RowPositions, parts: readonly number[], position: number): void {
+  const first = parts[0] === NO_ROW ? null : parts[0];
+  let group = positions.get(first);
+  if (!group) positions.set(first, (group = []));
+  for (let part = 1; part < parts.length; part++) group.push(parts[part]);
+  group.push(position);
+}
+
+/**
+ * Steps a tracked read to its end: for every row, where it stood in the last read, or -1 for a row
+ * that is new or was written since. With `cells`, it reads the cells of those rows; without, it
+ * collects their rowids (a pass over the key columns alone).
+ */
+function readTrackedRows(sqlite3: Sqlite3Static, statement: number, tracker: Tracker, cells: boolean) {
+  const api = sqlite3.wasm.exports as unknown as ColumnExports;
+  const values: SqlValue[] = [];
+  const from: number[] = [];
+  const freshKeys: number[][] = [];
+  const positions: RowPositions = new Map();
+  const changed = tracker.keys.map((key) => tracker.changed.get(key.table)!);
+  const parts = tracker.keys.map(() => NO_ROW);
+  let width = -1;
+  let keyColumns: number[] = [];
+  for (let position = 0; ; position++) {
+    const rc = api.sqlite3_step(statement);
+    if (width < 0) {
+      width = api.sqlite3_column_count(statement);
+      const names = columnNames(sqlite3, statement, width);
+      keyColumns = tracker.keys.map((key) => names.lastIndexOf(key.column));
+      if (keyColumns.includes(-1)) throw new DatabaseError('A tracked read lacks a key column');
+    }
+    if (rc === SQLITE_DONE) break;
+    if (rc !== SQLITE_ROW) failedStep(sqlite3, statement, rc);
+    let written = false;
+    for (let part = 0; part < keyColumns.length; part++) {
+      const column = keyColumns[part];
+      if (api.sqlite3_column_type(statement, column) === SQLITE_NULL) {
+        parts[part] = NO_ROW;
+      } else {
+        parts[part] = api.sqlite3_column_double(statement, column);
+        if (changed[part].has(parts[part])) written = true;
+      }
+    }
+    const before = written ? -1 : positionOf(tracker.positions, parts);
+    addPosition(positions, parts, position);
+    from.push(before);
+    if (before >= 0) continue;
+    if (cells) readCells(sqlite3, api, statement, width, values);
+    else freshKeys.push([...parts]);
+  }
+  return { columns: columnNames(sqlite3, statement, width), values, from, positions, freshKeys };
 }
 
 function toDatabaseError(error: unknown): DatabaseError {

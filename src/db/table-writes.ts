@@ -1,4 +1,4 @@
-import type { Kysely } from 'kysely';
+import { CompiledQuery, type Compilable, type Kysely } from 'kysely';
 import type { Db } from './app-database';
 import type { TableName } from './schema';
 import { decodeRow, encodeForInsert, encodeForReplace, type Clock, type Companion, type TableMapping } from './tables';
@@ -17,40 +17,79 @@ export async function insertRow<Name extends TableName, Row>(
   table: TableMapping<Name, Row>,
   holder: Companion<Row>,
 ): Promise<number> {
-  const values = encodeForInsert(table, holder, clock) as unknown as Record<string, unknown>;
-  const result = await (db as unknown as AnyDb)
-    .insertInto(table.name as string)
-    .values(values)
-    .executeTakeFirstOrThrow();
+  const result = await insertRowQuery(db, clock, table, holder).executeTakeFirstOrThrow();
   return Number(result.insertId);
 }
 
-/** SQLite binds at most 32766 values per statement; batches stay below. */
-const MAX_BOUND_VALUES = 30_000;
+/**
+ * Values bound per statement at most: 999 is the limit of older SQLite builds, and longer statements
+ * gain nothing once one message carries them all.
+ */
+const MAX_BOUND_VALUES = 999;
 
 /**
- * Inserts many holders as a batch, in order, with as few statements as the bound-value limit allows.
- * A multi-row INSERT names one column list for all rows, and SQLite has no DEFAULT keyword in VALUES:
- * a column that some holders leave out gets its SQL default (or NULL) written out for them.
+ * The multi-row INSERTs of many holders, in order, as few as the bound-value limit allows; nothing
+ * runs until they are executed (one by one, or together with `AppDatabase.batch`). A multi-row INSERT
+ * names one column list for all rows, and SQLite has no DEFAULT keyword in VALUES: a column that
+ * some holders leave out gets its SQL default (or NULL) written out for them.
  */
+export function insertRowsQueries<Name extends TableName, Row>(
+  clock: Clock,
+  table: TableMapping<Name, Row>,
+  holders: readonly Companion<Row>[],
+): Compilable<unknown>[] {
+  const values = holders.map((holder) => encodeForInsert(table, holder, clock) as unknown as Record<string, unknown>);
+  const used = table.columns.filter((column) => values.some((row) => column.sqlName in row));
+  const names = used.map((column) => column.sqlName);
+  const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / Math.max(1, used.length)));
+  const queries: Compilable<unknown>[] = [];
+  for (let start = 0; start < values.length; start += perStatement) {
+    const rows = values.slice(start, start + perStatement);
+    const parameters: unknown[] = [];
+    for (const row of rows) {
+      for (const column of used)
+        parameters.push(column.sqlName in row ? row[column.sqlName] : (column.sqlDefault ?? null));
+    }
+    queries.push(multiRowInsert(table.name, names, rows.length, parameters));
+  }
+  return queries;
+}
+
+/**
+ * The statement text of a multi-row INSERT, written out here: the query builder takes longer to
+ * build and compile one than SQLite takes to run it, which a bulk write of thousands of rows feels.
+ * Table and column names are the schema's own.
+ */
+function multiRowInsert(
+  table: string,
+  columns: readonly string[],
+  rows: number,
+  parameters: unknown[],
+): Compilable<unknown> {
+  const row = `(${columns.map(() => '?').join(', ')})`;
+  const sql = `insert into "${table}" (${columns.map((name) => `"${name}"`).join(', ')}) values ${Array(rows).fill(row).join(', ')}`;
+  return { compile: () => CompiledQuery.raw(sql, parameters) };
+}
+
+/** Inserts many holders in order, with the statements of `insertRowsQueries`. */
 export async function insertRows<Name extends TableName, Row>(
   db: Db,
   clock: Clock,
   table: TableMapping<Name, Row>,
   holders: readonly Companion<Row>[],
 ): Promise<void> {
-  const values = holders.map((holder) => encodeForInsert(table, holder, clock) as unknown as Record<string, unknown>);
-  const used = table.columns.filter((column) => values.some((row) => column.sqlName in row));
-  for (const row of values) {
-    for (const column of used) if (!(column.sqlName in row)) row[column.sqlName] = column.sqlDefault ?? null;
-  }
-  const perStatement = Math.max(1, Math.floor(MAX_BOUND_VALUES / table.columns.length));
-  for (let start = 0; start < values.length; start += perStatement) {
-    await (db as unknown as AnyDb)
-      .insertInto(table.name as string)
-      .values(values.slice(start, start + perStatement))
-      .execute();
-  }
+  for (const query of insertRowsQueries(clock, table, holders)) await db.executeQuery(query);
+}
+
+/** The plain INSERT of `insertRow`, built but not run. */
+export function insertRowQuery<Name extends TableName, Row>(
+  db: Db,
+  clock: Clock,
+  table: TableMapping<Name, Row>,
+  holder: Companion<Row>,
+) {
+  const values = encodeForInsert(table, holder, clock) as unknown as Record<string, unknown>;
+  return (db as unknown as AnyDb).insertInto(table.name as string).values(values);
 }
 
 /**

@@ -3,7 +3,7 @@ import { AppDatabase } from './app-database';
 import { RowDecodeError } from './codecs';
 import { openMemoryDatabase } from './memory-database';
 import { TABLE_NAMES } from './schema';
-import { insertRow, insertRows, replaceRow, selectById } from './table-writes';
+import { insertRow, insertRows, insertRowsQueries, replaceRow, selectById } from './table-writes';
 import {
   decodeRow,
   decodeRows,
@@ -223,6 +223,18 @@ describe('table records', () => {
       { food_key: 'apfel', is_custom_food: 0, custom_food_name: null, is_deleted: 0, is_synced: 0 },
       { food_key: null, is_custom_food: 1, custom_food_name: 'Kuchen', is_deleted: 1, is_synced: 0 },
     ]);
+  });
+
+  it('splits many rows into statements of at most 999 bound values, and keeps their order', async () => {
+    const { db, connection } = await database();
+    const holders = Array.from({ length: 250 }, (_, k) => ({ barcode: String(k), name: k % 2 ? null : `P${k}` }));
+    const queries = insertRowsQueries(db, productEntries, holders);
+    const sizes = queries.map((query) => query.compile().parameters.length);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(999);
+    expect(queries.length).toBeGreaterThan(1);
+    await db.batch(queries);
+    const rows = await connection.execute('SELECT barcode, name FROM product_entries ORDER BY rowid');
+    expect(rows.rows).toEqual(holders);
   });
 
   it('enforces the references: no orphan food rows, no removal of a used product', async () => {

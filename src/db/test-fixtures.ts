@@ -189,6 +189,18 @@ export async function fileFacts(bytes: Uint8Array) {
   }
 }
 
+/** The indexes with a statement (not SQLite's own) that a database file holds, by name. */
+export async function indexesOf(bytes: Uint8Array): Promise<string[]> {
+  const db = deserialize(await memorySqlite(), bytes);
+  try {
+    return db.selectValues(
+      "SELECT name FROM sqlite_schema WHERE type = 'index' AND sql IS NOT NULL ORDER BY name",
+    ) as string[];
+  } finally {
+    db.close();
+  }
+}
+
 /**
  * A fresh database with a clock the test moves and ids that count up, plus a raw view of the rows.
  */

@@ -1,8 +1,9 @@
+import { sql } from 'kysely';
 import { describe, expect, it } from 'vitest';
 import { AppDatabase } from './app-database';
 import { openMemoryDatabase } from './memory-database';
 import { insertRow } from './table-writes';
-import { decodeRows, productEntries, recipeEntries } from './tables';
+import { decodeRow, decodeRows, productEntries, recipeEntries } from './tables';
 import type { QueryStream } from './watched-query';
 
 /** Records a stream's events; `until` resolves once the given number of values has arrived. */
@@ -162,5 +163,133 @@ describe('watched queries', () => {
     await stays.untilValues(2);
     await db.execute('SELECT 1');
     expect(left.values).toHaveLength(1);
+  });
+});
+
+describe('watched rows (a re-run reads only written rows)', () => {
+  // The same list, watched whole and watched by rows: after every write they must agree exactly.
+  async function twoWatchers() {
+    const { connection, engine } = await openMemoryDatabase();
+    const db = new AppDatabase(connection);
+    const query = () =>
+      db.kysely
+        .selectFrom('product_entries')
+        .selectAll()
+        .where('is_history_data', '=', 1)
+        .orderBy('name')
+        .orderBy(sql`rowid`);
+    const whole = record(db.watch(query(), (rows) => decodeRows(productEntries, rows)));
+    const byRows = record(
+      db.watchRows(
+        query(),
+        [{ column: 'row_key', table: 'product_entries', rowid: sql`rowid` }],
+        (row) => decodeRow(productEntries, row),
+        (rows) => rows,
+      ),
+    );
+    await Promise.all([whole.untilValues(1), byRows.untilValues(1)]);
+    return { db, connection, engine, whole, byRows };
+  }
+
+  type Setup = Awaited<ReturnType<typeof twoWatchers>>;
+
+  it.each([
+    ['an insert', ({ db }: Setup) => insertRow(db.kysely, db, productEntries, { id: 'n', barcode: '9', name: 'B' })],
+    ['an update of a shown row', ({ db }: Setup) => db.execute("UPDATE product_entries SET name = 'Z' WHERE id = 'a'")],
+    ['hiding a row', ({ db }: Setup) => db.execute("UPDATE product_entries SET is_history_data = 0 WHERE id = 'b'")],
+    [
+      'showing a hidden row',
+      ({ db }: Setup) => db.execute("UPDATE product_entries SET is_history_data = 1 WHERE id = 'h'"),
+    ],
+    ['a delete', ({ db }: Setup) => db.execute("DELETE FROM product_entries WHERE id = 'a'")],
+    [
+      'a delete of every row, then rows under the same rowids',
+      async ({ db }: Setup) => {
+        await db.execute('DELETE FROM product_entries');
+        await db.execute(
+          "INSERT INTO product_entries (id, barcode, name, scanned_at, last_modified) VALUES ('x', '7', 'X', 1, 1), ('y', '8', 'Y', 1, 1)",
+        );
+      },
+    ],
+    [
+      'a rowid that changes',
+      ({ db }: Setup) => db.execute("UPDATE product_entries SET rowid = 99, name = 'Q' WHERE id = 'b'"),
+    ],
+    [
+      'a replace of a row by its id',
+      ({ db }: Setup) =>
+        db.execute(
+          "INSERT OR REPLACE INTO product_entries (id, barcode, name, scanned_at, last_modified) VALUES ('a', '1', 'R', 1, 1)",
+        ),
+    ],
+    [
+      'a batch that fails after a write',
+      async ({ db }: Setup) => {
+        await db
+          .batch([
+            db.kysely.updateTable('product_entries').set({ name: 'lost' }).where('id', '=', 'a'),
+            db.kysely
+              .insertInto('product_entries')
+              .values({ id: 'a', barcode: '1', scanned_at: 1, is_history_data: 1, last_modified: 1, is_synced: 0 }),
+          ])
+          .catch(() => undefined);
+        await insertRow(db.kysely, db, productEntries, { id: 'n', barcode: '9', name: 'B' });
+      },
+    ],
+    [
+      'more new rows than are read one by one',
+      ({ db }: Setup) =>
+        db.execute(
+          `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 100)
+             INSERT INTO product_entries (id, barcode, name, scanned_at, last_modified) SELECT 'n' || i, i, 'N' || (i % 7), 1, 1 FROM n`,
+        ),
+    ],
+    [
+      'a column renamed, which writes no row',
+      async ({ db }: Setup) => {
+        await db.execute('ALTER TABLE product_entries RENAME COLUMN brand TO old_brand');
+        await insertRow(db.kysely, db, productEntries, { id: 'n', barcode: '9', name: 'B' }).catch(() => undefined);
+        await db.execute("UPDATE product_entries SET name = 'N' WHERE id = 'c'");
+      },
+    ],
+    [
+      'the table rebuilt with other rows under the same rowids',
+      async ({ connection }: Setup) => {
+        await connection.executeScript(`
+          CREATE TABLE copy AS SELECT rowid AS r, * FROM product_entries;
+          UPDATE copy SET name = 'rebuilt ' || id;
+          DELETE FROM product_entries;
+          INSERT INTO product_entries (rowid, id, name, image_u_r_l, barcode, brand, product_ingredient_text,
+            language_code, scanned_at, traces_list, is_history_data, last_modified, is_synced)
+            SELECT r, id, name, image_u_r_l, barcode, brand, product_ingredient_text, language_code, scanned_at,
+              traces_list, is_history_data, last_modified, is_synced FROM copy;
+          DROP TABLE copy;`);
+      },
+    ],
+  ] as [string, (setup: Setup) => Promise<unknown>][])('agrees with the whole list after %s', async (_, write) => {
+    const setup = await twoWatchers();
+    const { db, whole, byRows } = setup;
+    await db.execute(
+      "INSERT INTO product_entries (id, barcode, name, brand, scanned_at, last_modified, is_history_data) VALUES ('a', '1', 'M', 'x', 1, 1, 1), ('b', '2', 'A', 'y', 1, 1, 1), ('c', '3', 'M', 'z', 2, 2, 1), ('h', '4', 'C', 'w', 3, 3, 0)",
+    );
+    await Promise.all([whole.untilValues(2), byRows.untilValues(2)]);
+    await write(setup);
+    await db.execute('SELECT 1');
+    await Promise.all([whole.untilValues(whole.values.length), byRows.untilValues(whole.values.length)]);
+    expect(byRows.values).toEqual(whole.values);
+    expect(byRows.errors).toEqual(whole.errors);
+  });
+
+  it('keeps the values of rows that were not written, and decodes the written ones anew', async () => {
+    const { db, byRows } = await twoWatchers();
+    await insertRow(db.kysely, db, productEntries, { id: 'a', barcode: '1', name: 'A' });
+    await insertRow(db.kysely, db, productEntries, { id: 'b', barcode: '2', name: 'B' });
+    await byRows.untilValues(3);
+    await db.execute("UPDATE product_entries SET brand = 'neu' WHERE id = 'b'");
+    await byRows.untilValues(4);
+    const [before, after] = byRows.values.slice(2);
+    expect(after[0]).toBe(before[0]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].brand).toBe('neu');
   });
 });

@@ -1,5 +1,5 @@
 import type { SerialConnection } from './kysely-dialect';
-import type { SqlRow, SqlValue } from './sql-types';
+import type { SqlRow, SqlValue, TrackedRead, TrackedResult } from './sql-types';
 
 /** What a stream delivers: each value, a failed read (the stream goes on), and its end. */
 export interface StreamObserver<T> {
@@ -21,6 +21,69 @@ export interface WatchedStatement {
   parameters: readonly unknown[];
 }
 
+/**
+ * How a stream reads its statement: inside the connection's turn, telling `learn` the tables it read
+ * before the turn ends (so no later commit can slip by unseen), then its value once the turn is over.
+ */
+interface Source<T> {
+  read(serial: SerialConnection, learn: (tables: readonly string[]) => void): Promise<() => T>;
+}
+
+/** Reads the statement whole on every run and decodes all of its rows. */
+function plainSource<T>(statement: WatchedStatement, decode: (rows: SqlRow[]) => T): Source<T> {
+  return {
+    read: (serial, learn) =>
+      serial.withLease(async (execute) => {
+        const result = await execute(statement.sql, statement.parameters as SqlValue[]);
+        learn(result.readTables);
+        return () => decode(result.rows);
+      }),
+  };
+}
+
+function rowOf(columns: readonly string[], values: readonly SqlValue[], start: number): SqlRow {
+  const row: SqlRow = {};
+  for (let column = 0; column < columns.length; column++) row[columns[column]] = values[start + column];
+  return row;
+}
+
+/**
+ * Reads the statement through a tracker: a re-run gets the cells only of the rows that are new or
+ * were written since, and every other row keeps the value it was decoded to last time, which is
+ * what decoding its unchanged cells again would give.
+ */
+function trackedSource<R, T>(
+  statement: TrackedRead,
+  decodeRow: (row: SqlRow) => R,
+  combine: (rows: R[]) => T,
+): Source<T> {
+  let tracker: number | null = null;
+  let previous: R[] = [];
+  const covered = (result: TrackedResult) => result.from.every((position) => position < previous.length);
+  return {
+    read: (serial, learn) =>
+      serial.withLease(async () => {
+        const run = (from: number | null) => serial.connection.executeTracked(statement, from);
+        let result = await run(tracker);
+        // Should the worker and this side ever disagree on what was seen, the rows are read whole.
+        if (!covered(result)) result = await run(null);
+        learn(result.readTables);
+        return () => {
+          tracker = null;
+          const width = result.columns.length;
+          let fresh = 0;
+          const rows = result.from.map((position) =>
+            position >= 0 ? previous[position] : decodeRow(rowOf(result.columns, result.values, fresh++ * width)),
+          );
+          const value = combine(rows);
+          previous = rows;
+          tracker = result.tracker;
+          return value;
+        };
+      }),
+  };
+}
+
 class Subscription<T> {
   /** Tables the statement read on its last run; commits before the first run are part of it anyway. */
   private readTables: ReadonlySet<string> = new Set();
@@ -29,8 +92,7 @@ class Subscription<T> {
 
   constructor(
     private readonly serial: SerialConnection,
-    private readonly statement: WatchedStatement,
-    private readonly decode: (rows: SqlRow[]) => T,
+    private readonly source: Source<T>,
     private readonly observer: StreamObserver<T>,
   ) {}
 
@@ -51,13 +113,8 @@ class Subscription<T> {
     if (!this.active) return;
     let value: T;
     try {
-      const result = await this.serial.withLease(async (execute) => {
-        const result = await execute(this.statement.sql, this.statement.parameters as SqlValue[]);
-        // Learned before the lease ends, so no later commit can slip by unseen.
-        this.readTables = new Set(result.readTables);
-        return result;
-      });
-      value = this.decode(result.rows);
+      const decode = await this.source.read(this.serial, (tables) => (this.readTables = new Set(tables)));
+      value = decode();
     } catch (error) {
       if (this.active && !this.serial.isClosed) this.observer.error?.(error);
       return;
@@ -89,6 +146,20 @@ export class WatchedQueries {
   }
 
   stream<T>(statement: WatchedStatement, decode: (rows: SqlRow[]) => T): QueryStream<T> {
+    return this.streamFrom(() => plainSource(statement, decode));
+  }
+
+  /** A stream that re-reads only written rows; see `AppDatabase.watchRows`. */
+  trackedStream<R, T>(
+    statement: TrackedRead,
+    decodeRow: (row: SqlRow) => R,
+    combine: (rows: R[]) => T,
+  ): QueryStream<T> {
+    return this.streamFrom(() => trackedSource(statement, decodeRow, combine));
+  }
+
+  /** Every subscriber gets a source of its own, so what one has seen never stands for another. */
+  private streamFrom<T>(source: () => Source<T>): QueryStream<T> {
     return {
       subscribe: (observerOrNext) => {
         const observer = typeof observerOrNext === 'function' ? { next: observerOrNext } : observerOrNext;
@@ -96,7 +167,7 @@ export class WatchedQueries {
           observer.complete?.();
           return () => undefined;
         }
-        const subscription = new Subscription(this.serial, statement, decode, observer);
+        const subscription = new Subscription(this.serial, source(), observer);
         this.subscriptions.add(subscription as Subscription<unknown>);
         subscription.schedule();
         return () => {

@@ -20,6 +20,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import { sql } from 'kysely';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
 import { decodeRow, productEntries, type DiaryCustomFood, type ProductEntry } from '../db';
@@ -254,6 +255,7 @@ function DiaryAddHistoryScreen({ open, onClose }: { open: boolean; onClose: () =
       .selectAll()
       .where('is_history_data', '=', 1)
       .orderBy('scanned_at', 'desc')
+      .orderBy(sql`rowid`, 'asc')
       .limit(500)
       .execute()
       .then(

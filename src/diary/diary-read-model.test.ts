@@ -7,11 +7,13 @@ import {
   productEntries,
   type AppDatabase,
   type FoodsForDiaryEntryCompanion,
+  APP_INDEXES,
 } from '../db';
 import { collectSqliteOutput, testDatabase } from '../db/testing';
 import { IntoleranceLevel } from '../rating';
 import {
   displayDiaryStreamWithJoin,
+  getDiaryEntryWithFoods,
   getDiaryListWithJoin,
   getMostFrequentProductKeys,
   getMostFrequentSymptomOrActivityKeys,
@@ -176,5 +178,69 @@ describe('the counts', () => {
       ['schwindel', 1],
     ]);
     expect([...(await getMostFrequentSymptomOrActivityKeys(db, false))]).toEqual([['yoga', 1]]);
+  });
+});
+
+describe('ties on the sort keys', () => {
+  // Entries of one time come in stored order, and the foods of one entry at one place by their id:
+  // that is how SQLite read the join (an automatic index on the foods) and sorted it before the
+  // indexes existed. The ids of the foods are not in stored order, so the two cannot be confused.
+  async function tiedDiary() {
+    const setup = await fixture();
+    const { entry, food } = setup;
+    await entry('late', at(4, 9));
+    await food('late', { id: 'f4', foodKey: 'b', sortedIndex: 1 });
+    await entry('early', at(4, 9));
+    await food('early', { id: 'f5', foodKey: 'c', sortedIndex: 0 });
+    await food('late', { id: 'f2', foodKey: 'a', sortedIndex: 1 });
+    await entry('bare', at(4, 9));
+    await entry('unplaced', at(4, 9));
+    await food('unplaced', { id: 'f3', foodKey: 'd' });
+    await entry('older', at(3, 9));
+    await food('older', { id: 'f1', foodKey: 'e', sortedIndex: 0 });
+    return setup;
+  }
+
+  it.each([
+    ['with the indexes', false],
+    ['without them', true],
+  ])('keeps the order of ties %s', async (_, withoutIndexes) => {
+    const { db, rows } = await tiedDiary();
+    if (withoutIndexes) {
+      for (const index of APP_INDEXES) await db.execute(`DROP INDEX "${index.name}"`);
+      // The timeline's query before the indexes and the further sort keys existed.
+      const before = await rows(
+        `SELECT d.*, f.*, p.* FROM diary_entries d
+           LEFT JOIN foods_for_diary_entry f ON f.entry_id = d.id
+           LEFT JOIN product_entries p ON p.id = f.product_id
+         WHERE d.is_deleted = 0 ORDER BY d.date DESC, f.sorted_index ASC`,
+      );
+      expect(before.map((row) => String(row.food_key))).toEqual(['null', 'd', 'c', 'a', 'b', 'e']);
+      const entryBefore = await rows(
+        `SELECT d.*, f.*, p.* FROM diary_entries d
+           LEFT JOIN foods_for_diary_entry f ON f.entry_id = d.id
+           LEFT JOIN product_entries p ON p.id = f.product_id
+         WHERE d.is_deleted = 0 AND d.id = 'late' ORDER BY f.sorted_index ASC`,
+      );
+      expect(entryBefore.map((row) => String(row.food_key))).toEqual(['b', 'a']);
+    }
+    expect(shapes(await firstValue(displayDiaryStreamWithJoin(db)))).toEqual([
+      ['bare', []],
+      ['unplaced', ['key:d']],
+      ['early', ['key:c']],
+      ['late', ['key:a', 'key:b']],
+      ['older', ['key:e']],
+    ]);
+    expect(shapes(await getDiaryListWithJoin(db))).toEqual([
+      ['older', ['key:e']],
+      ['bare', []],
+      ['unplaced', ['key:d']],
+      ['early', ['key:c']],
+      ['late', ['key:a', 'key:b']],
+    ]);
+    expect(shapes([(await getDiaryEntryWithFoods(db, 'late'))!])).toEqual([['late', ['key:b', 'key:a']]]);
+    expect((await getNewestDiaryEntry(db))?.id).toBe('late');
+    // Entry ids descending, then stored order.
+    expect([...(await getMostFrequentProductKeys(db)).keys()]).toEqual(['d', 'e', 'b', 'a', 'c']);
   });
 });

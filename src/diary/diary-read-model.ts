@@ -100,13 +100,12 @@ const exportItem: ItemOf = (food, product) => {
 };
 
 /**
- * Groups joined rows into entries in the order each entry was first met. Removed food rows and rows
+ * Groups decoded rows into entries in the order each entry was first met. Removed food rows and rows
  * whose food is gone are left out; the entry still shows.
  */
-function groupRows(rows: readonly JoinedRow[], itemOf: ItemOf): DiaryEntryWithFoods[] {
+function groupDecoded(rows: readonly DecodedRow[], itemOf: ItemOf): DiaryEntryWithFoods[] {
   const groups = new Map<string, { diaryEntry: DiaryEntry; foodList: FoodForDiaryEntryWithProduct[] }>();
-  for (const row of rows) {
-    const { entry, food, product } = decodeJoined(row);
+  for (const { entry, food, product } of rows) {
     let group = groups.get(entry.id);
     if (!group) {
       group = { diaryEntry: entry, foodList: [] };
@@ -119,14 +118,99 @@ function groupRows(rows: readonly JoinedRow[], itemOf: ItemOf): DiaryEntryWithFo
   return [...groups.values()];
 }
 
+function groupRows(rows: readonly JoinedRow[], itemOf: ItemOf): DiaryEntryWithFoods[] {
+  return groupDecoded(rows.map(decodeJoined), itemOf);
+}
+
+/** The rowids the timeline reads with each joined row, so a re-run reads only rows written since. */
+const TIMELINE_KEYS = [
+  { column: 'timeline_entry_key', table: 'diary_entries', rowid: sql`diary_entries.rowid` },
+  { column: 'timeline_food_key', table: 'foods_for_diary_entry', rowid: sql`foods_for_diary_entry.rowid` },
+  { column: 'timeline_product_key', table: 'product_entries', rowid: sql`product_entries.rowid` },
+];
+
+/**
+ * How rows that tie on the sort keys come, as SQLite gave them before the indexes existed, which an
+ * index must not change: entries in stored order; the foods of one entry by their id when the whole
+ * diary is read (the join went through an automatic index that the food id led after the entry),
+ * in stored order when one entry is read (the foods were scanned).
+ */
+const entryStored = sql`diary_entries.rowid`;
+const foodById = sql`foods_for_diary_entry.id`;
+const foodStored = sql`foods_for_diary_entry.rowid`;
+
+/** A joined row of the timeline as it shows: its entry, the food item it adds (if any), the entry's stored position. */
+interface TimelineRow {
+  readonly entry: DiaryEntry;
+  readonly place: number | null;
+  readonly item: FoodForDiaryEntryWithProduct | null;
+  readonly entryPosition: number;
+}
+
+function timelineRow(row: JoinedRow): TimelineRow {
+  const { entry, food, product } = decodeJoined(row);
+  return {
+    entry,
+    place: food?.sortedIndex ?? null,
+    // Removed food rows and rows whose food is gone add nothing; the entry still shows.
+    item: food && !food.isDeleted ? timelineItem(food, product) : null,
+    entryPosition: row[TIMELINE_KEYS[0].column] as number,
+  };
+}
+
+/** Places compare as SQLite orders them: no place first. */
+const comparePlaces = (a: number | null, b: number | null) => (a === b ? 0 : a === null ? -1 : b === null ? 1 : a - b);
+
+/**
+ * Groups the timeline's rows into entries. The rows come as the indexes give them, newest entry
+ * first, entries of the same second last-stored first, each entry's foods by place and id. Entries of
+ * the same second are then put in the order the timeline always had: by the lowest place among their
+ * food rows (removed ones too; no food first), then in stored order.
+ */
+function timelineEntries(rows: readonly TimelineRow[]): DiaryEntryWithFoods[] {
+  const entries: { diaryEntry: DiaryEntry; foodList: FoodForDiaryEntryWithProduct[] }[] = [];
+  const firstPlaces: (number | null)[] = [];
+  const positions: number[] = [];
+  let current: (typeof entries)[number] | undefined;
+  for (const { entry, place, item, entryPosition } of rows) {
+    if (current?.diaryEntry.id !== entry.id) {
+      current = { diaryEntry: entry, foodList: [] };
+      entries.push(current);
+      firstPlaces.push(place);
+      positions.push(entryPosition);
+    }
+    if (item) current.foodList.push(item);
+  }
+  for (let start = 0; start < entries.length;) {
+    const time = entries[start].diaryEntry.date.getTime();
+    let end = start + 1;
+    while (end < entries.length && entries[end].diaryEntry.date.getTime() === time) end++;
+    if (end - start > 1) {
+      const run = Array.from({ length: end - start }, (_, k) => start + k);
+      run.sort((a, b) => comparePlaces(firstPlaces[a], firstPlaces[b]) || positions[a] - positions[b]);
+      const sorted = run.map((index) => entries[index]);
+      sorted.forEach((entry, k) => (entries[start + k] = entry));
+    }
+    start = end;
+  }
+  return entries;
+}
+
 /**
  * The live timeline, newest entry first. The foods of an entry follow their place in the list the
- * user built, so the order of the join does not decide it.
+ * user built, so the order of the join does not decide it. The query is ordered so that the indexes
+ * give its rows without a sort; a re-run reads only the rows written since.
  */
 export function displayDiaryStreamWithJoin(database: AppDatabase): QueryStream<DiaryEntryWithFoods[]> {
-  return database.watch(
-    joinedQuery(database).orderBy('diary_entries.date', 'desc').orderBy('foods_for_diary_entry.sorted_index', 'asc'),
-    (rows) => groupRows(rows as JoinedRow[], timelineItem),
+  return database.watchRows(
+    joinedQuery(database)
+      .orderBy('diary_entries.date', 'desc')
+      .orderBy(entryStored, 'desc')
+      .orderBy('foods_for_diary_entry.sorted_index', 'asc')
+      .orderBy(foodById, 'asc'),
+    TIMELINE_KEYS,
+    timelineRow,
+    timelineEntries,
   );
 }
 
@@ -141,6 +225,8 @@ export async function getDiaryListWithJoin(database: AppDatabase, range?: DateRa
   const rows = await query
     .orderBy('diary_entries.date', 'asc')
     .orderBy('foods_for_diary_entry.sorted_index', 'asc')
+    .orderBy(entryStored, 'asc')
+    .orderBy(foodById, 'asc')
     .execute();
   return groupRows(rows as JoinedRow[], exportItem);
 }
@@ -150,6 +236,7 @@ export async function getDiaryEntryWithFoods(database: AppDatabase, id: string):
   const rows = await joinedQuery(database)
     .where('diary_entries.id', '=', id)
     .orderBy('foods_for_diary_entry.sorted_index', 'asc')
+    .orderBy(foodStored, 'asc')
     .execute();
   return groupRows(rows as JoinedRow[], timelineItem)[0] ?? null;
 }
@@ -159,6 +246,7 @@ async function edgeEntry(database: AppDatabase, direction: 'asc' | 'desc'): Prom
     .selectFrom('diary_entries')
     .selectAll()
     .orderBy('date', direction)
+    .orderBy(sql`rowid`, 'asc')
     .limit(1)
     .executeTakeFirst();
   return row ? decodeRow(diaryEntries, row as never) : null;
@@ -192,6 +280,7 @@ export async function getMostFrequentProductKeys(database: AppDatabase): Promise
     .selectAll()
     .where('is_deleted', '=', 0)
     .orderBy('entry_id', 'desc')
+    .orderBy(sql`rowid`, 'asc')
     .limit(100)
     .execute();
   const counts = new Map<string, DiarySearchCount>();
@@ -237,6 +326,7 @@ export async function getMostFrequentSymptomOrActivityKeys(
     .selectFrom('diary_entries')
     .selectAll()
     .orderBy('date', 'desc')
+    .orderBy(sql`rowid`, 'asc')
     .limit(100)
     .execute();
   const wanted = symptoms ? DiaryEntryType.symptom : DiaryEntryType.activity;

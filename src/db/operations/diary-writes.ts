@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { IntoleranceLevel } from '../../rating';
 import type { AppDatabase, Db } from '../app-database';
 import { toEpochSeconds } from '../codecs';
@@ -18,7 +19,7 @@ import {
   type FoodForDiaryEntry,
   type FoodsForDiaryEntryCompanion,
 } from '../tables';
-import { insertRow, insertRows, replaceRow, selectById } from '../table-writes';
+import { insertRow, insertRowQuery, insertRows, insertRowsQueries, replaceRow, selectById } from '../table-writes';
 import { EntryNotFoundError } from './errors';
 
 /** What the diary's writes read from the app: the editor's state, the database and the usage tracker. */
@@ -49,26 +50,27 @@ function foodRowOf(item: DiaryFoodLocalItem): FoodsForDiaryEntryCompanion | null
   return null;
 }
 
-async function writeFoodRows(trx: Db, database: AppDatabase, entryId: string, items: readonly DiaryFoodLocalItem[]) {
+/** The INSERTs of a meal's food rows, in list order. */
+function foodRowQueries(database: AppDatabase, entryId: string, items: readonly DiaryFoodLocalItem[]) {
   const rows: FoodsForDiaryEntryCompanion[] = [];
   items.forEach((item, index) => {
     const row = foodRowOf(item);
     // An item without a food gets no row; its place stays a gap in sorted_index.
     if (row) rows.push({ ...row, entryId, sortedIndex: index });
   });
-  await insertRows(trx, database, foodsForDiaryEntry, rows);
+  return insertRowsQueries(database, foodsForDiaryEntry, rows);
 }
 
 /**
- * Saves a new meal and its foods in one transaction. Resolves to the new entry's id, or to the
- * empty text when there is nothing to save (photos alone are not a meal).
+ * Saves a new meal and its foods in one transaction, sent to the database in one go. Resolves to
+ * the new entry's id, or to the empty text when there is nothing to save (photos alone are not a meal).
  */
 export async function addDiaryEntryToSQL(context: DiaryWriteContext): Promise<string> {
   const { editor, database } = context;
   if (isEmptyMeal(editor.title, editor.description, editor)) return '';
   const id = database.newId();
-  await database.transaction(async (trx) => {
-    await insertRow(trx, database, diaryEntries, {
+  await database.batch([
+    insertRowQuery(database.kysely, database, diaryEntries, {
       id,
       type: DiaryEntryType.food,
       date: editor.date,
@@ -76,9 +78,9 @@ export async function addDiaryEntryToSQL(context: DiaryWriteContext): Promise<st
       description: withoutLeadingSpace(editor.description),
       weightIndex: editor.selectedChip,
       images: editor.images,
-    });
-    await writeFoodRows(trx, database, id, editor.foods);
-  });
+    }),
+    ...foodRowQueries(database, id, editor.foods),
+  ]);
   return id;
 }
 
@@ -88,7 +90,7 @@ export async function addDiaryFoodListToEntry(
   entryId: string,
   items: readonly DiaryFoodLocalItem[],
 ): Promise<void> {
-  await database.transaction((trx) => writeFoodRows(trx, database, entryId, items));
+  await database.batch(foodRowQueries(database, entryId, items));
 }
 
 /** Resolves to the inserted row's row number. */
@@ -213,6 +215,9 @@ export async function updateDiaryFoodEntry(context: DiaryWriteContext, entryId: 
         .selectAll()
         .where('entry_id', '=', entryId)
         .where('is_deleted', '=', 0)
+        // Stored order, as the table was read before the food index existed: of two rows of one
+        // food, the later one wins below.
+        .orderBy(sql`rowid`)
         .execute(),
     );
     const stored = new Map<string, FoodForDiaryEntry>();
@@ -338,6 +343,8 @@ export async function duplicateDiaryEntry(database: AppDatabase, entryId: string
         .selectAll()
         .where('entry_id', '=', entryId)
         .where('is_deleted', '=', 0)
+        // Stored order, so the copies are stored in the order of the originals.
+        .orderBy(sql`rowid`)
         .execute(),
     );
     await insertRows(

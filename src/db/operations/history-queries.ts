@@ -1,6 +1,7 @@
+import { sql } from 'kysely';
 import type { AppDatabase } from '../app-database';
 import { SortHistoryOrder, type HistoryFilterState } from '../records';
-import { decodeRows, ingredientsEntries, productEntries, type IngredientsEntry, type ProductEntry } from '../tables';
+import { decodeRow, ingredientsEntries, productEntries, type IngredientsEntry, type ProductEntry } from '../tables';
 import type { QueryStream } from '../watched-query';
 
 type HistoryOrder = { readonly column: 'scanned_at' | 'name'; readonly direction: 'asc' | 'desc' };
@@ -20,29 +21,42 @@ function historyOrder(order: SortHistoryOrder): HistoryOrder {
 }
 
 // Names sort in SQLite's binary order: capitals before small letters, rows without a name first
-// when ascending. There is no second sort key.
+// when ascending. Rows that tie (the same name, the same second) come in the order they were
+// stored, in both directions: that is how SQLite's sorter returned them before the indexes existed,
+// and an index walked backwards would otherwise reverse them.
+
+/** The column under which the history lists read each row's rowid, so a re-run reads only written rows. */
+const ROW_KEY = 'history_row_key';
+
+const asList = <T>(rows: T[]) => rows;
 
 function watchProducts(database: AppDatabase, order: SortHistoryOrder): QueryStream<ProductEntry[]> {
   const { column, direction } = historyOrder(order);
-  return database.watch(
+  return database.watchRows(
     database.kysely
       .selectFrom('product_entries')
       .selectAll()
       .where('is_history_data', '=', 1)
-      .orderBy(column, direction),
-    (rows) => decodeRows(productEntries, rows),
+      .orderBy(column, direction)
+      .orderBy(sql`rowid`, 'asc'),
+    [{ column: ROW_KEY, table: 'product_entries', rowid: sql`rowid` }],
+    (row) => decodeRow(productEntries, row),
+    asList,
   );
 }
 
 function watchIngredients(database: AppDatabase, order: SortHistoryOrder): QueryStream<IngredientsEntry[]> {
   const { column, direction } = historyOrder(order);
-  return database.watch(
+  return database.watchRows(
     database.kysely
       .selectFrom('ingredients_entries')
       .selectAll()
       .where('is_history_data', '=', 1)
-      .orderBy(column, direction),
-    (rows) => decodeRows(ingredientsEntries, rows),
+      .orderBy(column, direction)
+      .orderBy(sql`rowid`, 'asc'),
+    [{ column: ROW_KEY, table: 'ingredients_entries', rowid: sql`rowid` }],
+    (row) => decodeRow(ingredientsEntries, row),
+    asList,
   );
 }
 

@@ -1,3 +1,4 @@
+import { sql } from 'kysely';
 import type { AppDatabase } from '../app-database';
 import type { AiRecipe, HistoryFilterState } from '../records';
 import { decodeRows, encodePresent, recipeEntries, type RecipeEntry } from '../tables';
@@ -44,11 +45,16 @@ export async function deleteRecipe(database: AppDatabase, id: string): Promise<v
 export class RecipeStreamDao {
   constructor(private readonly database: AppDatabase) {}
 
-  /** The saved recipes, newest first; recipes of the same second come in no particular order. */
+  /** The saved recipes, newest first; recipes of the same second come in the order they were saved. */
   watchAllRecipesSortedByDateDesc(): QueryStream<RecipeEntry[]> {
     const { kysely } = this.database;
     return this.database.watch(
-      kysely.selectFrom('recipe_entries').selectAll().where('is_deleted', '=', 0).orderBy('recipe_created_at', 'desc'),
+      kysely
+        .selectFrom('recipe_entries')
+        .selectAll()
+        .where('is_deleted', '=', 0)
+        .orderBy('recipe_created_at', 'desc')
+        .orderBy(sql`rowid`, 'asc'),
       (rows) => decodeRows(recipeEntries, rows),
     );
   }
