@@ -48,11 +48,17 @@ function pdfText(file: string): string {
 }
 
 async function exportPdf(page: Page, folder: string, name: string): Promise<string> {
+  // The PDF is made in a worker of its own, not on the page.
+  const worker = page.waitForEvent('worker', (started) => started.url().includes('diary-pdf-worker'));
+  const fellBack: string[] = [];
+  page.on('console', (message) => message.text().startsWith('PDF worker failed') && fellBack.push(message.text()));
   await page.getByTestId('diary-export').click();
   await visible(page, 'diary-export-sheet');
   await page.getByTestId('diary-export-pdf').click();
   await page.getByTestId('diary-export-start').click();
   await visible(page, 'diary-pdf-preview');
+  await worker;
+  expect(fellBack).toEqual([]);
   const download = page.waitForEvent('download');
   await page.getByTestId('diary-pdf-share').click();
   const file = join(folder, `${name}.pdf`);

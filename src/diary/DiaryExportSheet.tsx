@@ -206,6 +206,7 @@ export function DiaryExportSheet({
             activities,
             texts: l,
             languageTag,
+            languageCode: locale.languageCode,
             now: new Date(),
             files: services.files,
           });

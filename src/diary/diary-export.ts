@@ -1,10 +1,10 @@
 // The diary's two exports: every entry with its foods as one compact JSON file, and the PDF for a
 // physician. Both are written to the documents folder and handed to the share sheet or a download.
 
-import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { isPhotoFileName, type Files, type FileSharer, type FileShareOutcome } from '../platform';
-import { dataUrl, imageType, loadPdfLogo, makePdf } from '../ui';
-import { diaryPdfDocument, type DiaryPdfInput } from './diary-pdf-document';
+import { dataUrl, imageType, loadPdfLogo } from '../ui';
+import type { DiaryPdfInput } from './diary-pdf-document';
+import { renderDiaryPdf } from './diary-pdf-job';
 import { diaryEntryWithFoodsToJson, type DiaryEntryWithFoods } from './diary-read-model';
 
 export const diaryJsonFileName = 'diary.json';
@@ -78,16 +78,18 @@ export async function loadDiaryPhotos(
   return photos;
 }
 
-export type DiaryPdfRequest = Omit<DiaryPdfInput, 'logo' | 'photos'> & { readonly files: Files };
+export type DiaryPdfRequest = Omit<DiaryPdfInput, 'logo' | 'photos'> & {
+  readonly files: Files;
+  /** The app language's code, whose texts the PDF worker looks up. */
+  readonly languageCode: string;
+};
 
-/** Builds the PDF and writes "diary.pdf" over any earlier one. */
-export async function buildDiaryPdf(
-  request: DiaryPdfRequest,
-  render: (document: TDocumentDefinitions) => Promise<Uint8Array> = makePdf,
-): Promise<Uint8Array> {
+/** Builds the PDF (in a worker where it can) and writes "diary.pdf" over any earlier one. */
+export async function buildDiaryPdf(request: DiaryPdfRequest): Promise<Uint8Array> {
   const logo = await loadPdfLogo();
   const photos = await loadDiaryPhotos(request.entries, request.files);
-  const bytes = await render(diaryPdfDocument({ ...request, logo, photos }));
+  const { files: _files, languageCode, ...input } = request;
+  const bytes = await renderDiaryPdf({ ...input, logo, photos }, languageCode);
   await request.files.write('documents', diaryPdfFileName, bytes);
   return bytes;
 }

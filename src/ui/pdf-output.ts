@@ -15,7 +15,8 @@ export class PdfLogoError extends Error {
   }
 }
 
-export const ownAddress = (path: string) => new URL(path, window.location.href).href;
+// `location`, not `window.location`: a PDF is also made inside a worker.
+export const ownAddress = (path: string) => new URL(path, location.href).href;
 
 /** The font files by their name inside a document, for each of the four styles. */
 export function fontTable(files: {

@@ -1,0 +1,60 @@
+// The diary's PDF made in a worker where the browser has workers, on the page otherwise, and on the
+// page again should the worker fail: the PDF is always made.
+
+import { makePdf } from '../ui';
+import { diaryPdfDocument, type DiaryPdfInput } from './diary-pdf-document';
+
+/** What the worker is sent: the input without its functions; the texts come by language code. */
+export interface DiaryPdfJob {
+  readonly id: number;
+  readonly input: Omit<DiaryPdfInput, 'texts' | 'foodName'> & {
+    readonly languageCode: string;
+    readonly foodNames: readonly (readonly [string, string])[];
+  };
+}
+
+export type DiaryPdfReply =
+  { readonly id: number; readonly bytes: Uint8Array } | { readonly id: number; readonly error: string };
+
+let nextJob = 0;
+
+function inWorker(job: DiaryPdfJob): Promise<Uint8Array> {
+  return new Promise((resolve, reject) => {
+    const worker = new Worker(new URL('./diary-pdf-worker.ts', import.meta.url), {
+      type: 'module',
+      name: 'calvenor-pdf',
+    });
+    const finish = () => worker.terminate();
+    worker.onmessage = (event: MessageEvent<DiaryPdfReply>) => {
+      finish();
+      if ('bytes' in event.data) resolve(event.data.bytes);
+      else reject(new Error(event.data.error));
+    };
+    worker.onerror = (event) => {
+      finish();
+      reject(new Error(event.message || 'The PDF worker failed'));
+    };
+    worker.postMessage(job);
+  });
+}
+
+/** The diary's PDF bytes, made off the page where that works. */
+export async function renderDiaryPdf(input: DiaryPdfInput, languageCode: string): Promise<Uint8Array> {
+  if (typeof Worker !== 'undefined') {
+    const foodNames = new Map<string, string>();
+    for (const { foodList } of input.entries) {
+      for (const { diaryEntryFood } of foodList) {
+        const key = diaryEntryFood?.foodKey;
+        const name = key ? input.foodName(key) : undefined;
+        if (key && name !== undefined) foodNames.set(key, name);
+      }
+    }
+    const { texts: _texts, foodName: _foodName, ...plain } = input;
+    try {
+      return await inWorker({ id: ++nextJob, input: { ...plain, languageCode, foodNames: [...foodNames] } });
+    } catch (error) {
+      console.debug('PDF worker failed, making the PDF on the page: ', error instanceof Error ? error.name : 'error');
+    }
+  }
+  return makePdf(diaryPdfDocument(input));
+}

@@ -1,0 +1,23 @@
+// Makes the diary's PDF away from the page, which stays responsive while a year of entries with its
+// photos is laid out. The texts are looked up here for the language the page asked for.
+
+import { lookupAppLocalizations } from '../l10n';
+import { makePdf } from '../ui';
+import { diaryPdfDocument } from './diary-pdf-document';
+import type { DiaryPdfJob, DiaryPdfReply } from './diary-pdf-job';
+
+self.onmessage = async (event: MessageEvent<DiaryPdfJob>) => {
+  const { id, input } = event.data;
+  let reply: DiaryPdfReply;
+  let transfer: Transferable[] = [];
+  try {
+    const texts = await lookupAppLocalizations(input.languageCode);
+    const names = new Map(input.foodNames);
+    const bytes = await makePdf(diaryPdfDocument({ ...input, texts, foodName: (key) => names.get(key) }));
+    reply = { id, bytes };
+    transfer = [bytes.buffer];
+  } catch (error) {
+    reply = { id, error: error instanceof Error ? error.message : String(error) };
+  }
+  (self as unknown as Worker).postMessage(reply, transfer);
+};
