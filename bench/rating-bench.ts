@@ -186,7 +186,8 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
     .join('_')}`;
   const cached = naiveCache.get(key);
   if (cached !== undefined) return cached;
-  const words = IngredientParser.parse(naiveTracesCut(text ?? '', locale));
+  const pieces = IngredientParser.parsePieces(naiveTracesCut(text ?? '', locale));
+  const words = pieces.map((piece) => piece.word);
   const ignore = naiveHealerStep(words, naiveFoodsAt(catalogue, IntoleranceLevel.healer));
   const bad = naiveBadFoods(catalogue, ignore);
   const good = naiveFoodsAt(catalogue, IntoleranceLevel.good);
@@ -194,14 +195,17 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
   const badForms = bad.map((result) => naiveForms(result.food));
   const goodForms = good.map(naiveForms);
   const results: FoodRating[] = [];
-  for (const word of words) {
-    const plainWord = lowerCase(word);
+  for (const { word, bracket } of pieces) {
+    // Each piece between spaces, so whole-word synonyms (" Ei ") name a piece that is only that word.
+    const plainWord = ` ${lowerCase(word)} `;
     const lowerWord = foldForMatching(plainWord, language);
+    const source = foldForMatching(lowerCase(bracket), language);
     let best: FoodRating | undefined;
     let bestLength = 0;
     let bestText = '';
     for (const [place, candidate] of bad.entries()) {
       const forms = badForms[place];
+      if (source !== '' && forms.sources.some((other) => source.startsWith(other))) continue;
       const named = (text: string, plain: string) =>
         lowerWord.includes(text) &&
         naiveNamed(lowerWord, plainWord, text, plain) &&
@@ -250,6 +254,7 @@ interface NaiveForms {
   readonly plainSynonyms: readonly string[];
   readonly synonymLengths: readonly number[];
   readonly blocking: readonly string[];
+  readonly sources: readonly string[];
 }
 
 /** A food's words lower-cased and folded, made once per food as a plain loop would hoist them. */
@@ -267,6 +272,7 @@ function naiveForms(food: Food): NaiveForms {
       plainSynonyms: synonyms.map(lowerCase),
       synonymLengths: synonyms.map((synonym) => synonym.length),
       blocking: food.blockingWords.map(form).filter((blocker) => blocker !== ''),
+      sources: food.otherSources.map(form).filter((other) => other !== ''),
     };
     naiveFormsOf.set(food, forms);
   }
