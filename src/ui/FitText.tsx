@@ -46,8 +46,11 @@ export function FitText({ text, variant, fill = false, sx }: FitTextProps) {
           overflow: 'hidden',
           whiteSpace: 'nowrap',
           minWidth: 0,
-          // The natural width as basis lets the text grow back when more room appears.
-          flex: fill ? '1 1 0' : `0 1 ${naturalWidth > 0 ? `${naturalWidth}px` : 'auto'}`,
+          // A width of the text's natural size (not of its scaled copy) is what the row makes room for,
+          // so a scaled text never makes its row narrower and itself smaller again; shrinking below it
+          // happens only where the row has no more room.
+          flex: fill ? '1 1 0' : '0 1 auto',
+          width: fill || naturalWidth === 0 ? undefined : `${naturalWidth}px`,
         },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
