@@ -22,7 +22,7 @@ import {
 import { sql } from 'kysely';
 import { openMemoryDatabase } from '../src/db/testing';
 import { ingredientScans, meals, products } from './db-rows';
-import { pageBulkWrite, servedTestBuild } from './db-page';
+import { pageBulkWrite, pageHistoryScrollMemory, servedTestBuild } from './db-page';
 import { goal, median } from './stats';
 
 const ENTRIES = 10_000;
@@ -211,6 +211,17 @@ try {
     `in the page: ${ENTRIES} meals with ${ENTRIES * 3} foods in one batch: ${page.batchMs.toFixed(0)} ms ` +
       `${goal(page.batchMs, 2000, 'ms')}; statement by statement in one transaction (as before): ` +
       `${page.statementByStatementMs.toFixed(0)} ms`,
+  );
+  const memory = await pageHistoryScrollMemory(process.env.DB_BENCH_URL ?? served!.url, 10_000);
+  const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+  const growth = memory.secondPassBytes - memory.firstPassBytes;
+  // Flat: a second scroll through every row keeps no more in use than the first left, once garbage is
+  // collected (the first keeps the list's size record of each row it passed).
+  console.log(
+    `in the page: history of 10000 products scrolled to the end and back twice, JS heap after collection: ` +
+      `shown ${mb(memory.shownBytes)}, after the first pass ${mb(memory.firstPassBytes)}, after the second ` +
+      `${mb(memory.secondPassBytes)} (${growth >= 0 ? '+' : ''}${mb(growth)}; goal flat, ≤ +0.5 MB: ` +
+      `${growth <= 512 * 1024 ? 'met' : 'not met'}); at most ${memory.mostRowsBuilt} rows built at once`,
   );
 } finally {
   await served?.stop();

@@ -136,3 +136,75 @@ export async function pageBulkWrite(url: string, entries: number): Promise<PageF
     await browser.close();
   }
 }
+
+export interface ScrollMemory {
+  /**
+   * JS heap in use after a garbage collection, in bytes: with the list shown, then back at the top
+   * after each of two scrolls to the end (the first builds the list's size records of every row).
+   */
+  readonly shownBytes: number;
+  readonly firstPassBytes: number;
+  readonly secondPassBytes: number;
+  /** Rows the list had built at most at one time while scrolling. */
+  readonly mostRowsBuilt: number;
+}
+
+/** The history tab over 10,000 stored products, scrolled from top to end and back, with the heap measured between. */
+export async function pageHistoryScrollMemory(url: string, products: number): Promise<ScrollMemory> {
+  const { chromium } = await import('playwright-core');
+  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
+  try {
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const page = await context.newPage();
+    await page.addInitScript({ content: 'window.__name = (target) => target;' });
+    await page.goto(url);
+    await page.evaluate(() => {
+      localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false }));
+      localStorage.setItem('calvenor.SeeCookieBannerV1', JSON.stringify({ t: 'b', v: true }));
+    });
+    await page.reload();
+    await page.waitForFunction(
+      () => 'databaseNotifier' in ((window as { __calvenorTest?: object }).__calvenorTest ?? {}),
+    );
+    await page.evaluate(async (count) => {
+      const test = (window as unknown as { __calvenorTest: { databaseNotifier: { state: any } } }).__calvenorTest;
+      await test.databaseNotifier.state.execute(
+        `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < ${count})
+         INSERT INTO product_entries (id, name, barcode, brand, product_ingredient_text, language_code, scanned_at,
+           is_history_data, last_modified, is_synced)
+         SELECT 'p' || i, 'Produkt ' || i, printf('%013d', i), 'Marke', 'Weizenmehl, Wasser, Salz, Hefe', 'de',
+           1700000000 + i * 3600, 1, 1700000000, 0 FROM n`,
+        [],
+      );
+    }, products);
+    const cdp = await context.newCDPSession(page);
+    const heap = async () => {
+      await cdp.send('HeapProfiler.collectGarbage');
+      return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    };
+    await page.getByTestId('nav-history').click();
+    const list = page.getByTestId('history-products');
+    await list.waitFor();
+    await page.getByTestId('history-product-tile').first().waitFor();
+    await page.waitForTimeout(500);
+    const shownBytes = await heap();
+    let mostRowsBuilt = 0;
+    const scrollThrough = async () => {
+      const height = await list.evaluate((element) => element.scrollHeight);
+      const steps = 60;
+      for (let step = 1; step <= steps; step++) {
+        await list.evaluate((element, top) => element.scrollTo(0, top), (height * step) / steps);
+        await page.waitForTimeout(30);
+        mostRowsBuilt = Math.max(mostRowsBuilt, await page.getByTestId('history-product-tile').count());
+      }
+      await list.evaluate((element) => element.scrollTo(0, 0));
+      await page.waitForTimeout(300);
+      return heap();
+    };
+    const firstPassBytes = await scrollThrough();
+    const secondPassBytes = await scrollThrough();
+    return { shownBytes, firstPassBytes, secondPassBytes, mostRowsBuilt };
+  } finally {
+    await browser.close();
+  }
+}
