@@ -1,11 +1,10 @@
 import { Box } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useState } from 'react';
-import { BarcodeProcessing } from './barcode-processing';
 import { CameraHeadlineWidget } from './camera/CameraHeadlineWidget';
 import { CameraWidget } from './camera/CameraWidget';
 import { ProductSheetModal } from './product-sheet/ProductSheetModal';
-import type { ProductSheetTarget } from './product-sheet/ShowProductSheet';
+import { useBarcodeSheet } from './product-sheet/use-barcode-sheet';
 import { usePhotoPath } from './photo/usePhotoPath';
 import { ingredientScanModeProvider } from './scan-mode';
 import { useScanningServices } from './scanning-services';
@@ -22,19 +21,13 @@ export interface BarcodeRequests {
 export function CameraBasicScreen({ requests }: { requests: BarcodeRequests }) {
   const services = useScanningServices();
   const ingredientMode = useAtomValue(ingredientScanModeProvider);
-  const [target, setTarget] = useState<ProductSheetTarget | null>(null);
-  const [{ processing, sheet }] = useState(() => {
-    const openSheet = { close: () => undefined as void };
-    const barcodes = new BarcodeProcessing(
-      (barcode) =>
-        new Promise<void>((resolve) => {
-          openSheet.close = resolve;
-          setTarget({ barcode, saveToHistory: true, dbId: '', isScanFromDiary: false, fromHistory: false });
-        }),
-      services.log,
-    );
-    return { processing: barcodes, sheet: openSheet };
-  });
+  const { processing, target, close } = useBarcodeSheet((barcode) => ({
+    barcode,
+    saveToHistory: true,
+    dbId: '',
+    isScanFromDiary: false,
+    fromHistory: false,
+  }));
   const store = useStore();
   const [ingredientSheetOpen, setIngredientSheetOpen] = useState(false);
   const [{ textProcessing, ingredientSheet }] = useState(() => {
@@ -53,10 +46,6 @@ export function CameraBasicScreen({ requests }: { requests: BarcodeRequests }) {
   useEffect(() => services.trackPageView('Camera'), [services]);
   useEffect(() => requests.subscribe((barcode) => void processing.showProductSheet(barcode)), [requests, processing]);
 
-  const close = () => {
-    setTarget(null);
-    sheet.close();
-  };
   return (
     <Box data-testid="tab-scanner" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <Box

@@ -1,11 +1,8 @@
 import { Box } from '@mui/material';
-import { useState } from 'react';
 import type { FoodFactsProduct } from '../foodfacts';
-import { BarcodeProcessing } from './barcode-processing';
 import { CameraWidget } from './camera/CameraWidget';
 import { ProductSheetModal } from './product-sheet/ProductSheetModal';
-import type { ProductSheetTarget } from './product-sheet/ShowProductSheet';
-import { useScanningServices } from './scanning-services';
+import { useBarcodeSheet } from './product-sheet/use-barcode-sheet';
 
 export interface DiaryBarcodeCameraProps {
   /** The entry being edited is a stored one (else a new one). */
@@ -20,31 +17,14 @@ export interface DiaryBarcodeCameraProps {
  * nothing is saved to the history.
  */
 export function DiaryBarcodeCamera({ isFromEditing, onAddToDiary }: DiaryBarcodeCameraProps) {
-  const services = useScanningServices();
-  const [target, setTarget] = useState<ProductSheetTarget | null>(null);
-  const [{ processing, sheet }] = useState(() => {
-    const openSheet = { close: () => undefined as void };
-    const barcodes = new BarcodeProcessing(
-      (barcode) =>
-        new Promise<void>((resolve) => {
-          openSheet.close = resolve;
-          setTarget({
-            barcode,
-            saveToHistory: false,
-            dbId: '',
-            isScanFromDiary: true,
-            isFromEditing,
-            fromHistory: false,
-          });
-        }),
-      services.log,
-    );
-    return { processing: barcodes, sheet: openSheet };
-  });
-  const close = () => {
-    setTarget(null);
-    sheet.close();
-  };
+  const { processing, target, close } = useBarcodeSheet((barcode) => ({
+    barcode,
+    saveToHistory: false,
+    dbId: '',
+    isScanFromDiary: true,
+    isFromEditing,
+    fromHistory: false,
+  }));
   return (
     <Box data-testid="diary-barcode-camera" sx={{ position: 'relative', height: '100%', overflow: 'hidden' }}>
       <CameraWidget processing={processing} isScanFromDiary />
