@@ -36,15 +36,23 @@ async function freshDatabase() {
   return db;
 }
 
-/** 10,000 meals with three foods each, written as one batch: one message to the worker. */
-async function diaryBulkInsert(): Promise<{ ms: number; statements: number }> {
+/** A fresh database with 100 stored products, and 10,000 meals of three foods that use them. */
+async function databaseWithMealsToWrite() {
   const db = await freshDatabase();
   const productRows = products(100);
   await insertRows(db.kysely, db, productEntries, productRows);
-  const { entries, foods } = meals(
-    ENTRIES,
-    productRows.map((row) => row.id!),
-  );
+  return {
+    db,
+    ...meals(
+      ENTRIES,
+      productRows.map((row) => row.id!),
+    ),
+  };
+}
+
+/** 10,000 meals with three foods each, written as one batch: one message to the worker. */
+async function diaryBulkInsert(): Promise<{ ms: number; statements: number }> {
+  const { db, entries, foods } = await databaseWithMealsToWrite();
   const start = performance.now();
   const queries = [
     ...insertRowsQueries(db, diaryEntries, entries),
@@ -62,13 +70,7 @@ async function diaryBulkInsert(): Promise<{ ms: number; statements: number }> {
 
 /** The same meals as before this change wrote them: one transaction, statement by statement. */
 async function diaryInsertStatementByStatement(): Promise<{ ms: number; statements: number }> {
-  const db = await freshDatabase();
-  const productRows = products(100);
-  await insertRows(db.kysely, db, productEntries, productRows);
-  const { entries, foods } = meals(
-    ENTRIES,
-    productRows.map((row) => row.id!),
-  );
+  const { db, entries, foods } = await databaseWithMealsToWrite();
   const start = performance.now();
   await db.transaction(async (trx) => {
     for (let k = 0; k < entries.length; k++) {

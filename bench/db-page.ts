@@ -7,6 +7,7 @@
 import { mkdtemp, rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import type { BrowserContext, Page } from 'playwright-core';
 import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
 import { serve } from './startup-bench';
@@ -31,7 +32,8 @@ export async function servedTestBuild(): Promise<{ url: string; stop: () => Prom
   };
 }
 
-export async function pageBulkWrite(url: string, entries: number): Promise<PageFigures> {
+/** The app in a phone-sized Chromium page, as a returning user, once its database handle is exposed. */
+async function withAppPage<T>(url: string, work: (page: Page, context: BrowserContext) => Promise<T>): Promise<T> {
   const { chromium } = await import('playwright-core');
   const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
   try {
@@ -49,7 +51,15 @@ export async function pageBulkWrite(url: string, entries: number): Promise<PageF
     await page.waitForFunction(
       () => 'databaseNotifier' in ((window as { __calvenorTest?: object }).__calvenorTest ?? {}),
     );
-    return await page.evaluate(async (count) => {
+    return await work(page, context);
+  } finally {
+    await browser.close();
+  }
+}
+
+export function pageBulkWrite(url: string, entries: number): Promise<PageFigures> {
+  return withAppPage(url, (page) =>
+    page.evaluate(async (count) => {
       type Query = { execute(): Promise<unknown> };
       type Builder = {
         insertInto(table: string): { values(rows: object | object[]): Query };
@@ -131,10 +141,8 @@ export async function pageBulkWrite(url: string, entries: number): Promise<PageF
       const statementByStatementMs = performance.now() - start;
       await empty();
       return { batchMs, statementByStatementMs, rows: Number(stored.rows[0].n) };
-    }, entries);
-  } finally {
-    await browser.close();
-  }
+    }, entries),
+  );
 }
 
 export interface ScrollMemory {
@@ -150,22 +158,8 @@ export interface ScrollMemory {
 }
 
 /** The history tab over 10,000 stored products, scrolled from top to end and back, with the heap measured between. */
-export async function pageHistoryScrollMemory(url: string, products: number): Promise<ScrollMemory> {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
-    const page = await context.newPage();
-    await page.addInitScript({ content: 'window.__name = (target) => target;' });
-    await page.goto(url);
-    await page.evaluate(() => {
-      localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false }));
-      localStorage.setItem('calvenor.SeeCookieBannerV1', JSON.stringify({ t: 'b', v: true }));
-    });
-    await page.reload();
-    await page.waitForFunction(
-      () => 'databaseNotifier' in ((window as { __calvenorTest?: object }).__calvenorTest ?? {}),
-    );
+export function pageHistoryScrollMemory(url: string, products: number): Promise<ScrollMemory> {
+  return withAppPage(url, async (page, context) => {
     await page.evaluate(async (count) => {
       const test = (window as unknown as { __calvenorTest: { databaseNotifier: { state: any } } }).__calvenorTest;
       await test.databaseNotifier.state.execute(
@@ -204,7 +198,5 @@ export async function pageHistoryScrollMemory(url: string, products: number): Pr
     const firstPassBytes = await scrollThrough();
     const secondPassBytes = await scrollThrough();
     return { shownBytes, firstPassBytes, secondPassBytes, mostRowsBuilt };
-  } finally {
-    await browser.close();
-  }
+  });
 }

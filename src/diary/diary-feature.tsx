@@ -1,7 +1,5 @@
-import type { Atom, createStore } from 'jotai';
-import type { LanguageState } from '../l10n';
-import type { Files, FileSharer, Preferences } from '../platform';
-import { lazyScreen, routeNames, type Dialogs, type Feature } from '../ui';
+import type { createStore } from 'jotai';
+import { lazyScreen, routeNames, type Feature } from '../ui';
 import { addCustomFood, updateCustomFood } from './custom-foods';
 import { DiaryForm } from './diary-form';
 import { DiaryServicesProvider, type DiaryServices } from './diary-services';
@@ -21,19 +19,9 @@ const DiarySymptomEditScreen = lazyScreen(() =>
 );
 const DiaryMainScreen = lazyScreen(() => import('./DiaryMainScreen').then((module) => module.DiaryMainScreen));
 
-export interface DiaryNeeds {
+/** What the composition hands the diary: its screens' services (the form is made here) and the app's store. */
+export interface DiaryNeeds extends Omit<DiaryServices, 'form'> {
   readonly store: ReturnType<typeof createStore>;
-  readonly preferences: Preferences;
-  readonly files: Files;
-  /** The share sheet, or a download where files cannot be shared. */
-  readonly sharer: FileSharer;
-  readonly appLocale: Atom<LanguageState>;
-  readonly track: (event: string) => void;
-  readonly trackPageView: (page: string) => void;
-  readonly trackMeaningfulAction: (action: string, clickPoint?: string) => void;
-  readonly reportError: (error: unknown) => void;
-  /** The review prompt's count of added entries. */
-  readonly countDiaryEntry?: (dialogs: Dialogs) => void;
 }
 
 export interface Diary {

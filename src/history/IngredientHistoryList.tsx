@@ -1,6 +1,6 @@
 import { ListItemButton } from '@mui/material';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   deleteIngredientFromHistory,
@@ -9,7 +9,7 @@ import {
   type AppDatabase,
   type IngredientsEntry,
 } from '../db';
-import { databaseProvider, useQueryStream } from '../db/react';
+import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { SearchTolerableWidget, useFilterState } from '../profile';
 import { getLanguageCodeEmoji, IntoleranceLevel } from '../rating';
@@ -17,17 +17,11 @@ import { ingredientScanPath } from '../scanning';
 import { SwipeToDismiss, useUndoMessages } from '../ui';
 import { deleteWithUndo } from './history-deletion';
 import { historyMessage, historyMessageProvider } from './history-messages';
-import {
-  formatDividerDate,
-  formatTime,
-  otherRowLanguage,
-  passesLevelFilter,
-  showsDayDividers,
-  storedPhotoName,
-} from './history-rows';
+import { formatTime, otherRowLanguage, passesLevelFilter, storedPhotoName } from './history-rows';
 import { useHistoryServices } from './history-services';
 import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
 import { RowPicture } from './RowPicture';
+import { useHistoryPage } from './use-history-page';
 import { useRowRating } from './use-row-rating';
 
 const photoFolder = 'IngredientsScanner';
@@ -140,15 +134,7 @@ function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
 /** The history's page of photographed ingredient lists. */
 export function IngredientHistoryList() {
   const l = useAppLocalizations();
-  const database = useAtomValue(databaseProvider);
-  const filter = useFilterState();
-  const locale = useAtomValue(useHistoryServices().appLocale);
-  const { historySortOrder } = filter;
-  const stream = useMemo(
-    () => (database ? displayFilteredIngredientsStream({ historySortOrder }, database) : undefined),
-    [database, historySortOrder],
-  );
-  const state = useQueryStream(stream);
+  const { state, showDividers, formatDate } = useHistoryPage(displayFilteredIngredientsStream);
   if (state.status === 'loading') return null;
   if (state.status === 'error') return <HistoryListError prefix={l.thereIsAnErrorMSG} error={state.error} />;
   if (state.value.length === 0) return <HistoryEmptyState variant="ingredients" />;
@@ -157,8 +143,8 @@ export function IngredientHistoryList() {
       rows={state.value}
       idOf={(row) => row.id}
       dateOf={(row) => row.scannedAt}
-      showDividers={showsDayDividers(historySortOrder, filter.levelCheckboxes)}
-      formatDate={(date) => formatDividerDate(date, locale)}
+      showDividers={showDividers}
+      formatDate={formatDate}
       estimateSize={120}
       testId="history-scans"
       renderRow={(row) => <IngredientHistoryRow entry={row} />}

@@ -1,6 +1,6 @@
 import { ListItemButton } from '@mui/material';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import { useMemo, useState } from 'react';
+import { useSetAtom, useStore } from 'jotai';
+import { useState } from 'react';
 import {
   deleteProductFromHistory,
   displayFilteredProductsStream,
@@ -8,7 +8,7 @@ import {
   type AppDatabase,
   type ProductEntry,
 } from '../db';
-import { databaseProvider, useQueryStream } from '../db/react';
+import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { SearchTolerableWidget, useFilterState, useTracesMode } from '../profile';
 import { getLanguageCodeEmoji, type IntoleranceLevel } from '../rating';
@@ -16,10 +16,11 @@ import { ProductSheetModal, type ProductSheetTarget } from '../scanning';
 import { SwipeToDismiss, useUndoMessages } from '../ui';
 import { deleteWithUndo } from './history-deletion';
 import { historyMessage, historyMessageProvider } from './history-messages';
-import { formatDividerDate, passesLevelFilter, productAnalysisText, showsDayDividers } from './history-rows';
+import { passesLevelFilter, productAnalysisText } from './history-rows';
 import { useHistoryServices } from './history-services';
 import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
 import { RowPicture } from './RowPicture';
+import { useHistoryPage } from './use-history-page';
 import { useRowRating } from './use-row-rating';
 
 function ProductHistoryRow({ entry, onOpen }: { entry: ProductEntry; onOpen: (entry: ProductEntry) => void }) {
@@ -102,15 +103,7 @@ export function ProductHistoryTile({ entry, level, differentLanguageCode, onTap 
 /** The history's product page: the stored products in the chosen order, rated for the profile now. */
 export function ProductHistoryList() {
   const l = useAppLocalizations();
-  const database = useAtomValue(databaseProvider);
-  const filter = useFilterState();
-  const locale = useAtomValue(useHistoryServices().appLocale);
-  const { historySortOrder } = filter;
-  const stream = useMemo(
-    () => (database ? displayFilteredProductsStream({ historySortOrder }, database) : undefined),
-    [database, historySortOrder],
-  );
-  const state = useQueryStream(stream);
+  const { state, showDividers, formatDate } = useHistoryPage(displayFilteredProductsStream);
   const [sheet, setSheet] = useState<ProductSheetTarget | null>(null);
   if (state.status === 'loading') return null;
   if (state.status === 'error') return <HistoryListError prefix={l.thereIsAnErrorMSG} error={state.error} />;
@@ -121,8 +114,8 @@ export function ProductHistoryList() {
         rows={state.value}
         idOf={(row) => row.id}
         dateOf={(row) => row.scannedAt}
-        showDividers={showsDayDividers(historySortOrder, filter.levelCheckboxes)}
-        formatDate={(date) => formatDividerDate(date, locale)}
+        showDividers={showDividers}
+        formatDate={formatDate}
         estimateSize={120}
         testId="history-products"
         renderRow={(row) => (

@@ -19,8 +19,9 @@ export function RowPicture({ url, width, maxHeight }: { url: string | null; widt
   const [failed, setFailed] = useState(false);
   const safe = safeImageUrl(url);
   // Pictures from the web come through the image cache; a photo of the device is shown as it is.
-  const cached = useCachedImageSrc(safe !== null && !safe.startsWith('blob:') ? safe : null);
-  const src = safe?.startsWith('blob:') ? safe : cached;
+  const onDevice = safe?.startsWith('blob:') ?? false;
+  const cached = useCachedImageSrc(onDevice ? null : safe);
+  const src = onDevice ? safe : cached;
   const shown = safe !== null && !failed;
   return (
     <Box

@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import { Box, Button, Checkbox, CircularProgress, Drawer, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, Drawer, InputAdornment, TextField, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue, usePersonalToleranceMap } from '../profile';
@@ -15,6 +15,7 @@ import {
   type LevelFilter,
 } from '../rating';
 import { FoodIcon } from '../ui';
+import { CheckboxRow } from './kit/ProfileRows';
 import { MarkdownText } from './markdown';
 import { useOnboarding } from './onboarding-services';
 import { SupportContactBlock } from './SupportContactBlock';
@@ -78,28 +79,12 @@ function PickerRow({ rating }: { rating: FoodRating }) {
     }
   };
   return (
-    <Box
-      role="checkbox"
-      aria-checked={checked}
-      tabIndex={0}
-      data-testid={`picker-food-${rating.foodKey}`}
-      onClick={toggle}
-      onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && toggle()}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.25, cursor: 'pointer' }}
-    >
-      <Checkbox
-        size="small"
-        checked={checked}
-        tabIndex={-1}
-        onClick={(event) => event.stopPropagation()}
-        onChange={toggle}
-        sx={{ p: 0.75 }}
-      />
+    <CheckboxRow checked={checked} onToggle={toggle} testId={`picker-food-${rating.foodKey}`}>
       <FoodIcon path={food.svgIconPath || categoryIcon(food.category)} size={25} />
       <Typography sx={{ fontWeight: 500 }}>
         {food.suffixInBrackets ? `${food.translation} (${food.suffixInBrackets})` : food.translation}
       </Typography>
-    </Box>
+    </CheckboxRow>
   );
 }
 

@@ -10,6 +10,45 @@ import { useOnboarding } from '../onboarding-services';
 /** The group a row's analytics events name, as "DiaryType." and the member. */
 export type ProfileRowGroup = 'intolerance' | 'allergy' | 'additives' | 'diary';
 
+/** A row that is one checkbox: a tap on the row, the box, Enter or the space bar toggles it. */
+export function CheckboxRow({
+  checked,
+  onToggle,
+  testId,
+  label,
+  children,
+}: {
+  checked: boolean;
+  onToggle: () => void;
+  testId: string;
+  /** The box's accessible name, where the row's text does not give it. */
+  label?: string;
+  children: ReactNode;
+}) {
+  return (
+    <Box
+      role="checkbox"
+      aria-checked={checked}
+      tabIndex={0}
+      data-testid={testId}
+      onClick={onToggle}
+      onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && onToggle()}
+      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.25, cursor: 'pointer' }}
+    >
+      <Checkbox
+        size="small"
+        checked={checked}
+        tabIndex={-1}
+        onClick={(event) => event.stopPropagation()}
+        onChange={onToggle}
+        sx={{ p: 0.75 }}
+        slotProps={label === undefined ? undefined : { input: { 'aria-label': label } }}
+      />
+      {children}
+    </Box>
+  );
+}
+
 /**
  * A checkbox row bound to one selection key of the profile. The box shows the profile; a tap on the
  * row or the box flips the key through the profile (and switches its elimination phase off with it).
@@ -33,30 +72,13 @@ export function ProfileCheckboxRow({
   const checked = useIntoleranceList().get(selectionKey) === true;
   const toggle = () => profile.intoleranceList.toggle(selectionKey, `DiaryType.${group}`, { eliminationPhaseKey });
   return (
-    <Box
-      role="checkbox"
-      aria-checked={checked}
-      tabIndex={0}
-      data-testid={`profile-row-${selectionKey}`}
-      onClick={toggle}
-      onKeyDown={(event) => (event.key === 'Enter' || event.key === ' ') && toggle()}
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, py: 0.25, cursor: 'pointer' }}
-    >
-      <Checkbox
-        size="small"
-        checked={checked}
-        tabIndex={-1}
-        onClick={(event) => event.stopPropagation()}
-        onChange={toggle}
-        sx={{ p: 0.75 }}
-        slotProps={{ input: { 'aria-label': title } }}
-      />
+    <CheckboxRow checked={checked} onToggle={toggle} testId={`profile-row-${selectionKey}`} label={title}>
       {icon && <FoodIcon path={icon} size={25} />}
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontSize: 16 }}>{title}</Typography>
         {subtitle && <Typography sx={{ fontSize: 13, color: 'rgba(255,255,255,0.6)' }}>{subtitle}</Typography>}
       </Box>
-    </Box>
+    </CheckboxRow>
   );
 }
 
