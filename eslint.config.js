@@ -2,6 +2,7 @@ import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { domGlobals, layeringPlugin } from './scripts/eslint-layering.js';
+import { testFiles, testProgramsPlugin } from './scripts/eslint-test-programs.js';
 
 export default tseslint.config(
   { ignores: ['dist/', 'dist-e2e/', 'node_modules/', 'test-results/', 'dev-dist/', 'public/'] },
@@ -27,6 +28,12 @@ export default tseslint.config(
     files: ['src/{l10n,rating,catalogue,nutrition}/**/*.{ts,tsx}'],
     ignores: ['src/*/react/**'],
     rules: { 'no-restricted-globals': ['error', ...domGlobals] },
+  },
+  {
+    // Tests run no program of the machine, so they pass on a fresh one.
+    files: testFiles,
+    plugins: { 'calvenor-tests': testProgramsPlugin },
+    rules: { 'calvenor-tests/no-outside-programs': 'error' },
   },
   {
     files: ['e2e/**/*.ts', '**/*.test.ts', '**/*.test.tsx', 'bench/**/*.ts'],

@@ -1,8 +1,8 @@
-import { execFileSync } from 'node:child_process';
 import { mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
+import { readPdfText, renderPdfPage } from '../test/pdf';
 import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 const visible = (page: Page, testId: string) =>
@@ -43,8 +43,8 @@ async function seedDiary(page: Page) {
   });
 }
 
-function pdfText(file: string): string {
-  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
+async function pdfText(file: string): Promise<string> {
+  return (await readPdfText(readFileSync(file))).text;
 }
 
 async function exportPdf(page: Page, folder: string, name: string): Promise<string> {
@@ -63,8 +63,10 @@ async function exportPdf(page: Page, folder: string, name: string): Promise<stri
   await page.getByTestId('diary-pdf-share').click();
   const file = join(folder, `${name}.pdf`);
   await (await download).saveAs(file);
-  // The page looked at: test-results/NAME-1.png.
-  execFileSync('pdftoppm', ['-png', '-r', '50', '-f', '1', '-l', '1', file, join('test-results', name)]);
+  // The page looked at: test-results/NAME-1.png, landscape and not blank.
+  const first = await renderPdfPage(readFileSync(file), { dpi: 50, file: join('test-results', `${name}-1.png`) });
+  expect(first.width).toBeGreaterThan(first.height);
+  expect(first.inkShare).toBeGreaterThan(0.01);
   return file;
 }
 
@@ -88,7 +90,7 @@ describe('the diary export in a phone browser', () => {
     await page.keyboard.press('Escape');
 
     const folder = mkdtempSync(join(tmpdir(), 'diary-export-'));
-    const text = pdfText(await exportPdf(page, folder, 'diary-pdf-de'));
+    const text = await pdfText(await exportPdf(page, folder, 'diary-pdf-de'));
     for (const expected of [
       'Ernährungstagebuch',
       'Zeit',
@@ -132,7 +134,7 @@ describe('the diary export in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     await seedDiary(page);
     await visible(page, 'diary-export');
-    const text = pdfText(await exportPdf(page, mkdtempSync(join(tmpdir(), 'diary-export-')), 'diary-pdf-tr'));
+    const text = await pdfText(await exportPdf(page, mkdtempSync(join(tmpdir(), 'diary-export-')), 'diary-pdf-tr'));
     for (const expected of ['Beslenme günlüğü', 'Saat', 'Besin alımı', 'Semptomlar', 'Aktiviteler', '1 / 1. Sayfa']) {
       expect(text).toContain(expected);
     }

@@ -1,7 +1,7 @@
-import { execFileSync } from 'node:child_process';
-import { existsSync, mkdirSync } from 'node:fs';
+import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
+import { readPdfText, renderPdfPage } from '../test/pdf';
 import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 // The recipe generator against the local fake of the maker's server (test/fakes/maker-server.ts):
@@ -101,16 +101,17 @@ describe('the recipe generator', () => {
     mkdirSync('test-results', { recursive: true });
     const file = join('test-results', 'recipe-de.pdf');
     await download.saveAs(file);
-    if (existsSync('/usr/bin/pdftotext')) {
-      const text = execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-      for (const part of ['Zucchini-Reispfanne mit Kräutern', 'Zutaten', '1 rote Paprika', 'Nährwertinformationen']) {
-        expect(text).toContain(part);
-      }
-      expect(text).toMatch(/Seite 1 von \d/);
-      expect(text).toContain(String(new Date().getFullYear()));
+    const pdf = readFileSync(file);
+    const { text } = await readPdfText(pdf);
+    for (const part of ['Zucchini-Reispfanne mit Kräutern', 'Zutaten', '1 rote Paprika', 'Nährwertinformationen']) {
+      expect(text).toContain(part);
     }
-    if (existsSync('/usr/bin/pdftoppm'))
-      execFileSync('pdftoppm', ['-png', '-r', '60', file, join('test-results', 'recipe-de-pdf')]);
+    expect(text).toMatch(/Seite 1 von \d/);
+    expect(text).toContain(String(new Date().getFullYear()));
+    // Page 1 as a reader sees it: test-results/recipe-de-pdf-1.png, portrait and not blank.
+    const first = await renderPdfPage(pdf, { dpi: 60, file: join('test-results', 'recipe-de-pdf-1.png') });
+    expect(first.height).toBeGreaterThan(first.width);
+    expect(first.inkShare).toBeGreaterThan(0.01);
 
     // Back from a fresh result returns past the generator.
     await page.getByTestId('recipe-back').click();

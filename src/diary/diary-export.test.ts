@@ -1,8 +1,5 @@
-import { execFileSync } from 'node:child_process';
-import { mkdtempSync, writeFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { readPdfText, renderPdfPage } from '../../test/pdf';
 import { DiaryEntryType, diaryEntries, foodsForDiaryEntry, insertRow, productEntries } from '../db';
 import { collectSqliteOutput, testDatabase } from '../db/testing';
 import { germanLocalizations } from '../l10n/testing';
@@ -114,14 +111,6 @@ describe('the photos of the PDF', () => {
   });
 });
 
-/** The PDF's text as poppler reads it. */
-function pdfText(bytes: Uint8Array): string {
-  const folder = mkdtempSync(join(tmpdir(), 'diary-pdf-'));
-  const file = join(folder, 'diary.pdf');
-  writeFileSync(file, bytes);
-  return execFileSync('pdftotext', ['-layout', file, '-'], { encoding: 'utf8' });
-}
-
 // The smallest PNG: one transparent pixel.
 const pixel =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
@@ -140,7 +129,8 @@ describe('the PDF', () => {
   });
 
   it('prints the title, the column heads, one row per minute and the page count', async () => {
-    const text = pdfText(await makePdfInNode(diaryPdfDocument(await input())));
+    const pdf = await makePdfInNode(diaryPdfDocument(await input()));
+    const { text } = await readPdfText(pdf);
     for (const expected of [
       'Ernährungstagebuch',
       'Zeit',
@@ -161,5 +151,9 @@ describe('the PDF', () => {
     }
     // Both entries of 08:15 share one row; the walk has its own.
     expect(text.match(/^\s*\d\d:\d\d/gm)?.map((time) => time.trim())).toEqual(['08:15', '17:30']);
+    // Page 1 drawn as a reader sees it (test-results/diary-pdf-unit.png): not blank, landscape A4.
+    const page = await renderPdfPage(pdf, { dpi: 50, file: 'test-results/diary-pdf-unit.png' });
+    expect(page.width).toBeGreaterThan(page.height);
+    expect(page.inkShare).toBeGreaterThan(0.01);
   });
 });

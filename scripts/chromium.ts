@@ -1,0 +1,41 @@
+// Where the browser tests and the benchmarks find Chromium: found by looking, never by running a program.
+
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+export const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome'];
+
+const lookedFor = `CHROMIUM_PATH and ${chromiumNames.join(', ')} on PATH`;
+
+export function executable(file: string): boolean {
+  try {
+    accessSync(file, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** CHROMIUM_PATH when it names a program, else the first of the usual names on PATH; undefined when none is there. */
+export function locateChromium(environment: NodeJS.ProcessEnv = process.env): string | undefined {
+  const configured = environment.CHROMIUM_PATH;
+  if (configured && executable(configured)) return configured;
+  const folders = (environment.PATH ?? '').split(delimiter).filter(Boolean);
+  for (const name of chromiumNames) {
+    for (const folder of folders) {
+      const file = join(folder, name);
+      if (executable(file)) return file;
+    }
+  }
+  return undefined;
+}
+
+/** The one line that says what was looked for and how to get a browser. */
+export const missingChromiumMessage = `No Chromium found (looked for ${lookedFor}): install one (Debian: apt-get install chromium) or set CHROMIUM_PATH.`;
+
+/** Chromium for a test or a benchmark; throws the one-line message when there is none. */
+export function findChromium(): string {
+  const found = locateChromium();
+  if (!found) throw new Error(missingChromiumMessage);
+  return found;
+}

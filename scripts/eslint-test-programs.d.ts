@@ -1,0 +1,4 @@
+import type { ESLint } from 'eslint';
+
+export const testProgramsPlugin: ESLint.Plugin;
+export const testFiles: string[];
