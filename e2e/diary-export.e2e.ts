@@ -43,10 +43,7 @@ async function seedDiary(page: Page) {
   });
 }
 
-async function pdfText(file: string): Promise<string> {
-  return (await readPdfText(readFileSync(file))).text;
-}
-
+/** Exports the diary as PDF through the sheet, draws its page 1 and returns the PDF's text. */
 async function exportPdf(page: Page, folder: string, name: string): Promise<string> {
   // The PDF is made in a worker of its own, not on the page.
   const worker = page.waitForEvent('worker', (started) => started.url().includes('diary-pdf-worker'));
@@ -64,10 +61,11 @@ async function exportPdf(page: Page, folder: string, name: string): Promise<stri
   const file = join(folder, `${name}.pdf`);
   await (await download).saveAs(file);
   // The page looked at: test-results/NAME-1.png, landscape and not blank.
-  const first = await renderPdfPage(readFileSync(file), { dpi: 50, file: join('test-results', `${name}-1.png`) });
+  const pdf = readFileSync(file);
+  const first = await renderPdfPage(pdf, { dpi: 50, file: join('test-results', `${name}-1.png`) });
   expect(first.width).toBeGreaterThan(first.height);
   expect(first.inkShare).toBeGreaterThan(0.01);
-  return file;
+  return (await readPdfText(pdf)).text;
 }
 
 describe('the diary export in a phone browser', () => {
@@ -90,7 +88,7 @@ describe('the diary export in a phone browser', () => {
     await page.keyboard.press('Escape');
 
     const folder = mkdtempSync(join(tmpdir(), 'diary-export-'));
-    const text = await pdfText(await exportPdf(page, folder, 'diary-pdf-de'));
+    const text = await exportPdf(page, folder, 'diary-pdf-de');
     for (const expected of [
       'Ernährungstagebuch',
       'Zeit',
@@ -134,7 +132,7 @@ describe('the diary export in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     await seedDiary(page);
     await visible(page, 'diary-export');
-    const text = await pdfText(await exportPdf(page, mkdtempSync(join(tmpdir(), 'diary-export-')), 'diary-pdf-tr'));
+    const text = await exportPdf(page, mkdtempSync(join(tmpdir(), 'diary-export-')), 'diary-pdf-tr');
     for (const expected of ['Beslenme günlüğü', 'Saat', 'Besin alımı', 'Semptomlar', 'Aktiviteler', '1 / 1. Sayfa']) {
       expect(text).toContain(expected);
     }

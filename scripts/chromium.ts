@@ -7,7 +7,7 @@ export const chromiumNames = ['chromium', 'chromium-browser', 'google-chrome'];
 
 const lookedFor = `CHROMIUM_PATH and ${chromiumNames.join(', ')} on PATH`;
 
-export function executable(file: string): boolean {
+function executable(file: string): boolean {
   try {
     accessSync(file, constants.X_OK);
     return true;
@@ -16,16 +16,22 @@ export function executable(file: string): boolean {
   }
 }
 
+/** The first program of this name in a folder of PATH; undefined when none is there. */
+export function locateProgram(name: string): string | undefined {
+  for (const folder of (process.env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    const file = join(folder, name);
+    if (executable(file)) return file;
+  }
+  return undefined;
+}
+
 /** CHROMIUM_PATH when it names a program, else the first of the usual names on PATH; undefined when none is there. */
-export function locateChromium(environment: NodeJS.ProcessEnv = process.env): string | undefined {
-  const configured = environment.CHROMIUM_PATH;
+export function locateChromium(): string | undefined {
+  const configured = process.env.CHROMIUM_PATH;
   if (configured && executable(configured)) return configured;
-  const folders = (environment.PATH ?? '').split(delimiter).filter(Boolean);
   for (const name of chromiumNames) {
-    for (const folder of folders) {
-      const file = join(folder, name);
-      if (executable(file)) return file;
-    }
+    const found = locateProgram(name);
+    if (found) return found;
   }
   return undefined;
 }

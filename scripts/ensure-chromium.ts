@@ -4,14 +4,7 @@
 
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
-import { delimiter, join } from 'node:path';
-import { executable, locateChromium, missingChromiumMessage } from './chromium';
-
-const onPath = (name: string) =>
-  (process.env.PATH ?? '')
-    .split(delimiter)
-    .filter(Boolean)
-    .some((folder) => executable(join(folder, name)));
+import { locateChromium, locateProgram, missingChromiumMessage } from './chromium';
 
 /** Installs Debian's chromium with apt-get, printing each step; false when apt-get failed. */
 function installDebianChromium(): boolean {
@@ -27,7 +20,7 @@ function installDebianChromium(): boolean {
 }
 
 let found = locateChromium();
-if (!found && process.getuid?.() === 0 && existsSync('/etc/debian_version') && onPath('apt-get')) {
+if (!found && process.getuid?.() === 0 && existsSync('/etc/debian_version') && locateProgram('apt-get')) {
   console.log("No Chromium found: installing Debian's chromium for the browser tests (running as root on Debian).");
   if (installDebianChromium()) found = locateChromium();
 }

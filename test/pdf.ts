@@ -38,7 +38,7 @@ interface Placed {
  * column), a smaller visible gap one space, so that a table's row reads as one line beginning with its first
  * column.
  */
-export function layoutLines(runs: readonly Placed[]): string[] {
+function layoutLines(runs: readonly Placed[]): string[] {
   const sorted = runs.filter((run) => run.text.trim() !== '').sort((a, b) => b.y - a.y || a.x - b.x);
   const lines: Placed[][] = [];
   for (const run of sorted) {
@@ -66,7 +66,6 @@ export function layoutLines(runs: readonly Placed[]): string[] {
 }
 
 export interface PdfText {
-  pageCount: number;
   /** Each page's lines joined by line breaks. */
   pages: string[];
   /** Every page, separated by a form feed as the PDF tools do. */
@@ -93,14 +92,13 @@ export async function readPdfText(bytes: Uint8Array): Promise<PdfText> {
       pages.push(layoutLines(runs).join('\n'));
       page.cleanup();
     }
-    return { pageCount: document.numPages, pages, text: pages.join('\n\f') };
+    return { pages, text: pages.join('\n\f') };
   } finally {
     await document.destroy();
   }
 }
 
 export interface RenderedPage {
-  png: Buffer;
   width: number;
   height: number;
   /** The share of pixels that are not white: 0 for a blank page. */
@@ -130,13 +128,12 @@ export async function renderPdfPage(
     for (let index = 0; index < pixels.length; index += 4) {
       if (pixels[index] < 240 || pixels[index + 1] < 240 || pixels[index + 2] < 240) ink++;
     }
-    const png = canvas.toBuffer('image/png');
     if (options.file) {
       mkdirSync(dirname(options.file), { recursive: true });
-      writeFileSync(options.file, png);
+      writeFileSync(options.file, canvas.toBuffer('image/png'));
     }
     page.cleanup();
-    return { png, width: canvas.width, height: canvas.height, inkShare: ink / (pixels.length / 4) };
+    return { width: canvas.width, height: canvas.height, inkShare: ink / (pixels.length / 4) };
   } finally {
     await document.destroy();
   }
