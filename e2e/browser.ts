@@ -20,7 +20,9 @@ export interface PhoneSession {
  * A persistent browser profile at a phone's portrait size, so OPFS and localStorage survive reloads
  * the way they do on a phone. Each session gets a fresh profile folder.
  */
-export async function openPhone(options: { locale?: string; args?: string[] } = {}): Promise<PhoneSession> {
+export async function openPhone(
+  options: { locale?: string; args?: string[]; userAgent?: string } = {},
+): Promise<PhoneSession> {
   const baseURL = inject('baseURL');
   const profile = mkdtempSync(join(tmpdir(), 'calvenor-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
@@ -31,6 +33,7 @@ export async function openPhone(options: { locale?: string; args?: string[] } = 
     isMobile: true,
     hasTouch: true,
     locale: options.locale ?? 'en-US',
+    ...(options.userAgent ? { userAgent: options.userAgent } : {}),
     args: [
       '--disable-gpu',
       '--disable-quic',
@@ -81,14 +84,14 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 export type { Browser, Page };
 
-/** Walks the first start the shortest way (nothing chosen): welcome, notices, messages, guide, profile, traces. */
 /** A first start asks for consent over the welcome page; "Necessary only" keeps everything off. */
-export async function answerConsent(page: Page): Promise<void> {
+export async function answerConsent(page: Page, answer: 'accept' | 'deny' = 'deny'): Promise<void> {
   await page.getByTestId('cookie-banner').waitFor();
-  await page.getByTestId('consent-deny').click();
+  await page.getByTestId(`consent-${answer}`).click();
   await page.getByTestId('cookie-banner').waitFor({ state: 'detached' });
 }
 
+/** Walks the first start the shortest way (nothing chosen): welcome, notices, messages, guide, profile, traces. */
 export async function finishOnboarding(page: Page, { answerConsent: answer = true } = {}): Promise<void> {
   if (answer) await answerConsent(page);
   await page.getByTestId('onboarding-start').click();

@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { finishOnboarding, openPhone, screenshot, type Page, type PhoneSession } from './browser';
+import { randomUUID } from 'node:crypto';
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import { analyticsEvents } from '../test/fakes/analytics-servers';
+import { answerConsent, finishOnboarding, openPhone, screenshot, type Page, type PhoneSession } from './browser';
 
 const TABS = ['scanner', 'search', 'diary', 'history', 'options'];
 
@@ -31,13 +33,16 @@ describe('the app shell in a phone browser', () => {
   });
 
   it('starts with the onboarding once, then on the main screen with five tabs', async () => {
-    session = await openPhone();
+    const userAgent = `Calvenor shell test ${randomUUID()}`;
+    session = await openPhone({ userAgent });
     const { page, baseURL } = session;
     await page.goto(baseURL);
     await expect.poll(() => page.getByTestId('onboarding-welcome').isVisible()).toBe(true);
     expect(await page.getByTestId('nav-scanner').count()).toBe(0);
 
-    await finishOnboarding(page);
+    // With consent, so that the tab taps reach the analytics service.
+    await answerConsent(page, 'accept');
+    await finishOnboarding(page, { answerConsent: false });
     for (const tab of TABS) await expect.poll(() => page.getByTestId(`nav-${tab}`).isVisible()).toBe(true);
     expect(new URL(page.url()).pathname).toBe('/mainScreen');
     expect(await tabLabels(page)).toEqual(['Scanner', 'Search', 'Diary', 'History', 'Options']);
@@ -45,12 +50,15 @@ describe('the app shell in a phone browser', () => {
 
     await page.getByTestId('nav-diary').click();
     await page.getByTestId('nav-diary').click();
-    const events = await page.evaluate(() =>
-      (window as any).__calvenorTest.outside.analyticsClients[0].events
-        .map((event: any) => event.eventName)
-        .filter((name: string) => name.startsWith('menu_click')),
-    );
-    expect(events).toEqual(['menu_click_diary', 'menu_click_diary']);
+    const menuClicks = async () => {
+      const seen: { userAgent: string | null; path: string; body: string }[] = await (
+        await fetch(`${inject('fakeServers').VITE_ANALYTICS_SERVER_URL}/__requests`)
+      ).json();
+      return analyticsEvents(seen.filter((request) => request.userAgent === userAgent))
+        .map((event) => event.event)
+        .filter((name) => name.startsWith('menu_click'));
+    };
+    await expect.poll(menuClicks).toEqual(['menu_click_diary', 'menu_click_diary']);
 
     await page.reload();
     await expect.poll(() => page.getByTestId('nav-options').isVisible()).toBe(true);

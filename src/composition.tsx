@@ -57,7 +57,9 @@ import {
   reviewPresenterOnDemand,
   selectedIndexProvider,
   startUp,
+  storedConsent,
   useFinishOnboarding,
+  withConsent,
   webJpegCompressor,
   type AppServices,
   type ShellFeatures,
@@ -123,7 +125,9 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     if (!buildCatalogue) throw new Error('The food catalogue is read before its rows have loaded');
     return buildCatalogue(localizations);
   };
-  const { preferences, outside } = devices;
+  const { preferences } = devices;
+  // Every outside service that is not needed for the app to work goes through the consent rule.
+  const outside = withConsent(devices.outside, storedConsent(preferences));
   const store = createStore();
   const clock = devices.clock ?? { now: () => Date.now() };
   let openedDatabase: AppDatabaseNotifier | undefined;
@@ -372,6 +376,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
           pushAppId: config.pushAppId,
           telemetryAppId: config.telemetryDeckAppId,
           analyticsToken: config.mixpanelToken,
+          analyticsServerUrl: config.analyticsServerUrl,
           accountEndpoint: config.accountEndpoint,
           accountProjectId: config.accountProjectId,
           crashReportDsn: config.sentryDsn,

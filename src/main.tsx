@@ -9,7 +9,9 @@ import { memoryOutsideServices } from './platform';
 import {
   acquireSingleTabLock,
   webAccountService,
+  webAnalyticsClientFactory,
   webCrashReporter,
+  webTelemetryClient,
   requestPersistentStorage,
   webBackupFilePicker,
   webCameraList,
@@ -37,13 +39,16 @@ async function start() {
 
   const e2e = import.meta.env.MODE === 'e2e';
   const preferences = webPreferences();
-  // The end-to-end build records what would go to outside services, so tests can read it back.
-  // The crash reporter and the accounts go through their real SDKs there, against local fakes.
+  // The end-to-end build records what would go to the services without a browser client, so tests can
+  // read it back. Telemetry, analytics, crash reports and accounts go through their real SDKs there,
+  // against local fakes that keep what they received.
   const recording = memoryOutsideServices();
   const outside = e2e
     ? {
         ...recording,
         cameraList: webCameraList(),
+        telemetry: webTelemetryClient({ preferences, target: config.telemetryUrl }),
+        createAnalyticsClient: webAnalyticsClientFactory(),
         crashReporter: webCrashReporter(),
         accounts: webAccountService(recording.accountClient),
       }

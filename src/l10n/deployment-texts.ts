@@ -2,7 +2,9 @@
 // contact data (`VITE_SUPPORT_EMAIL`, `VITE_SUPPORT_PHONE`); while they are empty the app shows no
 // contact rows, and the texts that would quote them leave that sentence out.
 
-import { config } from '../config';
+// Read by name here rather than through `config`: the diary's PDF worker looks texts up, and it should
+// carry these two public values, not every setting of the app.
+const setting = (value: string | undefined) => value?.trim() ?? '';
 
 /** A review that its author approved for the about page; its name and text are the messages of its position. */
 export interface DeploymentReview {
@@ -39,8 +41,8 @@ export interface DeploymentSettings {
 
 export const deploymentSettings: DeploymentSettings = Object.freeze({
   developerFirstName: 'Alex',
-  supportEmail: config.supportEmail,
-  supportPhone: config.supportPhone,
+  supportEmail: setting(import.meta.env?.VITE_SUPPORT_EMAIL),
+  supportPhone: setting(import.meta.env?.VITE_SUPPORT_PHONE),
   crashReportService: 'Sentry',
   deepLinkService: 'Branch',
   analyticsService: 'Mixpanel',

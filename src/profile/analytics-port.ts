@@ -1,5 +1,6 @@
-// The one way the profile reports to analytics services. It sends nothing until the app shell
-// hands it adapters (after the user's consent), so profile code and tests never need a real SDK.
+// The one way the profile reports to analytics services, so profile code and tests never need a real
+// SDK. The adapters the composition hands it carry the app's consent rule: nothing is sent before the
+// user has answered the consent banner or after "necessary only", and the profile's keys never leave.
 
 import type { FeedbackEvents, TelemetryClient } from '../platform';
 

@@ -31,6 +31,7 @@ export {
   ReportErrorThanksNotifier,
 } from './reports/report-state';
 export { consentKeys } from './consent/consent';
+export { storedConsent, withConsent, type Consent } from './consent/outside-services-consent';
 export { changelogList, type ChangeLogItem } from './changelog/changelog';
 
 export { bottomNavigationBarProvider, darkModeProvider, tabs, type TabId } from './navigation-state';

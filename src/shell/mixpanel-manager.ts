@@ -14,6 +14,8 @@ export interface MixpanelInitOptions {
   token: string;
   createClient: CreateAnalyticsClient;
   preferences: Preferences;
+  /** The service's address; its EU region when not given. */
+  serverUrl?: string;
   log?: (message: string) => void;
 }
 
@@ -44,7 +46,7 @@ export class MixpanelManager {
     return this.starting;
   }
 
-  private async start({ token, createClient, preferences, log }: MixpanelInitOptions): Promise<void> {
+  private async start({ token, createClient, preferences, serverUrl, log }: MixpanelInitOptions): Promise<void> {
     let client: AnalyticsClient;
     try {
       client = await createClient({ token, optOutTrackingDefault: true, trackAutomaticEvents: false });
@@ -54,7 +56,7 @@ export class MixpanelManager {
       client = noopAnalyticsClient();
     }
     this.client = client;
-    client.setServerUrl(analyticsEuServerUrl);
+    client.setServerUrl(serverUrl || analyticsEuServerUrl);
     if (preferences.getBool('MixpanelInit2025') !== true) {
       if ((preferences.getBool('DisableCrashAnalyticsV1') ?? true) === false) client.optInTracking();
       preferences.setBool('MixpanelInit2025', true);

@@ -10,7 +10,9 @@ import {
   memoryPreferences,
   RecordingPushService,
   RecordingTelemetryClient,
+  memoryOutsideServices,
 } from '../platform';
+import { storedConsent, withConsent } from './consent/outside-services-consent';
 import * as globals from './globals';
 import { MixpanelManager } from './mixpanel-manager';
 import { startUp, startupImageCacheConfig, type ImageCacheConfig } from './startup';
@@ -32,6 +34,17 @@ function harness(
   let time = 1_000_000;
   const mixpanel = new MixpanelManager();
   const usageTracker = new UsageTracker();
+  // As the composition does: the consent rule stands in front of the outside services.
+  const gated = withConsent(
+    {
+      ...memoryOutsideServices(),
+      attribution,
+      crashReporter,
+      feedback,
+      createAnalyticsClient: analytics.create,
+    },
+    storedConsent(preferences),
+  );
   const run = () =>
     startUp({
       preferences,
@@ -39,7 +52,7 @@ function harness(
       clock: () => time,
       services: {
         reviewManager: { init: () => undefined },
-        attribution,
+        attribution: gated.attribution,
         imageCache: {
           init: async (config) => {
             imageCacheConfigs.push(config);
@@ -49,11 +62,11 @@ function harness(
         push: new RecordingPushService(),
         telemetry: new RecordingTelemetryClient(),
         mixpanel,
-        createAnalyticsClient: analytics.create,
+        createAnalyticsClient: gated.createAnalyticsClient,
         usageTracker,
-        feedback,
+        feedback: gated.feedback,
         accountClient: new AccountClient(),
-        crashReporter,
+        crashReporter: gated.crashReporter,
       },
       settings: {
         pushAppId: '',
@@ -67,6 +80,7 @@ function harness(
     });
   return {
     preferences,
+    gated,
     analytics,
     attribution,
     crashReporter,
@@ -101,7 +115,7 @@ describe('startUp', () => {
     expect(h.attribution.level).toBe('none');
     expect(h.imageCacheConfigs).toEqual([startupImageCacheConfig]);
     expect(h.crashReporter.options).toMatchObject({
-      tracesSampleRate: 0.3,
+      tracesSampleRate: 0,
       replaysSessionSampleRate: 0.1,
       replaysOnErrorSampleRate: 0.1,
     });
@@ -128,7 +142,7 @@ describe('startUp', () => {
 
   it('goes on with no cameras when listing them fails, and reports the failure once the crash reporter runs', async () => {
     const failure = new Error('camera listing refused');
-    const h = harness({ DisableCrashAnalyticsV1: false }, { cameras: failure });
+    const h = harness({ SeeCookieBannerV1: true, DisableCrashAnalyticsV1: false }, { cameras: failure });
     const values = await h.run();
 
     expect(values.cameras).toEqual([]);
@@ -143,25 +157,31 @@ describe('startUp', () => {
   });
 
   it('starts an install that accepted consent with full attribution and crash reports that are sent', async () => {
-    const h = harness({ DisableCookiesV1: false, DisableCrashAnalyticsV1: false, MixpanelInit2025: true });
+    const h = harness({
+      SeeCookieBannerV1: true,
+      DisableCookiesV1: false,
+      DisableCrashAnalyticsV1: false,
+      MixpanelInit2025: true,
+    });
     await h.run();
     expect(h.attribution.level).toBe('full');
     h.crashReporter.captureException(new Error('sent'));
     expect(h.crashReporter.sent).toHaveLength(1);
   });
 
-  it('drops crash events at once when consent is withdrawn, but an acceptance waits for the next start', async () => {
-    const accepted = harness({ DisableCrashAnalyticsV1: false });
+  it('follows the crash-report consent at once, withdrawn or given, without a new start', async () => {
+    const accepted = harness({ SeeCookieBannerV1: true, DisableCrashAnalyticsV1: false });
     await accepted.run();
     accepted.preferences.setBool('DisableCrashAnalyticsV1', true);
-    accepted.crashReporter.captureException(new Error('after withdrawal'));
+    accepted.gated.crashReporter.captureException(new Error('after withdrawal'));
     expect(accepted.crashReporter.sent).toEqual([]);
 
     const declined = harness();
     await declined.run();
+    declined.preferences.setBool('SeeCookieBannerV1', true);
     declined.preferences.setBool('DisableCrashAnalyticsV1', false);
-    declined.crashReporter.captureException(new Error('same run as the acceptance'));
-    expect(declined.crashReporter.sent).toEqual([]);
+    declined.gated.crashReporter.captureException(new Error('same run as the acceptance'));
+    expect(declined.crashReporter.sent.map((event) => event.exceptionValue)).toEqual(['same run as the acceptance']);
   });
 
   it('keeps starting when an outside service throws while it starts', async () => {
@@ -202,7 +222,7 @@ describe('startUp', () => {
   });
 
   it('connects the usage tracker to the feedback service on the injected clock', async () => {
-    const h = harness();
+    const h = harness({ SeeCookieBannerV1: true, DisableCookiesV1: false });
     await h.run();
     h.usageTracker.trackPageView('Search');
     h.advance(299_999);

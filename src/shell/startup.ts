@@ -34,8 +34,9 @@ export const startupImageCacheConfig: ImageCacheConfig = Object.freeze({
   maxAge: 365 * 24 * 60 * 60 * 1000,
 });
 
+// No performance tracing: its spans carry the addresses the app fetched (search terms, barcodes).
 export const crashReporterSampleRates = Object.freeze({
-  tracesSampleRate: 0.3,
+  tracesSampleRate: 0,
   replaysSessionSampleRate: 0.1,
   replaysOnErrorSampleRate: 0.1,
 });
@@ -60,6 +61,7 @@ export interface StartupSettings {
   pushAppId: string;
   telemetryAppId: string;
   analyticsToken: string;
+  analyticsServerUrl?: string;
   accountEndpoint: string;
   accountProjectId: string;
   crashReportDsn: string;
@@ -149,6 +151,7 @@ export async function startUp(deps: StartupDependencies): Promise<StartupValues>
   // Started here and awaited before the first screen, which already sends events.
   const analyticsReady = services.mixpanel.init({
     token: settings.analyticsToken,
+    serverUrl: settings.analyticsServerUrl,
     createClient: services.createAnalyticsClient,
     preferences,
     log: debugLog,
@@ -158,17 +161,15 @@ export async function startUp(deps: StartupDependencies): Promise<StartupValues>
     services.accountClient.setEndpoint(settings.accountEndpoint).setProject(settings.accountProjectId),
   );
 
-  const crashReportsAllowed = () => !disableCrashAnalytics && preferences.getBool('DisableCrashAnalyticsV1') === false;
-  // Waits: the crash reporter. Its filter drops everything while crash reports are not accepted: the
-  // value read at start decides, and a consent withdrawn since then drops events at once.
+  // Waits: the crash reporter. Whether a report may leave is the consent rule's to decide, on every
+  // event (the composition puts it in front of the crash reporter): an answer holds at once.
   try {
     await services.crashReporter.start({
       dsn: settings.crashReportDsn,
       debug: false,
       ...crashReporterSampleRates,
       release: `calvenor@${appVersion}+${appBuildNumber}`,
-      beforeSend: (event: CrashEvent) => (crashReportsAllowed() ? event : null),
-      allowed: crashReportsAllowed,
+      beforeSend: (event: CrashEvent) => event,
     });
   } catch (error) {
     debugLog(`Start of crash reporter failed: ${error instanceof Error ? error.name : typeof error}`);

@@ -75,6 +75,8 @@ export async function startFake(
           path,
           query: Object.fromEntries(query),
           authorization: headers.authorization ?? null,
+          // Tests that run side by side tell their own browser's requests apart by it.
+          userAgent: headers['user-agent'] ?? null,
           body,
         }));
         response.writeHead(200, { ...cors, 'content-type': 'application/json' }).end(JSON.stringify(seen));

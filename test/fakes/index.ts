@@ -2,6 +2,12 @@
 // them, as the `VITE_…` variables that src/config.ts reads.
 
 import { fakeAccountProjectId, startAccountServer } from './account-server';
+import {
+  fakeAnalyticsToken,
+  fakeTelemetryAppId,
+  startAnalyticsServer,
+  startTelemetryServer,
+} from './analytics-servers';
 import { crashReportDsn, startCrashReportServer } from './crash-report-server';
 import { startFoodFactsServer } from './food-facts-server';
 import type { RunningFake } from './http-fake';
@@ -18,6 +24,9 @@ export interface RunningFakes {
   /** The account service and the crash-report ingest. */
   readonly accounts: RunningFake;
   readonly crashReports: RunningFake;
+  /** The telemetry service's ingest and the analytics service's event API. */
+  readonly telemetry: RunningFake;
+  readonly analytics: RunningFake;
   /** The settings, ready to be put into `process.env` before a build or a dev server starts. */
   readonly env: Readonly<Record<string, string>>;
   close(): Promise<void>;
@@ -32,7 +41,9 @@ export async function startFakeServers(options: { firstPort?: number } = {}): Pr
   const reports = await startReportBackend({ port: port(3) });
   const accounts = await startAccountServer({ port: port(4) });
   const crashReports = await startCrashReportServer({ port: port(5) });
-  const all = [foodFacts, foodFactsTest, maker, reports, accounts, crashReports];
+  const telemetry = await startTelemetryServer({ port: port(6) });
+  const analytics = await startAnalyticsServer({ port: port(7) });
+  const all = [foodFacts, foodFactsTest, maker, reports, accounts, crashReports, telemetry, analytics];
   return {
     foodFacts,
     foodFactsTest,
@@ -40,6 +51,8 @@ export async function startFakeServers(options: { firstPort?: number } = {}): Pr
     reports,
     accounts,
     crashReports,
+    telemetry,
+    analytics,
     env: {
       VITE_FOOD_FACTS_BASE_URL: foodFacts.url,
       VITE_FOOD_FACTS_TEST_BASE_URL: foodFactsTest.url,
@@ -53,6 +66,10 @@ export async function startFakeServers(options: { firstPort?: number } = {}): Pr
       VITE_ACCOUNT_ENDPOINT: `${accounts.url}/v1`,
       VITE_ACCOUNT_PROJECT_ID: fakeAccountProjectId,
       VITE_SENTRY_DSN: crashReportDsn(crashReports),
+      VITE_TELEMETRYDECK_APP_ID: fakeTelemetryAppId,
+      VITE_TELEMETRY_URL: `${telemetry.url}/v2/`,
+      VITE_MIXPANEL_TOKEN: fakeAnalyticsToken,
+      VITE_ANALYTICS_SERVER_URL: analytics.url,
     },
     close: async () => {
       await Promise.all(all.map((fake) => fake.close()));

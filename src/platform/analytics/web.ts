@@ -31,6 +31,15 @@ export function webAnalyticsClientFactory(deps: WebAnalyticsDependencies = {}): 
         ip: false,
         persistence: 'localStorage',
         record_sessions_percent: 0,
+        // The SDK would add the page's address and where it came from to every event: the app's
+        // addresses name pages and may carry what the user typed, so they stay on the device.
+        property_blacklist: [
+          '$current_url',
+          '$initial_referrer',
+          '$initial_referring_domain',
+          '$referrer',
+          '$referring_domain',
+        ],
       },
       'calvenor',
     );

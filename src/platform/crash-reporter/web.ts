@@ -1,13 +1,11 @@
 import type * as SentryBrowser from '@sentry/browser';
 import { parseDsn, type CrashEvent, type CrashReporter, type CrashReporterOptions } from '.';
+import { scrubAddresses } from './scrub-addresses';
 
 const heldLimit = 10;
 
 /** The part of the crash-report service's browser SDK this adapter uses. */
-export type CrashReportSdk = Pick<
-  typeof SentryBrowser,
-  'init' | 'captureException' | 'browserTracingIntegration' | 'replayIntegration'
->;
+export type CrashReportSdk = Pick<typeof SentryBrowser, 'init' | 'captureException' | 'replayIntegration'>;
 
 export interface WebCrashReporterDependencies {
   /** Loads the SDK; the app's own is a dynamic import, so the first chunk never carries it. */
@@ -29,8 +27,10 @@ function crashEventOf(event: SentryBrowser.ErrorEvent): CrashEvent {
 /**
  * The crash reporter through the service's official browser SDK. The SDK loads only when a valid
  * address is configured, and starts with the filter in front of every event, so nothing leaves
- * before the user has agreed. Screen replays mask every text and block every image, because the
- * screens show health data. Errors captured before the start are held (a few at most).
+ * before the user has agreed. There is no performance tracing (its spans name every address the app
+ * fetched), no session pings and no reports about dropped events; every address in an event and its
+ * breadcrumbs loses its query string and the numbers in its path. Screen replays mask every text and block every image, because
+ * the screens show health data. Errors captured before the start are held (a few at most).
  */
 export function webCrashReporter(deps: WebCrashReporterDependencies = {}): CrashReporter {
   const loadSdk = deps.loadSdk ?? (() => import('@sentry/browser'));
@@ -72,10 +72,11 @@ export function webCrashReporter(deps: WebCrashReporterDependencies = {}): Crash
         replaysOnErrorSampleRate: replayRate(options.replaysOnErrorSampleRate),
         // No trace headers go to anyone's server, ours included.
         tracePropagationTargets: [],
+        // The SDK would otherwise tell the service how many events the filter dropped, consent or not.
+        sendClientReports: false,
         // No session pings: they would leave before the filter could ask for consent.
         integrations: (defaults) => [
           ...defaults.filter((integration) => integration.name !== 'BrowserSession'),
-          loaded.browserTracingIntegration(),
           loaded.replayIntegration({
             maskAllText: true,
             maskAllInputs: true,
@@ -83,10 +84,13 @@ export function webCrashReporter(deps: WebCrashReporterDependencies = {}): Crash
             beforeAddRecordingEvent: (event) => (allowed() ? event : null),
           }),
         ],
-        beforeSendTransaction: (event) => (allowed() ? event : null),
+        beforeSendTransaction: (event) => (allowed() ? scrubAddresses(event) : null),
+        // Spans cannot be dropped here; none is made without tracing, and any that were are scrubbed too.
+        beforeSendSpan: (span) => scrubAddresses(span),
+        beforeBreadcrumb: (breadcrumb) => scrubAddresses(breadcrumb),
         beforeSend: (event) => {
           try {
-            return options.beforeSend(crashEventOf(event)) ? event : null;
+            return options.beforeSend(crashEventOf(event)) ? scrubAddresses(event) : null;
           } catch {
             return null;
           }

@@ -110,7 +110,12 @@ describe('crash reporter adapter', () => {
 
   /** A stand-in of the SDK: it keeps its options and runs each captured error through `beforeSend`. */
   function fakeSdk() {
-    const seen = { options: undefined as Record<string, unknown> | undefined, sent: [] as string[], loads: 0 };
+    const seen = {
+      options: undefined as Record<string, unknown> | undefined,
+      sent: [] as string[],
+      urls: [] as string[],
+      loads: 0,
+    };
     const sdk = {
       init: (options: Record<string, unknown>) => void (seen.options = options),
       captureException: (error: Error) => {
@@ -119,11 +124,15 @@ describe('crash reporter adapter', () => {
           event_id: 'e1',
           level: 'error',
           exception: { values: [{ type: error.name, value: error.message }] },
+          breadcrumbs: [{ category: 'fetch', data: { url: 'https://food.example/cgi/search.pl?search_terms=Milch' } }],
         };
-        if (beforeSend(event)) seen.sent.push(error.message);
+        const passed = beforeSend(event) as typeof event | null;
+        if (passed) {
+          seen.sent.push(error.message);
+          seen.urls.push(...passed.breadcrumbs.map((crumb) => crumb.data.url));
+        }
         return 'e1';
       },
-      browserTracingIntegration: () => ({ name: 'tracing' }),
       replayIntegration: (options: unknown) => ({ name: 'replay', options }),
     };
     const loadSdk = async () => {
@@ -135,13 +144,13 @@ describe('crash reporter adapter', () => {
 
   const startOptions = {
     debug: false,
-    tracesSampleRate: 0.3,
+    tracesSampleRate: 0,
     replaysSessionSampleRate: 0.1,
     replaysOnErrorSampleRate: 0.1,
     release: 'calvenor@test',
   };
 
-  it('holds early exceptions, then sends only what the filter passes', async () => {
+  it('holds early exceptions, then sends only what the filter passes, without tracing or query strings', async () => {
     const { seen, loadSdk } = fakeSdk();
     const reporter = webCrashReporter({ loadSdk });
     reporter.captureException(new Error('before start'));
@@ -150,21 +159,24 @@ describe('crash reporter adapter', () => {
     allowed = false;
     reporter.captureException(new Error('dropped'));
     expect(seen.sent).toEqual(['before start']);
+    expect(seen.urls).toEqual(['https://food.example/cgi/search.pl']);
     expect(seen.options).toMatchObject({
       dsn,
-      tracesSampleRate: 0.3,
+      tracesSampleRate: 0,
       replaysSessionSampleRate: 0.1,
       replaysOnErrorSampleRate: 0.1,
       tracePropagationTargets: [],
+      sendClientReports: false,
+    });
+    const beforeBreadcrumb = seen.options!.beforeBreadcrumb as (crumb: object) => object;
+    expect(beforeBreadcrumb({ category: 'navigation', data: { to: '/mainScreen?q=Milch' } })).toEqual({
+      category: 'navigation',
+      data: { to: '/mainScreen' },
     });
     const integrations = seen.options!.integrations as (defaults: { name: string }[]) => { options?: unknown }[];
     const chosen = integrations([{ name: 'BrowserSession' }, { name: 'GlobalHandlers' }]);
-    expect(chosen.map((integration) => (integration as { name: string }).name)).toEqual([
-      'GlobalHandlers',
-      'tracing',
-      'replay',
-    ]);
-    expect(chosen[2].options).toMatchObject({
+    expect(chosen.map((integration) => (integration as { name: string }).name)).toEqual(['GlobalHandlers', 'replay']);
+    expect(chosen[1].options).toMatchObject({
       maskAllText: true,
       maskAllInputs: true,
       blockAllMedia: true,

@@ -20,8 +20,8 @@ export function webOutsideServices(config: Config, preferences: Preferences, sto
   const accountClient = new AccountClient();
   return {
     createAnalyticsClient: webAnalyticsClientFactory(),
-    telemetry: webTelemetryClient({ preferences }),
-    feedback: webFeedbackEvents({ projectId: config.feedbackProjectId, secret: config.feedbackSecret }),
+    telemetry: webTelemetryClient({ preferences, target: config.telemetryUrl }),
+    feedback: webFeedbackEvents({ projectId: config.feedbackProjectId }),
     push: webPushService(),
     attribution: webAttributionService(),
     crashReporter: webCrashReporter(),

@@ -13,10 +13,13 @@ export type TelemetrySdk = new (options: {
   clientUser: string;
   sessionID?: string;
   testMode?: boolean;
+  target?: string;
 }) => TelemetrySdkClient;
 
 export interface WebTelemetryDependencies {
   preferences: Preferences;
+  /** The service's ingest address; the SDK's own when empty. */
+  target?: string;
   /** Loads the SDK; the app's own is a dynamic import, so the first chunk never carries it. */
   loadSdk?: () => Promise<TelemetrySdk>;
   newId?: () => string;
@@ -47,7 +50,14 @@ export function webTelemetryClient(deps: WebTelemetryDependencies): TelemetryCli
       const appId = options.appId.trim();
       if (!appId || client) return;
       client = loadSdk().then(
-        (Sdk) => new Sdk({ appID: appId, clientUser: installUser(), sessionID: sessionId, testMode: options.testMode }),
+        (Sdk) =>
+          new Sdk({
+            appID: appId,
+            clientUser: installUser(),
+            sessionID: sessionId,
+            testMode: options.testMode,
+            ...(deps.target ? { target: deps.target } : {}),
+          }),
       );
       client.catch(() => undefined);
     },

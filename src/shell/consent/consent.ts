@@ -35,11 +35,12 @@ export function applyConsentAnswer(deps: ConsentDependencies, answer: ConsentAns
     return;
   }
   if (answer === 'accept') {
-    mixpanel.mixpanel.optInTracking();
+    // The answer is stored first: the services' consent rule reads it before anything is sent.
     preferences.setBool(consentKeys.answered, true);
     preferences.setBool(consentKeys.analyticsMigrated, true);
     preferences.setBool(consentKeys.disableCookies, false);
     preferences.setBool(consentKeys.disableCrashAnalytics, false);
+    mixpanel.mixpanel.optInTracking();
     attribution.setAttributionLevel('full');
     feedback.trackEvent('CookieBanner', { accept: 'Yes' });
     return;
