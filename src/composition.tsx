@@ -58,8 +58,8 @@ import {
   selectedIndexProvider,
   startUp,
   useFinishOnboarding,
-  webJpegCompressor,
   type AppServices,
+  type JpegCompressor,
   type ShellFeatures,
 } from './shell';
 import type { Feature } from './ui';
@@ -73,6 +73,8 @@ export interface DeviceAdapters {
   readonly orientation: OrientationLock;
   readonly sharer: FileSharer;
   readonly filePicker: BackupFilePicker;
+  /** Re-encodes downloaded product pictures smaller; without one they are stored as they came. */
+  readonly jpegCompressor?: JpegCompressor;
   /** The device's language tag ("de-AT"), the default of the app language. */
   readonly systemLanguage: string;
   /** The network; the browser's own unless a test hands in another. */
@@ -152,7 +154,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       preferences,
       files: devices.files,
       fetch: devices.fetch,
-      compress: webJpegCompressor(),
+      compress: devices.jpegCompressor,
     }),
     account: new AccountServices(
       store,
