@@ -290,7 +290,7 @@ const layering = {
       // the folder itself (`./messages-${language}`) is all a bundler's pattern can reach anyway.
       const start = node.type === 'TemplateLiteral' ? node.quasis[0].value.cooked : '';
       if (start !== '' && !start.startsWith('.')) {
-        if (start.includes('/') || start.startsWith('@')) check(node, packageNameOf(start));
+        check(node, packageNameOf(start));
         return;
       }
       const folder = start.slice(0, start.lastIndexOf('/') + 1);
