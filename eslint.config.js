@@ -1,7 +1,7 @@
 import js from '@eslint/js';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
-import { domGlobals, layeringPlugin } from './scripts/eslint-layering.js';
+import { layeringPlugin } from './scripts/eslint-layering.js';
 import { testFiles, testProgramsPlugin } from './scripts/eslint-test-programs.js';
 
 export default tseslint.config(
@@ -18,16 +18,11 @@ export default tseslint.config(
     },
   },
   {
-    // Dependencies between the folders of src/ point one way, through each folder's entry.
+    // Dependencies between the folders of src/ point one way, through each folder's entry, and the
+    // core runs in Node and in workers as well as in the page.
     files: ['src/**/*.{ts,tsx}'],
     plugins: { calvenor: layeringPlugin },
     rules: { 'calvenor/layering': 'error' },
-  },
-  {
-    // The core runs in Node and in workers as well as in the page.
-    files: ['src/{l10n,rating,catalogue,nutrition}/**/*.{ts,tsx}'],
-    ignores: ['src/*/react/**'],
-    rules: { 'no-restricted-globals': ['error', ...domGlobals] },
   },
   {
     // Tests run no program of the machine, so they pass on a fresh one.

@@ -31,19 +31,90 @@ const layers = [
 ];
 const layerOf = new Map(layers.flatMap((names, index) => names.map((name) => [name, index])));
 const core = new Set(['l10n', 'rating', 'catalogue', 'nutrition']);
-const reactModules = /^(?:(?:react|react-dom|react-router|jotai)(?:\/|$)|@mui\/|@emotion\/)/;
-/** What the core may not touch: a browser's page and storage, so that it runs in Node and in workers. */
-export const domGlobals = [
+const coreMessage = 'The core (l10n, rating, catalogue, nutrition) runs without a page: no DOM here.';
+
+/**
+ * What the core may not touch: a page, its elements, its storage and its navigation, so that it runs in
+ * Node and in workers. Named ones, and every element, style and observer class of the DOM by its name.
+ */
+const pageGlobals = new Set([
   'window',
   'document',
   'navigator',
   'localStorage',
   'sessionStorage',
+  'indexedDB',
+  'caches',
+  'cookieStore',
   'location',
   'history',
-  'HTMLElement',
+  'screen',
+  'visualViewport',
+  'matchMedia',
+  'getComputedStyle',
   'requestAnimationFrame',
-].map((name) => ({ name, message: 'The core (l10n, rating, catalogue, nutrition) runs without a page: no DOM here.' }));
+  'cancelAnimationFrame',
+  'requestIdleCallback',
+  'cancelIdleCallback',
+  'alert',
+  'confirm',
+  'prompt',
+  'print',
+  'open',
+  'customElements',
+  'Image',
+  'Audio',
+  'Option',
+  'Document',
+  'Element',
+  'Node',
+  'Window',
+  'Worker',
+  'SharedWorker',
+  'FileReader',
+  'OffscreenCanvas',
+]);
+const pageGlobalPattern = /^(?:HTML|SVG|CSS|DOM)[A-Z]|Element$|Observer$/;
+const isPageGlobal = (name) => pageGlobals.has(name) || pageGlobalPattern.test(name);
+/** The names through which a page's globals are reached as members: `globalThis.document`, `self.location`. */
+const globalObjects = new Set(['globalThis', 'self', 'window', 'frames', 'parent', 'top']);
+
+/**
+ * UI packages, which the core may not import: React, MUI and Emotion by name, any package named after
+ * React ("react-…", "…/react-…", "…-react"), and any installed package that depends on React.
+ * Jotai's vanilla store needs no React and runs in the core.
+ */
+const uiPackageName = /^(?:preact|vue|svelte|solid-js)$|^@(?:mui|emotion)\/|(?:^|[/-])react(?:[/-]|$)/;
+const uiDependencies = ['react', 'react-dom', 'preact'];
+const plainEntries = new Set(['jotai/vanilla', 'jotai/vanilla/utils']);
+const packageNameOf = (specifier) =>
+  specifier
+    .split('/')
+    .slice(0, specifier.startsWith('@') ? 2 : 1)
+    .join('/');
+const uiPackages = new Map();
+function isUiPackage(rootDir, specifier) {
+  if (plainEntries.has(specifier) || specifier.startsWith('node:')) return false;
+  const name = packageNameOf(specifier);
+  if (!uiPackages.has(name)) {
+    let needsReact = uiPackageName.test(name);
+    if (!needsReact) {
+      try {
+        const manifest = JSON.parse(readFileSync(path.join(rootDir, 'node_modules', name, 'package.json'), 'utf8'));
+        const needs = { ...manifest.dependencies, ...manifest.peerDependencies };
+        needsReact = uiDependencies.some((dependency) => dependency in needs);
+      } catch {
+        // Not installed (or a Node module): its name decides.
+      }
+    }
+    uiPackages.set(name, needsReact);
+  }
+  return uiPackages.get(name);
+}
+
+/** Web adapters are named `web…` (webFiles, webJpegCompressor) or live in a module named "web". */
+const webAdapterName = /^web[A-Z]/;
+const webModule = /(?:^|\/)web(?:\.tsx?)?$/;
 
 const isTestFile = (file) => /\.test\.tsx?$|(^|\/)test-[^/]*$|\.fixture\.ts$|(^|\/)testing\.ts$/.test(file);
 
@@ -95,8 +166,8 @@ function readFolderGraph(srcDir) {
       else if (/\.tsx?$/.test(entry.name)) {
         const from = place(srcDir, full);
         const text = readFileSync(full, 'utf8');
-        for (const match of text.matchAll(/(?:from|import)\s*\(?\s*['"](\.{1,2}\/[^'"]*)['"]/g)) {
-          const target = place(srcDir, path.resolve(path.dirname(full), match[1]));
+        for (const match of text.matchAll(/(?:\bfrom|\bimport|\bnew\s+URL)\s*\(?\s*(['"`])(\.{1,2}\/[^'"`$]*)\1/g)) {
+          const target = place(srcDir, path.resolve(path.dirname(full), match[2]));
           if (!target || target.folder === from.folder) continue;
           if (!folderGraph.has(from.folder)) folderGraph.set(from.folder, new Set());
           folderGraph.get(from.folder).add(target.folder);
@@ -123,6 +194,34 @@ function pathBetween(graph, start, goal) {
   return null;
 }
 
+/** The text of a string literal or of a template literal without expressions; undefined otherwise. */
+function staticText(node) {
+  if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
+  if (node.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked;
+  return undefined;
+}
+
+/** `import.meta.url`, the base of the module-relative URLs through which bundlers find workers and assets. */
+const isImportMetaUrl = (node) =>
+  node?.type === 'MemberExpression' &&
+  node.object.type === 'MetaProperty' &&
+  node.object.meta.name === 'import' &&
+  node.property.type === 'Identifier' &&
+  node.property.name === 'url';
+
+/** The node that holds an expression's value, past TypeScript's casts: `(globalThis as any).document`. */
+function outerOf(node) {
+  let outer = node;
+  while (/^TS(?:As|NonNull|Satisfies|TypeAssertion)Expression$/.test(outer.parent?.type ?? '')) outer = outer.parent;
+  return outer;
+}
+
+/** The property a member access or a destructuring names, when it is written out. */
+function memberName(node) {
+  if (!node.computed && node.property.type === 'Identifier') return node.property.name;
+  return staticText(node.property);
+}
+
 const layering = {
   meta: {
     type: 'problem',
@@ -132,18 +231,20 @@ const layering = {
   },
   create(context) {
     const srcDir = path.resolve(context.options[0]?.srcDir ?? 'src');
+    const rootDir = path.dirname(srcDir);
     const from = place(srcDir, context.filename);
     if (!from) return {};
     from.file = context.filename.split(path.sep).join('/');
-    const allowsReact = !core.has(from.folder) || from.inside.startsWith('react/');
+    const pure = core.has(from.folder) && !from.inside.startsWith('react/');
+    const isEntry = from.folder !== '(root)' && /^(?:index|react(?:\/index)?|testing)$/.test(from.inside);
+    const report = (node, problem) => context.report({ node, messageId: 'layering', data: { problem } });
 
     function check(node, specifier) {
-      if (typeof specifier !== 'string') return;
-      const report = (problem) => context.report({ node, messageId: 'layering', data: { problem } });
       if (!specifier.startsWith('.')) {
-        if (!allowsReact && reactModules.test(specifier) && specifier !== 'jotai/vanilla') {
+        if (pure && isUiPackage(rootDir, specifier)) {
           report(
-            `the core (${from.folder}) may not import "${specifier}": it runs without React; use a react/ sub-folder`,
+            node,
+            `the core (${from.folder}) may not import "${specifier}": it runs without React or a UI; use a react/ sub-folder`,
           );
         }
         return;
@@ -154,30 +255,137 @@ const layering = {
       const targetLayer = layerOf.get(target.folder);
       if (fromLayer === undefined || targetLayer === undefined) {
         report(
+          node,
           `"${fromLayer === undefined ? from.folder : target.folder}" is not a known folder of src/: add it to a layer`,
         );
         return;
       }
       if (targetLayer > fromLayer) {
-        report(`${from.folder} may not import ${target.folder}: dependencies point down (${target.folder} is above)`);
+        report(
+          node,
+          `${from.folder} may not import ${target.folder}: dependencies point down (${target.folder} is above)`,
+        );
         return;
       }
       const entry = entryProblem(from, target);
       if (entry) {
-        report(entry);
+        report(node, entry);
         return;
       }
       if (targetLayer === fromLayer) {
         const back = pathBetween(readFolderGraph(srcDir), target.folder, from.folder);
-        if (back) report(`${from.folder} → ${target.folder} closes a cycle between folders (${back.join(' → ')})`);
+        if (back)
+          report(node, `${from.folder} → ${target.folder} closes a cycle between folders (${back.join(' → ')})`);
+      }
+    }
+
+    /** A module name given as an expression: checked when it is written out, refused when it may leave the folder. */
+    function checkComputed(node) {
+      const text = staticText(node);
+      if (text !== undefined) {
+        check(node, text);
+        return;
+      }
+      // The written-out start of a template names the folder it looks in; one level of files inside
+      // the folder itself (`./messages-${language}`) is all a bundler's pattern can reach anyway.
+      const start = node.type === 'TemplateLiteral' ? node.quasis[0].value.cooked : '';
+      if (start !== '' && !start.startsWith('.')) {
+        check(node, packageNameOf(start));
+        return;
+      }
+      const folder = start.slice(0, start.lastIndexOf('/') + 1);
+      const target = folder && place(srcDir, path.resolve(path.dirname(context.filename), folder));
+      const climbs =
+        node.type === 'TemplateLiteral' &&
+        node.quasis.slice(1).some((quasi) => /(?:^|\/)\.\.(?:\/|$)/.test(quasi.value.cooked));
+      const inside = target && from.folder !== '(root)' && target.folder === from.folder && !climbs;
+      if (!inside) {
+        report(
+          node,
+          `a module name built at run time ("${start}…") cannot be checked outside ${from.folder}: write it out`,
+        );
+      }
+    }
+
+    /** Web adapters leave a folder through its web entry only, so that only main.tsx picks them. */
+    function checkEntryExport(node, exported, source) {
+      if (!isEntry) return;
+      if (source?.startsWith('./') && webModule.test(source)) {
+        report(
+          node,
+          `${from.folder}'s entry may not re-export "${source}": web adapters go out through ${from.folder}/web`,
+        );
+      } else if (exported !== undefined && webAdapterName.test(exported)) {
+        report(
+          node,
+          `${from.folder}'s entry may not export ${exported}: web adapters go out through ${from.folder}/web`,
+        );
+      }
+    }
+
+    function declaredNames(declaration) {
+      if (!declaration) return [];
+      if (declaration.id?.type === 'Identifier') return [declaration.id.name];
+      return (declaration.declarations ?? []).flatMap((declarator) =>
+        declarator.id.type === 'Identifier' ? [declarator.id.name] : [],
+      );
+    }
+
+    /** A page global reached in the pure core, bare (`document`) or through a global object (`self.location`). */
+    function checkPageGlobals(program) {
+      const globalScope = context.sourceCode.getScope(program);
+      const references = [
+        ...globalScope.through,
+        ...globalScope.variables.filter((variable) => variable.defs.length === 0).flatMap((v) => v.references),
+      ];
+      for (const { identifier } of references) {
+        const name = identifier.name;
+        if (isPageGlobal(name)) {
+          report(identifier, `${coreMessage} (${name})`);
+          continue;
+        }
+        if (!globalObjects.has(name)) continue;
+        const outer = outerOf(identifier);
+        const parent = outer.parent;
+        if (parent?.type === 'MemberExpression' && parent.object === outer) {
+          const member = memberName(parent);
+          if (member !== undefined && isPageGlobal(member)) report(parent, `${coreMessage} (${name}.${member})`);
+        } else if (
+          parent?.type === 'VariableDeclarator' &&
+          parent.init === outer &&
+          parent.id.type === 'ObjectPattern'
+        ) {
+          for (const property of parent.id.properties) {
+            const member = property.type === 'Property' ? (property.key.name ?? staticText(property.key)) : undefined;
+            if (member !== undefined && isPageGlobal(member)) report(property, `${coreMessage} (${name}.${member})`);
+          }
+        }
       }
     }
 
     return {
       ImportDeclaration: (node) => check(node.source, node.source.value),
-      ExportNamedDeclaration: (node) => node.source && check(node.source, node.source.value),
-      ExportAllDeclaration: (node) => check(node.source, node.source.value),
-      ImportExpression: (node) => node.source.type === 'Literal' && check(node.source, node.source.value),
+      ExportNamedDeclaration: (node) => {
+        if (node.source) check(node.source, node.source.value);
+        for (const specifier of node.specifiers) {
+          const exported =
+            specifier.exported.type === 'Identifier' ? specifier.exported.name : specifier.exported.value;
+          checkEntryExport(specifier, exported, node.source?.value);
+        }
+        for (const name of declaredNames(node.declaration)) checkEntryExport(node.declaration, name, undefined);
+      },
+      ExportAllDeclaration: (node) => {
+        check(node.source, node.source.value);
+        checkEntryExport(node.source, undefined, node.source.value);
+      },
+      ImportExpression: (node) => checkComputed(node.source),
+      // `new Worker(new URL('./x.worker.ts', import.meta.url))` and asset URLs reach modules as imports do.
+      NewExpression: (node) => {
+        if (node.callee.type === 'Identifier' && node.callee.name === 'URL' && isImportMetaUrl(node.arguments[1])) {
+          checkComputed(node.arguments[0]);
+        }
+      },
+      'Program:exit': (program) => pure && checkPageGlobals(program),
     };
   },
 };

@@ -60,8 +60,8 @@ import {
   storedConsent,
   useFinishOnboarding,
   withConsent,
-  webJpegCompressor,
   type AppServices,
+  type JpegCompressor,
   type ShellFeatures,
 } from './shell';
 import type { Feature } from './ui';
@@ -75,6 +75,8 @@ export interface DeviceAdapters {
   readonly orientation: OrientationLock;
   readonly sharer: FileSharer;
   readonly filePicker: BackupFilePicker;
+  /** Re-encodes downloaded product pictures smaller; without one they are stored as they came. */
+  readonly jpegCompressor?: JpegCompressor;
   /** The device's language tag ("de-AT"), the default of the app language. */
   readonly systemLanguage: string;
   /** The network; the browser's own unless a test hands in another. */
@@ -156,7 +158,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       preferences,
       files: devices.files,
       fetch: devices.fetch,
-      compress: webJpegCompressor(),
+      compress: devices.jpegCompressor,
     }),
     account: new AccountServices(
       store,

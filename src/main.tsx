@@ -23,6 +23,7 @@ import {
 } from './platform/web';
 import { prepareCatalogue } from './rating';
 import { AlreadyOpenScreen, appLocaleOf, getDarkTheme, languageProvider, siteSettings } from './shell';
+import { webJpegCompressor } from './shell/web';
 
 async function start() {
   const root = createRoot(document.getElementById('root')!);
@@ -61,6 +62,7 @@ async function start() {
     orientation: webOrientationLock(),
     sharer: webFileSharer(),
     filePicker: webBackupFilePicker(),
+    jpegCompressor: webJpegCompressor(),
     systemLanguage: navigator.language,
   });
   if (e2e)

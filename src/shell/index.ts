@@ -82,7 +82,6 @@ export {
   type CachedImageFile,
   type JpegCompressor,
 } from './image-cache/image-cache-manager';
-export { webJpegCompressor } from './image-cache/jpeg-compressor';
 export { CachedImage, type CachedImageProps } from './image-cache/CachedImage';
 export { CachedImageProvider } from './image-cache/cached-image-provider';
 export { startUp, startupImageCacheConfig, type ImageCacheConfig, type StartupDependencies } from './startup';
