@@ -1,9 +1,11 @@
 import basicSsl from '@vitejs/plugin-basic-ssl';
-import { readFileSync } from 'node:fs';
+import { mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, join } from 'node:path';
+import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { defineConfig, runnerImport, type Plugin } from 'vite';
+import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
+import { responseHeaders, withPagePolicy } from './scripts/page-policy.ts';
+import type { Config, readConfig as ReadConfig, serverOrigins as ServerOrigins } from './src/config';
 import { VitePWA } from 'vite-plugin-pwa';
 
 // `npm run start:lan` serves HTTPS on every interface, so a phone on the same network gets a secure
@@ -58,6 +60,64 @@ function recognitionFilesPlugin(): Plugin {
   };
 }
 
+/**
+ * Writes the page's security policy into the built index.html, from the same settings the app reads:
+ * the servers it may talk to are the ones this build is configured for.
+ */
+function pagePolicyPlugin(): Plugin {
+  let mode = 'production';
+  let root = process.cwd();
+  return {
+    name: 'calvenor-page-policy',
+    apply: 'build',
+    configResolved(resolved) {
+      mode = resolved.mode;
+      root = resolved.root;
+    },
+    transformIndexHtml: {
+      order: 'post',
+      async handler(html) {
+        const source = fileURLToPath(new URL('./src/config.ts', import.meta.url));
+        const { module } = await runnerImport<{ readConfig: typeof ReadConfig; serverOrigins: typeof ServerOrigins }>(
+          source,
+        );
+        const env = loadEnv(mode, root, 'VITE_');
+        const values = Object.fromEntries(
+          Object.entries(env).map(([name, value]) => [name.slice('VITE_'.length), value]),
+        );
+        const settings: Config = module.readConfig(values, { testServers: mode !== 'production' });
+        const origins = module.serverOrigins(settings);
+        // Browser tests serve their pictures from local plain-http stand-ins.
+        const localImageOrigins = mode === 'e2e' ? origins.filter((origin) => origin.startsWith('http://')) : [];
+        return withPagePolicy(html, { connectOrigins: origins, localImageOrigins });
+      },
+    },
+  };
+}
+
+/**
+ * Source maps are made for the crash reports' stack traces but never published: they hold the full
+ * sources. After a build they move from the served folder to one beside it.
+ */
+function unpublishedSourceMapsPlugin(): Plugin {
+  let outDir = 'dist';
+  return {
+    name: 'calvenor-unpublished-source-maps',
+    apply: 'build',
+    configResolved(resolved) {
+      outDir = resolve(resolved.root, resolved.build.outDir);
+    },
+    writeBundle(_, bundle) {
+      const target = `${outDir}-source-maps`;
+      for (const fileName of Object.keys(bundle)) {
+        if (!fileName.endsWith('.map')) continue;
+        mkdirSync(dirname(join(target, fileName)), { recursive: true });
+        renameSync(join(outDir, fileName), join(target, fileName));
+      }
+    },
+  };
+}
+
 const appSource = fileURLToPath(new URL('./src/', import.meta.url));
 const appModulesWithSideEffects = /(?:^|\/)(?:boot\.ts|main\.tsx|fonts\.ts|[\w.-]*worker\.ts)$/;
 
@@ -80,6 +140,8 @@ export default defineConfig({
       },
     },
     recognitionFilesPlugin(),
+    pagePolicyPlugin(),
+    unpublishedSourceMapsPlugin(),
     // The main screen's frame is drawn from the HTML before any script runs (see scripts/start-frame.ts).
     {
       name: 'calvenor-start-frame',
@@ -113,12 +175,15 @@ export default defineConfig({
         // The app must start offline: cache its code, WebAssembly, language data and icons.
         globPatterns: ['**/*.{js,css,html,wasm,svg,png,json,traineddata,gz,ttf,woff2}'],
         maximumFileSizeToCacheInBytes: 40 * 1024 * 1024,
+        // The service worker's own source maps would be published with it.
+        sourcemap: false,
         // Text recognition's engine and language data are large and mostly unused (one or two of the
         // eleven languages): they are cached when first fetched, not installed up front.
         globIgnores: ['**/node_modules/**/*', 'text-recognition/**'],
         runtimeCaching: [
           {
-            urlPattern: ({ url }) => url.pathname.includes('/text-recognition/'),
+            // The app's own files only: no address of another origin ends up in this cache.
+            urlPattern: ({ url, sameOrigin }) => sameOrigin && url.pathname.startsWith('/text-recognition/'),
             handler: 'CacheFirst',
             options: { cacheName: 'text-recognition', expiration: { maxEntries: 20 } },
           },
@@ -142,7 +207,8 @@ export default defineConfig({
   worker: { format: 'es' },
   build: {
     target: 'es2022',
-    sourcemap: true,
+    // For stack traces; not referenced from the files and moved out of the served folder.
+    sourcemap: 'hidden',
     chunkSizeWarningLimit: 4096,
     rolldownOptions: {
       // The app's own modules only declare things when imported; what runs on import is limited to the
@@ -158,5 +224,5 @@ export default defineConfig({
     },
   },
   server: { host: lan ? true : 'localhost' },
-  preview: { host: lan ? true : 'localhost', port: lan ? 5443 : 5173 },
+  preview: { host: lan ? true : 'localhost', port: lan ? 5443 : 5173, headers: { ...responseHeaders } },
 });

@@ -13,6 +13,8 @@ export interface PhoneSession {
   context: BrowserContext;
   page: Page;
   baseURL: string;
+  /** What the page's security policy refused so far; the session's close fails while it is not empty. */
+  policyViolations: string[];
   close(): Promise<void>;
 }
 
@@ -44,16 +46,43 @@ export async function openPhone(
       ...(options.args ?? []),
     ],
   });
+  const violations = await watchPagePolicy(context);
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,
     page,
     baseURL,
+    policyViolations: violations,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
+      // Every screen a test visits runs under the page's security policy: a refusal is a fault.
+      if (violations.length > 0) throw new Error(`The page's security policy refused:\n${violations.join('\n')}`);
     },
   };
+}
+
+/**
+ * Collects what the page's security policy refuses in every page of the context, from the page's
+ * violation events and from the browser's console (which also carries its workers' refusals).
+ */
+async function watchPagePolicy(context: BrowserContext): Promise<string[]> {
+  const violations: string[] = [];
+  const watch = (page: Page) =>
+    page.on('console', (message) => {
+      if (/Content Security Policy/i.test(message.text())) violations.push(message.text());
+    });
+  context.pages().forEach(watch);
+  context.on('page', watch);
+  await context.exposeFunction('__calvenorPolicyViolation', (text: string) => void violations.push(text));
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (event) => {
+      const report = (window as unknown as { __calvenorPolicyViolation: (text: string) => void })
+        .__calvenorPolicyViolation;
+      report(`${event.violatedDirective} refused ${event.blockedURI} (${event.sourceFile}:${event.lineNumber})`);
+    });
+  });
+  return violations;
 }
 
 /** Opens the app as a returning user: onboarding done and consent answered, so the main screen with its tabs shows. */

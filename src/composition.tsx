@@ -5,7 +5,7 @@ import { Provider as StateProvider, atom, createStore, useAtomValue } from 'jota
 import { StrictMode, type ReactElement } from 'react';
 import { createBackupFeature, type BackupDatabase, type BackupServices } from './backup';
 import { installRatingSources, type FoodCatalogueBuilder } from './catalogue';
-import { config } from './config';
+import { config, serverOrigins } from './config';
 import { databaseProvider, startDatabaseProvider } from './db/react';
 import type { AppDatabaseNotifier, SqlConnection } from './db';
 import { createDiaryFeature } from './diary';
@@ -159,6 +159,9 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       files: devices.files,
       fetch: devices.fetch,
       compress: devices.jpegCompressor,
+      // Only from the servers the page's policy lets it talk to; other pictures the page shows itself.
+      allowedOrigins: serverOrigins(config),
+      allowLocalHttp: import.meta.env.MODE === 'e2e',
     }),
     account: new AccountServices(
       store,

@@ -55,6 +55,7 @@ export async function startFakeServers(options: { firstPort?: number } = {}): Pr
     analytics,
     env: {
       VITE_FOOD_FACTS_BASE_URL: foodFacts.url,
+      VITE_FOOD_FACTS_IMAGES_URL: foodFacts.url,
       VITE_FOOD_FACTS_TEST_BASE_URL: foodFactsTest.url,
       VITE_FOOD_FACTS_TEST_USER: 'off',
       VITE_FOOD_FACTS_TEST_PASSWORD: 'off',

@@ -50,7 +50,8 @@ function view(manager: ImageCacheManager, props: Partial<CachedImageProps> & { u
 
 const progress = () => screen.getByTestId('progress').textContent;
 const advance = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
-const image = () => new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47]));
+const image = () =>
+  new Response(new Uint8Array([0x89, 0x50, 0x4e, 0x47]), { headers: { 'content-type': 'image/png' } });
 let unique = 0;
 const newUrl = (name: string) => `https://img.example/${name}-${++unique}.png`;
 

@@ -9,6 +9,7 @@ import {
   localTimestamp,
   notInitializedMessage,
   parseLocalTimestamp,
+  UndecodableImageError,
   type JpegCompressor,
 } from './image-cache-manager';
 
@@ -18,7 +19,12 @@ const start = new Date(2025, 0, 31, 14, 5, 9, 123).getTime();
 /** A cache over memory adapters, a moving clock and a server that answers each URL from a table. */
 function cacheWith(
   answers: Record<string, () => Response> = {},
-  options: { config?: Partial<ImageCacheConfig>; compress?: JpegCompressor } = {},
+  options: {
+    config?: Partial<ImageCacheConfig>;
+    compress?: JpegCompressor;
+    allowedOrigins?: readonly string[];
+    allowLocalHttp?: boolean;
+  } = {},
 ) {
   const preferences = memoryPreferences();
   const files = memoryFiles();
@@ -29,16 +35,21 @@ function cacheWith(
     files,
     now: () => clock.now,
     compress: options.compress ?? (async (bytes) => bytes.slice(0, Math.max(1, bytes.length - 1))),
+    allowedOrigins: options.allowedOrigins,
+    allowLocalHttp: options.allowLocalHttp,
     fetch: (async (url: string) => {
       requests.push(url);
-      return (answers[url] ?? (() => new Response(new Uint8Array([1, 2, 3]))))();
+      return (answers[url] ?? image(3))();
     }) as unknown as typeof fetch,
   });
   const config = { ...startupImageCacheConfig, ...options.config };
   return { manager, preferences, files, clock, requests, config };
 }
 
-const image = (length: number) => () => new Response(new Uint8Array(length).fill(7));
+const image =
+  (length: number, type = 'image/png') =>
+  () =>
+    new Response(new Uint8Array(length).fill(7), { headers: { 'content-type': type } });
 
 describe('cache keys', () => {
   it.each([
@@ -157,11 +168,18 @@ describe('image cache manager', () => {
 
   it.each([
     ['a 404', () => new Response('gone', { status: 404 }), 'Failed to load image, status code: 404'],
-    ['an empty body', () => new Response(new Uint8Array()), 'Image file is empty'],
-    ['a body over the limit', image(1001), 'Image is larger than the cache allows'],
+    ['an empty body', image(0), 'Image file is empty'],
+    // One image may take a tenth of the cache at most.
+    ['a body over a tenth of the cache', image(101), 'Image is larger than the cache allows'],
+    [
+      'an answer that is no image',
+      () => new Response('<html>', { headers: { 'content-type': 'text/html' } }),
+      'other than an image',
+    ],
+    ['an answer without a content type', () => new Response(new Uint8Array([1, 2])), 'other than an image'],
     [
       'a declared length over the limit',
-      () => new Response('x', { headers: { 'content-length': '5000' } }),
+      () => new Response('x', { headers: { 'content-length': '5000', 'content-type': 'image/png' } }),
       'Image is larger than the cache allows',
     ],
   ])('fails on %s and leaves the cache as it was', async (_, answer, message) => {
@@ -177,15 +195,49 @@ describe('image cache manager', () => {
     expect(cache.files.snapshot('calvenor_image_cache').get(first.name)).toHaveLength(9);
   });
 
-  it.each([['http://img.example/a.png'], ['data:image/png;base64,AAAA'], ['file:///etc/passwd']])(
-    'downloads nothing from %s',
-    async (url) => {
-      const { manager, requests, config } = cacheWith();
-      await manager.init(config);
-      await expect(manager.getSingleFile(url)).rejects.toThrow('https:');
-      expect(requests).toEqual([]);
-    },
-  );
+  it.each([
+    ['http://img.example/a.png'],
+    ['data:image/png;base64,AAAA'],
+    ['file:///etc/passwd'],
+    ['http://127.0.0.1:5190/a.png'],
+  ])('downloads nothing from %s', async (url) => {
+    const { manager, requests, config } = cacheWith();
+    await manager.init(config);
+    await expect(manager.getSingleFile(url)).rejects.toThrow('https:');
+    expect(requests).toEqual([]);
+  });
+
+  it('downloads only from the allowed origins, and from this device only where browser tests allow it', async () => {
+    const allowedOrigins = ['https://img.example', 'http://127.0.0.1:5190'];
+    const strict = cacheWith({}, { allowedOrigins });
+    await strict.manager.init(strict.config);
+    await strict.manager.getSingleFile('https://img.example/a.png');
+    await expect(strict.manager.getSingleFile('https://other.example/a.png')).rejects.toThrow('servers the app');
+    await expect(strict.manager.getSingleFile('http://127.0.0.1:5190/a.png')).rejects.toThrow('https:');
+    expect(strict.requests).toEqual(['https://img.example/a.png']);
+
+    const browserTest = cacheWith({}, { allowedOrigins, allowLocalHttp: true });
+    await browserTest.manager.init(browserTest.config);
+    await browserTest.manager.getSingleFile('http://127.0.0.1:5190/a.png');
+    await expect(browserTest.manager.getSingleFile('http://127.0.0.1:9999/a.png')).rejects.toThrow('servers the app');
+    expect(browserTest.requests).toEqual(['http://127.0.0.1:5190/a.png']);
+  });
+
+  it('refuses a body the decoder cannot read and writes nothing, but keeps a drawing as it came', async () => {
+    const undecodable: JpegCompressor = async () => {
+      throw new UndecodableImageError();
+    };
+    const cache = cacheWith(
+      { 'https://img.example/a.jpg': image(5), 'https://img.example/b.svg': image(6, 'image/svg+xml') },
+      { compress: undecodable },
+    );
+    await cache.manager.init(cache.config);
+    await expect(cache.manager.getSingleFile('https://img.example/a.jpg')).rejects.toThrow(UndecodableImageError);
+    expect(cache.files.snapshot('calvenor_image_cache').size).toBe(0);
+    expect(cache.preferences.keys().filter((key) => key.startsWith(cacheMetadataPrefix))).toEqual([]);
+    const drawing = await cache.manager.getSingleFile('https://img.example/b.svg');
+    expect(cache.files.snapshot('calvenor_image_cache').get(drawing.name)).toEqual(new Uint8Array(6).fill(7));
+  });
 
   it('downloads one key once while a download runs', async () => {
     const { manager, requests, config } = cacheWith();

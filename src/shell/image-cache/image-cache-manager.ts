@@ -24,7 +24,30 @@ export interface CachedImageFile {
 }
 
 /** Re-encodes image bytes as JPEG; answers nothing when it cannot (the bytes are then kept as they came). */
+/**
+ * Re-encodes an image as JPEG; answers nothing where it cannot (no decoder on this device), and
+ * rejects with `UndecodableImageError` when the bytes are no image it can read.
+ */
 export type JpegCompressor = (bytes: Uint8Array, quality: number) => Promise<Uint8Array | undefined>;
+
+/** The body is no image: it is refused, and nothing is written. */
+export class UndecodableImageError extends Error {
+  constructor() {
+    super('The downloaded file is no image that can be shown');
+    this.name = 'UndecodableImageError';
+  }
+}
+
+/** An answer whose content type is not an image. */
+export class NotAnImageError extends Error {
+  constructor() {
+    super('The server answered with something other than an image');
+    this.name = 'NotAnImageError';
+  }
+}
+
+/** One image may take at most this share of the whole cache. */
+const largestImageShare = 10;
 
 export interface ImageCacheDependencies {
   preferences: Preferences;
@@ -36,6 +59,13 @@ export interface ImageCacheDependencies {
   log?: (line: string) => void;
   /** How long one download may take before it is given up. */
   downloadTimeoutMs?: number;
+  /**
+   * The origins images are downloaded from (the servers the page may talk to); an image from any
+   * other origin is left to the page to show. Any https: origin when not given.
+   */
+  allowedOrigins?: readonly string[];
+  /** Plain http from this device (the browser tests' local servers); browser-test builds only. */
+  allowLocalHttp?: boolean;
 }
 
 /** An HTTP answer other than 200. */
@@ -216,12 +246,14 @@ export class ImageCacheManager {
   private async download(url: string, key: string, config: ImageCacheConfig): Promise<CachedImageFile> {
     this.log(`Cache miss for ${url}, downloading...`);
     try {
-      const body = await this.fetchImage(url, config.maxCacheSize);
+      const { body, vector } = await this.fetchImage(url, Math.floor(config.maxCacheSize / largestImageShare));
       let stored = body;
-      if (config.imageQuality < 100) {
+      // A drawing (SVG) is kept as it is: re-encoding it as a photo would only blur it.
+      if (config.imageQuality < 100 && !vector) {
         try {
           stored = (await this.deps.compress?.(body, config.imageQuality)) ?? body;
         } catch (error) {
+          if (error instanceof UndecodableImageError) throw error;
           this.log(`Error during image compression: ${errorKind(error)}`);
         }
       }
@@ -241,19 +273,29 @@ export class ImageCacheManager {
   }
 
   /**
-   * One GET of an https: address (plain http only from this device, where the tests' stand-ins
-   * run), given up after a while, with the body read only up to the limit.
+   * One GET of an https: address of an allowed origin (plain http only from this device in browser
+   * tests), given up after a while, with an image's content type and the body read only up to the limit.
    */
-  private async fetchImage(url: string, limit: number): Promise<Uint8Array> {
+  private async fetchImage(url: string, limit: number): Promise<{ body: Uint8Array; vector: boolean }> {
     const address = new URL(url);
     const local =
-      address.protocol === 'http:' && (address.hostname === '127.0.0.1' || address.hostname === 'localhost');
+      this.deps.allowLocalHttp === true &&
+      address.protocol === 'http:' &&
+      (address.hostname === '127.0.0.1' || address.hostname === 'localhost');
     if (address.protocol !== 'https:' && !local) throw new TypeError('Images load only from https: addresses');
+    const { allowedOrigins } = this.deps;
+    if (allowedOrigins && !allowedOrigins.includes(address.origin))
+      throw new TypeError('Images load only from the servers the app talks to');
     const abort = new AbortController();
     const timer = setTimeout(() => abort.abort(), this.deps.downloadTimeoutMs ?? 30_000);
     try {
       const response = await this.fetcher(url, { signal: abort.signal, credentials: 'omit' });
       if (response.status !== 200) throw new ImageHttpError(response.status);
+      const type = (response.headers.get('content-type') ?? '').split(';')[0].trim().toLowerCase();
+      if (!type.startsWith('image/')) {
+        await response.body?.cancel().catch(() => undefined);
+        throw new NotAnImageError();
+      }
       const declared = Number(response.headers.get('content-length') ?? '');
       if (declared > limit) throw new RangeError('Image is larger than the cache allows');
       const chunks: Uint8Array[] = [];
@@ -276,7 +318,7 @@ export class ImageCacheManager {
         body.set(chunk, offset);
         offset += chunk.length;
       }
-      return body;
+      return { body, vector: type === 'image/svg+xml' };
     } finally {
       clearTimeout(timer);
     }

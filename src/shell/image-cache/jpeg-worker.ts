@@ -18,7 +18,7 @@ self.onmessage = async (event: MessageEvent<{ id: number; bytes: Uint8Array; qua
     const result = new Uint8Array(await blob.arrayBuffer());
     self.postMessage({ id, bytes: result }, [result.buffer]);
   } catch {
-    // Not an image the browser can decode: the caller keeps the bytes as they came.
-    self.postMessage({ id, bytes: undefined });
+    // Not an image the browser can decode: the cache refuses it.
+    self.postMessage({ id, bytes: undefined, undecodable: true });
   }
 };
