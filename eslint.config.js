@@ -5,7 +5,18 @@ import { layeringPlugin } from './scripts/eslint-layering.js';
 import { testFiles, testProgramsPlugin } from './scripts/eslint-test-programs.js';
 
 export default tseslint.config(
-  { ignores: ['dist/', 'dist-e2e/', 'dist-source-maps/', 'dist-e2e-source-maps/', 'node_modules/', 'test-results/', 'dev-dist/', 'public/'] },
+  {
+    ignores: [
+      'dist/',
+      'dist-e2e/',
+      'dist-source-maps/',
+      'dist-e2e-source-maps/',
+      'node_modules/',
+      'test-results/',
+      'dev-dist/',
+      'public/',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
