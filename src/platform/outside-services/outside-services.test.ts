@@ -61,6 +61,7 @@ describe('analytics adapter', () => {
           ip: false,
           persistence: 'localStorage',
           record_sessions_percent: 0,
+          property_blacklist: expect.arrayContaining(['$current_url', '$referrer']),
         },
         'calvenor',
       ],
