@@ -13,8 +13,10 @@ export interface PhoneSession {
   context: BrowserContext;
   page: Page;
   baseURL: string;
-  /** What the page's security policy refused so far; the session's close fails while it is not empty. */
+  /** What the page's security policy refused so far; the session's close fails on any of them ... */
   policyViolations: string[];
+  /** ... that none of these matches (a refusal a test makes on purpose). */
+  expectedPolicyViolations: RegExp[];
   close(): Promise<void>;
 }
 
@@ -47,17 +49,20 @@ export async function openPhone(
     ],
   });
   const violations = await watchPagePolicy(context);
+  const expected: RegExp[] = [];
   const page = context.pages()[0] ?? (await context.newPage());
   return {
     context,
     page,
     baseURL,
     policyViolations: violations,
+    expectedPolicyViolations: expected,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
       // Every screen a test visits runs under the page's security policy: a refusal is a fault.
-      if (violations.length > 0) throw new Error(`The page's security policy refused:\n${violations.join('\n')}`);
+      const unexpected = violations.filter((text) => !expected.some((pattern) => pattern.test(text)));
+      if (unexpected.length > 0) throw new Error(`The page's security policy refused:\n${unexpected.join('\n')}`);
     },
   };
 }

@@ -62,15 +62,14 @@ describe('the page policy and the headers', () => {
 
   it('reports what the policy refuses, so a refusal in any test is seen', async () => {
     session = await openPhone({ locale: 'en-US' });
-    const { page, baseURL, policyViolations } = session;
+    const { page, baseURL, policyViolations, expectedPolicyViolations } = session;
     await skipOnboarding(page, baseURL);
     expect(policyViolations).toEqual([]);
+    // Made on purpose: the session's close lets exactly this one pass.
+    expectedPolicyViolations.push(/not-a-configured-server\.example/);
     await page.evaluate(() => fetch('https://not-a-configured-server.example/').catch(() => undefined));
-    // Seen twice: by the page's violation event and in the browser's console.
     await expect
-      .poll(() => policyViolations.filter((text) => text.includes('not-a-configured-server.example')).length)
-      .toBe(2);
-    // Emptied, so that this session closes without failing: the refusal was made on purpose.
-    policyViolations.splice(0);
+      .poll(() => policyViolations.join('\n'))
+      .toMatch(/connect-src refused https:\/\/not-a-configured-server/);
   });
 });

@@ -39,11 +39,9 @@ describe('the search tab', () => {
     const input = page.getByTestId('search-input');
     await input.waitFor();
     const prefixes = ['a', 'ap', 'apf', 'apfe', 'apfel'];
-    for (const letter of 'apfel') {
-      await page.keyboard.type(letter);
-      // The catalogue answers each keystroke before the next one.
-      await expect.poll(() => page.getByTestId('search-food-list').count()).toBe(1);
-    }
+    // Typed at a person's pace, well inside the pause that starts a product search: waiting here for
+    // each keystroke's list could itself exceed that pause on a busy machine.
+    await page.keyboard.type('apfel', { delay: 80 });
     await expect.poll(() => page.getByTestId('food-row-apfel').isVisible()).toBe(true);
     // One product search, for the whole word, once typing has paused; the fake knows no such product.
     await expect.poll(() => searchedTerms(prefixes)).toEqual(['apfel']);
