@@ -26,7 +26,12 @@ describe('traces cut', () => {
       'Joghurt, Fruchtanteile 10%, Zucker. Spuren von Soja.',
       'Joghurt, Fruchtanteile 10%, Zucker. ',
     ],
-    ['cuts inside a word holding a later phrase', 'de', 'Joghurt, Fruchtanteile 10%, Zucker.', 'Joghurt, Frucht'],
+    [
+      'finds a phrase only as whole words',
+      'de',
+      'Zucker, Pekannüsse 12 %, Fruchtanteile, Spurenelemente (Zink), Kannenberg-Quellwasser.',
+      'Zucker, Pekannüsse 12 %, Fruchtanteile, Spurenelemente (Zink), Kannenberg-Quellwasser.',
+    ],
     [
       'reads an Italian phrase without accent',
       'it',
@@ -39,12 +44,7 @@ describe('traces cut', () => {
       'Zucchero, latte. Può contenere tracce di soia.',
       'Zucchero, latte. ',
     ],
-    [
-      'keeps a Danish text whole (no phrases)',
-      'da',
-      'Sukker, mælk. Kan indeholde spor af nødder.',
-      'Sukker, mælk. Kan indeholde spor af nødder.',
-    ],
+    ['cuts a Danish text before its phrase', 'da', 'Sukker, mælk. Kan indeholde spor af nødder.', 'Sukker, mælk. '],
     ['tries English without a locale', undefined, 'Sugar. May contain nuts', 'Sugar. '],
     [
       'cuts at the position in the given text after a Turkish İ',
@@ -77,7 +77,7 @@ describe('IngredientParser.parse', () => {
     [
       'drops the lines of a nutrition table',
       'Zucker\nFett 3,5 g\nProtein 3,1 g\ndavon Zucker 5 g\nKohlenhydrate: 20 g',
-      ['Zucker', '5 g', '1 g', '20 g'],
+      ['Zucker'],
     ],
     ['gives nothing for separators only', ' , ; ,,', []],
     ['keeps case and repeats, trims Unicode white space', '\u00a0Salz\u0085, salz ,Salz', ['Salz', 'salz', 'Salz']],
