@@ -59,9 +59,10 @@ export const labelWordsFr: LanguageLabelWords = {
     wein: ['Bovin', 'Ovin', 'Vinyl'],
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Lécithine de tournesol', 'Lécithine de colza', 'Lécithines de tournesol', 'Lécithines de colza'],
-    // Buckwheat is "blé noir"; "bœuf" (beef) holds "œuf" (egg); "laitue" (lettuce) holds "lait".
+    // Buckwheat is "blé noir"; "bœuf" (beef) holds "œuf" (egg), and the roe of fish is no egg;
+    // "laitue" (lettuce) holds "lait".
     weizen: ['Blé noir'],
-    egg: ['Bœuf'],
+    egg: ['Bœuf', 'Œufs de poisson', 'Œufs de cabillaud', 'Œufs de lump', 'Œufs de saumon', 'Œufs de truite'],
     milch: ['Laitue'],
     // Skimmed milk is "écrémé", rice cream is rice flour, and the "crèmes" of blackcurrant,
     // chestnut and prune are a liqueur and fruit spreads.

@@ -54,6 +54,8 @@ export const labelWordsTr: LanguageLabelWords = {
     // Brine ("salamura") holds the salami ("salam").
     salami: ['Salamura'],
     honig: ['Balık', 'Balığı', 'Balkabağ', 'Bal kabağ', 'Balsam', 'Balzam'],
+    // The roe of fish is no egg.
+    egg: ['Balık yumurta'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,
