@@ -50,9 +50,11 @@ const unit = String.raw`(?:mg|g|kj|kcal|%)`;
  * A nutrient of a table where a piece begins (at the start of a line, after a separator, or after
  * the amount of the nutrient before it), with its amount and unit. Matched on the lower-cased line.
  */
+const amount = String.raw`(?:<\s*)?\d+(?:[.,]\d+)?\s*${unit}(?![\p{L}\p{N}])`;
 const nutrientAmount = new RegExp(
   String.raw`(?<=^|[,;.:()]|\d\s*${unit})\s*(?:(?:${alternatives(leadWords)})\s+)?(?:${alternatives(nutrientWords)})` +
-    String.raw`\s*:?\s*(?:<\s*)?\d+(?:[.,]\d+)?\s*${unit}(?![\p{L}\p{N}])`,
+    // A second amount after a slash is the same one in another unit ("1500 kJ / 360 kcal").
+    String.raw`\s*:?\s*${amount}(?:\s*\/\s*${amount})?`,
   'gu',
 );
 
