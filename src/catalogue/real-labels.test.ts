@@ -471,13 +471,18 @@ beforeAll(async () => {
   }
 });
 
-function foundFor(finding: Finding, language: string, text: string): string[] {
+/** The foods found with one profile key selected, traces counting or not. */
+function keysFound(language: string, profileKey: string, text: string, traces: boolean): string[] {
   resetProfileMirrors();
-  mirrorIntoleranceMap(new Map([[profiles[finding], true]]));
-  mirrorTracesMode(true);
+  mirrorIntoleranceMap(new Map([[profileKey, true]]));
+  mirrorTracesMode(traces);
   return ToleranceCalculator.calculateToleranceWithCatalogue(catalogues.get(language)!, text, language).map(
     (result) => result.foodKey,
   );
+}
+
+function foundFor(finding: Finding, language: string, text: string): string[] {
+  return keysFound(language, profiles[finding], text, true);
 }
 
 describe('real labels, one allergen or diet at a time', () => {
@@ -726,11 +731,7 @@ const onceWrong: [string, string, string, string[]][] = [
 
 describe('what once rated wrong', () => {
   it.each(onceWrong)('%s, %s: %s', (language, profileKey, text, keys) => {
-    resetProfileMirrors();
-    mirrorIntoleranceMap(new Map([[profileKey, true]]));
-    mirrorTracesMode(true);
-    const found = ToleranceCalculator.calculateToleranceWithCatalogue(catalogues.get(language)!, text, language);
-    expect(found.map((result) => result.foodKey)).toEqual(keys);
+    expect(keysFound(language, profileKey, text, true)).toEqual(keys);
   });
 
   it('rates beer heavy for gluten', () => {
@@ -740,16 +741,6 @@ describe('what once rated wrong', () => {
     expect([beer.foodKey, beer.level]).toEqual(['bier', IntoleranceLevel.heavy]);
   });
 });
-
-/** The foods found with one profile key selected, traces counting or not. */
-function keysFound(language: string, profileKey: string, text: string, traces: boolean): string[] {
-  resetProfileMirrors();
-  mirrorIntoleranceMap(new Map([[profileKey, true]]));
-  mirrorTracesMode(traces);
-  return ToleranceCalculator.calculateToleranceWithCatalogue(catalogues.get(language)!, text, language).map(
-    (result) => result.foodKey,
-  );
-}
 
 // language, profile key, the list as printed, the foods found when traces do not count: a traces
 // phrase counts only as whole words, in the forms packs print, and Turkish cuts the sentence
