@@ -142,17 +142,105 @@ function naiveFoodsAt(catalogue: FoodCatalogue, level: IntoleranceLevel): Food[]
     .map(([, food]) => food);
 }
 
-function naiveBadFoods(catalogue: FoodCatalogue, ignore: Incompatibility[]): FoodRating[] {
+interface NaiveBad {
+  /** The bad foods with their results, in catalogue order. */
+  readonly results: FoodRating[];
+  /** The keys of the dishes whose typical ingredients raised them. */
+  readonly raised: ReadonlySet<string>;
+  /** The level of every food, a dish's raised by its list. */
+  readonly levels: ReadonlyMap<string, IntoleranceLevel>;
+}
+
+/**
+ * The bad foods of the selection without the ignored intolerances. A dish counts with the foods
+ * its typical ingredients name, read again until no level rises; the lists are read with the
+ * names of the foods that are good both by their own entries (or `good`, when given) and as far
+ * as the dishes have been raised.
+ */
+function naiveBadFoods(catalogue: FoodCatalogue, ignore: Incompatibility[], good?: ReadonlySet<string>): NaiveBad {
+  // They depend only on the catalogue and the profile, so a plain implementation keeps them per profile too.
+  const profileKey = JSON.stringify([
+    [...mirroredIntoleranceMap],
+    [...mirroredPersonalToleranceMap],
+    ignore.map((ignored) => ignored.name),
+    good === undefined,
+  ]);
+  let known = naiveBadFoodsOf.get(catalogue);
+  if (known === undefined) naiveBadFoodsOf.set(catalogue, (known = new Map()));
+  let bad = known.get(profileKey);
+  if (bad === undefined) known.set(profileKey, (bad = naiveBadFoodsFor(catalogue, ignore, good)));
+  return bad;
+}
+
+const naiveBadFoodsOf = new WeakMap<FoodCatalogue, Map<string, NaiveBad>>();
+
+function naiveBadFoodsFor(catalogue: FoodCatalogue, ignore: Incompatibility[], good?: ReadonlySet<string>): NaiveBad {
   const selection = naiveSelection(ignore);
-  const results: FoodRating[] = [];
-  for (const [key, food] of catalogue) {
+  const own = new Map<string, { level: IntoleranceLevel; personal: IntoleranceLevel }>();
+  for (const [key, food] of catalogue) own.set(key, naiveLevel(food, selection, key));
+  const levels = new Map([...own].map(([key, pair]) => [key, pair.level]));
+  const ownGood =
+    good ?? new Set([...own].filter(([, pair]) => pair.level === IntoleranceLevel.good).map(([key]) => key));
+  const dishes = [...catalogue].filter(([, food]) => food.typicalIngredients !== '');
+  const dishFoods = new Map<string, string[]>();
+  for (let changed = true; changed;) {
+    changed = false;
+    const goodFoods = [...catalogue]
+      .filter(([key]) => ownGood.has(key) && (good !== undefined || levels.get(key) === IntoleranceLevel.good))
+      .map(([, food]) => food);
+    const candidates = [...catalogue].filter(([key]) => levels.get(key) !== IntoleranceLevel.good);
+    for (const [key, food] of dishes) {
+      const named = naiveMatch(
+        candidates.map(([candidateKey, candidate]) => ({ key: candidateKey, food: candidate })),
+        goodFoods,
+        IngredientParser.parsePieces(food.typicalIngredients),
+        language(catalogue),
+        (candidateKey) => levels.get(candidateKey) !== own.get(candidateKey)!.level,
+      ).filter((namedKey) => namedKey !== key);
+      dishFoods.set(key, named);
+      let level = own.get(key)!.level;
+      for (const namedKey of named) if (levels.get(namedKey)! > level) level = levels.get(namedKey)!;
+      if (level !== levels.get(key)) {
+        levels.set(key, level);
+        changed = true;
+      }
+    }
+  }
+  const raised = new Set([...dishFoods].filter(([key]) => levels.get(key) !== own.get(key)!.level).map(([key]) => key));
+  const resultOf = (key: string, within: string[]): FoodRating => {
+    const food = catalogue.get(key)!;
     const additional: LevelIncompatibility[] = [];
     const pair = naiveLevel(food, selection, key, additional);
-    if (pair.level === IntoleranceLevel.good) continue;
-    const reasons = naiveDeduplicate([...naiveReasons(food, selection, pair.personal), ...additional]);
-    results.push(new FoodRating(food, pair.level, key, reasons));
+    const reasons = [...naiveReasons(food, selection, pair.personal), ...additional];
+    const named = within.includes(key) ? [] : (dishFoods.get(key) ?? []);
+    const ingredients = named.map((namedKey) => resultOf(namedKey, [...within, key]));
+    reasons.push(...naiveReasonsByKey(ingredients));
+    return new FoodRating(food, levels.get(key)!, key, naiveDeduplicate(reasons));
+  };
+  const results = [...catalogue.keys()]
+    .filter((key) => levels.get(key) !== IntoleranceLevel.good)
+    .map((key) => resultOf(key, []));
+  return { results, raised, levels };
+}
+
+/** The reasons of results, one per selection key (the highest), by selection key descending. */
+function naiveReasonsByKey(results: readonly FoodRating[]): LevelIncompatibility[] {
+  const pairs: LevelIncompatibility[] = [];
+  for (const result of results) {
+    if (result.level === IntoleranceLevel.good && mirroredPersonalToleranceMap.has(result.foodKey)) continue;
+    for (const pair of result.incompatibilityList) {
+      const place = pairs.findIndex(
+        (known) => known.incompatibility.selectionKey === pair.incompatibility.selectionKey,
+      );
+      if (place < 0) pairs.push(pair);
+      else if (pair.level > pairs[place].level) pairs[place] = pair;
+    }
   }
-  return results;
+  return pairs.sort((a, b) => compareCodeUnits(b.incompatibility.selectionKey, a.incompatibility.selectionKey));
+}
+
+function language(catalogue: FoodCatalogue): string {
+  return [...catalogue.values()][0]?.language ?? '';
 }
 
 function naiveHealerStep(words: string[], healers: Food[]): Incompatibility[] {
@@ -186,33 +274,59 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
     .join('_')}`;
   const cached = naiveCache.get(key);
   if (cached !== undefined) return cached;
-  const pieces = IngredientParser.parsePieces(naiveTracesCut(text ?? '', locale));
+  const prepared = (text ?? '').normalize('NFKC').replaceAll('_', '');
+  const pieces = IngredientParser.parsePieces(naiveTracesCut(prepared, locale));
   const words = pieces.map((piece) => piece.word);
   const ignore = naiveHealerStep(words, naiveFoodsAt(catalogue, IntoleranceLevel.healer));
-  const bad = naiveBadFoods(catalogue, ignore);
-  const good = naiveFoodsAt(catalogue, IntoleranceLevel.good);
-  const language = [...catalogue.values()][0]?.language ?? '';
-  const badForms = bad.map((result) => naiveForms(result.food));
-  const goodForms = good.map(naiveForms);
-  const results: FoodRating[] = [];
+  const full = naiveBadFoods(catalogue, []);
+  const fullGood = new Set([...full.levels].filter(([, level]) => level === IntoleranceLevel.good).map(([k]) => k));
+  const bad = ignore.length === 0 ? full : naiveBadFoods(catalogue, ignore, fullGood);
+  const good = [...catalogue].filter(([foodKey]) => fullGood.has(foodKey)).map(([, food]) => food);
+  const byKey = new Map(bad.results.map((result) => [result.foodKey, result]));
+  const named = naiveMatch(
+    bad.results.map((result) => ({ key: result.foodKey, food: result.food })),
+    good,
+    pieces,
+    language(catalogue),
+    (foodKey) => bad.raised.has(foodKey),
+  );
+  const results = named.map((foodKey) => byKey.get(foodKey)!);
+  if (naiveCache.size >= 100) naiveCache.delete(naiveCache.keys().next().value!);
+  naiveCache.set(key, results);
+  return results;
+}
+
+/** The keys of the foods the pieces name, in text order, each once. */
+function naiveMatch(
+  bad: readonly { readonly key: string; readonly food: Food }[],
+  goodFoods: readonly Food[],
+  pieces: readonly { readonly word: string; readonly bracket: string }[],
+  language: string,
+  raisedDish: (foodKey: string) => boolean,
+): string[] {
+  const badForms = bad.map((candidate) => naiveForms(candidate.food));
+  const goodForms = goodFoods.map(naiveForms);
+  const found: string[] = [];
   for (const { word, bracket } of pieces) {
     // Each piece between spaces, so whole-word synonyms (" Ei ") name a piece that is only that word.
     const plainWord = ` ${lowerCase(word)} `;
     const lowerWord = foldForMatching(plainWord, language);
     const source = foldForMatching(lowerCase(bracket), language);
-    let best: FoodRating | undefined;
+    let best: { readonly key: string; readonly food: Food } | undefined;
     let bestLength = 0;
     let bestText = '';
     for (const [place, candidate] of bad.entries()) {
       const forms = badForms[place];
       if (source !== '' && forms.sources.some((other) => source.startsWith(other))) continue;
+      // A bracket of words after a dish gives its ingredients.
+      if (/\p{L}/u.test(source) && raisedDish(candidate.key)) continue;
       const named = (text: string, plain: string) =>
         lowerWord.includes(text) &&
         naiveNamed(lowerWord, plainWord, text, plain) &&
         naiveOutside(lowerWord, text, forms.blocking);
       let length = 0;
       let text = '';
-      if (named(forms.name, forms.plainName)) {
+      if (!forms.wholeWordName && named(forms.name, forms.plainName)) {
         length = candidate.food.translation.length;
         text = forms.name;
       } else {
@@ -224,14 +338,20 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
           text = forms.synonyms[synonym];
         }
       }
-      if (length > bestLength) {
+      if (length === 0) continue;
+      // Any other food beats a generic one; then the longer text, then the earlier food.
+      const beats =
+        best === undefined ||
+        (candidate.food.generic !== best.food.generic ? !candidate.food.generic : length > bestLength);
+      if (beats) {
         bestLength = length;
         best = candidate;
         bestText = text;
       }
     }
-    const excluded = goodForms.some(({ name, plainName, blocking }) => {
+    const excluded = goodForms.some(({ name, plainName, blocking, wholeWordName }) => {
       return (
+        !wholeWordName &&
         lowerWord.includes(name) &&
         naiveNamed(lowerWord, plainWord, name, plainName) &&
         name.length > bestText.length &&
@@ -240,11 +360,9 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
       );
     });
     if (best !== undefined && excluded) continue;
-    if (best !== undefined && !results.some((known) => known.foodKey === best.foodKey)) results.push(best);
+    if (best !== undefined && !found.includes(best.key)) found.push(best.key);
   }
-  if (naiveCache.size >= 100) naiveCache.delete(naiveCache.keys().next().value!);
-  naiveCache.set(key, results);
-  return results;
+  return found;
 }
 
 interface NaiveForms {
@@ -255,6 +373,8 @@ interface NaiveForms {
   readonly synonymLengths: readonly number[];
   readonly blocking: readonly string[];
   readonly sources: readonly string[];
+  /** The name counts only as the whole word that a label word gives between spaces. */
+  readonly wholeWordName: boolean;
 }
 
 /** A food's words lower-cased and folded, made once per food as a plain loop would hoist them. */
@@ -273,6 +393,10 @@ function naiveForms(food: Food): NaiveForms {
       synonymLengths: synonyms.map((synonym) => synonym.length),
       blocking: food.blockingWords.map(form).filter((blocker) => blocker !== ''),
       sources: food.otherSources.map(form).filter((other) => other !== ''),
+      wholeWordName: food.labelWords.some(
+        (word) =>
+          word.startsWith(' ') && word.endsWith(' ') && lowerCase(word.slice(1, -1)) === lowerCase(food.translation),
+      ),
     };
     naiveFormsOf.set(food, forms);
   }
@@ -281,9 +405,16 @@ function naiveForms(food: Food): NaiveForms {
 
 /**
  * A short catalogue word that folding changes names a food as written, or folded where a word
- * of the text begins.
+ * of the text begins; a word that ends in a digit never where another digit follows.
  */
 function naiveNamed(word: string, plainWord: string, text: string, plain: string): boolean {
+  if (/\d$/.test(text)) {
+    let free = false;
+    for (let at = word.indexOf(text); at >= 0; at = word.indexOf(text, at + 1)) {
+      if (!/\d/.test(word.charAt(at + text.length))) free = true;
+    }
+    if (!free) return false;
+  }
   if (text.length > 4 || text === plain || plainWord.includes(plain)) return true;
   for (let at = word.indexOf(text); at >= 0; at = word.indexOf(text, at + 1)) {
     if (at === 0 || !/\p{L}/u.test(word[at - 1])) return true;
@@ -305,14 +436,24 @@ function naiveOutside(word: string, text: string, blocking: readonly string[]): 
   return false;
 }
 
-/** The traces cut as written: the text lower-cased once per phrase tried. */
+/**
+ * The traces cut: the first phrase in list order found as whole words (no letter or digit on
+ * either side); in Turkish, which puts the verb last, from the start of the phrase's sentence.
+ */
 function naiveTracesCut(text: string, locale: string): string {
   if (mirroredTracesMode) return text;
-  for (const phrase of tracesMap.get(languageCodeOf(locale)) ?? []) {
+  const language = languageCodeOf(locale);
+  for (const phrase of tracesMap.get(language) ?? []) {
     // Brackets are left unescaped: "[òo]" is the one letter choice the phrases hold.
     const pattern = lowerCase(phrase).replace(/[.*+?^${}()|\\]/g, '\\$&');
-    const found = lowerCase(text).search(new RegExp(pattern));
-    if (found >= 0) return text.slice(0, found);
+    const found = lowerCase(text).search(
+      new RegExp(`(?<![\\p{L}\\p{M}\\p{N}])${pattern}(?![\\p{L}\\p{M}\\p{N}])`, 'u'),
+    );
+    if (found < 0) continue;
+    if (language !== 'tr') return text.slice(0, found);
+    const before = text.slice(0, found);
+    const start = Math.max(...['.', ';', '!', '?', ':', '\n', '\r'].map((end) => before.lastIndexOf(end))) + 1;
+    return before.slice(0, start) + before.slice(start).match(/^\s*/u)![0];
   }
   return text;
 }

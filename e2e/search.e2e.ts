@@ -32,7 +32,7 @@ describe('the search tab', () => {
     await openSearchTab(page, baseURL);
     expect(await page.getByTestId('category-grid').locator('button').count()).toBe(14);
     expect(await page.getByTestId('search-personal-list').innerText()).toMatch(/\(0\)$/);
-    expect(await page.getByTestId('food-count').innerText()).toMatch(/ 740$/);
+    expect(await page.getByTestId('food-count').innerText()).toMatch(/ 741$/);
     await screenshot(page, 'search-tab-de');
 
     await page.getByTestId('search-field-open').click();

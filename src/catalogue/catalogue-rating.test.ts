@@ -140,16 +140,16 @@ describe('the catalogue for a chosen locale', () => {
     ['es', 'Manzana'],
   ])('names the apple in %s as %s, keeping the Latin synonym', async (locale, name) => {
     const map = await buildFoodCatalogueForLocale(locale);
-    expect(map.size).toBe(740);
+    expect(map.size).toBe(741);
     expect([...map.keys()][0]).toBe('apfel');
-    expect([...map.keys()].at(-1)).toBe('basmatireis');
+    expect([...map.keys()].at(-1)).toBe('fleisch');
     expect(map.get('apfel')!.translation).toBe(name);
     expect(map.get('apfel')!.alternativeWords).toContain('Malus spectabilis');
     expect(map.get('durian')!.translation).toBe('Durian');
   });
 
   it('loads Norwegian Bokmål, which the app itself does not offer', async () => {
-    expect((await buildFoodCatalogueForLocale('nb')).size).toBe(740);
+    expect((await buildFoodCatalogueForLocale('nb')).size).toBe(741);
   });
 
   it.each(['pt', 'no', ''])('fails for the language %j with the lookup error', async (locale) => {

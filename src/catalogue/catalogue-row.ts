@@ -37,6 +37,8 @@ export interface RowExtras {
   /** Food keys of the foods this one is made of. */
   readonly ingredientList?: readonly string[];
   readonly visibleInList?: boolean;
+  /** A word for a whole kind of food ("Fleisch"), named only where a text names no other food. */
+  readonly generic?: boolean;
 }
 
 /**

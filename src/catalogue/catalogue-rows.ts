@@ -752,6 +752,8 @@ export const catalogueOrder: readonly (readonly [key: string, name: MessageKey, 
   ['gerstenmehl', 'grainGerstenmehl', 'grain'],
   ['shea', 'oilShea', 'oil'],
   ['basmatireis', 'grainBasmatireis', 'grain'],
+  // Rows added later come last, so that every earlier row keeps its place.
+  ['fleisch', 'meatFleisch', 'meat'],
 ];
 
 /** One complete row, ready for the builder. */

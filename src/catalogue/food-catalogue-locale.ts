@@ -12,7 +12,7 @@ function toLoaderLocale(locale: CatalogueLocale): AppLocale | string {
 }
 
 /**
- * The same 740 foods as `buildFoodCatalogue`, with the names, synonyms and free-from words of the given
+ * The same foods as `buildFoodCatalogue`, with the names, synonyms and free-from words of the given
  * locale's language, for rating an ingredient text written in another language than the app's.
  * A language the catalogue does not hold rejects with the catalogue's lookup error.
  */

@@ -108,12 +108,13 @@ describe('order and keys', () => {
   [738, 738, 'grain', 'gerstenmehl', 'gerstenmehl'],
   [739, 739, 'oil', 'shea', 'shea'],
   [740, 740, 'grain', 'basmatireis', 'basmatireis'],
+  [741, 741, 'meat', 'fleisch', 'fleisch'],
   ];
 
-  it('holds 740 different keys, "apfel" first and "basmatireis" last', () => {
-    expect(german.size).toBe(740);
+  it('holds 741 different keys, "apfel" first and "fleisch" last', () => {
+    expect(german.size).toBe(741);
     expect([...german.keys()][0]).toBe('apfel');
-    expect([...german.keys()][739]).toBe('basmatireis');
+    expect([...german.keys()][740]).toBe('fleisch');
     expect([...german.keys()]).toEqual(catalogueOrder.map(([key]) => key));
   });
 
@@ -123,16 +124,16 @@ describe('order and keys', () => {
       expect([keys[first - 1], keys[last - 1]]).toEqual([firstKey, lastKey]);
       for (let row = first; row <= last; row++) expect(german.get(keys[row - 1])?.category).toBe(category);
     }
-    expect(categoryRuns.at(-1)?.[1]).toBe(740);
+    expect(categoryRuns.at(-1)?.[1]).toBe(741);
   });
 
   it('keeps every key and its category character for character', () => {
     const digest = (text: string) => createHash('sha256').update(text).digest('hex');
     expect(digest(catalogueOrder.map(([key]) => key).join('\n'))).toBe(
-      '0bd04392b31b4ba84948822dda00ea5b2d4c9a169799390b3870aef581dc1c19',
+      '0b376af689181c68ae88f5aeed6fa51acfab88dfb2a63834ae557b925b1c115c',
     );
     expect(digest(catalogueOrder.map(([key, , category]) => `${key} ${category}`).join('\n'))).toBe(
-      'ee7874735b301cce9525bf22b5c1aefa7fd99ab87c9582d0193cc790c8e2b1ae',
+      'd72dd78fc3a497464e8ff7cb600ce9e2d6a6753b03136dae531442f7d16a448f',
     );
   });
 
@@ -177,7 +178,7 @@ describe('reference rows, field by field', () => {
   { key: 'birne', row: 2, name: ['Birne', 'Pear'], category: 'fruit', icon: 'assets/food/fruits/birne.svg', pairs: 'fructose heavy, sorbitol heavy, sucrose bad, pomeFruit heavy, oxalicAcid moderat, birch heavy, alder heavy, salicylate moderat' },
   { key: 'cranberry', row: 13, name: ['Cranberry', 'Cranberry'], category: 'fruit', icon: 'assets/food/fruits/cranberry.svg', pairs: 'sorbitol heavy, eliminationPhase heavy, salicylate bad', synonyms: ['Cranberrys'] },
   { key: 'erdbeere', row: 14, name: ['Erdbeere', 'Strawberry'], category: 'fruit', icon: 'assets/food/fruits/erdbeere.svg', pairs: 'fructose moderat, histamine heavy, sorbitol moderat, xylitol moderat, sucrose moderat, salicylate moderat, oxalicAcid moderat, birch heavy, alder heavy' },
-  { key: 'paprika-rot', row: 96, name: ['Paprika (Rot)', 'Red bell pepper'], category: 'vegetables', icon: 'assets/food/vegetable/paprika-2.svg', pairs: 'oligosaccharide moderat, fructose bad, paprika heavy, salicylate moderat, ambrosia heavy, nightshades heavy', alternativeIngredients: ['paprika-gelb', 'paprika-grun'] },
+  { key: 'paprika-rot', row: 96, name: ['Paprika (Rot)', 'Red bell pepper'], category: 'vegetables', icon: 'assets/food/vegetable/paprika-2.svg', pairs: 'oligosaccharide moderat, fructose bad, paprika heavy, salicylate moderat, ambrosia heavy, nightshades heavy', synonyms: ['Rote Paprika'], alternativeIngredients: ['paprika-gelb', 'paprika-grun'] },
   { key: 'brokkoli', row: 102, name: ['Brokkoli', 'Broccoli'], category: 'vegetables', icon: 'assets/food/vegetable/brokkoli.svg', pairs: 'fructose moderat, nickel heavy, eliminationPhase moderat, salicylate moderat', synonyms: ['Broccoli'] },
   { key: 'sellerie', row: 110, name: ['Sellerie', 'Celery'], category: 'vegetables', icon: 'assets/food/vegetable/sellerie.svg', pairs: 'celery heavy, oxalicAcid moderat, birch heavy, alder heavy, mugwort heavy', alternativeIngredients: ['bleichsellerie'] },
   { key: 'tomate', row: 116, name: ['Tomate', 'Tomato'], category: 'vegetables', icon: 'assets/food/vegetable/tomate.svg', pairs: 'tomato heavy, fructose moderat, histamine bad, nickel moderat, salicylate bad, glutamate moderat, oxalicAcid moderat, birch heavy, grasses heavy, nightshades heavy, balsamOfPeru heavy' },
@@ -242,14 +243,14 @@ describe('intolerance pairs', () => {
   const pairsByIntolerance: [string, number, number, number][] = [
   ['histamine', 88, 31, 121],
   ['salicylate', 83, 38, 76],
-  ['vegan', 1, 0, 141],
+  ['vegan', 1, 0, 142],
   ['oxalicAcid', 70, 34, 18],
   ['fructose', 61, 11, 34],
   ['alphaGal', 66, 1, 20],
   ['eliminationPhase', 12, 2, 70],
   ['nickel', 14, 14, 53],
   ['oligosaccharide', 22, 14, 33],
-  ['vegetarian', 0, 0, 69],
+  ['vegetarian', 0, 0, 70],
   ['birch', 2, 0, 65],
   ['casein', 0, 0, 62],
   ['milk', 0, 0, 62],
@@ -261,13 +262,13 @@ describe('intolerance pairs', () => {
   ['sorbitol', 14, 2, 21],
   ['fructans', 14, 4, 16],
   ['nightshades', 1, 0, 27],
-  ['sulfite', 0, 2, 26],
-  ['pescatarian', 0, 0, 27],
+  ['sulfite', 0, 2, 25],
+  ['pescatarian', 0, 0, 28],
   ['fish', 0, 0, 26],
   ['noSugar', 1, 0, 25],
   ['balsamOfPeru', 0, 0, 26],
   ['alder', 1, 0, 22],
-  ['gluten', 2, 0, 22],
+  ['gluten', 1, 0, 23],
   ['ambrosia', 0, 0, 20],
   ['glucose', 0, 0, 19],
   ['grasses', 0, 2, 16],
@@ -290,7 +291,7 @@ describe('intolerance pairs', () => {
   ['pomeFruit', 0, 0, 7],
   ['paprika', 0, 0, 6],
   ['pork', 0, 0, 9],
-  ['celery', 1, 0, 5],
+  ['celery', 0, 0, 6],
   ['insects', 0, 0, 5],
   ['tomato', 1, 0, 4],
   ['yeast', 0, 1, 3],
@@ -341,21 +342,21 @@ describe('intolerance pairs', () => {
     );
   });
 
-  it('has 2,227 pairs in 584 entries, spread over the entries as the table says', () => {
+  it('has 2,229 pairs in 585 entries, spread over the entries as the table says', () => {
     const levels = foods.flatMap((food) => food.intolerances.map((pair) => intoleranceLevelNames[pair.level]));
-    expect(levels.length).toBe(2227);
-    expect(count(foods, (food) => food.intolerances.length > 0)).toBe(584);
+    expect(levels.length).toBe(2229);
+    expect(count(foods, (food) => food.intolerances.length > 0)).toBe(585);
     expect(['heavy', 'moderat', 'bad', 'healer'].map((level) => count(levels, (l) => l === level))).toEqual([
-      1536, 509, 181, 1,
+      1540, 507, 181, 1,
     ]);
     const perEntry = new Map<number, number>();
     for (const food of foods) perEntry.set(food.intolerances.length, (perEntry.get(food.intolerances.length) ?? 0) + 1);
     expect(new Map([...perEntry].sort(([a], [b]) => a - b))).toEqual(
       new Map([
         [0, 156],
-        [1, 107],
-        [2, 101],
-        [3, 89],
+        [1, 108],
+        [2, 100],
+        [3, 90],
         [4, 84],
         [5, 62],
         [6, 58],
@@ -417,15 +418,15 @@ describe('categories', () => {
   // prettier-ignore
   const perCategory: [string, number, number, number, number, number, number][] = [
   ['enumber', 201, 112, 2, 195, 194, 0],
-  ['vegetables', 95, 90, 85, 20, 0, 17],
-  ['spice', 80, 65, 71, 22, 0, 12],
+  ['vegetables', 95, 90, 85, 24, 0, 17],
+  ['spice', 80, 65, 71, 23, 0, 12],
   ['milk', 73, 71, 65, 10, 0, 14],
   ['fruit', 65, 59, 65, 16, 0, 1],
   ['sauce', 31, 3, 17, 2, 1, 1],
   ['sweetener', 30, 30, 30, 27, 20, 20],
   ['fish', 26, 26, 18, 2, 0, 0],
   ['grain', 26, 22, 23, 3, 0, 0],
-  ['meat', 26, 26, 20, 7, 0, 0],
+  ['meat', 27, 27, 20, 7, 0, 0],
   ['drinks', 25, 24, 24, 8, 0, 0],
   ['nuts', 19, 19, 18, 10, 0, 2],
   ['oil', 18, 15, 17, 8, 0, 0],
@@ -482,12 +483,12 @@ describe('categories', () => {
 });
 
 describe('synonyms, labels and extras', () => {
-  it('has 959 synonyms in 335 entries, 694 of them E-number forms', () => {
+  it('has 969 synonyms in 340 entries, 698 of them E-number forms', () => {
     const given = catalogueRows.filter((row) => row.extras.synonyms !== undefined);
-    expect([given.length, count(given, (row) => row.extras.synonyms!.length === 0)]).toEqual([354, 19]);
+    expect([given.length, count(given, (row) => row.extras.synonyms!.length === 0)]).toEqual([359, 19]);
     const words = foods.flatMap((food) => food.alternativeWords);
-    expect([count(foods, (food) => food.alternativeWords.length > 0), words.length]).toEqual([335, 959]);
-    expect(count(words, isENumberForm)).toBe(694);
+    expect([count(foods, (food) => food.alternativeWords.length > 0), words.length]).toEqual([340, 969]);
+    expect(count(words, isENumberForm)).toBe(698);
     const longest = [...german].reduce((a, b) => (b[1].alternativeWords.length > a[1].alternativeWords.length ? b : a));
     expect([longest[0], longest[1].alternativeWords.length]).toEqual(['chemischeStarke', 22]);
   });
@@ -612,7 +613,7 @@ describe('the builder', () => {
     expect(buildFoodCatalogue(de).has('apfel')).toBe(true);
   });
 
-  it('reads 1,141 message texts per build, each a key of the message catalogue', () => {
+  it('reads 1,148 message texts per build, each a key of the message catalogue', () => {
     const read: string[] = [];
     const recording = new Proxy(de, {
       get(target, key, receiver) {
@@ -621,7 +622,7 @@ describe('the builder', () => {
       },
     });
     buildFoodCatalogue(recording);
-    expect(read.length).toBe(1141);
+    expect(read.length).toBe(1148);
     expect(read.filter((key) => typeof (de as unknown as Record<string, unknown>)[key] !== 'string')).toEqual([]);
   });
 

@@ -62,6 +62,7 @@ function buildFood(row: CatalogueRow, read: (item: RowText) => string, language:
     labelWords: labelWordsOf(language, row.key),
     blockingWords: blockingWordsOf(language, row.key),
     otherSources: otherSourcesOf(language, row.key),
+    generic: extras.generic,
     language,
   });
 }

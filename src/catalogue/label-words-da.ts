@@ -35,7 +35,7 @@ export const labelWordsDa: LanguageLabelWords = {
     // Reindeer, a deer the catalogue has no row of its own for.
     hirsch: ['Rensdyr'],
     egg: ['Æggepulver', 'Ægpulver', 'Æggeprodukt'],
-    eigelb: ['Æggeblommer', 'Blomme'],
+    eigelb: ['Æggeblommer'],
     eiklar: ['Æggehvider'],
     casein: ['Mælkeprotein', 'Valleprotein'],
     butterreinfett: ['Smørfedt', 'Ghee'],
@@ -88,6 +88,10 @@ export const labelWordsDa: LanguageLabelWords = {
     schwein: ['Grissini'],
     // Hartshorn salt is a raising agent, not venison.
     hirsch: ['Hjortetakssalt'],
+    // "Blomme" alone is the plum; the yolk is "æggeblomme".
+    pflaume: ['Æggeblomme'],
+    // The flesh of fruit, coconut and crab is no meat.
+    fleisch: ['Frugtkød', 'Kokoskød', 'Krabbekød'],
   },
   // Lecithin is soy unless a bracket right after it names another source.
   otherSources: { lecithin: ['Solsikke', 'Raps'] },

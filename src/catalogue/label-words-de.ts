@@ -28,6 +28,11 @@ export const labelWordsDe: LanguageLabelWords = {
     hartweizen: ['Durum', 'Hartweizengrieß'],
     schwein: ['Schweinefleisch', 'Schweineschwarte', 'Schweinespeck', 'Schweineschmalz'],
     nuss: ['Nusskerne', 'Baumnüsse'],
+    // Wheat gluten, soybeans fermented, almond paste and hazelnut nougat.
+    gluten: ['Seitan'],
+    soja: ['Tempeh', 'Miso'],
+    mandeln: ['Marzipan'],
+    haselnuss: ['Nougat'],
     erdnuss: ['Arachisöl'],
     // The compounds of beef ("Rinderhackfleisch", "Rindergelatine") and "Rind" alone, as a whole word.
     rindfleisch: ['Rinder', ' Rind '],
@@ -70,6 +75,29 @@ export const labelWordsDe: LanguageLabelWords = {
     // Lard and clarified butter hold "Malz".
     malz: ['Schmalz'],
     butter: ['Erdnussbutter', 'Mandelbutter', 'Cashewbutter', 'Nussbutter', 'Sheabutter', 'Butterbohne'],
+    // The flesh of fruit, coconut and tomato, and of crustaceans and fish, is no meat.
+    fleisch: [
+      'Fruchtfleisch',
+      'Fleischtomate',
+      'Kokosfleisch',
+      'Krabbenfleisch',
+      'Krebsfleisch',
+      'Hummerfleisch',
+      'Muschelfleisch',
+      'Fischfleisch',
+    ],
+    // Sausages of beef and poultry hold no pork.
+    salami: ['Rindersalami', 'Rindfleischsalami', 'Putensalami', 'Geflügelsalami', 'Hähnchensalami'],
+    wurst: [
+      'Geflügelwurst',
+      'Geflügelbratwurst',
+      'Hähnchenwurst',
+      'Hähnchenbratwurst',
+      'Putenwurst',
+      'Putenbratwurst',
+      'Rinderwurst',
+      'Rindswurst',
+    ],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,

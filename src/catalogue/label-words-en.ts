@@ -32,7 +32,8 @@ export const labelWordsEn: LanguageLabelWords = {
     hafer: ['Oat', 'Oatmeal'],
     hartweizen: ['Durum'],
     erdnuss: ['Groundnut', 'Groundnuts', 'Arachis'],
-    mandeln: ['Almonds'],
+    // Almond paste is almonds.
+    mandeln: ['Almonds', 'Marzipan'],
     pistazie: ['Pistachios'],
     krustentiere: ['Crustacean'],
     schalentiere: ['Molluscs', 'Mollusc', 'Mollusks', 'Mollusk'],
@@ -52,6 +53,10 @@ export const labelWordsEn: LanguageLabelWords = {
     // "Ham" alone, as a whole word: "Ham (Pork)", "Smoked Ham".
     schinken: [' Ham ', 'Gammon'],
     hirsch: ['Venison'],
+    // Wheat gluten, soybeans fermented and hazelnut nougat.
+    gluten: ['Seitan'],
+    soja: ['Tempeh', 'Miso'],
+    haselnuss: ['Nougat'],
   },
   blockingWords: {
     // Short names inside common label words: "orange peel", "milkshake", "magnesium stearate",
@@ -117,6 +122,11 @@ export const labelWordsEn: LanguageLabelWords = {
     ],
     sahne: ['Cream of tartar', 'Coconut cream', 'Creamed coconut'],
     schwein: ['Pigment', 'Collard'],
+    // The flesh of coconut and of crustaceans is no meat, nor the fruit filling of mince pies.
+    fleisch: ['Coconut meat', 'Crab meat', 'Crabmeat', 'Lobster meat', 'Mincemeat', 'Sweetmeat'],
+    // Sausages of beef and poultry hold no pork.
+    salami: ['Beef salami', 'Turkey salami', 'Chicken salami'],
+    wurst: ['Chicken sausage', 'Turkey sausage', 'Beef sausage'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,

@@ -21,27 +21,29 @@ export const labelWordsEs: LanguageLabelWords = {
     schalentiere: ['Moluscos', 'Molusco', 'Marisco'],
     tintenfische: ['Calamar', 'Sepia', 'Pulpo', 'Chipirón'],
     muscheln: ['Mejillón', 'Almejas', 'Berberechos', 'Vieiras'],
-    // Packs write E-numbers with a hyphen ("E-322"), each a whole word so that "E-120" does not
-    // count inside "E-1200".
+    // Packs write E-numbers with a hyphen ("E-322").
     sulfite: [
       'Sulfito',
       'Anhídrido sulfuroso',
-      ' E-220 ',
-      ' E-221 ',
-      ' E-222 ',
-      ' E-223 ',
-      ' E-224 ',
-      ' E-226 ',
-      ' E-227 ',
-      ' E-228 ',
+      'E-220',
+      'E-221',
+      'E-222',
+      'E-223',
+      'E-224',
+      'E-226',
+      'E-227',
+      'E-228',
+      'E-150b',
+      'E-150d',
     ],
-    lecithin: [' E-322 '],
-    karmin: [' E-120 '],
-    gelatine: [' E-441 '],
-    diglycerideFettsauren: [' E-471 ', 'Diglicéridos de ácidos grasos'],
-    bienenwachs: [' E-901 '],
-    schellack: [' E-904 '],
-    lysozym: [' E-1105 '],
+    zuckerkulor: ['E-150a', 'E-150b', 'E-150c', 'E-150d'],
+    lecithin: ['E-322'],
+    karmin: ['E-120'],
+    gelatine: ['E-441'],
+    diglycerideFettsauren: ['E-471', 'Diglicéridos de ácidos grasos'],
+    bienenwachs: ['E-901'],
+    schellack: ['E-904'],
+    lysozym: ['E-1105'],
     schwein: ['Porcino', 'Porcina', 'Manteca de cerdo', 'Tocino'],
     // Plain ham, whatever follows it ("jamón serrano"); the catalogue's name carries "(ahumado)".
     schinken: ['Jamón'],
@@ -49,10 +51,15 @@ export const labelWordsEs: LanguageLabelWords = {
     wurst: ['Chorizo', 'Salchichón', 'Salchicha', 'Mortadela'],
     // Cheeses that packs name without the word "queso".
     kaese: ['Manchego', 'Grana Padano', 'Pecorino'],
-    nuss: ['Frutos de cáscara', 'Praliné', 'Turrón'],
-    // Marzipan is almonds, miso soya beans, custard milk, and "orejones" are dried apricots.
+    nuss: ['Frutos de cáscara', 'Praliné'],
+    // Marzipan is almonds, nougat hazelnuts, miso and tempeh soya beans, seitan wheat gluten,
+    // custard milk, and "orejones" are dried apricots.
     mandeln: ['Mazapán'],
-    soja: ['Miso'],
+    haselnuss: ['Turrón', 'Nougat'],
+    soja: ['Miso', 'Tempeh'],
+    gluten: ['Seitan'],
+    // Albacore and frigate tuna; "bonito" alone is the tuna of the north too.
+    thunfisch: ['Bonito', 'Melva'],
     sahnepudding: ['Natillas'],
     getrocknet: ['Orejones'],
     sahne: ['Crema de leche'],
@@ -77,8 +84,8 @@ export const labelWordsEs: LanguageLabelWords = {
     // Malt and malt syrup of rice or maize hold no barley.
     malz: ['Malta de arroz', 'Malta de maíz'],
     malzsirup: ['Jarabe de malta de arroz', 'Jarabe de malta de maíz'],
-    // Polydextrose, E 1200, holds the number of carmine.
-    karmin: ['E1200', 'E 1200'],
+    // Quince paste and the flesh of coconut and crab are no meat.
+    fleisch: ['Carne de membrillo', 'Carne de coco', 'Carne de cangrejo'],
   },
   // Lecithin is soy unless a bracket right after it names another source.
   otherSources: { lecithin: ['Girasol', 'Colza', 'de girasol', 'de colza'] },

@@ -59,6 +59,9 @@ export const labelWordsFi: LanguageLabelWords = {
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Auringonkukkalesitiini', 'Rypsilesitiini', 'Rapsilesitiini'],
+    // The flesh of fruit, coconut and crab is no meat; rocket ("sinappikaali") is no mustard.
+    fleisch: ['Hedelmäliha', 'Kookosliha', 'Rapuliha'],
+    senf: ['Sinappikaali'],
     // Spreads of nuts and seeds that are called butter ("maapähkinävoi" is peanut butter).
     butter: ['Voi sisältää', 'Voimakas', 'Pähkinävoi', 'Mantelivoi', 'Sheavoi', 'Savoijinkaali'],
     // Coconut milk powder holds the name of milk powder.

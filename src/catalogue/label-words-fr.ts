@@ -3,7 +3,15 @@
 import type { LanguageLabelWords } from './label-words';
 
 /** Scallops, cuts of veal, coconut and nutmeg are "noix" without being nuts. */
-const notNuts = ['Noix de Saint-Jacques', 'Noix de veau', 'Noix de coco', 'Noix de muscade'];
+const notNuts = [
+  'Noix de Saint-Jacques',
+  'Noix de Saint Jacques',
+  'Noix de St-Jacques',
+  'Noix de St Jacques',
+  'Noix de veau',
+  'Noix de coco',
+  'Noix de muscade',
+];
 
 export const labelWordsFr: LanguageLabelWords = {
   labelWords: {
@@ -21,7 +29,7 @@ export const labelWordsFr: LanguageLabelWords = {
     erdnuss: ['Cacahuète'],
     krustentiere: ['Crustacé', 'Langoustine'],
     schalentiere: ['Mollusques', 'Mollusque', 'Coquillage', 'Bulot'],
-    muscheln: ['Moule', 'Palourdes', 'Coques', 'Saint-Jacques'],
+    muscheln: ['Moule', 'Palourdes', 'Coques', 'Saint-Jacques', 'Saint Jacques', 'St-Jacques', 'St Jacques'],
     tintenfische: ['Calamar', 'Calmar', 'Encornet', 'Seiche', 'Poulpe'],
     sulfite: ['Sulfite', 'Sulfureux'],
     schwein: ['Porcine', 'Saindoux', 'Lardons'],
@@ -37,9 +45,12 @@ export const labelWordsFr: LanguageLabelWords = {
     // Cheeses that packs name without the word "fromage".
     kaese: ['Fromages', 'Comté', 'Gruyère', 'Reblochon', 'Roquefort', 'Grana Padano', 'Pecorino'],
     nuss: ['Fruits à coque', 'Praliné'],
-    // Marzipan is almonds, miso soya beans; port and Madeira are wines.
+    // Marzipan is almonds, miso and tempeh soya beans, seitan wheat gluten, nougat hazelnuts;
+    // port and Madeira are wines.
     mandeln: ['Massepain'],
-    soja: ['Miso'],
+    soja: ['Miso', 'Tempeh'],
+    gluten: ['Seitan'],
+    haselnuss: ['Nougat'],
     wein: ['Porto', 'Madère'],
   },
   blockingWords: {
@@ -48,19 +59,27 @@ export const labelWordsFr: LanguageLabelWords = {
     wein: ['Bovin', 'Ovin', 'Vinyl'],
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Lécithine de tournesol', 'Lécithine de colza', 'Lécithines de tournesol', 'Lécithines de colza'],
-    // Buckwheat is "blé noir"; "bœuf" (beef) holds "œuf" (egg); "laitue" (lettuce) holds "lait".
+    // Buckwheat is "blé noir"; "bœuf" (beef) holds "œuf" (egg), and the roe of fish is no egg;
+    // "laitue" (lettuce) holds "lait".
     weizen: ['Blé noir'],
-    egg: ['Bœuf'],
+    egg: ['Bœuf', 'Œufs de poisson', 'Œufs de cabillaud', 'Œufs de lump', 'Œufs de saumon', 'Œufs de truite'],
     milch: ['Laitue'],
-    // Skimmed milk is "écrémé", and rice cream is rice flour.
-    sahne: ['Écrémé', 'Crème de riz', 'Crème de coco'],
+    // Skimmed milk is "écrémé", rice cream is rice flour, and the "crèmes" of blackcurrant,
+    // chestnut and prune are a liqueur and fruit spreads.
+    sahne: [
+      'Écrémé',
+      'Crème de riz',
+      'Crème de coco',
+      'Crème de cassis',
+      'Crème de marrons',
+      'Crème de marron',
+      'Crème de pruneaux',
+    ],
     // Malt and malt syrup of rice or maize hold no barley.
     malz: ['Malt de riz', 'Malt de maïs'],
     malzsirup: ['Sirop de malt de riz', 'Sirop de malt de maïs'],
     // Fatty acids that the pack calls vegetable.
     diglycerideFettsauren: ["Mono- et diglycérides d'acides gras végétaux", "Diglycérides d'acides gras végétaux"],
-    // Polydextrose, E 1200, holds the number of carmine.
-    karmin: ['E1200', 'E 1200'],
     nuss: notNuts,
     walnuss: notNuts,
     gries: ['Semoule de maïs', 'Semoule de riz'],

@@ -48,10 +48,12 @@ export const labelWordsIt: LanguageLabelWords = {
     muscheln: ['Vongole', 'Cozza', 'Capesante'],
     sulfite: ['Solfito', 'Solforosa'],
     casein: ['Proteine del latte', 'Proteine lattiche'],
-    nuss: ['Frutta a guscio', 'Pralinato', 'Torrone'],
+    nuss: ['Frutta a guscio', 'Pralinato'],
+    haselnuss: ['Torrone', 'Nougat'],
+    gluten: ['Seitan'],
     // Marzipan is almonds, miso soya beans, custard milk; Marsala is a wine.
     mandeln: ['Mandorle', 'Marzapane'],
-    soja: ['Miso'],
+    soja: ['Miso', 'Tempeh'],
     sahnepudding: ['Crema pasticcera'],
     wein: ['Marsala'],
     // Dried fruit and vegetables ("albicocche secche", "pomodori secchi").
@@ -81,7 +83,6 @@ export const labelWordsIt: LanguageLabelWords = {
     // Bovine meat holds "vino".
     wein: ['Bovino'],
     // Polydextrose, E 1200, holds the number of carmine.
-    karmin: ['E1200', 'E 1200'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,

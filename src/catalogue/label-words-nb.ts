@@ -44,6 +44,8 @@ export const labelWordsNb: LanguageLabelWords = {
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Solsikkelecitin', 'Rapslecitin'],
     kaese: ['Kost', 'Frost', 'Post'],
+    // The flesh of fruit, coconut and crab is no meat.
+    fleisch: ['Fruktkjøtt', 'Kokoskjøtt', 'Krabbekjøtt'],
     // "Ål" (eel) sits in "måltid".
     aal: ['Måltid'],
     // Spreads of nuts and seeds that are called butter.

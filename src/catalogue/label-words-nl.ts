@@ -31,6 +31,11 @@ export const labelWordsNl: LanguageLabelWords = {
     nuss: ['Notenpasta'],
     // "Ham" alone, as a whole word: "ham (varkensvlees)", "gerookte ham".
     schinken: [' Ham '],
+    // Wheat gluten, soybeans fermented, almond paste and hazelnut nougat.
+    gluten: ['Seitan'],
+    soja: ['Tempeh', 'Miso'],
+    mandeln: ['Marsepein'],
+    haselnuss: ['Noga', 'Nougat'],
   },
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
@@ -68,6 +73,8 @@ export const labelWordsNl: LanguageLabelWords = {
     geschwefelt: ['Ongezwaveld'],
     // Caramelised onions and sugar are not the colour.
     zuckerkulor: ['Gekarameliseerd'],
+    // The flesh of fruit, coconut and crab is no meat.
+    fleisch: ['Vruchtvlees', 'Kokosvlees', 'Krabvlees'],
   },
   // Lecithin is soy unless a bracket right after it names another source.
   otherSources: { lecithin: ['Zonnebloem', 'Koolzaad', 'Raapzaad', 'van zonnebloem', 'van koolzaad'] },

@@ -28,10 +28,10 @@ export const labelWordsPl: LanguageLabelWords = {
     egg: ['Jaj'],
     eigelb: ['Żółtk'],
     eiklar: ['Białko jaj', 'Białka jaj'],
-    soja: ['Sojow', 'Soi', 'Soję'],
-    mandeln: ['Migdał'],
+    soja: ['Sojow', 'Soi', 'Soję', 'Tempeh', 'Miso'],
+    mandeln: ['Migdał', 'Marcepan'],
     pistazie: ['Pistacj'],
-    haselnuss: ['Laskow'],
+    haselnuss: ['Laskow', 'Nugat'],
     walnuss: ['Orzechów włoskich', 'Orzechy włoskie'],
     nuss: ['Orzechów'],
     cashew: ['Nerkowc'],
@@ -76,6 +76,8 @@ export const labelWordsPl: LanguageLabelWords = {
     lanolin: ['Lanolin'],
     tomate: ['Pomidor'],
     paprika: ['Papryk'],
+    // Wheat gluten.
+    gluten: ['Seitan'],
   },
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
@@ -102,6 +104,8 @@ export const labelWordsPl: LanguageLabelWords = {
     // Grapes and their juice ("sok winogronowy") hold the wine.
     wein: ['Winogron'],
     nuss: ['Orzechów ziemnych', 'Orzech kokosowy', 'Orzechy kokosowe'],
+    // The flesh of fish and crustaceans (surimi's "mięso ryb") is no meat.
+    fleisch: ['Mięso ryb', 'Mięso z ryb', 'Mięso krab', 'Mięso krewetek'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,

@@ -35,7 +35,8 @@ export const labelWordsSv: LanguageLabelWords = {
     // "Torkad" is in "torkade" but not in the neuter "torkat äpple".
     getrocknet: ['Torkat'],
     schwein: ['Fläsk', 'Gris', 'Ister'],
-    rindfleisch: ['Nötfärs', 'Nötbuljong', 'Nötfond', 'Blandfärs'],
+    // "Nöt" alone is beef ("gelatin (nöt)"), as in its compounds.
+    rindfleisch: ['Nötfärs', 'Nötbuljong', 'Nötfond', 'Nötfett', 'Nötgelatin', 'Blandfärs', ' Nöt '],
     schinken: ['Skinka'],
     // Reindeer and elk, deer the catalogue has no rows of their own for.
     hirsch: ['Renkött', 'Renskav', 'Älgkött'],
@@ -58,6 +59,8 @@ export const labelWordsSv: LanguageLabelWords = {
       'Nötbuljong',
       'Nötfond',
       'Nötfett',
+      'Nötgelatin',
+      ' Nöt ',
       'Nötstek',
       'Nötlever',
       'Muskotnöt',
@@ -88,6 +91,8 @@ export const labelWordsSv: LanguageLabelWords = {
     hirsch: ['Hjorthornssalt', 'Hjortron'],
     // Sifted flour and peaches ("persikor", "persikojuice"), not whitefish.
     marane: ['Siktat', 'Siktad', 'Persik'],
+    // The flesh of fruit, coconut and crab is no meat.
+    fleisch: ['Fruktkött', 'Kokoskött', 'Krabbkött'],
   },
   // Lecithin is soy unless a bracket right after it names another source.
   otherSources: { lecithin: ['Solros', 'Raps'] },

@@ -9,15 +9,17 @@ const spiritInside = ['Aroma'];
 export const labelWordsTr: LanguageLabelWords = {
   labelWords: {
     hering: ['Ringa'],
-    gluten: ['Glüten'],
+    // Wheat gluten, soybeans fermented and nougat.
+    gluten: ['Glüten', 'Seitan'],
+    soja: ['Tempeh', 'Miso'],
+    haselnuss: ['Nuga'],
     // Flour alone is wheat flour; breadcrumbs are of wheat.
     weizen: ['Galeta unu', 'Ekmek kırıntısı', ' Un '],
     malz: ['Malt ekstrakt', 'Malt ekstre', 'Malt unu'],
     suskartoffel: ['Batata'],
     citronensaure: ['Limon tuzu'],
-    // Fish the catalogue has no row of its own for (sea bass, bonito, whiting), and seafood
-    // ("deniz ürünleri"), which counts fish as well as shellfish.
-    stockfisch: ['Balık', 'Balığı', 'Levrek', 'Palamut', 'Mezgit', 'Deniz ürün', 'Turna', 'Lüfer'],
+    // Fish the catalogue has no row of its own for (sea bass, bonito, whiting).
+    stockfisch: ['Balık', 'Balığı', 'Levrek', 'Palamut', 'Mezgit', 'Turna', 'Lüfer'],
     nuss: ['Sert kabuklu meyve', 'Kabuklu yemiş', 'Kuruyemiş'],
     erdnuss: ['Yerfıstığı', 'Fıstık ezmesi'],
     butter: ['Tereyağ'],
@@ -33,8 +35,9 @@ export const labelWordsTr: LanguageLabelWords = {
     egg: ['Yumurta tozu', 'Yumurtalı'],
     schwein: ['Domuz'],
     // Meat by its animal alone ("sığır kıyması", "hindi füme") and the cured meats packs name.
-    // Meat alone ("et suyu", meat stock) is red meat.
-    rindfleisch: ['Sığır', ' Et '],
+    rindfleisch: ['Sığır'],
+    // Meat ("et suyu", meat stock) only as a whole word: "et" sits in "lezzet" and "asetik".
+    fleisch: [' Et '],
     pute: [' Hindi '],
     salami: ['Salam'],
     wurst: ['Sucuk'],
@@ -44,13 +47,15 @@ export const labelWordsTr: LanguageLabelWords = {
   blockingWords: {
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Ayçiçek lesitini', 'Ayçiçeği lesitini', 'Kolza lesitini'],
-    // "Seafood" covers fish, but shellfish ("kabuklu deniz ürünleri") are no fish.
-    stockfisch: ['Kabuklu deniz ürün'],
+    // Cuttlefish is a mollusc.
+    stockfisch: ['Mürekkep balığı'],
     // Fillings named by their flavour ("kakaolu krema") are no cream; their contents follow.
     sahne: ['Kakaolu krema', 'Kakao kreması', 'Fındıklı krema', 'Fındık kreması'],
     // Brine ("salamura") holds the salami ("salam").
     salami: ['Salamura'],
     honig: ['Balık', 'Balığı', 'Balkabağ', 'Bal kabağ', 'Balsam', 'Balzam'],
+    // The roe of fish is no egg.
+    egg: ['Balık yumurta'],
     // The spirit is a name of its own and a synonym of alcohol.
     rum: spiritInside,
     alkohol: spiritInside,

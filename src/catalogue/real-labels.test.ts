@@ -1,9 +1,11 @@
 // Ingredient lists as packs in each catalogue language print them, with what a careful reader
 // finds in them, rated with the catalogue of their language for one allergen or diet at a time.
-// Traces count, as they do for a new user. Each case asserts every finding and every miss.
+// Traces count, as they do for a new user, except in the table of traces phrases. Each case asserts
+// every finding and every miss.
 import { beforeAll, describe, expect, it } from 'vitest';
 import {
   IntoleranceLevel,
+  bringIngredientsInRightFormat,
   mirrorIntoleranceMap,
   mirrorTracesMode,
   resetProfileMirrors,
@@ -86,7 +88,7 @@ const labels: [string, string, Finding[]][] = [
   ['en', 'Ingredients: Cooked and Peeled Prawns (Crustacean) (50%), Rapeseed Oil, Water, Tomato Purée, Spirit Vinegar, Sugar, Pasteurised Egg Yolk, Salt, Worcester Sauce (Water, Spirit Vinegar, Sugar, Tamarind Paste, Onion, Garlic, Ginger, Anchovy (Fish)), Mustard Seeds, Lemon Juice', ['seafood', 'sulphites', 'egg', 'fish', 'mustard', 'vegan']],
   ['en', 'Ingredients: Water, Carrots (10%), Potatoes, Onions, Swede, Celery, Peas, Leeks, Cornflour, Vegetable Stock (Salt, Yeast Extract, Sugar, Celery Seed), Butter (Milk), Single Cream (Milk), Black Pepper', ['celery', 'milk', 'vegan']],
   ['en', 'Ingredients: Cooked Chickpeas (50%), Water, Rapeseed Oil, Tahini (Sesame Seed Paste) (8%), Concentrated Lemon Juice, Garlic Purée, Salt, Preservative: Potassium Sorbate', ['sesame']],
-  ['en', 'Ingredients: Carbonated Water, Sugar, Glucose, Acid (Citric Acid), Taurine (0.4%), Acidity Regulator (Sodium Citrates), Flavourings, Caffeine (0.03%), Preservatives (Sorbic Acid, Benzoic Acid), Vitamins (Niacin, Pantothenic Acid, B6, B12), Colours (Caramel, Riboflavins), Sweeteners (Aspartame, Acesulfame K). Contains a source of Phenylalanine.', ['sulphites']],
+  ['en', 'Ingredients: Carbonated Water, Sugar, Glucose, Acid (Citric Acid), Taurine (0.4%), Acidity Regulator (Sodium Citrates), Flavourings, Caffeine (0.03%), Preservatives (Sorbic Acid, Benzoic Acid), Vitamins (Niacin, Pantothenic Acid, B6, B12), Colours (Caramel, Riboflavins), Sweeteners (Aspartame, Acesulfame K). Contains a source of Phenylalanine.', []],
   ['en', 'Ingredients: Yogurt (Milk), Strawberries (10%), Sugar, Modified Maize Starch, Gelatine (Pork), Concentrated Carrot Juice, Flavouring, Acidity Regulator: Citric Acid', ['milk', 'vegan', 'sulphites']],
   ['en', 'Ingredients: Smoked Haddock (30%), Potato, Milk, Water, Cheddar Cheese (Milk), Butter (Milk), Wheat Flour, Cornflour, Salt, White Pepper, Parsley', ['fish', 'milk', 'gluten', 'vegan']],
   ['en', 'Ingredients: Durum Wheat Semolina, Water, Parmigiano Reggiano Cheese (Milk) (12%), Breadcrumbs (Wheat), Ricotta Cheese (Whey (Milk), Cream (Milk)), Ham (Pork) (8%), Salt, Nutmeg, Black Pepper', ['gluten', 'milk', 'vegan']],
@@ -94,7 +96,7 @@ const labels: [string, string, Finding[]][] = [
   ['en', 'Ingredients: Reconstituted Skimmed Milk, Salted Caramel Sauce (18%) (Sugar, Glucose Syrup, Sweetened Condensed Milk, Butter (Milk), Salt, Pectin), Sugar, Coconut Oil, Glucose Syrup, Caramelised Sugar, Egg Yolk, Emulsifier: Mono- and Diglycerides of Fatty Acids, Stabilisers: Locust Bean Gum, Guar Gum, Carrageenan', ['milk', 'egg', 'vegan']],
   ['en', 'Ingredients: Coconut Milk (45%), Water, Green Curry Paste (Green Chilli, Lemongrass, Garlic, Shallot, Galangal, Salt, Shrimp Paste (Shrimp (Crustacean), Salt), Kaffir Lime Peel, Coriander Seed, Cumin), Fish Sauce (Anchovy Extract (Fish), Salt, Sugar), Sugar, Thickener: Guar Gum', ['seafood', 'sulphites', 'fish', 'vegan']],
   ['en', 'Ingredients: Rice Noodles (Rice Flour, Water), Water Chestnuts (10%), Bamboo Shoots, Soy Sauce (Water, Soybeans, Wheat, Salt), Sesame Oil, Rice Wine, Ginger, Spring Onion', ['soy', 'gluten', 'sesame', 'sulphites']],
-  ['en', 'Ingredients: Potato Starch, Maltodextrin, Salt, Palm Oil, Colour (Ammonia Caramel), Flavour Enhancer (Monosodium Glutamate), Wheat Flour, Sugar, Onion Powder, Yeast Extract (contains Barley), Flavourings (contain Celery)', ['gluten', 'sulphites', 'celery']],
+  ['en', 'Ingredients: Potato Starch, Maltodextrin, Salt, Palm Oil, Colour (Ammonia Caramel), Flavour Enhancer (Monosodium Glutamate), Wheat Flour, Sugar, Onion Powder, Yeast Extract (contains Barley), Flavourings (contain Celery)', ['gluten', 'celery']],
   ['en', 'Ingredients: Egg Noodles (Durum Wheat Semolina, Egg), Oyster Mushrooms (15%), Pak Choi, Water, Soy Sauce (Water, Soybeans, Wheat, Salt), Rice Vinegar, Sesame Oil, Garlic, Chilli', ['gluten', 'egg', 'soy', 'sesame', 'vegan']],
   ['en', 'Ingredients: Oyster Sauce (Water, Sugar, Oyster Extract (Molluscs) (7%), Salt, Modified Maize Starch, Wheat Flour, Colour: Caramel), Water, Soy Sauce (Soybeans, Wheat), Garlic', ['seafood', 'sulphites', 'gluten', 'soy', 'vegan']],
   ['en', 'Ingredients: Sea Bass Fillets (95%), Lemon Butter (Butter (Milk), Lemon Juice, Parsley)', ['fish', 'milk', 'vegan']],
@@ -449,7 +451,7 @@ const labels: [string, string, Finding[]][] = [
   ['tr', 'İçindekiler: ayçiçek yağı (%75), su, yumurta sarısı (%6), şarap sirkesi, şeker, tuz, hardal, koyulaştırıcı (ksantan gamı), koruyucu (potasyum sorbat).', ['egg', 'mustard', 'sulphites', 'vegan']],
   ['tr', 'İçindekiler: süt tozu, bitkisel yağlar (palm, kolza, ayçiçek), laktoz, peynir altı suyu proteini konsantresi, balık yağı, mineraller, vitaminler, soya lesitini.', ['milk', 'fish', 'soy', 'vegan']],
   ['tr', 'İçindekiler: buğday unu, margarin (bitkisel yağlar, su, tuz, emülgatör (yağ asitlerinin mono- ve digliseritleri), koruyucu (potasyum sorbat)), şeker, yumurta, maya, tuz, süt tozu, kakao kreması (%15) (şeker, bitkisel yağ, kakao, peynir altı suyu tozu).', ['gluten', 'egg', 'milk', 'vegan']],
-  ['tr', 'İçindekiler: pirinç, su, hindistan cevizi sütü (%20), tuz. Deniz ürünleri içerebilir.', ['fish', 'seafood', 'sulphites', 'vegan']],
+  ['tr', 'İçindekiler: pirinç, su, hindistan cevizi sütü (%20), tuz. Deniz ürünleri içerebilir.', ['seafood', 'sulphites', 'vegan']],
   ['tr', 'İçindekiler: un, bitkisel yağ, şeker, tuz, kabartıcı (sodyum bikarbonat), malt ekstraktı, maya.', ['gluten']],
   ['tr', 'İçindekiler: buğday unu, şeker, bitkisel yağ (palm), kakaolu krema (%30) (şeker, bitkisel yağ, yağı azaltılmış kakao tozu, dekstroz), glikoz şurubu, kabartıcılar (sodyum bikarbonat, amonyum bikarbonat), tuz, aroma verici (vanilin). Fındık ve susam içerebilir.', ['gluten', 'nuts', 'sesame']],
   ['tr', 'İçindekiler: siyah zeytin, salamura (su, tuz), asitlik düzenleyici (laktik asit).', []],
@@ -469,13 +471,18 @@ beforeAll(async () => {
   }
 });
 
-function foundFor(finding: Finding, language: string, text: string): string[] {
+/** The foods found with one profile key selected, traces counting or not. */
+function keysFound(language: string, profileKey: string, text: string, traces: boolean): string[] {
   resetProfileMirrors();
-  mirrorIntoleranceMap(new Map([[profiles[finding], true]]));
-  mirrorTracesMode(true);
+  mirrorIntoleranceMap(new Map([[profileKey, true]]));
+  mirrorTracesMode(traces);
   return ToleranceCalculator.calculateToleranceWithCatalogue(catalogues.get(language)!, text, language).map(
     (result) => result.foodKey,
   );
+}
+
+function foundFor(finding: Finding, language: string, text: string): string[] {
+  return keysFound(language, profiles[finding], text, true);
 }
 
 describe('real labels, one allergen or diet at a time', () => {
@@ -559,8 +566,8 @@ const onceWrong: [string, string, string, string[]][] = [
   ['it', 'gluten', 'cous cous, semola', ['couscous', 'hartweizen']],
   ['it', 'soja', 'lecitine', ['lecithin']],
   ['fr', 'schalen', 'massepain, praliné', ['mandeln', 'nuss']],
-  ['es', 'schalen', 'mazapán, turrón', ['mandeln', 'nuss']],
-  ['it', 'schalen', 'marzapane, torrone', ['mandeln', 'nuss']],
+  ['es', 'schalen', 'mazapán, turrón', ['mandeln', 'haselnuss']],
+  ['it', 'schalen', 'marzapane, torrone', ['mandeln', 'haselnuss']],
   ['es', 'soja', 'miso', ['soja']],
   ['it', 'sulfite', 'Marsala, pomodori secchi', ['wein', 'getrocknet']],
   ['es', 'milch', 'natillas', ['sahnepudding']],
@@ -594,7 +601,7 @@ const onceWrong: [string, string, string, string[]][] = [
   ['tr', 'schalen', 'kabuklu yemişler', ['nuss']],
   ['tr', 'sulfite', 'sülfür dioksit', ['sulfite']],
   ['tr', 'milch', 'rendelenmiş kaşar', ['kaese']],
-  ['tr', 'vegan', 'et suyu tozu', ['rindfleisch']],
+  ['tr', 'vegan', 'et suyu tozu', ['fleisch']],
   ['tr', 'erdnuss', 'fıstık ezmesi', ['erdnuss']],
   ['tr', 'milch', 'ayran, kaymak, kaymağı, labne', ['joghurt', 'sahne', 'frischkaese']],
   ['tr', 'vegan', 'sığır kıyması, hindi füme, salam, sucuk, pastırma, jambon', ['rindfleisch', 'pute', 'salami', 'wurst', 'trockenfleisch', 'schinken']],
@@ -724,11 +731,7 @@ const onceWrong: [string, string, string, string[]][] = [
 
 describe('what once rated wrong', () => {
   it.each(onceWrong)('%s, %s: %s', (language, profileKey, text, keys) => {
-    resetProfileMirrors();
-    mirrorIntoleranceMap(new Map([[profileKey, true]]));
-    mirrorTracesMode(true);
-    const found = ToleranceCalculator.calculateToleranceWithCatalogue(catalogues.get(language)!, text, language);
-    expect(found.map((result) => result.foodKey)).toEqual(keys);
+    expect(keysFound(language, profileKey, text, true)).toEqual(keys);
   });
 
   it('rates beer heavy for gluten', () => {
@@ -736,5 +739,272 @@ describe('what once rated wrong', () => {
     mirrorIntoleranceMap(new Map([['gluten', true]]));
     const [beer] = ToleranceCalculator.calculateToleranceWithCatalogue(catalogues.get('de')!, 'Bier', 'de');
     expect([beer.foodKey, beer.level]).toEqual(['bier', IntoleranceLevel.heavy]);
+  });
+});
+
+// language, profile key, the list as printed, the foods found when traces do not count: a traces
+// phrase counts only as whole words, in the forms packs print, and Turkish cuts the sentence
+// that ends with the verb
+// prettier-ignore
+const tracesNotCounting: [string, string, string, string[]][] = [
+  ['de', 'schalen', 'Zutaten: Zucker, Pekannüsse 12 %, Kakaopulver. Kann Erdnüsse enthalten.', ['pekanuss']],
+  ['de', 'erdnuss', 'Zutaten: Zucker, Pekannüsse 12 %, Kakaopulver. Kann Erdnüsse enthalten.', []],
+  ['de', 'gluten', 'Zutaten: Mineralstoffe, Spurenelemente (Zink, Eisen), Weizenkleie 20 %', ['weizen']],
+  ['de', 'schalen', 'Zutaten: Haferflocken, Pekannusskerne 10 %, Honig. Kann Spuren von Sesam enthalten.', ['pekanuss']],
+  ['de', 'sesam', 'Zutaten: Haferflocken, Pekannusskerne 10 %, Honig. Kann Spuren von Sesam enthalten.', []],
+  ['de', 'gluten', 'Zutaten: Reismehl, Spurenelement Selen, Dinkelmehl', ['dinkel']],
+  ['de', 'gluten', 'Zutaten: Fruchtanteile 30 % (Äpfel), Weizenmehl, Butter', ['weizen']],
+  ['de', 'gluten', 'Zutaten: Kannenberg-Quellwasser, Gerstenmalzextrakt, Hopfen', ['malzsirup']],
+  ['de', 'sesam', 'Zutaten: Weizenmehl, Zucker. Hergestellt in einem Betrieb, der auch Sesam verarbeitet.', []],
+  ['en', 'milch', 'Ingredients: Sugar, Cocoa Mass, Cocoa Butter. May contain traces of Milk and Nuts.', []],
+  ['en', 'gluten', 'Ingredients: Oats, Honey. Made in a factory that also handles Peanuts.', ['hafer']],
+  ['en', 'erdnuss', 'Ingredients: Oats, Honey. Made in a factory that also handles Peanuts.', []],
+  ['en', 'sesam', 'Ingredients: Wheat Flour, Sugar, Rapeseed Oil. Not suitable for customers with an allergy to Sesame.', []],
+  ['fr', 'gluten', 'Ingrédients : sucre, cacao. Présence possible de gluten et de lait.', []],
+  ['fr', 'milch', 'Ingrédients : sucre, cacao. Présence possible de gluten et de lait.', []],
+  ['fr', 'gluten', 'Ingrédients : farine de BLÉ, sucre. Présence éventuelle de fruits à coque.', ['weizen']],
+  ['fr', 'schalen', 'Ingrédients : farine de BLÉ, sucre. Présence éventuelle de fruits à coque.', []],
+  ['es', 'gluten', 'Ingredientes: harina de TRIGO, azúcar. Elaborado en una fábrica que también utiliza LECHE.', ['weizen']],
+  ['es', 'milch', 'Ingredientes: harina de TRIGO, azúcar. Elaborado en una fábrica que también utiliza LECHE.', []],
+  ['it', 'schalen', "Ingredienti: zucchero, NOCCIOLE 20 %, cacao. PUO' CONTENERE LATTE.", ['haselnuss']],
+  ['it', 'milch', "Ingredienti: zucchero, NOCCIOLE 20 %, cacao. PUO' CONTENERE LATTE.", []],
+  ['it', 'erdnuss', 'Ingredienti: farina di grano tenero, zucchero. Prodotto in uno stabilimento che utilizza anche arachidi.', []],
+  ['nl', 'gluten', 'Ingrediënten: tarwebloem, suiker, plantaardige olie. Kan sporen bevatten van noten.', ['weizen']],
+  ['nl', 'schalen', 'Ingrediënten: tarwebloem, suiker, plantaardige olie. Kan sporen bevatten van noten.', []],
+  ['pl', 'gluten', 'Składniki: mąka pszenna, cukier. Produkt wyprodukowany w zakładzie, w którym przetwarza się orzechy.', ['weizen']],
+  ['pl', 'schalen', 'Składniki: mąka pszenna, cukier. Produkt wyprodukowany w zakładzie, w którym przetwarza się orzechy.', []],
+  ['sv', 'schalen', 'Ingredienser: vetemjöl, socker, rapsolja. Kan innehålla spår av nötter.', []],
+  ['fi', 'milch', 'Ainesosat: sokeri, kaakaomassa, kaakaovoi. Voi sisältää pieniä määriä maitoa.', []],
+  ['da', 'schalen', 'Ingredienser: kakaomasse, sukker, kakaosmør. Kan indeholde spor af nødder.', []],
+  ['nb', 'gluten', 'Ingredienser: hvetemel, vann, sukker. Kan inneholde spor av sesam.', ['weizen']],
+  ['nb', 'sesam', 'Ingredienser: hvetemel, vann, sukker. Kan inneholde spor av sesam.', []],
+  ['tr', 'gluten', 'İçindekiler: Buğday unu, su, tuz. Susam içerebilir.', ['weizen']],
+  ['tr', 'sesam', 'İçindekiler: Buğday unu, su, tuz. Susam içerebilir.', []],
+  ['tr', 'schalen', 'İçindekiler: Şeker, kakao. Fındık ve süt içerebilir.', []],
+  ['tr', 'milch', 'İçindekiler: Şeker, kakao. Fındık ve süt içerebilir.', []],
+  ['tr', 'milch', 'İçindekiler: şeker, kakao yağı, süt tozu. Ürün eser miktarda fındık içerebilir.', ['milchpulver']],
+  ['tr', 'schalen', 'İçindekiler: şeker, kakao yağı, süt tozu. Ürün eser miktarda fındık içerebilir.', []],
+  ['tr', 'sesam', 'İçindekiler: buğday unu, su, tuz. Bu ürün susam ve süt kullanılan tesislerde üretilmiştir.', []],
+  // ordinary Turkish words are no phrases: the date's month, "also"
+  ['tr', 'milch', 'Üretim: 12 Mayıs 2025. İçindekiler: buğday unu, süt tozu', ['milchpulver']],
+  ['tr', 'milch', 'İçindekiler: buğday unu, şeker, tereyağı (%10). Ayrıca vitamin ve mineraller.', ['butter']],
+];
+
+describe('traces phrases on real labels, traces not counting', () => {
+  it.each(tracesNotCounting)('%s, %s: %s', (language, profileKey, text, keys) => {
+    expect(keysFound(language, profileKey, text, false)).toEqual(keys);
+  });
+});
+
+// language, profile key, text, the foods found (traces count)
+// prettier-ignore
+const matchingRules: [string, string, string, string[]][] = [
+  // a catalogue word that ends in a digit does not count where another digit follows
+  ...['de', 'en', 'nl', 'pl', 'sv', 'fi', 'da', 'tr', 'fr'].map((language): [string, string, string, string[]] =>
+    [language, 'vegan', 'Polydextrose (E 1200), E1200, Pullulan (E1204)', []]),
+  ['de', 'farbstoffe', 'Zutaten: Amylase (E 1100), E 1404, modifizierte Stärke (E1422), Triacetin (E1518)', []],
+  ['fi', 'farbstoffe', 'Ainesosat: propyleeniglykoli (E1520)', []],
+  ['de', 'farbstoffe', 'Farbstoffe: E 120, E110, E 140, E142, E151, E152', ['karmin', 'gelborange', 'chlorophylle', 'gruns', 'brillantschwarz', 'dunkelrot']],
+  ['es', 'vegan', 'colorante E-120, E-1200', ['karmin']],
+  // nutrition tables in every language: a nutrient word with its amount and unit
+  ['de', 'eier', 'Zutaten: Weizenmehl, Zucker. Nährwerte je 100 g: Energie 1500 kJ / 360 kcal, Fett 3 g, davon gesättigte Fettsäuren 1,2 g, Kohlenhydrate 70 g, davon Zucker 20 g, Eiweiß 8,2 g, Salz 1,1 g', []],
+  ['de', 'eier', 'Zutaten: Zucker, Hühnereiweiß 5 %, Eiweiß, Salz', ['egg', 'eiklar']],
+  ['nl', 'eier', 'Ingrediënten: tarwebloem, water. Voedingswaarde per 100 g: energie 1000 kJ, vetten 2 g, eiwitten 8 g, zout 1 g', []],
+  ['nl', 'eier', 'Ingrediënten: suiker, eiwit, zout', ['eiklar']],
+  // markup inside words and letter forms
+  ['de', 'eier', 'Zutaten: Seitan 65% (_Weizen_eiweiß, Wasser), Sojasauce', []],
+  ['de', 'weizen', 'Zutaten: Seitan 65% (_Weizen_eiweiß, Wasser)', ['gluten', 'weizen']],
+  ['de', 'gluten', '𝐖𝐞𝐢𝐳𝐞𝐧mehl, Zucker', ['weizen']],
+  ['de', 'milch', 'Voll𝐦𝐢𝐥𝐜𝐡pulver, Zucker', ['milchpulver']],
+  ['de', 'sesam', 'Ｓｅｓａｍöl, Salz', ['sesamol']],
+  // a dish is rated by its typical ingredients, unless a bracket of words after it gives its own
+  ['de', 'schalen', 'Zutaten: Nudeln (HARTWEIZENGRIEß), Pesto 20 %, Parmesan', ['pesto']],
+  ['de', 'schalen', 'Zutaten: Nudeln, Pesto (15 %)', ['pesto']],
+  ['de', 'schalen', 'Zutaten: Nudeln, Pesto (Basilikum, Sonnenblumenöl, Salz)', []],
+  ['en', 'sulfite', 'Ingredients: Cooked Chicken, Mayonnaise (Rapeseed Oil, Water, Egg Yolk, Salt)', []],
+  ['en', 'eier', 'Ingredients: Fish fingers, Tartar Sauce', ['tartarSauce']],
+  ['tr', 'milch', 'İçindekiler: ekmek, Cacık, Humus', ['tzatziki']],
+  ['fr', 'eier', 'Ingrédients : tarama 40 %, pain de mie', []],
+];
+
+describe('E-numbers, nutrition tables, markup and dishes on real labels', () => {
+  it.each(matchingRules)('%s, %s: %s', (language, profileKey, text, keys) => {
+    expect(keysFound(language, profileKey, text, true)).toEqual(keys);
+  });
+});
+
+// A dish or sauce that a label names, and what its typical ingredients hold.
+// prettier-ignore
+const dishes: [string, Finding[]][] = [
+  ['ketchup', ['celery']],
+  ['hummus', ['sesame']],
+  ['babaGanoush', ['sesame']],
+  ['aioli', ['egg', 'mustard', 'vegan']],
+  ['pesto', ['milk', 'nuts', 'vegan']],
+  ['taramasalata', ['fish', 'vegan']],
+  ['tzatziki', ['milk', 'vegan']],
+  ['raita', ['milk', 'vegan']],
+  ['muhammara', ['nuts']],
+  ['spinatArtischockenDip', ['milk', 'egg', 'mustard', 'sulphites', 'vegan']],
+  ['ranchDressing', ['milk', 'egg', 'mustard', 'sulphites', 'vegan']],
+  ['tartarSauce', ['egg', 'mustard', 'sulphites', 'vegan']],
+  ['wasabiMayo', ['egg', 'mustard', 'sulphites', 'vegan']],
+  ['remoulade', ['egg', 'mustard', 'sulphites', 'vegan']],
+  ['hollandaise', ['milk', 'egg', 'vegan']],
+  ['rahm', ['milk', 'celery', 'vegan']],
+  ['kasesosse', ['milk', 'vegan']],
+  ['hoisinSauce', ['soy', 'sesame', 'sulphites']],
+  ['teriyakiSauce', ['gluten', 'soy', 'sulphites']],
+  ['bbqSauce', ['sulphites']],
+  ['chimichurri', ['sulphites']],
+  ['chutney', ['sulphites']],
+  ['sriracha', ['sulphites']],
+  ['guacamole', []],
+  ['salsa', []],
+];
+
+/** Where a language's list differs from the German one: the Turkish ketchup has grape vinegar, its teriyaki no wine. */
+const dishFindingsIn = (language: string, key: string, findings: Finding[]): Finding[] =>
+  language === 'tr' && key === 'ketchup'
+    ? [...findings, 'sulphites']
+    : language === 'tr' && key === 'teriyakiSauce'
+      ? findings.filter((finding) => finding !== 'sulphites')
+      : findings;
+
+describe('dishes named on a label, by the name each catalogue gives them', () => {
+  const cases = ['de', 'en', 'fr', 'tr'].flatMap((language) =>
+    dishes.map(([key, findings]) => [language, key, dishFindingsIn(language, key, findings)] as const),
+  );
+  it.each(cases)('%s: %s', (language, key, findings) => {
+    const name = catalogues.get(language)!.get(key)!.translation;
+    const wrong = everything.flatMap((finding) => {
+      const found = foundFor(finding, language, `${name} 10 %`);
+      const expected = findings.includes(finding);
+      if (expected === found.length > 0) return [];
+      return [`${finding}: ${expected ? 'missed' : `found ${found.join(', ')}`}`];
+    });
+    expect(wrong).toEqual([]);
+  });
+
+  // A dish's list is rated whole in a label; the food sheet cuts it like any text, so no list may
+  // hold a traces phrase.
+  it('finds no traces phrase in any typical list', () => {
+    mirrorTracesMode(false);
+    const cut = [...catalogues].flatMap(([language, catalogue]) =>
+      [...catalogue]
+        .filter(
+          ([, food]) => bringIngredientsInRightFormat(food.typicalIngredients, language) !== food.typicalIngredients,
+        )
+        .map(([key]) => `${language} ${key}`),
+    );
+    expect(cut).toEqual([]);
+  });
+
+  it.each(['de', 'en', 'fr', 'tr'])('names the dish in %s', (language) => {
+    const name = (key: string) => catalogues.get(language)!.get(key)!.translation;
+    expect(foundFor('nuts', language, `${name('pesto')}, ${name('muhammara')}`)).toEqual(['pesto', 'muhammara']);
+    expect(foundFor('egg', language, name('hollandaise'))).toEqual(['hollandaise']);
+  });
+});
+
+// language, profile key, text, the foods found (traces count)
+// prettier-ignore
+const wordsAndRows: [string, string, string, string[]][] = [
+  // meat alone and in compounds, the meat of a named animal, and flesh that is no meat
+  ['de', 'vegan', 'Fleisch, Fleischbrühe, Fleischextrakt', ['fleisch']],
+  ['de', 'vegetarisch', 'Putenfleisch, Lammfleisch, Kalbfleisch, Fleischbrühe', ['pute', 'lamm', 'kalb', 'fleisch']],
+  ['de', 'pescetarisch', 'Fruchtfleisch, Fleischtomate, Kokosfleisch, Krabbenfleisch', []],
+  ['en', 'pescetarisch', 'meat extract, coconut meat, crab meat', ['fleisch']],
+  ['fr', 'pescetarisch', 'viande, viande bovine', ['fleisch', 'rindfleisch']],
+  ['es', 'vegan', 'carne, carne de membrillo', ['fleisch']],
+  ['it', 'vegetarisch', 'carne, carne di suino', ['fleisch', 'schwein']],
+  ['nl', 'vegan', 'vlees, vruchtvlees', ['fleisch']],
+  ['pl', 'pescetarisch', 'mięso, mięso ryb', ['fleisch']],
+  ['sv', 'vegan', 'kött, fruktkött', ['fleisch']],
+  ['da', 'vegan', 'kød, frugtkød', ['fleisch']],
+  ['nb', 'vegetarisch', 'kjøtt, fruktkjøtt', ['fleisch']],
+  ['fi', 'vegan', 'liha, hedelmäliha', ['fleisch']],
+  ['tr', 'vegan', 'et suyu, lezzet arttırıcı, asetik asit', ['fleisch']],
+  // false findings that are gone
+  ['fr', 'schalen', 'Noix de St-Jacques, Noix de St Jacques, noix de Saint Jacques', []],
+  ['fr', 'meeresfruechte', 'St Jacques, Saint Jacques, St-Jacques', ['muscheln']],
+  ['fr', 'milch', 'Crème de cassis, crème de marrons, crème de pruneaux', []],
+  ['fr', 'eier', 'œufs de cabillaud, œufs de poisson', []],
+  ['fi', 'senf', 'sinappikaali, sinappi', ['senf']],
+  ['fi', 'senf', 'sinappikaali', []],
+  ['da', 'eier', 'Blomme', []],
+  ['da', 'eier', 'æggeblomme', ['eigelb']],
+  ['da', 'fructose', 'æggeblomme', []],
+  ['da', 'fructose', 'Blomme', ['pflaume']],
+  ['sv', 'schalen', 'gelatin (nöt), nötgelatin, nötkött, nötfett', []],
+  ['sv', 'vegan', 'gelatin (nöt), nötfett', ['gelatine', 'rindfleisch']],
+  ['tr', 'fisch', 'Mürekkep balığı, Kalamar, Ahtapot, Deniz ürünleri', []],
+  ['tr', 'meeresfruechte', 'Mürekkep balığı, Kalamar, Ahtapot', ['tintenfische']],
+  ['tr', 'eier', 'balık yumurtası', []],
+  ['de', 'schwein', 'Rindersalami, Putensalami, Geflügelwurst, Hähnchenwurst', []],
+  ['de', 'schwein', 'Salami, Bratwurst', ['salami', 'wurst']],
+  ['en', 'schwein', 'Beef salami, Chicken sausage', []],
+  ['de', 'vegan', 'Rindersalami, Putensalami, Geflügelwurst, Hähnchenwurst', ['rindfleisch', 'pute', 'geflugel', 'huhn']],
+  // fish that were a sweet potato
+  ['es', 'fisch', 'Bonito del norte, Melva', ['thunfisch']],
+  ['es', 'fructose', 'Bonito del norte', []],
+  ['es', 'fructose', 'boniato', ['suskartoffel']],
+  // recipe words: courgette, peppers and stock
+  ['en', 'paprika', '1 red pepper, 1 yellow pepper, 1 green pepper', ['paprika-rot', 'paprika-gelb', 'paprika-grun']],
+  ['en', 'sellerie', '500 ml vegetable stock', ['gemusebruhe']],
+  ['it', 'paprika', '2 peperoni', ['paprika']],
+  ['tr', 'paprika', '1 kırmızı biber', ['paprika-rot']],
+  // caramel colour holds sulphites only as E 150b and E 150d
+  ['en', 'sulfite', 'Colour: Caramel (E150a), Caramel Colour E150c, Plain Caramel', []],
+  ['en', 'sulfite', 'Colour: E150d, E 150b', ['sulfite']],
+  ['de', 'sulfite', 'Farbstoff: Ammoniumsulfit-Zuckerkulör (E 150d)', ['sulfite']],
+  ['es', 'sulfite', 'colorante E-150d', ['sulfite']],
+];
+
+describe('words and rows of every catalogue language', () => {
+  it.each(wordsAndRows)('%s, %s: %s', (language, profileKey, text, keys) => {
+    expect(keysFound(language, profileKey, text, true)).toEqual(keys);
+  });
+
+  // language, seitan, tempeh, miso, marzipan, nougat as packs print them
+  // prettier-ignore
+  it.each([
+    ['da', 'seitan', 'tempeh', 'miso', 'marcipan', 'nougat'],
+    ['de', 'Seitan', 'Tempeh', 'Miso', 'Marzipan', 'Nougat'],
+    ['en', 'seitan', 'tempeh', 'miso', 'marzipan', 'nougat'],
+    ['es', 'seitán', 'tempeh', 'miso', 'mazapán', 'turrón'],
+    ['fi', 'seitan', 'tempeh', 'miso', 'marsipaani', 'nougat'],
+    ['fr', 'seitan', 'tempeh', 'miso', 'massepain', 'nougat'],
+    ['it', 'seitan', 'tempeh', 'miso', 'marzapane', 'torrone'],
+    ['nb', 'seitan', 'tempeh', 'miso', 'marsipan', 'nougat'],
+    ['nl', 'seitan', 'tempeh', 'miso', 'marsepein', 'noga'],
+    ['pl', 'seitan', 'tempeh', 'miso', 'marcepan', 'nugat'],
+    ['sv', 'seitan', 'tempeh', 'miso', 'marsipan', 'nougat'],
+    ['tr', 'seitan', 'tempeh', 'miso', 'badem ezmesi', 'nuga'],
+  ])('%s: %s, %s, %s, %s, %s', (language, seitan, tempeh, miso, marzipan, nougat) => {
+    expect(keysFound(language, 'weizen', seitan, true)).toEqual(['gluten']);
+    expect(keysFound(language, 'gluten', seitan, true)).toEqual(['gluten']);
+    expect(keysFound(language, 'soja', `${tempeh}, ${miso}`, true)).toEqual(['soja']);
+    expect(keysFound(language, 'mandeln', marzipan, true)).toEqual(['mandeln']);
+    expect(keysFound(language, 'haselnuss', nougat, true)).toEqual(['haselnuss']);
+  });
+
+  it('rates barley malt extract heavy for gluten and vegetable stock heavy for celery', () => {
+    resetProfileMirrors();
+    mirrorIntoleranceMap(
+      new Map([
+        ['gluten', true],
+        ['sellerie', true],
+      ]),
+    );
+    const found = ToleranceCalculator.calculateToleranceWithCatalogue(
+      catalogues.get('de')!,
+      'Gerstenmalzextrakt, Gemüsebrühe',
+      'de',
+    );
+    expect(found.map((result) => [result.foodKey, result.level])).toEqual([
+      ['malzsirup', IntoleranceLevel.heavy],
+      ['gemusebruhe', IntoleranceLevel.heavy],
+    ]);
   });
 });

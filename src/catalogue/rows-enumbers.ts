@@ -79,7 +79,7 @@ export const enumberRows: readonly RowDetails[] = [
   ['glukose', 'spice/050-zucker-1', [[glucose, heavy], [noSugar, heavy]]],
   ['maltose', 'spice/050-zucker-1', [[glucose, heavy], [noSugar, heavy]], { synonyms: [msg('maltoseAlt1')] }],
   ['maltodextrin', 'spice/maltodextrin', [[glucose, heavy], [noSugar, heavy]]],
-  ['malzsirup', 'spice/sirup', [[glucose, heavy], [noSugar, heavy], [gluten, moderate]], { synonyms: [msg('gerstenmalzextrakt')] }],
+  ['malzsirup', 'spice/sirup', [[glucose, heavy], [noSugar, heavy], [gluten, heavy]], { synonyms: [msg('gerstenmalzextrakt')] }],
   // enumber
   ['lecithin', '', [[soy, heavy]], { synonyms: [msg('altE322'), 'E322', msg('spiceLecithinAlt1')], label: msg('altE322') }],
   ['natriumbenzoat', '', [[histamine, heavy], [salicylate, heavy], [balsamOfPeru, heavy]], { synonyms: [msg('altE211'), 'E 211'], label: msg('altE211') }],
@@ -116,7 +116,9 @@ export const enumberRows: readonly RowDetails[] = [
   ['chlorophylle', '', [[colourings, heavy]], { synonyms: [msg('enumChlorophylleAlt1'), 'E 140', 'E140'], label: 'E 140' }],
   ['kupferkomplexeChlorophylle', '', [[colourings, heavy]], { synonyms: ['E 141', 'E141'], label: 'E 141' }],
   ['gruns', '', [[colourings, heavy]], { synonyms: ['E 142', 'E142'], label: 'E 142' }],
-  ['zuckerkulor', '', [[colourings, heavy], [sulfite, heavy]], { synonyms: ['E 150a', 'E150a', 'E 150b', 'E150b', 'E 150c', 'E150c', 'E 150d', 'E150d'], label: 'E 150a-150d' }],
+  // Plain caramel and E 150a and E 150c are made without sulphites; E 150b and E 150d, made with
+  // them, are also forms of the sulphites below.
+  ['zuckerkulor', '', [[colourings, heavy]], { synonyms: ['E 150a', 'E150a', 'E 150b', 'E150b', 'E 150c', 'E150c', 'E 150d', 'E150d'], label: 'E 150a-150d' }],
   ['brillantschwarz', '', [[colourings, heavy], [histamine, heavy]], { synonyms: ['E 151', 'E151'], label: 'E 151' }],
   ['pflanzenkohle', '', [[colourings, heavy]], { synonyms: ['E 153', 'E153'], label: 'E 153' }],
   ['braun', '', [[colourings, heavy], [histamine, heavy]], { synonyms: ['E 155', 'E155'], label: 'E 155' }],
@@ -138,7 +140,7 @@ export const enumberRows: readonly RowDetails[] = [
   ['sorbinsaure', '', [[histamine, moderate]], { synonyms: [msg('enumSorbate'), 'E 200', 'E200', 'E 202', 'E202', 'E 203', 'E203', 'Kaliumsorbat'], label: 'E 200, E 202, E 203' }],
   ['benzoesaure', '', [[histamine, heavy], [salicylate, heavy], [balsamOfPeru, heavy]], { synonyms: [msg('enumBenzoesaureAlt1'), 'E 210', 'E210', 'E 211', 'E211', 'E 212', 'E212', 'E 213', 'E213'], label: 'E 210-213' }],
   ['p-hydroxybenzo', '', [[salicylate, heavy]], { synonyms: ['E 214', 'E214', 'E 215', 'E215', 'E 216', 'E216', 'E 217', 'E217', 'E 218', 'E218', 'E 219', 'E219'], label: 'E 214-219' }],
-  ['sulfite', '', [[sulfite, heavy], [histamine, heavy], [eliminationPhase, heavy]], { synonyms: [msg('enumSchwefeldioxid'), 'E 220', 'E220', 'E 221', 'E221', 'E 222', 'E222', 'E 223', 'E223', 'E 224', 'E224', 'E 226', 'E226', 'E 227', 'E227', 'E 228', 'E228'], label: 'E 220-224, E 226-228' }],
+  ['sulfite', '', [[sulfite, heavy], [histamine, heavy], [eliminationPhase, heavy]], { synonyms: [msg('enumSchwefeldioxid'), 'E 220', 'E220', 'E 221', 'E221', 'E 222', 'E222', 'E 223', 'E223', 'E 224', 'E224', 'E 226', 'E226', 'E 227', 'E227', 'E 228', 'E228', 'E 150b', 'E150b', 'E 150d', 'E150d'], label: 'E 220-224, E 226-228' }],
   ['nisin', '', [], { synonyms: ['E 234', 'E234'], label: 'E 234' }],
   ['natamycin', '', [], { synonyms: ['E 235', 'E235'], label: 'E 235' }],
   ['hexamethylentetramin', '', [], { synonyms: ['E 239', 'E239'], label: 'E 239' }],

@@ -180,6 +180,9 @@ export const milkMeatFishGrainRows: readonly RowDetails[] = [
   ['speck', 'meat/speck', [[vegan, heavy], [vegetarian, heavy], [pescatarian, heavy], [alphaGal, heavy], [pork, heavy], [histamine, heavy], [tyramine, moderate]]],
   ['wurst', 'meat/wurst', [[vegan, heavy], [vegetarian, heavy], [pescatarian, heavy], [alphaGal, heavy], [pork, heavy], [histamine, heavy], [tyramine, moderate]]],
   ['leberkase', '', [[vegan, heavy], [vegetarian, heavy], [pescatarian, heavy], [alphaGal, heavy], [pork, heavy], [histamine, heavy]]],
+  // Meat of any animal, as packs print it alone and in compounds ("Fleischbrühe", "meat extract");
+  // the meat of a named animal ("Lammfleisch") is that animal's.
+  ['fleisch', '', [[vegan, heavy], [vegetarian, heavy], [pescatarian, heavy]], { generic: true }],
   // fish
   ['rotbarsch', '', [[fish, heavy], [vegan, heavy], [vegetarian, heavy], [histamine, moderate]]],
   ['seelachs', 'fish/fisch', [[fish, heavy], [vegan, heavy], [vegetarian, heavy], [histamine, moderate]], { synonyms: [msg('fishSeelachs')] }],

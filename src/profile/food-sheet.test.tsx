@@ -2,7 +2,8 @@
 import { act, cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it } from 'vitest';
 import { englishCatalogue } from '../rating/testing';
-import { FoodRating, IntoleranceLevel } from '../rating';
+import { FoodRating, IntoleranceLevel, ToleranceCalculator } from '../rating';
+import { BadIngredientsWidget } from './BadIngredientsWidget';
 import { levelAtSliderValue, sliderPositionOf } from './IntoleranceSlider';
 import { ListTileSearchItemWidget } from './ListTileSearchItemWidget';
 import { ShowFoodSheet } from './ShowFoodSheet';
@@ -67,6 +68,24 @@ describe('the food sheet', () => {
     );
     expect(screen.queryAllByTestId('food-sheet-reasons')).toHaveLength(1);
     expect(screen.getAllByTestId('food-sheet-typical-ingredients')).toHaveLength(1);
+    expect(screen.getByTestId('chip-kaese')).toBeTruthy();
+  });
+});
+
+describe('the chips of a rated label', () => {
+  /** The chips of a label, rated when drawn (after the profile is in place). */
+  function RatedLabel({ text }: { readonly text: string }) {
+    const results = ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, 'en');
+    return <BadIngredientsWidget results={results} typicalIngredientsMode={false} />;
+  }
+
+  it("a dish the label names is one chip, and it opens the dish's sheet with its typical ingredients", async () => {
+    await renderWithProfile(<RatedLabel text="Pizza, Salt" />, { seed: { intoleranceList: '{"lactose":true}' } });
+    expect(screen.queryByTestId('chip-kaese')).toBeNull();
+    await act(async () => fireEvent.click(screen.getByTestId('chip-pizza')));
+    const sheet = screen.getByTestId('food-sheet');
+    expect(sheet.textContent).toContain(catalogue.get('pizza')!.translation);
+    expect(screen.getByTestId('food-sheet-typical-ingredients')).toBeTruthy();
     expect(screen.getByTestId('chip-kaese')).toBeTruthy();
   });
 });

@@ -61,7 +61,7 @@ export function useFilterState(): FilterState {
   return useAtomValue(filterProvider, { store });
 }
 
-/** The catalogue of the app language, built once per language (building it costs 740 entries). */
+/** The catalogue of the app language, built once per language (building it costs every one of its entries). */
 export function useAppFoodCatalogue(): FoodCatalogue {
   const localizations = useAppLocalizations();
   const { foodCatalogue, foodCatalogueLoading } = useRatingUi();

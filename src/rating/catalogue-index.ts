@@ -3,6 +3,7 @@
 // back to its foods.
 
 import type { Food, FoodCatalogue } from './food';
+import { IngredientParser, type IngredientPiece } from './ingredient-parser';
 import { SubstringIndex } from './substring-index';
 import { foldForMatching, lowerCase } from './text';
 
@@ -12,7 +13,10 @@ export interface CatalogueIndex {
   /** The language whose letters decide how ingredient words fold (the first food's). */
   readonly language: string;
   readonly names: SubstringIndex;
-  /** Per food: the length of its name, and its name's pattern id (-1 for an empty name). */
+  /**
+   * Per food: the length of its name, and its name's pattern id (-1 for an empty name and for a
+   * name that counts only as a whole word, which its label words then give).
+   */
   readonly nameLength: Int32Array;
   readonly nameId: Int32Array;
   /**
@@ -31,12 +35,31 @@ export interface CatalogueIndex {
   readonly synonymAtWordStart: readonly Uint8Array[];
   /** Per food: its blocking words, lower-cased and folded (mostly none). */
   readonly blockingWords: readonly (readonly string[])[];
+  /** Per food: 1 when it is a word for a whole kind of food, named only where no other food is. */
+  readonly generic: Uint8Array;
   /** Per food: the sources that make it another food at the start of a following bracket, lower-cased and folded. */
   readonly otherSources: readonly (readonly string[])[];
   /** Per pattern: the foods whose name or a synonym it is, in catalogue order, each once. */
   readonly foodsOfPattern: readonly Int32Array[];
   readonly foodMark: Uint32Array;
   foodStamp: number;
+  /** The dishes (foods with typical ingredients), each with the pieces of its list. */
+  readonly dishes: readonly Dish[];
+}
+
+export interface Dish {
+  readonly foodIndex: number;
+  readonly pieces: readonly IngredientPiece[];
+}
+
+/**
+ * Whether a food's name counts only as a whole word: its label words give it between spaces
+ * (the Turkish " Et ", meat, which sits inside "lezzet" and "asetik").
+ */
+function nameOnlyAsWholeWord(food: Food, lowerName: string): boolean {
+  return food.labelWords.some(
+    (word) => word.startsWith(' ') && word.endsWith(' ') && lowerCase(word.slice(1, -1)) === lowerName,
+  );
 }
 
 /**
@@ -72,7 +95,7 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
   const synonymIds: Int32Array[] = [];
   const synonymLengths: Int32Array[] = [];
   foods.forEach((food, foodIndex) => {
-    nameId[foodIndex] = names.idOf(lowerNames[foodIndex]);
+    nameId[foodIndex] = nameOnlyAsWholeWord(food, nameLower[foodIndex]) ? -1 : names.idOf(lowerNames[foodIndex]);
     nameLength[foodIndex] = food.translation.length;
     synonymIds.push(Int32Array.from(lowerSynonyms[foodIndex], (synonym) => names.idOf(synonym)));
     synonymLengths.push(Int32Array.from(matchWords[foodIndex], (synonym) => synonym.length));
@@ -100,11 +123,17 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
     blockingWords: foods.map((food) =>
       food.blockingWords.map((word) => matchingForm(word, food.language)).filter((word) => word.length > 0),
     ),
+    generic: Uint8Array.from(foods, (food) => (food.generic ? 1 : 0)),
     otherSources: foods.map((food) =>
       food.otherSources.map((word) => matchingForm(word, food.language)).filter((word) => word.length > 0),
     ),
     foodsOfPattern: foodsOfPattern.map((list) => Int32Array.from(list)),
     foodMark: new Uint32Array(foods.length),
     foodStamp: 0,
+    dishes: foods.flatMap((food, foodIndex) =>
+      food.typicalIngredients === ''
+        ? []
+        : [{ foodIndex, pieces: IngredientParser.parsePieces(food.typicalIngredients) }],
+    ),
   };
 }

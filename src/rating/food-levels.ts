@@ -2,10 +2,11 @@
 // findings from the nutrient data, the elimination phases and the user's own rating; and the
 // reasons behind a level, one per intolerance, highest first.
 
-import { type Food, IntoleranceLevel, LevelIncompatibility } from './food';
+import { type Food, type FoodRating, IntoleranceLevel, LevelIncompatibility } from './food';
 import { fructose, individual, sorbitol, type Incompatibility } from './intolerances';
 import { getNutrientValues } from './nutrient-lookup';
 import { mirroredIntoleranceMap, mirroredPersonalToleranceMap } from './profile-mirrors';
+import { compareCodeUnits } from './text';
 
 /** The level of a food together with the user's own rating of it (`unknown` when there is none). */
 export interface LevelPair {
@@ -167,4 +168,23 @@ export function deduplicateAndSortIncompatibilityList(list: readonly LevelIncomp
 /** Sorts the pairs in place, stably, highest level index first. */
 export function sortByLevelDescending(pairs: LevelIncompatibility[]): LevelIncompatibility[] {
   return pairs.sort((a, b) => b.level - a.level);
+}
+
+/**
+ * The reasons of a result list, one per selection key (the highest), sorted by selection key
+ * descending. Results of foods the user rated personally and that stayed good are left out.
+ */
+export function getLevelIncompatibilityList(results: readonly FoodRating[]): LevelIncompatibility[] {
+  const byKey = new Map<string, LevelIncompatibility>();
+  for (const result of results) {
+    if (result.level === IntoleranceLevel.good && mirroredPersonalToleranceMap.has(result.foodKey)) continue;
+    for (const pair of result.incompatibilityList) {
+      const key = pair.incompatibility.selectionKey;
+      const known = byKey.get(key);
+      if (known === undefined || pair.level > known.level) byKey.set(key, pair);
+    }
+  }
+  return [...byKey.values()].sort((a, b) =>
+    compareCodeUnits(b.incompatibility.selectionKey, a.incompatibility.selectionKey),
+  );
 }

@@ -141,6 +141,7 @@ export interface FoodFields {
   labelWords?: readonly string[];
   blockingWords?: readonly string[];
   otherSources?: readonly string[];
+  generic?: boolean;
   language?: string;
 }
 
@@ -190,6 +191,11 @@ export class Food {
    * "Lecithine (Sonnenblume)" is no soy lecithin.
    */
   readonly otherSources: readonly string[];
+  /**
+   * A word for a whole kind of food ("Fleisch", meat): a word of a text names it only where it names
+   * no other food, so that "Lammfleisch" is lamb.
+   */
+  readonly generic: boolean;
   /** The language of the food's names and words, which decides how their letters fold ('' when unknown). */
   readonly language: string;
 
@@ -210,11 +216,15 @@ export class Food {
     this.labelWords = fields.labelWords ?? noWords;
     this.blockingWords = fields.blockingWords ?? noWords;
     this.otherSources = fields.otherSources ?? noWords;
+    this.generic = fields.generic ?? false;
     this.language = fields.language ?? '';
     Object.freeze(this);
   }
 
-  /** Free-from words, typical ingredients, label and blocking words and the language take no part in equality. */
+  /**
+   * Free-from words, typical ingredients, label and blocking words, being generic and the language
+   * take no part in equality.
+   */
   equals(other: Food): boolean {
     return (
       this === other ||

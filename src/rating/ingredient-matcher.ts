@@ -3,7 +3,12 @@
 
 import { IntoleranceLevel } from './food';
 import type { CatalogueIndex } from './catalogue-index';
+import type { IngredientPiece } from './ingredient-parser';
 import type { BadFoods, ProfileView } from './profile-view';
+import { foldForMatching, lowerCase } from './text';
+
+/** What matching reads of a profile view: the catalogue's index and the foods that are good. */
+export type MatchingView = Pick<ProfileView, 'index' | 'goodName' | 'full'>;
 
 const foundPatterns: number[] = [];
 /** The pattern that gave the last candidate length, or -1. */
@@ -12,16 +17,19 @@ let candidatePattern = -1;
 /**
  * The food a lower-cased, folded word names: among the bad foods, the longest contained name or,
  * for a food whose name is not contained, its first contained alternative or label word; on
- * equal lengths the earlier food. A food's words do not count inside its blocking words. Nothing
+ * equal lengths the earlier food; a generic food only where no other is named. A food's words do not count inside its blocking words. Nothing
  * when the word holds the name of a good food that contains the matched text (cocoa butter
  * holds butter); a good name that is merely longer ("amidon" beside "blé") excludes nothing. A
- * food whose other source opens the bracket after the word (folded, `bracket`) is not named.
+ * food whose other source opens the bracket after the word (folded, `bracket`) is not named, nor
+ * a dish that its typical ingredients make bad when a bracket of words gives its own ("Pesto
+ * (Basilikum, …)", but not "Pesto (15 %)").
  */
-export function matchWord(view: ProfileView, bad: BadFoods, word: string, lowerWord: string, bracket = ''): number {
+export function matchWord(view: MatchingView, bad: BadFoods, word: string, lowerWord: string, bracket = ''): number {
   const index = view.index;
   const mark = index.names.search(word, foundPatterns);
   if (foundPatterns.length === 0) return -1;
   const foodStamp = nextFoodStamp(index);
+  const givesIngredients = bracket !== '' && letter.test(bracket);
   let bestLength = 0;
   let bestFood = -1;
   let bestPattern = -1;
@@ -31,8 +39,10 @@ export function matchWord(view: ProfileView, bad: BadFoods, word: string, lowerW
       index.foodMark[foodIndex] = foodStamp;
       if (bad.levels[foodIndex] === IntoleranceLevel.good) continue;
       if (bracket !== '' && fromOtherSource(index.otherSources[foodIndex], bracket)) continue;
+      // A bracket of words after a dish's name gives its ingredients, which count instead of its list.
+      if (givesIngredients && bad.levels[foodIndex] !== bad.ownLevels[foodIndex]) continue;
       const length = candidateLength(index, foodIndex, mark, word, lowerWord);
-      if (length > bestLength || (length === bestLength && length > 0 && foodIndex < bestFood)) {
+      if (length > 0 && beats(index, foodIndex, length, bestFood, bestLength)) {
         bestLength = length;
         bestFood = foodIndex;
         bestPattern = candidatePattern;
@@ -48,6 +58,16 @@ export function matchWord(view: ProfileView, bad: BadFoods, word: string, lowerW
     if (goodNameCounts(view, id, word, lowerWord)) return -1;
   }
   return bestFood;
+}
+
+/**
+ * Whether a candidate beats the best so far: a food beats a generic one ("Lamm" beats "Fleisch"
+ * in "Lammfleisch"), then the longer text wins, then the earlier food.
+ */
+function beats(index: CatalogueIndex, foodIndex: number, length: number, best: number, bestLength: number): boolean {
+  if (best < 0) return true;
+  if (index.generic[foodIndex] !== index.generic[best]) return index.generic[foodIndex] === 0;
+  return length > bestLength || (length === bestLength && foodIndex < best);
 }
 
 function candidateLength(
@@ -101,13 +121,31 @@ function candidateLength(
 /**
  * Whether a catalogue word that the folded word contains names the food there: always, unless
  * it is a short word that folding changes; that one counts as written, or at the start of a word.
+ * A catalogue word that ends in a digit never counts where another digit follows ("E120" is not
+ * in "E1200").
  */
 function named(word: string, lowerWord: string, folded: string, lower: string, atWordStart: number): boolean {
+  if (endsInDigit(folded) && !occursBeforeNoDigit(word, folded)) return false;
   return atWordStart === 0 || lowerWord.includes(lower) || occursAtWordStart(word, folded);
 }
 
+function isDigit(unit: number): boolean {
+  return unit >= 0x30 && unit <= 0x39;
+}
+
+function endsInDigit(text: string): boolean {
+  return isDigit(text.charCodeAt(text.length - 1));
+}
+
+function occursBeforeNoDigit(word: string, text: string): boolean {
+  for (let at = word.indexOf(text); at >= 0; at = word.indexOf(text, at + 1)) {
+    if (!isDigit(word.charCodeAt(at + text.length))) return true;
+  }
+  return false;
+}
+
 /** Whether the good food named by the pattern is named outside its own blocking words. */
-function goodNameCounts(view: ProfileView, id: number, word: string, lowerWord: string): boolean {
+function goodNameCounts(view: MatchingView, id: number, word: string, lowerWord: string): boolean {
   const index = view.index;
   for (const foodIndex of index.foodsOfPattern[id]) {
     if (index.nameId[foodIndex] !== id || view.full.levels[foodIndex] !== IntoleranceLevel.good) continue;
@@ -159,4 +197,26 @@ function nextFoodStamp(index: CatalogueIndex): number {
     index.foodStamp = 1;
   }
   return index.foodStamp;
+}
+
+/**
+ * The foods the pieces of a text name, in text order, each once. A piece is compared with a
+ * space on each side, so that a catalogue word written between spaces (" Ei ", the whole word)
+ * also names a piece that is only that word ("Zucker, Ei, Salz").
+ */
+export function foodsNamedBy(
+  view: MatchingView,
+  bad: BadFoods,
+  pieces: readonly IngredientPiece[],
+  lowerWords: readonly string[] = pieces.map((piece) => lowerCase(piece.word)),
+): number[] {
+  const language = view.index.language;
+  const found: number[] = [];
+  for (let at = 0; at < pieces.length; at++) {
+    const padded = ` ${lowerWords[at]} `;
+    const bracket = foldForMatching(lowerCase(pieces[at].bracket), language);
+    const foodIndex = matchWord(view, bad, foldForMatching(padded, language), padded, bracket);
+    if (foodIndex >= 0 && !found.includes(foodIndex)) found.push(foodIndex);
+  }
+  return found;
 }

@@ -26,7 +26,12 @@ describe('traces cut', () => {
       'Joghurt, Fruchtanteile 10%, Zucker. Spuren von Soja.',
       'Joghurt, Fruchtanteile 10%, Zucker. ',
     ],
-    ['cuts inside a word holding a later phrase', 'de', 'Joghurt, Fruchtanteile 10%, Zucker.', 'Joghurt, Frucht'],
+    [
+      'finds a phrase only as whole words',
+      'de',
+      'Zucker, Pekannüsse 12 %, Fruchtanteile, Spurenelemente (Zink), Kannenberg-Quellwasser.',
+      'Zucker, Pekannüsse 12 %, Fruchtanteile, Spurenelemente (Zink), Kannenberg-Quellwasser.',
+    ],
     [
       'reads an Italian phrase without accent',
       'it',
@@ -39,12 +44,7 @@ describe('traces cut', () => {
       'Zucchero, latte. Può contenere tracce di soia.',
       'Zucchero, latte. ',
     ],
-    [
-      'keeps a Danish text whole (no phrases)',
-      'da',
-      'Sukker, mælk. Kan indeholde spor af nødder.',
-      'Sukker, mælk. Kan indeholde spor af nødder.',
-    ],
+    ['cuts a Danish text before its phrase', 'da', 'Sukker, mælk. Kan indeholde spor af nødder.', 'Sukker, mælk. '],
     ['tries English without a locale', undefined, 'Sugar. May contain nuts', 'Sugar. '],
     [
       'cuts at the position in the given text after a Turkish İ',
@@ -53,6 +53,27 @@ describe('traces cut', () => {
       'İçindekiler: şeker, süt. ',
     ],
     ['reads a region tag by its language', 'de-AT', 'Zucker. Kann Spuren von Nüssen enthalten', 'Zucker. '],
+    [
+      'cuts a Turkish text where the sentence of its verb begins',
+      'tr',
+      'Un, su, tuz. Susam içerebilir.',
+      'Un, su, tuz. ',
+    ],
+    [
+      'takes a semicolon, a colon or a line break as the sentence end',
+      'tr',
+      'Şeker;\nfındık ve süt içerebilir',
+      'Şeker;\n',
+    ],
+    ['cuts a whole Turkish text that is one sentence', 'tr', 'Şeker, fındık içerebilir', ''],
+    [
+      'keeps a Turkish date whole',
+      'tr',
+      'Üretim: 12 Mayıs 2025. İçindekiler: un',
+      'Üretim: 12 Mayıs 2025. İçindekiler: un',
+    ],
+    ['reads the French forms packs print', 'fr', 'Sucre, cacao. Présence possible de lait.', 'Sucre, cacao. '],
+    ['reads an Italian phrase with an apostrophe', 'it', "Zucchero. PUO' CONTENERE LATTE.", 'Zucchero. '],
   ])('%s', (_, locale, text, cut) => {
     setProfile([], { traces: false });
     expect(bringIngredientsInRightFormat(text, locale)).toBe(cut);
@@ -77,7 +98,17 @@ describe('IngredientParser.parse', () => {
     [
       'drops the lines of a nutrition table',
       'Zucker\nFett 3,5 g\nProtein 3,1 g\ndavon Zucker 5 g\nKohlenhydrate: 20 g',
-      ['Zucker', '5 g', '1 g', '20 g'],
+      ['Zucker'],
+    ],
+    [
+      'drops a nutrient with its amount in every language, the amount of a second unit too',
+      'Weizenmehl. Nährwerte je 100 g: Energie 1500 kJ / 360 kcal, Eiweiß 8,2 g\nsuiker, eiwitten 8 g zout 1,1 g',
+      ['Weizenmehl', 'Nährwerte je 100 g', 'suiker'],
+    ],
+    [
+      'keeps a nutrient word inside a piece or without an amount',
+      'pflanzliches Fett 20 %, Hühnereiweiß 5 %, Eiweiß, Salz',
+      ['pflanzliches Fett 20 %', 'Hühnereiweiß 5 %', 'Eiweiß', 'Salz'],
     ],
     ['gives nothing for separators only', ' , ; ,,', []],
     ['keeps case and repeats, trims Unicode white space', '\u00a0Salz\u0085, salz ,Salz', ['Salz', 'salz', 'Salz']],

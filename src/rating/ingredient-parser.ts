@@ -4,11 +4,14 @@
 import type { FoodRating } from './food';
 import { languageCodeOf, type RatingLocale } from './locale';
 import { mirroredIntoleranceMap, mirroredTracesMode } from './profile-mirrors';
+import { withoutNutrientAmounts } from './nutrition-lines';
 import { lowerCase, trimWhiteSpace } from './text';
 
 /**
  * Traces phrases per language, tried in list order: the first phrase that occurs anywhere in
- * the text wins, not the occurrence nearest the start. "[òo]" stands for either letter.
+ * the text as whole words wins, not the occurrence nearest the start. "[òo]" stands for either
+ * letter. The tables hold the forms that real packs print; ordinary words that would cut whole
+ * lists ("Mayıs", the month of a date) are not phrases.
  */
 export const tracesMap: ReadonlyMap<string, readonly string[]> = new Map<string, readonly string[]>([
   [
@@ -22,6 +25,17 @@ export const tracesMap: ReadonlyMap<string, readonly string[]> = new Map<string,
       'may contain',
       'may be present',
       'Produced in a factory handling',
+      'made in a factory',
+      'produced in a factory',
+      'manufactured in a factory',
+      'made in a facility',
+      'produced in a facility',
+      'manufactured in a facility',
+      'made on a line',
+      'produced on a line',
+      'made on equipment',
+      'produced on equipment',
+      'not suitable for',
     ],
   ],
   [
@@ -35,6 +49,7 @@ export const tracesMap: ReadonlyMap<string, readonly string[]> = new Map<string,
       'Kann auch',
       'Kann',
       'Enthält möglicherweise',
+      'Hergestellt in einem Betrieb',
     ],
   ],
   [
@@ -46,7 +61,6 @@ export const tracesMap: ReadonlyMap<string, readonly string[]> = new Map<string,
       'utilisant',
       'qui utilise aussi',
       'qui manipule',
-      'manipulisant',
       'qui manipule aussi',
       'traces possibles',
       "traces d'allergènes potentielles",
@@ -60,9 +74,22 @@ export const tracesMap: ReadonlyMap<string, readonly string[]> = new Map<string,
       'trace',
       'Traces éventuelles de',
       'Peut contenir des traces de',
+      'Présence possible',
+      'Présence éventuelle',
     ],
   ],
-  ['es', ['puede contener huellas de', 'puede contener trazas de', 'puede contener', 'trazas', 'traza']],
+  [
+    'es',
+    [
+      'puede contener huellas de',
+      'puede contener trazas de',
+      'puede contener',
+      'trazas',
+      'traza',
+      'en una fábrica que',
+      'en instalaciones que',
+    ],
+  ],
   [
     'nl',
     [
@@ -73,6 +100,9 @@ export const tracesMap: ReadonlyMap<string, readonly string[]> = new Map<string,
       'bevat mogelijk',
       'sporen van',
       'Geproduceerd in ruimtes waar',
+      'Kan sporen bevatten',
+      'Kan sporen',
+      'in een bedrijf waar',
     ],
   ],
   [
@@ -87,16 +117,45 @@ export const tracesMap: ReadonlyMap<string, readonly string[]> = new Map<string,
       'eventuale traccia',
       'tracce',
       'traccia',
+      "pu[òo]' contenere",
+      'in uno stabilimento che',
+    ],
+  ],
+  // Turkish puts the verb last: the traces part is the sentence that holds the phrase.
+  [
+    'tr',
+    [
+      'İçerebilir',
+      'İzler içerebilir',
+      'İçerebilmektedir',
+      'eser miktarda',
+      'tesiste üretilmiştir',
+      'tesislerde üretilmiştir',
     ],
   ],
   [
-    'tr',
-    ['İçerebilir', 'İzler içerebilir', 'İzler', 'Oranlar içerebilir', 'Hisseler', 'Ayrıca', 'Mayıs', 'İçerebilir'],
+    'pl',
+    [
+      'może zawierać śladowe ilości',
+      'produkt może zawierać',
+      'może zawierać',
+      'możliwa obecność',
+      'śladowe ilości',
+      'w zakładzie',
+    ],
   ],
-  ['pl', ['może zawierać śladowe ilości', 'produkt może zawierać', 'może zawierać', 'możliwa obecność']],
   [
     'sv',
-    ['kan innehålla små mängder', 'kan innehålla spår av', 'innehåller spår av', 'kan innehålla spår', 'kan innehålla'],
+    [
+      'kan innehålla små mängder',
+      'kan innehålla spår av',
+      'innehåller spår av',
+      'kan innehålla spår',
+      'kan innehålla',
+      'spår av',
+      'i en fabrik som',
+      'som även hanterar',
+    ],
   ],
   [
     'fi',
@@ -115,9 +174,15 @@ export const tracesMap: ReadonlyMap<string, readonly string[]> = new Map<string,
       'joka käsittelee myös',
       'jossa käsitellään',
       'saattaa sisältää',
+      'voi sisältää',
     ],
   ],
+  ['da', ['kan indeholde spor af', 'kan indeholde', 'spor af', 'der også håndterer', 'der også anvender']],
+  ['nb', ['kan inneholde spor av', 'kan inneholde', 'spor av', 'som også håndterer', 'som også bruker']],
 ]);
+
+/** Languages that put the verb last ("Susam içerebilir."): a phrase there ends its sentence. */
+const verbLastLanguages: ReadonlySet<string> = new Set(['tr']);
 
 /**
  * Each phrase as the lower-cased literal texts it stands for: a "[xy]" pair becomes two
@@ -142,22 +207,50 @@ function expandLetterChoices(phrase: string): string[] {
   return [...expandLetterChoices(before + choice[1] + after), ...expandLetterChoices(before + choice[2] + after)];
 }
 
+const wordCharacter = /[\p{L}\p{M}\p{N}]/u;
+
+/** Where the phrase first occurs as whole words (no letter or digit on either side), or -1. */
+export function wholeWordsAt(lowerText: string, phrase: string): number {
+  for (let at = lowerText.indexOf(phrase); at >= 0; at = lowerText.indexOf(phrase, at + 1)) {
+    const end = at + phrase.length;
+    if ((at === 0 || !wordCharacter.test(lowerText.charAt(at - 1))) && !wordCharacter.test(lowerText.charAt(end))) {
+      return at;
+    }
+  }
+  return -1;
+}
+
+const sentenceEnds = '.;!?:\n\r';
+
+/**
+ * Where the sentence that holds the position begins: after the last . ; ! ? : or line break
+ * before it, at its first character (the white space after the full stop stays with the list).
+ */
+function sentenceStart(text: string, position: number): number {
+  let start = position;
+  while (start > 0 && !sentenceEnds.includes(text.charAt(start - 1))) start--;
+  while (start < position && trimWhiteSpace(text.charAt(start)) === '') start++;
+  return start;
+}
+
 /**
  * The text cut right before its traces declaration, unless traces count (`mirroredTracesMode`).
  * With no locale the English phrases are tried; a language without phrases keeps its text.
  */
 export function bringIngredientsInRightFormat(text: string, locale?: RatingLocale | null): string {
   if (mirroredTracesMode) return text;
-  const phrases = tracesPhrasesOf(languageCodeOf(locale));
+  const language = languageCodeOf(locale);
+  const phrases = tracesPhrasesOf(language);
   if (phrases.length === 0) return text;
   const lowerText = lowerCase(text);
   for (const variants of phrases) {
     let position = -1;
     for (const variant of variants) {
-      const found = lowerText.indexOf(variant);
+      const found = wholeWordsAt(lowerText, variant);
       if (found >= 0 && (position < 0 || found < position)) position = found;
     }
-    if (position >= 0) return text.slice(0, position);
+    if (position < 0) continue;
+    return text.slice(0, verbLastLanguages.has(language) ? sentenceStart(text, position) : position);
   }
   return text;
 }
@@ -218,7 +311,8 @@ const separatedPieces = /([,;.:()])/;
 export const IngredientParser = {
   /**
    * The ingredient words of a text: split at line feeds and at , ; . : ( ), trimmed, empty pieces
-   * dropped, and the lines of a nutrition table dropped (pieces that begin with an ignore word).
+   * dropped, and the lines of a nutrition table dropped (a nutrient word of any catalogue language
+   * with its amount and unit, and pieces that begin with an ignore word).
    * The words keep their case and order, repeats included.
    */
   parse(text: string): string[] {
@@ -230,7 +324,7 @@ export const IngredientParser = {
     const pieces: IngredientPiece[] = [];
     for (const line of text.split('\n')) {
       // Pieces at even places, each followed by its separator.
-      const parts = line.split(separatedPieces);
+      const parts = withoutNutrientAmounts(line, lowerCase(line)).split(separatedPieces);
       for (let at = 0; at < parts.length; at += 2) {
         const word = trimWhiteSpace(parts[at]);
         if (word.length === 0) continue;

@@ -12,6 +12,7 @@ import {
 } from './food';
 import {
   deduplicateAndSortIncompatibilityList,
+  getLevelIncompatibilityList,
   getMaxIntoleranceLevel,
   getRelevantIncompatibilities,
   sortByLevelDescending,
@@ -27,6 +28,8 @@ import { mirroredPersonalToleranceMap } from './profile-mirrors';
 import { getSelectedIntolerances } from './selection';
 import { compareCodeUnits, lowerCase } from './text';
 import { ToleranceCalculator } from './tolerance-calculator';
+
+export { getLevelIncompatibilityList };
 
 /** Order of the search's food lists. */
 export const SortSearchOrder = {
@@ -128,25 +131,6 @@ function rateFood(
     pair.level,
     foodKey,
     deduplicate ? deduplicateAndSortIncompatibilityList(reasons) : reasons,
-  );
-}
-
-/**
- * The reasons of a result list, one per selection key (the highest), sorted by selection key
- * descending. Results of foods the user rated personally and that stayed good are left out.
- */
-export function getLevelIncompatibilityList(results: readonly FoodRating[]): LevelIncompatibility[] {
-  const byKey = new Map<string, LevelIncompatibility>();
-  for (const result of results) {
-    if (result.level === IntoleranceLevel.good && mirroredPersonalToleranceMap.has(result.foodKey)) continue;
-    for (const pair of result.incompatibilityList) {
-      const key = pair.incompatibility.selectionKey;
-      const known = byKey.get(key);
-      if (known === undefined || pair.level > known.level) byKey.set(key, pair);
-    }
-  }
-  return [...byKey.values()].sort((a, b) =>
-    compareCodeUnits(b.incompatibility.selectionKey, a.incompatibility.selectionKey),
   );
 }
 

@@ -6,12 +6,14 @@ import { FoodRating, IntoleranceLevel, type LevelIncompatibility } from './food'
 import type { CatalogueIndex } from './catalogue-index';
 import {
   deduplicateAndSortIncompatibilityList,
+  getLevelIncompatibilityList,
   getRelevantIncompatibilities,
   levelOf,
   matcherFor,
   type SelectionMatcher,
 } from './food-levels';
 import { lowerCasedHealer, type LowerCasedHealer } from './healer-words';
+import { foodsNamedBy } from './ingredient-matcher';
 import type { Incompatibility } from './intolerances';
 import { currentSelection, selectionIgnoring } from './selection';
 import { compareCodeUnits } from './text';
@@ -19,8 +21,13 @@ import { compareCodeUnits } from './text';
 /** The foods that a selection does not tolerate, with their results made on first use. */
 export interface BadFoods {
   readonly matcher: SelectionMatcher;
+  /** Per food: its level, a dish's raised by the foods its typical ingredients name. */
   readonly levels: Uint8Array;
+  /** Per food: the level of its own entries (and personal rating), which the food lists show. */
+  readonly ownLevels: Uint8Array;
   readonly results: (FoodRating | undefined)[];
+  /** Per dish whose typical ingredients raise it: the foods its list names. */
+  readonly dishFoods: Map<number, readonly number[]>;
 }
 
 export interface ProfileView {
@@ -42,29 +49,76 @@ export function buildProfileView(index: CatalogueIndex, version: number, nutrien
   const healers = index.foods
     .filter((_, foodIndex) => full.levels[foodIndex] === IntoleranceLevel.healer)
     .map(lowerCasedHealer);
-  const goodName = new Uint8Array(index.names.patterns.length);
-  index.foods.forEach((_, foodIndex) => {
-    const id = index.nameId[foodIndex];
-    if (id >= 0 && full.levels[foodIndex] === IntoleranceLevel.good) goodName[id] = 1;
-  });
   return {
     profileVersion: version,
     nutrientVersion,
     index,
     full,
     healers,
-    goodName,
+    goodName: goodNamesOf(index, full.levels),
     reduced: new Map(),
   };
 }
 
-function badFoodsFor(index: CatalogueIndex, selection: readonly Incompatibility[]): BadFoods {
-  const matcher = matcherFor(selection);
+function ownLevels(index: CatalogueIndex, matcher: SelectionMatcher): Uint8Array {
   const levels = new Uint8Array(index.foods.length);
   index.foods.forEach((food, foodIndex) => {
     levels[foodIndex] = levelOf(food, index.keys[foodIndex], matcher).level;
   });
-  return { matcher, levels, results: new Array<FoodRating | undefined>(index.foods.length) };
+  return levels;
+}
+
+function goodNamesOf(index: CatalogueIndex, levels: Uint8Array): Uint8Array {
+  const goodName = new Uint8Array(index.names.patterns.length);
+  index.foods.forEach((_, foodIndex) => {
+    const id = index.nameId[foodIndex];
+    if (id >= 0 && levels[foodIndex] === IntoleranceLevel.good) goodName[id] = 1;
+  });
+  return goodName;
+}
+
+/**
+ * The bad foods of a selection, the dishes raised by their lists. The lists are read with the
+ * given names of good foods, or for the full selection with those of the foods' own levels.
+ */
+function badFoodsFor(index: CatalogueIndex, selection: readonly Incompatibility[], goodName?: Uint8Array): BadFoods {
+  const matcher = matcherFor(selection);
+  const levels = ownLevels(index, matcher);
+  const bad: BadFoods = {
+    matcher,
+    levels: levels.slice(),
+    ownLevels: levels,
+    results: new Array<FoodRating | undefined>(index.foods.length),
+    dishFoods: new Map(),
+  };
+  raiseDishes(index, bad, goodName ?? goodNamesOf(index, levels));
+  return bad;
+}
+
+/**
+ * A dish counts with its typical ingredients, as its food sheet rates it: its level is raised to
+ * the highest level of the foods its list names. A list may name another dish (the mayonnaise of
+ * a tartar sauce), so the lists are read again until no level rises; levels only rise, so this
+ * ends after at most one round per dish.
+ */
+function raiseDishes(index: CatalogueIndex, bad: BadFoods, goodName: Uint8Array): void {
+  const own = bad.ownLevels;
+  const view = { index, goodName, full: bad };
+  for (let round = 0; round <= index.dishes.length; round++) {
+    let raised = false;
+    for (const dish of index.dishes) {
+      const named = foodsNamedBy(view, bad, dish.pieces).filter((foodIndex) => foodIndex !== dish.foodIndex);
+      let level = own[dish.foodIndex];
+      for (const foodIndex of named) if (bad.levels[foodIndex] > level) level = bad.levels[foodIndex];
+      if (named.length > 0) bad.dishFoods.set(dish.foodIndex, named);
+      else bad.dishFoods.delete(dish.foodIndex);
+      if (level !== bad.levels[dish.foodIndex]) {
+        bad.levels[dish.foodIndex] = level;
+        raised = true;
+      }
+    }
+    if (!raised) return;
+  }
 }
 
 export function badFoodsIgnoring(view: ProfileView, ignore: readonly Incompatibility[]): BadFoods {
@@ -75,14 +129,22 @@ export function badFoodsIgnoring(view: ProfileView, ignore: readonly Incompatibi
     .join('\u0000');
   let bad = view.reduced.get(key);
   if (bad === undefined) {
-    bad = badFoodsFor(view.index, Object.freeze(selectionIgnoring(ignore)));
+    bad = badFoodsFor(view.index, Object.freeze(selectionIgnoring(ignore)), view.goodName);
     view.reduced.set(key, bad);
   }
   return bad;
 }
 
-/** The result of a food the selection does not tolerate: its reasons, then its nutrient findings. */
-export function badResultOf(index: CatalogueIndex, bad: BadFoods, foodIndex: number): FoodRating {
+/**
+ * The result of a food the selection does not tolerate: its reasons, then its nutrient findings,
+ * and for a dish the reasons of the foods its typical ingredients name.
+ */
+export function badResultOf(
+  index: CatalogueIndex,
+  bad: BadFoods,
+  foodIndex: number,
+  within: number[] = [],
+): FoodRating {
   let result = bad.results[foodIndex];
   if (result === undefined) {
     const food = index.foods[foodIndex];
@@ -93,8 +155,15 @@ export function badResultOf(index: CatalogueIndex, bad: BadFoods, foodIndex: num
       ...getRelevantIncompatibilities(food, bad.matcher.selection, { userRatingLevel: pair.personalLevel }),
       ...findings,
     ];
-    result = new FoodRating(food, pair.level, key, Object.freeze(deduplicateAndSortIncompatibilityList(reasons)));
-    bad.results[foodIndex] = result;
+    // Two dishes whose lists name each other: the inner one's reasons are those of its own entries.
+    const dishFoods = within.includes(foodIndex) ? undefined : bad.dishFoods.get(foodIndex);
+    if (dishFoods !== undefined) {
+      const ingredients = dishFoods.map((named) => badResultOf(index, bad, named, [...within, foodIndex]));
+      reasons.push(...getLevelIncompatibilityList(ingredients));
+    }
+    const level = bad.levels[foodIndex] as IntoleranceLevel;
+    result = new FoodRating(food, level, key, Object.freeze(deduplicateAndSortIncompatibilityList(reasons)));
+    if (within.length === 0 || !bad.dishFoods.has(foodIndex)) bad.results[foodIndex] = result;
   }
   return result;
 }

@@ -75,13 +75,13 @@ function sameContent(a: FoodCatalogue, b: FoodCatalogue): boolean {
     if (key !== otherKey) return false;
     if (food === other) continue;
     // Equality of foods leaves out the free-from words, typical ingredients, label and blocking
-    // words and the language; all of them matter here.
+    // words, being generic and the language; all of them matter here.
     if (!food.equals(other) || food.typicalIngredients !== other.typicalIngredients) return false;
     if (food.language !== other.language || !sameItems(food.blockWords, other.blockWords)) return false;
     if (!sameItems(food.labelWords, other.labelWords) || !sameItems(food.blockingWords, other.blockingWords)) {
       return false;
     }
-    if (!sameItems(food.otherSources, other.otherSources)) return false;
+    if (!sameItems(food.otherSources, other.otherSources) || food.generic !== other.generic) return false;
   }
   return true;
 }

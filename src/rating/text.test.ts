@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { compareCodeUnits, foldForMatching, lowerCase, sortByCodeUnit, trimWhiteSpace } from './text';
+import { compareCodeUnits, foldForMatching, lowerCase, prepareForRating, sortByCodeUnit, trimWhiteSpace } from './text';
 
 describe('lowerCase', () => {
   it.each([
@@ -55,5 +55,16 @@ describe('foldForMatching', () => {
     ['', 'zucker, salz', 'zucker, salz'],
   ])('%s: %s', (language, text, folded) => {
     expect(foldForMatching(text, language)).toBe(folded);
+  });
+});
+
+describe('prepareForRating', () => {
+  it.each([
+    ['mathematical bold letters', '𝐖𝐞𝐢𝐳𝐞𝐧mehl', 'Weizenmehl'],
+    ['full-width letters', 'Ｓｅｓａｍöl', 'Sesamöl'],
+    ['underscores around and inside words', 'Seitan (_Weizen_eiweiß, _MILCH_)', 'Seitan (Weizeneiweiß, MILCH)'],
+    ['a plain text', 'Zucker, Salz', 'Zucker, Salz'],
+  ])('unifies %s', (_, text, prepared) => {
+    expect(prepareForRating(text)).toBe(prepared);
   });
 });

@@ -131,3 +131,13 @@ export function foldForMatching(lowerText: string, language: string): string {
   }
   return result === undefined ? lowerText : result + lowerText.slice(copied);
 }
+
+/**
+ * An outside text in the form the rating reads it: letter forms unified (NFKC turns mathematical
+ * bold "𝐖𝐞𝐢𝐳𝐞𝐧" and full-width "Ｓｅｓａｍ" into plain letters) and the underscores dropped that
+ * product data put around allergens, also inside a word ("_Weizen_eiweiß" is "Weizeneiweiß").
+ */
+export function prepareForRating(text: string): string {
+  const normalised = /[^\p{ASCII}]/u.test(text) ? text.normalize('NFKC') : text;
+  return normalised.includes('_') ? normalised.replaceAll('_', '') : normalised;
+}

@@ -166,6 +166,53 @@ describe('rating a text', () => {
   });
 
   it.each([
+    ['a word that ends in a digit not before another digit', 'E 1200, E1204, E1100', []],
+    ['but before a letter or at the end', 'E 120, E110a', ['karmin', 'gelborange']],
+    ['a generic food only where no other food is named', 'Lammfleisch, Fleischbrühe', ['lamm', 'fleisch']],
+    ['a name its label words give between spaces only as a whole word', 'lezzet, et suyu', ['et']],
+    ['a dish by its typical ingredients', 'Pesto 20 %', ['pesto']],
+    ['a dish inside a dish', 'Tartar', ['tartar']],
+    ['not a dish whose bracket gives its own ingredients', 'Pesto (Basil, Salt), Tartar (15 %)', ['tartar']],
+    ['letter forms and markup', '𝐄𝟏𝟐𝟎, _Lamm_fleisch', ['karmin', 'lamm']],
+  ])('numbers, generic foods, whole words and dishes: %s', (_, text, keys) => {
+    const catalogue: FoodCatalogue = new Map([
+      ['karmin', food('Carmine', pairs([vegan, heavy]), { alternativeWords: ['E 120', 'E120'] })],
+      ['gelborange', food('Sunset yellow', pairs([vegan, heavy]), { alternativeWords: ['E 110', 'E110'] })],
+      ['lamm', food('Lamm', pairs([vegan, heavy]))],
+      ['et', food('Et', pairs([vegan, heavy]), { labelWords: [' Et '] })],
+      ['nuts', food('Pine nuts', pairs([treeNuts, heavy]))],
+      ['pesto', food('Pesto', [], { typicalIngredients: 'Basil, Pine nuts, Salt' })],
+      ['mayo', food('Mayo', [], { typicalIngredients: 'Oil, Pesto' })],
+      ['tartar', food('Tartar', [], { typicalIngredients: 'Mayo, Gherkins' })],
+      ['fleisch', food('Fleisch', pairs([vegan, heavy]), { generic: true })],
+    ]);
+    setProfile(['vegan', 'schalen']);
+    expect(rate(catalogue, text, 'de').map((result) => result.foodKey)).toEqual(keys);
+  });
+
+  it('gives a dish the reasons of its typical ingredients, one level deep and through another dish', () => {
+    const catalogue: FoodCatalogue = new Map([
+      ['nuts', food('Pine nuts', pairs([treeNuts, heavy]))],
+      ['egg', food('Egg', pairs([eggs, moderat]))],
+      ['pesto', food('Pesto', [], { typicalIngredients: 'Pine nuts, Egg' })],
+      ['sauce', food('Sauce', [], { typicalIngredients: 'Pesto, Sauce' })],
+    ]);
+    setProfile(['schalen', 'eier']);
+    expect(summary(rate(catalogue, 'Sauce', 'en'))).toEqual([
+      {
+        key: 'sauce',
+        level: heavy,
+        reasons: [
+          ['schalen', heavy],
+          ['eier', moderat],
+        ],
+      },
+    ]);
+    // The lists of foods stay those of their own entries.
+    expect(getFoodsAtLevel(catalogue, good).map((dish) => dish.translation)).toEqual(['Pesto', 'Sauce']);
+  });
+
+  it.each([
     ['Milcheiweiß', []],
     ['Hühnereiweiß, Milcheiweiß', ['eiklar']],
   ])('a blocking word hides the label word inside it: %s', (text, keys) => {

@@ -11,7 +11,7 @@
 import { type Food, type FoodRating, IntoleranceLevel, type FoodCatalogue } from './food';
 import { loadCatalogue } from './catalogue-sources';
 import { neutralisedIntolerances } from './healer-words';
-import { matchWord } from './ingredient-matcher';
+import { foodsNamedBy } from './ingredient-matcher';
 import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
 import type { Incompatibility } from './intolerances';
 import { languageCodeOf, type RatingLocale } from './locale';
@@ -24,12 +24,12 @@ import {
   ratingCacheOf,
   toleranceCacheKey,
 } from './rating-cache';
-import { foldForMatching, lowerCase } from './text';
+import { lowerCase, prepareForRating } from './text';
 
 /** The foods whose level for the current selection is exactly the given one, in catalogue order. */
 export function getFoodsAtLevel(catalogue: FoodCatalogue, level: IntoleranceLevel): Food[] {
   const view = profileViewOf(catalogue);
-  return view.index.foods.filter((_, foodIndex) => view.full.levels[foodIndex] === level);
+  return view.index.foods.filter((_, foodIndex) => view.full.ownLevels[foodIndex] === level);
 }
 
 /**
@@ -41,32 +41,18 @@ export function getIncompatibleFoods(catalogue: FoodCatalogue, ignore: readonly 
   const bad = badFoodsIgnoring(view, ignore);
   const results: FoodRating[] = [];
   for (let foodIndex = 0; foodIndex < view.index.foods.length; foodIndex++) {
-    if (bad.levels[foodIndex] !== IntoleranceLevel.good) results.push(badResultOf(view.index, bad, foodIndex));
+    if (bad.ownLevels[foodIndex] !== IntoleranceLevel.good) results.push(badResultOf(view.index, bad, foodIndex));
   }
   return results;
 }
 
 function rateText(catalogue: FoodCatalogue, text: string, locale: RatingLocale | null | undefined): FoodRating[] {
   const view = profileViewOf(catalogue);
-  const pieces = IngredientParser.parsePieces(bringIngredientsInRightFormat(text, locale));
+  const pieces = IngredientParser.parsePieces(bringIngredientsInRightFormat(prepareForRating(text), locale));
   const lowerWords = pieces.map((piece) => lowerCase(piece.word));
   const ignore = neutralisedIntolerances(lowerWords, view.healers);
   const bad = badFoodsIgnoring(view, ignore);
-  const results: FoodRating[] = [];
-  const taken = new Set<number>();
-  const language = view.index.language;
-  for (let at = 0; at < pieces.length; at++) {
-    const lowerWord = lowerWords[at];
-    // A piece is compared with a space on each side, so that a catalogue word written between
-    // spaces (" Ei ", the whole word) also names a piece that is only that word ("Zucker, Ei, Salz").
-    const padded = ` ${lowerWord} `;
-    const bracket = foldForMatching(lowerCase(pieces[at].bracket), language);
-    const foodIndex = matchWord(view, bad, foldForMatching(padded, language), padded, bracket);
-    if (foodIndex < 0 || taken.has(foodIndex)) continue;
-    taken.add(foodIndex);
-    results.push(badResultOf(view.index, bad, foodIndex));
-  }
-  return results;
+  return foodsNamedBy(view, bad, pieces, lowerWords).map((foodIndex) => badResultOf(view.index, bad, foodIndex));
 }
 
 export const ToleranceCalculator = {

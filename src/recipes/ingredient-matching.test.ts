@@ -1,9 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { buildFoodCatalogueForLocale } from '../catalogue';
 import {
   Food,
   FoodCategory,
   IntoleranceLevel,
   ToleranceCalculator,
+  getCustomSearchItems,
+  type FoodCatalogue,
   mirrorIntoleranceMap,
   mirrorPersonalToleranceMap,
   resetProfileMirrors,
@@ -93,5 +96,50 @@ describe('matching a recipe', () => {
     mirrorPersonalToleranceMap(new Map(personal));
     const levels = lineLevels(matchIngredientLines(lines, catalogue), catalogue, 'de');
     expect(wrongLines(lines, levels)).toEqual(wrong);
+  });
+});
+
+describe('recipe lines in the language the recipe server answers in', () => {
+  const catalogues = new Map<string, FoodCatalogue>();
+  beforeAll(async () => {
+    for (const language of ['da', 'de', 'en', 'es', 'fi', 'fr', 'it', 'nb', 'nl', 'pl', 'sv', 'tr'])
+      catalogues.set(language, await buildFoodCatalogueForLocale(language));
+  });
+
+  // The pepper of a recipe's vegetables is the vegetable, not the spice.
+  // prettier-ignore
+  it.each([
+    ['en', '1 courgette, sliced', 'zucchini'],
+    ['en', '1 red pepper, diced', 'paprika-rot'],
+    ['en', '1 yellow pepper', 'paprika-gelb'],
+    ['en', '1 green pepper', 'paprika-grun'],
+    ['en', '500 ml vegetable stock', 'gemusebruhe'],
+    ['en', '1 tsp black pepper', 'pfeffer_schwarz'],
+    ['de', '1 rote Paprika', 'paprika-rot'],
+    ['de', '500 ml Gemüsefond', 'gemusebruhe'],
+    ['fr', '50 cl de bouillon végétal', 'gemusebruhe'],
+    ['es', '2 calabacines', 'zucchini'],
+    ['es', '500 ml de caldo vegetal', 'gemusebruhe'],
+    ['it', '2 zucchine', 'zucchini'],
+    ['it', '2 peperoni', 'paprika'],
+    ['it', '1 peperone rosso', 'paprika-rot'],
+    ['it', '500 ml di brodo di verdure', 'gemusebruhe'],
+    ['pl', '2 cukinie', 'zucchini'],
+    ['pl', '500 ml bulionu warzywnego', 'gemusebruhe'],
+    ['sv', '5 dl grönsaksfond', 'gemusebruhe'],
+    ['da', '5 dl grøntsagsfond', 'gemusebruhe'],
+    ['nb', '5 dl grønnsakskraft', 'gemusebruhe'],
+    ['fi', '5 dl kasvislientä', 'gemusebruhe'],
+    ['tr', '1 kırmızı biber', 'paprika-rot'],
+    ['tr', '1 adet sakız kabağı', 'zucchini'],
+  ])('%s: %s', (language, line, key) => {
+    expect(findMatchingFood(line, catalogues.get(language)!)?.foodKey).toBe(key);
+  });
+
+  it('finds the courgette, the red pepper and the vegetable stock in the English search', () => {
+    const found = (query: string) => getCustomSearchItems(query, catalogues.get('en')!).map((result) => result.foodKey);
+    expect(found('courgette')).toEqual(['zucchini']);
+    expect(found('red pepper')).toContain('paprika-rot');
+    expect(found('vegetable stock')).toEqual(['gemusebruhe']);
   });
 });
