@@ -375,6 +375,23 @@ const hostileArchives: Hostile[] = [
     /Error restoring backup: An archive entry is too large/,
   ],
   [
+    "a unique index on the diary's sync flag under the name of SQLite's own key index",
+    databaseEdited(
+      "UPDATE diary_entries SET is_synced = 1 WHERE id = 'd2'",
+      'PRAGMA writable_schema = ON',
+      'CREATE UNIQUE INDEX sqlite_autoindex_diary_entries_2 ON "diary_entries" ("is_synced")',
+    ),
+    /Error restoring backup: The database holds an index of its own$/,
+  ],
+  [
+    'a trigger under a name SQLite keeps for itself',
+    databaseEdited(
+      'PRAGMA writable_schema = ON',
+      'CREATE TRIGGER sqlite_autoindex_diary_entries_2 AFTER INSERT ON diary_entries BEGIN DELETE FROM recipe_entries; END',
+    ),
+    /Error restoring backup: The database holds a trigger or a view$/,
+  ],
+  [
     'a diary entry whose photo list is not JSON',
     databaseEdited("UPDATE diary_entries SET images = 'not json' WHERE id = 'd2'"),
     /Error restoring backup: The table diary_entries holds a row that cannot be read \(images\)$/,

@@ -9,7 +9,7 @@ import { wireResult } from './sql-types';
  */
 export function createEngineHost(
   getEngine: () => Promise<SqliteEngine>,
-  prepareImport: PrepareImport = (execute) => prepareImportedDatabase(execute),
+  prepareImport: PrepareImport = (execute, scratch) => prepareImportedDatabase(execute, scratch),
 ) {
   let queue: Promise<unknown> = Promise.resolve();
 
@@ -34,6 +34,11 @@ export function createEngineHost(
         return null;
       case 'import':
         await engine.importDatabase(request.bytes, prepareImport);
+        return null;
+      case 'prepareImport':
+        return engine.prepareImport(request.bytes, prepareImport);
+      case 'installImport':
+        await engine.installImport(request.bytes);
         return null;
       case 'close':
         engine.close();
