@@ -19,8 +19,9 @@ import { selectAndRestoreBackup, type BackupMessage, type RestoreFlowUi } from '
 import {
   allRows,
   blobOf,
+  madeBackup,
   photoBytes,
-  seedUserData,
+  targetWithOwnData,
   testBackup,
   userDataSnapshot,
   type TestBackup,
@@ -54,14 +55,6 @@ async function entriesOf(archive: Uint8Array): Promise<Entry[]> {
     out.push([entry.name, await readEntryBytes(blob, entry, new InflateBudget())]);
   }
   return out;
-}
-
-/** A backup made by the app from a seeded setting, as the share sheet received it. */
-async function madeBackup(): Promise<{ archive: Uint8Array; source: TestBackup }> {
-  const source = await testBackup();
-  await seedUserData(source);
-  await createAndShareBackup(source.services);
-  return { archive: source.sharer.last.bytes, source };
 }
 
 const isDocument = ([name]: Entry) => name.endsWith('.json');
@@ -122,22 +115,6 @@ function recordingUi({ confirm }: { confirm: boolean | undefined } = { confirm: 
     isMounted: () => true,
   };
   return { ui, shown, messages };
-}
-
-/** A user's setting that already holds data of its own, different from the backup's. */
-async function targetWithOwnData(options: TestBackupOptions = {}): Promise<TestBackup> {
-  const target = await testBackup(options);
-  await target.connection.execute(
-    "INSERT INTO product_entries (id, barcode, scanned_at, last_modified) VALUES ('mine', '9999', 1, 1)",
-  );
-  await target.diaryFiles.write('documents', '1600000000000.jpg', photoBytes(10, 9));
-  target.profile.intoleranceList.toggle('gluten', 'intolerance');
-  target.preferences.setInt('startPageIndex', 4);
-  target.preferences.setString(
-    'custom_symptoms',
-    '[{"symptommName":"Mine","symptomSVG":null,"description":null,"mapKey":"custom_9"}]',
-  );
-  return target;
 }
 
 async function restoreThroughScreen(target: TestBackup, archive: Uint8Array) {
