@@ -474,12 +474,15 @@ async function seedOwnData(page: Page) {
 async function foundData(page: Page) {
   const data = await userData(page);
   const selection = JSON.parse(JSON.parse(data.preferences.intoleranceList as string).v) as Record<string, boolean>;
-  const staging = await page.evaluate(async () => {
+  const { staging, restoreFolder } = await page.evaluate(async () => {
     const { backup } = (window as any).__calvenorTest;
     const folders = [backup.photos.ingredients, backup.photos.diary, { files: backup.files, folder: 'restore_temp' }];
     const names: string[] = [];
     for (const { files, folder } of folders) names.push(...(await files.list(folder)));
-    return names.filter((name) => /^restore-(new|old)-/.test(name));
+    return {
+      staging: names.filter((name) => /^restore-(new|old)-/.test(name)),
+      restoreFolder: (await backup.files.list('restore_temp')) as string[],
+    };
   });
   return {
     rows: data.rows,
@@ -491,6 +494,7 @@ async function foundData(page: Page) {
         .sort(),
     },
     staging,
+    restoreFolder,
   };
 }
 
@@ -558,6 +562,7 @@ describe('a restore cut off by killing the browser', () => {
       await started(target.page, target.baseURL);
       const old = await foundData(target.page);
       expect(old.staging).toEqual([]);
+      expect(old.restoreFolder).toEqual([]);
       const renewed = {
         ...made,
         // Photos that the backup does not hold stay.
@@ -583,7 +588,10 @@ describe('a restore cut off by killing the browser', () => {
       const next = await openPhone({ locale, profile });
       sessions.push(next);
       await started(next.page, next.baseURL);
-      expect(await foundData(next.page)).toEqual(expected === 'old' ? old : renewed);
+      // The journal of a finished restore stays until its settings are surely on disk.
+      expect(await foundData(next.page)).toEqual(
+        expected === 'old' ? old : { ...renewed, restoreFolder: ['restore-journal.json'] },
+      );
       if (pause === 'photo-placed-2' || pause === null) {
         await next.page.getByTestId('nav-options').click();
         await next.page.getByTestId('settings-backup').click();
@@ -591,5 +599,7 @@ describe('a restore cut off by killing the browser', () => {
         await screenshot(next.page, `backup-restore-after-kill-${locale.slice(0, 2)}`);
       }
     },
+    // Three browser starts and a restore each, the first case also the backup's own.
+    150_000,
   );
 });

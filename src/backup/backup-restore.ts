@@ -13,6 +13,7 @@ import { isPhotoFileName } from '../platform';
 import {
   JournalFile,
   placePhoto,
+  recoverRestore,
   removeStagingFiles,
   restoreFolder,
   settleRestore,
@@ -236,7 +237,8 @@ export async function restoreFromBackup(file: Blob, services: BackupServices): P
   // next start finishes the restore from them.
   let leftForNextStart = false;
   try {
-    await removeStagingFiles(services);
+    // A restore that an earlier one left to the next start is finished first: its staged files are its own.
+    await recoverRestore(services);
     for (const [index, photo] of photos.entries()) {
       await stagePhoto(services, file, photo, budget);
       await checkpoint('photo-staged', index + 1);
