@@ -1,4 +1,4 @@
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readlinkSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
@@ -17,18 +17,39 @@ export interface PhoneSession {
   policyViolations: string[];
   /** ... that none of these matches (a refusal a test makes on purpose). */
   expectedPolicyViolations: RegExp[];
+  /** The profile folder; `openPhone({ profile })` starts the browser on it again. */
+  profile: string;
+  /** Closes the browser and removes its profile. */
   close(): Promise<void>;
+  /** Closes the browser as a user quits it (everything written reaches the disk); the profile stays. */
+  quit(): Promise<void>;
+  /**
+   * Kills the browser process at once (SIGKILL), as a phone's low-memory killer does: what the
+   * browser had not yet written to disk is lost. The profile stays.
+   */
+  kill(): Promise<void>;
+}
+
+/** Whether a process of this id is still there. */
+function running(pid: number): boolean {
+  try {
+    process.kill(pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
 }
 
 /**
  * A persistent browser profile at a phone's portrait size, so OPFS and localStorage survive reloads
- * the way they do on a phone. Each session gets a fresh profile folder.
+ * the way they do on a phone. Each session gets a fresh profile folder, unless it is given one that
+ * an earlier session quit or was killed on.
  */
 export async function openPhone(
-  options: { locale?: string; args?: string[]; userAgent?: string } = {},
+  options: { locale?: string; args?: string[]; userAgent?: string; profile?: string } = {},
 ): Promise<PhoneSession> {
   const baseURL = inject('baseURL');
-  const profile = mkdtempSync(join(tmpdir(), 'calvenor-e2e-'));
+  const profile = options.profile ?? mkdtempSync(join(tmpdir(), 'calvenor-e2e-'));
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
@@ -57,12 +78,24 @@ export async function openPhone(
     baseURL,
     policyViolations: violations,
     expectedPolicyViolations: expected,
+    profile,
     close: async () => {
       await context.close();
       rmSync(profile, { recursive: true, force: true });
       // Every screen a test visits runs under the page's security policy: a refusal is a fault.
       const unexpected = violations.filter((text) => !expected.some((pattern) => pattern.test(text)));
       if (unexpected.length > 0) throw new Error(`The page's security policy refused:\n${unexpected.join('\n')}`);
+    },
+    quit: () => context.close(),
+    kill: async () => {
+      // The browser names itself in its profile's lock: "host-pid".
+      const lock = readlinkSync(join(profile, 'SingletonLock'));
+      const pid = Number(lock.slice(lock.lastIndexOf('-') + 1));
+      const closed = new Promise((resolve) => context.once('close', resolve));
+      process.kill(pid, 'SIGKILL');
+      await closed;
+      // The next browser on this profile starts only once this one is gone.
+      while (running(pid)) await new Promise((resolve) => setTimeout(resolve, 50));
     },
   };
 }

@@ -83,6 +83,8 @@ export interface DeviceAdapters {
   readonly fetch?: typeof fetch;
   /** The time of day; the system's unless a test moves it. */
   readonly clock?: Clock;
+  /** Told where a restore stands; only browser test builds pass one, to stop a restore there. */
+  readonly restoreCheckpoint?: BackupServices['checkpoint'];
 }
 
 export interface ComposedApp {
@@ -215,6 +217,8 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     sharer: devices.sharer,
     filePicker: devices.filePicker,
     crashReporter: outside.crashReporter,
+    openDatabase,
+    checkpoint: devices.restoreCheckpoint,
   };
 
   const foodFacts = new FoodFactsClient({

@@ -54,6 +54,8 @@ async function start() {
         accounts: webAccountService(recording.accountClient),
       }
     : webOutsideServices(config, preferences, siteSettings.storeListingUrl);
+  // The end-to-end build can stop a restore where a test asks, to kill the browser right there.
+  const restorePause: { at?: string; reached?: string } = {};
   const app = composeApp({
     preferences,
     files: webFiles(),
@@ -64,12 +66,21 @@ async function start() {
     filePicker: webBackupFilePicker(),
     jpegCompressor: webJpegCompressor(),
     systemLanguage: navigator.language,
+    restoreCheckpoint: e2e
+      ? async (point, count) => {
+          const name = count === undefined ? point : `${point}-${count}`;
+          if (restorePause.at !== name) return;
+          restorePause.reached = name;
+          await new Promise(() => undefined);
+        }
+      : undefined,
   });
   if (e2e)
     (window as unknown as { __calvenorTest: unknown }).__calvenorTest = {
       ...app.services,
       databaseNotifier: await app.services.openDatabase(),
       backup: app.backup,
+      restorePause,
       foodFacts: app.foodFacts,
       makerServer: app.makerServer,
       // Opens the real product sheet on the scanner tab, as a recognised barcode would.

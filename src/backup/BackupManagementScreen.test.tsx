@@ -85,12 +85,13 @@ describe('BackupManagementScreen', () => {
     );
   });
 
-  it('restores a picked backup once the user confirms, then says so', async () => {
+  it('restores a picked backup once the user confirms, says so, and counts the photos now on disk', async () => {
     const source = await testBackup();
     await seedUserData(source);
     await createAndShareBackup(source.services);
     const setup = await testBackup();
     await renderScreen(setup);
+    await waitFor(() => expect(label('backup-option-diary')).toMatch(/\(0 Pictures/));
     setup.filePicker.next = blobOf(source.sharer.last.bytes);
 
     fireEvent.click(screen.getByTestId('backup-restore'));
@@ -98,5 +99,8 @@ describe('BackupManagementScreen', () => {
     expect((await screen.findByTestId('backup-message-success')).textContent).toBe('Backup restored successfully');
     expect(setup.preferences.getInt('startPageIndex')).toBe(2);
     expect((await setup.rows('SELECT id FROM diary_entries')).length).toBe(2);
+    // One photo is referenced by two entries, so it is counted twice, as a backup carries it twice.
+    await waitFor(() => expect(label('backup-option-diary')).toMatch(/\(3 Pictures/));
+    expect(label('backup-option-ingredients')).toMatch(/\(1 Pictures/);
   });
 });

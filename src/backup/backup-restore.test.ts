@@ -19,8 +19,9 @@ import { selectAndRestoreBackup, type BackupMessage, type RestoreFlowUi } from '
 import {
   allRows,
   blobOf,
+  madeBackup,
   photoBytes,
-  seedUserData,
+  targetWithOwnData,
   testBackup,
   userDataSnapshot,
   type TestBackup,
@@ -54,14 +55,6 @@ async function entriesOf(archive: Uint8Array): Promise<Entry[]> {
     out.push([entry.name, await readEntryBytes(blob, entry, new InflateBudget())]);
   }
   return out;
-}
-
-/** A backup made by the app from a seeded setting, as the share sheet received it. */
-async function madeBackup(): Promise<{ archive: Uint8Array; source: TestBackup }> {
-  const source = await testBackup();
-  await seedUserData(source);
-  await createAndShareBackup(source.services);
-  return { archive: source.sharer.last.bytes, source };
 }
 
 const isDocument = ([name]: Entry) => name.endsWith('.json');
@@ -122,22 +115,6 @@ function recordingUi({ confirm }: { confirm: boolean | undefined } = { confirm: 
     isMounted: () => true,
   };
   return { ui, shown, messages };
-}
-
-/** A user's setting that already holds data of its own, different from the backup's. */
-async function targetWithOwnData(options: TestBackupOptions = {}): Promise<TestBackup> {
-  const target = await testBackup(options);
-  await target.connection.execute(
-    "INSERT INTO product_entries (id, barcode, scanned_at, last_modified) VALUES ('mine', '9999', 1, 1)",
-  );
-  await target.diaryFiles.write('documents', '1600000000000.jpg', photoBytes(10, 9));
-  target.profile.intoleranceList.toggle('gluten', 'intolerance');
-  target.preferences.setInt('startPageIndex', 4);
-  target.preferences.setString(
-    'custom_symptoms',
-    '[{"symptommName":"Mine","symptomSVG":null,"description":null,"mapKey":"custom_9"}]',
-  );
-  return target;
 }
 
 async function restoreThroughScreen(target: TestBackup, archive: Uint8Array) {
@@ -373,6 +350,23 @@ const hostileArchives: Hostile[] = [
       );
     },
     /Error restoring backup: An archive entry is too large/,
+  ],
+  [
+    "a unique index on the diary's sync flag under the name of SQLite's own key index",
+    databaseEdited(
+      "UPDATE diary_entries SET is_synced = 1 WHERE id = 'd2'",
+      'PRAGMA writable_schema = ON',
+      'CREATE UNIQUE INDEX sqlite_autoindex_diary_entries_2 ON "diary_entries" ("is_synced")',
+    ),
+    /Error restoring backup: The database holds an index of its own$/,
+  ],
+  [
+    'a trigger under a name SQLite keeps for itself',
+    databaseEdited(
+      'PRAGMA writable_schema = ON',
+      'CREATE TRIGGER sqlite_autoindex_diary_entries_2 AFTER INSERT ON diary_entries BEGIN DELETE FROM recipe_entries; END',
+    ),
+    /Error restoring backup: The database holds a trigger or a view$/,
   ],
   [
     'a diary entry whose photo list is not JSON',

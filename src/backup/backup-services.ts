@@ -4,12 +4,15 @@
 import type { AppDatabase, PhotoFolder } from '../db';
 import type { BackupFilePicker, Files, FileSharer, Folder, Preferences } from '../platform';
 import type { Store } from '../profile';
+import type { RestoreCheckpoint } from './restore-journal';
 import type { ArchiveLimits } from './zip-reader';
 
 /** The current database handle and its replacement by an imported copy (`AppDatabaseNotifier`). */
 export interface BackupDatabase {
   readonly state: AppDatabase;
   importFrom(bytes: Uint8Array): Promise<AppDatabase>;
+  /** Installs a copy that `state.prepareImport` made, as `importFrom` would. */
+  installImport(prepared: Uint8Array): Promise<AppDatabase>;
   /** Puts the file back exactly as an image of `state.imageBytes()` holds it. */
   putBack(image: Uint8Array): Promise<AppDatabase>;
 }
@@ -69,4 +72,11 @@ export interface BackupServices {
   readonly archiveLimits?: ArchiveLimits;
   /** Runs the clean-up of a downloaded archive later; `setTimeout` by default. */
   readonly later?: (work: () => void, delayMs: number) => void;
+  /**
+   * Loads the database layer, for a start that must finish a restore before anything reads the
+   * database; `database` is used when this is missing.
+   */
+  readonly openDatabase?: () => Promise<BackupDatabase>;
+  /** Told where a restore stands; browser test builds stop a restore there. */
+  readonly checkpoint?: (point: RestoreCheckpoint, count?: number) => Promise<void>;
 }

@@ -16,3 +16,6 @@ export interface ImageStats {
 
 export const cachedImageStatsProviderIngredients = atom<ImageStats | null>(null);
 export const cachedImageStatsProviderDiary = atom<ImageStats | null>(null);
+
+/** Counts the restores that completed: the photo statistics are counted again after each, from the files now there. */
+export const completedRestoresProvider = atom(0);

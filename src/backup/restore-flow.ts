@@ -4,6 +4,7 @@
 import type { AppLocalizations } from '../l10n';
 import { isValidBackupFile, restoreFromBackup } from './backup-restore';
 import type { BackupServices } from './backup-services';
+import { completedRestoresProvider } from './backup-state';
 import { defaultArchiveLimits } from './zip-reader';
 
 export interface BackupMessage {
@@ -56,6 +57,7 @@ export async function selectAndRestoreBackup(
       progressShown = true;
     }
     const report = await restoreFromBackup(file, services);
+    services.store.set(completedRestoresProvider, (count) => count + 1);
     if (progressShown) ui.hideProgress();
     progressShown = false;
     if (ui.isMounted()) {

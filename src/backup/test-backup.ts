@@ -4,13 +4,21 @@
 import { createStore } from 'jotai/vanilla';
 import { AppDatabaseNotifier, type PhotoFolder } from '../db';
 import { digestOf, memoryFileStore, openMemoryDatabase, type DatabaseFileStore } from '../db/testing';
-import { memoryFiles, memoryPreferences, RecordingFileSharer, StubBackupFilePicker } from '../platform';
+import {
+  memoryFiles,
+  memoryPreferences,
+  RecordingFileSharer,
+  StubBackupFilePicker,
+  type Preferences,
+} from '../platform';
 import { resetProfileMirrors } from '../rating';
 import { AnalyticsPort, createProfile } from '../profile';
+import { createAndShareBackup } from './backup-export';
 import type { BackupServices, BackupStartPage } from './backup-services';
 import type { ArchiveLimits } from './zip-reader';
 
 type Seed = Parameters<typeof memoryPreferences>[0];
+type MemoryFiles = ReturnType<typeof memoryFiles>;
 
 export interface TestBackupOptions {
   readonly preferences?: Seed;
@@ -18,6 +26,13 @@ export interface TestBackupOptions {
   readonly archiveLimits?: ArchiveLimits;
   /** Where the database file lives; in memory by default. */
   readonly databaseStore?: DatabaseFileStore;
+  /** The preferences and folders of an earlier setting, as the next start of the app finds them. */
+  readonly stored?: {
+    readonly preferences: Preferences;
+    readonly files: MemoryFiles;
+    readonly ingredientFiles: MemoryFiles;
+    readonly diaryFiles: MemoryFiles;
+  };
 }
 
 function startPageOver(preferences: ReturnType<typeof memoryPreferences>): BackupStartPage {
@@ -42,15 +57,15 @@ export async function testBackup(options: TestBackupOptions = {}) {
   });
   // The file is created at the current schema by the handle's first statement.
   await database.state.execute('SELECT 1');
-  const preferences = memoryPreferences(options.preferences);
+  const preferences = options.stored?.preferences ?? memoryPreferences(options.preferences);
   const store = createStore();
   const profile = createProfile({ store, preferences, analytics: new AnalyticsPort() });
   void profile.intoleranceList.loadMapFromPrefs();
   void profile.traces.loadTracesModeFromPrefs();
   void profile.personalToleranceMap.loadMapFromPrefs();
-  const files = memoryFiles();
-  const ingredientFiles = memoryFiles();
-  const diaryFiles = memoryFiles();
+  const files = options.stored?.files ?? memoryFiles();
+  const ingredientFiles = options.stored?.ingredientFiles ?? memoryFiles();
+  const diaryFiles = options.stored?.diaryFiles ?? memoryFiles();
   const photos: { ingredients: PhotoFolder; diary: PhotoFolder } = {
     ingredients: { files: ingredientFiles, folder: 'documents' },
     diary: { files: diaryFiles, folder: 'documents' },
@@ -98,6 +113,23 @@ export async function testBackup(options: TestBackupOptions = {}) {
 }
 
 export type TestBackup = Awaited<ReturnType<typeof testBackup>>;
+
+/**
+ * The next start of the app after `killed` stopped where it stood: the database file as last
+ * committed, the same folders, and its preferences (or those given, for values the browser lost).
+ */
+export async function restartAfterKill(
+  killed: TestBackup,
+  options: Pick<TestBackupOptions, 'now'> & { preferences?: Preferences } = {},
+): Promise<TestBackup> {
+  const databaseStore = memoryFileStore();
+  await databaseStore.replace(undefined as never, await killed.connection.imageBytes());
+  return testBackup({
+    now: options.now,
+    databaseStore,
+    stored: { ...killed, preferences: options.preferences ?? killed.preferences },
+  });
+}
 
 /** A JPEG-like payload of a given size that deflate can barely shrink. */
 export function photoBytes(size: number, seed = 1): Uint8Array {
@@ -166,6 +198,30 @@ export async function seedUserData(setup: TestBackup): Promise<void> {
   );
 }
 
+/** A backup made by the app from a seeded setting, as the share sheet received it. */
+export async function madeBackup(): Promise<{ archive: Uint8Array; source: TestBackup }> {
+  const source = await testBackup();
+  await seedUserData(source);
+  await createAndShareBackup(source.services);
+  return { archive: source.sharer.last.bytes, source };
+}
+
+/** A user's setting that already holds data of its own, different from the backup's. */
+export async function targetWithOwnData(options: TestBackupOptions = {}): Promise<TestBackup> {
+  const target = await testBackup(options);
+  await target.connection.execute(
+    "INSERT INTO product_entries (id, barcode, scanned_at, last_modified) VALUES ('mine', '9999', 1, 1)",
+  );
+  await target.diaryFiles.write('documents', '1600000000000.jpg', photoBytes(10, 9));
+  target.profile.intoleranceList.toggle('gluten', 'intolerance');
+  target.preferences.setInt('startPageIndex', 4);
+  target.preferences.setString(
+    'custom_symptoms',
+    '[{"symptommName":"Mine","symptomSVG":null,"description":null,"mapKey":"custom_9"}]',
+  );
+  return target;
+}
+
 /** Every row of every table, for comparing two databases. */
 export async function allRows(setup: Pick<TestBackup, 'connection'>) {
   const tables = ['diary_entries', 'foods_for_diary_entry', 'product_entries', 'ingredients_entries', 'recipe_entries'];
@@ -194,6 +250,8 @@ export async function userDataSnapshot(setup: TestBackup) {
     rows: await allRows(setup),
     ingredientPhotos: setup.ingredientFiles.snapshot('documents'),
     diaryPhotos: setup.diaryFiles.snapshot('documents'),
+    // The restore's journal and staged database copy: nothing of a failed restore stays behind.
+    restoreFiles: setup.files.snapshot('restore_temp'),
     preferences,
     intoleranceList: setup.profile.intoleranceList.getJson(),
     personalToleranceMap: setup.profile.personalToleranceMap.getJson(),

@@ -1,15 +1,22 @@
+import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useBackupServices } from './BackupServicesProvider';
-import { cachedImageStatsProviderDiary, cachedImageStatsProviderIngredients } from './backup-state';
+import {
+  cachedImageStatsProviderDiary,
+  cachedImageStatsProviderIngredients,
+  completedRestoresProvider,
+} from './backup-state';
 import { calculateImageStatsDiary, calculateImageStatsIngredients } from './data-management';
 
 /**
- * Counts the photos a backup would carry once per opening of the screen; the numbers outlive it.
- * True while the count runs.
+ * Counts the photos a backup would carry once per opening of the screen, and again after a restore,
+ * which replaces the photos on disk; the numbers outlive the screen. True while the count runs.
  */
 export function usePhotoStatistics(): boolean {
   const services = useBackupServices();
-  const [computing, setComputing] = useState(true);
+  const restores = useAtomValue(completedRestoresProvider, { store: services.store });
+  // The number of restores the last finished count was made after; null before the first.
+  const [countedAfter, setCountedAfter] = useState<number | null>(null);
   useEffect(() => {
     let shown = true;
     void (async () => {
@@ -20,12 +27,12 @@ export function usePhotoStatistics(): boolean {
         // The labels keep their last numbers.
         console.warn(`Counting the backup photos failed: ${error instanceof Error ? error.name : typeof error}`);
       } finally {
-        if (shown) setComputing(false);
+        if (shown) setCountedAfter(restores);
       }
     })();
     return () => {
       shown = false;
     };
-  }, [services]);
-  return computing;
+  }, [services, restores]);
+  return countedAfter !== restores;
 }

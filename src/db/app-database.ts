@@ -168,6 +168,23 @@ export class AppDatabase implements Clock {
   }
 
   /**
+   * The checked copy of `bytes` at the current schema that `replaceDatabase` would put in place;
+   * the file and this handle stay as they are.
+   */
+  prepareImport(bytes: Uint8Array): Promise<Uint8Array> {
+    return this.serial.withLease(() => this.connection.prepareImport(bytes));
+  }
+
+  /**
+   * Replaces the file with a copy from `prepareImport`. On success this handle is closed, as after
+   * `replaceDatabase`; on failure it stays open and its data is as it was.
+   */
+  async installImport(prepared: Uint8Array): Promise<void> {
+    await this.serial.closeAfter(() => this.connection.installImport(prepared));
+    this.finish();
+  }
+
+  /**
    * Puts back a file image taken with `imageBytes`, unchecked and byte for byte. On success this
    * handle is closed, as after `replaceDatabase`.
    */
@@ -212,6 +229,15 @@ export class AppDatabaseNotifier {
    */
   async importFrom(bytes: Uint8Array): Promise<AppDatabase> {
     await this.current.replaceDatabase(bytes);
+    return this.publishNew();
+  }
+
+  /**
+   * Installs a copy made by the handle's `prepareImport` (a restore that recorded it first) and
+   * publishes a new handle over it. Fails and keeps the current handle when the swap fails.
+   */
+  async installImport(prepared: Uint8Array): Promise<AppDatabase> {
+    await this.current.installImport(prepared);
     return this.publishNew();
   }
 

@@ -9,12 +9,17 @@ import { wireResult } from './sql-types';
  */
 export function createEngineHost(
   getEngine: () => Promise<SqliteEngine>,
-  prepareImport: PrepareImport = (execute) => prepareImportedDatabase(execute),
+  prepareImport: PrepareImport = (execute, scratch) => prepareImportedDatabase(execute, scratch),
 ) {
   let queue: Promise<unknown> = Promise.resolve();
 
   async function run(request: DbRequest): Promise<unknown> {
     const engine = await getEngine();
+    // SQLite takes only typed arrays of its own realm; a test's DOM may hand in bytes of another.
+    const bytes = () => {
+      const given = (request as { bytes: Uint8Array }).bytes;
+      return given instanceof Uint8Array ? given : new Uint8Array(given);
+    };
     switch (request.kind) {
       case 'execute':
         return wireResult(engine.execute(request.sql, request.params));
@@ -30,10 +35,15 @@ export function createEngineHost(
       case 'image':
         return engine.imageBytes();
       case 'replace':
-        await engine.replaceWithBytes(request.bytes);
+        await engine.replaceWithBytes(bytes());
         return null;
       case 'import':
-        await engine.importDatabase(request.bytes, prepareImport);
+        await engine.importDatabase(bytes(), prepareImport);
+        return null;
+      case 'prepareImport':
+        return engine.prepareImport(bytes(), prepareImport);
+      case 'installImport':
+        await engine.installImport(bytes());
         return null;
       case 'close':
         engine.close();

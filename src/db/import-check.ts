@@ -1,7 +1,8 @@
 import { RowDecodeError } from './codecs';
 import type { SqlExecutor } from './kysely-dialect';
-import { migrateDatabase, readUserVersion } from './migrations';
-import { APP_INDEXES, columnsOf, indexSql, isKnownVersion, SCHEMA_VERSION, SHAPES, type TableName } from './schema';
+import { buildSchemaAt, migrateDatabase, readUserVersion } from './migrations';
+import { APP_INDEXES, isKnownVersion, SCHEMA_VERSION } from './schema';
+import { compareSchemas, type SchemaObject } from './schema-comparison';
 import { DatabaseImportError, type SqlValue } from './sql-types';
 import {
   decodeRow,
@@ -13,32 +14,11 @@ import {
   type AnyTableMapping,
 } from './tables';
 
-/** Tables SQLite keeps for itself and a legitimate file may hold (AUTOINCREMENT of versions 2 and 4). */
-const ALLOWED_INTERNAL_TABLES = new Set(['sqlite_sequence']);
-
 async function expectStatement<T>(work: () => Promise<T>, reason: string): Promise<T> {
   try {
     return await work();
   } catch {
     throw new DatabaseImportError(reason);
-  }
-}
-
-async function checkColumns(execute: SqlExecutor['execute'], version: number, table: TableName): Promise<void> {
-  if (!isKnownVersion(version)) return;
-  const info = await execute('SELECT name, type, "notnull", pk FROM pragma_table_info(?)', [table]);
-  const found = new Map(info.rows.map((row) => [String(row.name), row]));
-  const expected = columnsOf(version, table);
-  // A file that went through the 2 → 4 step has "images" last, so only the set of columns counts.
-  if (found.size !== expected.length) throw new DatabaseImportError(`The table ${table} has other columns`);
-  for (const column of expected) {
-    const row = found.get(column.name);
-    const matches =
-      row !== undefined &&
-      String(row.type).toUpperCase() === column.type &&
-      Number(row.notnull) === (column.notNull ? 1 : 0) &&
-      Number(row.pk) === (column.name === 'id' ? 1 : 0);
-    if (!matches) throw new DatabaseImportError(`The table ${table} has other columns`);
   }
 }
 
@@ -50,13 +30,18 @@ const ROW_TABLES: readonly AnyTableMapping[] = [
   recipeEntries,
 ] as AnyTableMapping[];
 
-/** The app's own indexes by name, with the statement SQLite keeps for each. */
-const KNOWN_INDEXES = new Map(APP_INDEXES.map((index) => [index.name, indexSql(index)]));
+const APP_INDEX_NAMES = new Set(APP_INDEXES.map((index) => index.name));
 
-/** SQLite's own index of a key, or one of the app's, matched by name and statement. */
-function isKnownIndex(name: string, statement: SqlValue): boolean {
-  if (name.startsWith('sqlite_autoindex_')) return true;
-  return KNOWN_INDEXES.has(name) && KNOWN_INDEXES.get(name) === statement;
+/**
+ * What a legitimate file may lack of the known schema: the app's indexes (exports leave them out,
+ * older apps never made them) and the table SQLite keeps for AUTOINCREMENT, which only files that
+ * once had integer keys hold.
+ */
+function mayBeMissing(object: SchemaObject): boolean {
+  return (
+    (object.type === 'index' && APP_INDEX_NAMES.has(object.name)) ||
+    (object.type === 'table' && object.name === 'sqlite_sequence')
+  );
 }
 
 /** Rows read at once while every row is decoded, so a large copy never sits in memory as objects. */
@@ -97,11 +82,14 @@ async function checkRows(execute: SqlExecutor['execute']): Promise<void> {
 /**
  * Checks an untrusted database copy on its own connection and brings it to the current schema there.
  * Only a file that passes every check reaches the app's file: it must be intact, at a known version,
- * hold exactly that version's tables and columns, carry no trigger, view or index but the app's own, and, once
- * migrated, hold only rows that the app can read and whose references all lead somewhere.
+ * and hold exactly the schema the app's migrations make at that version (every table, column, key,
+ * reference and index, no trigger or view) and, once migrated, exactly the current one, with only
+ * rows that the app can read and whose references all lead somewhere. `known` is an empty scratch
+ * database, where the known schema is built to compare with.
  */
 export async function prepareImportedDatabase(
   execute: SqlExecutor['execute'],
+  known: SqlExecutor['execute'],
   now: () => Date = () => new Date(),
 ): Promise<void> {
   // Nothing in the copy's schema may call functions that are not harmless while we read it.
@@ -114,26 +102,8 @@ export async function prepareImportedDatabase(
   if (!isKnownVersion(version))
     throw new DatabaseImportError(`The database has an unknown schema version (${version})`);
 
-  const objects = await execute('SELECT type, name, sql FROM sqlite_schema');
-  const tables = new Set<string>();
-  for (const row of objects.rows) {
-    const name = String(row.name);
-    switch (row.type) {
-      case 'table':
-        if (!ALLOWED_INTERNAL_TABLES.has(name)) tables.add(name);
-        break;
-      case 'index':
-        if (!isKnownIndex(name, row.sql)) throw new DatabaseImportError('The database holds an index of its own');
-        break;
-      default:
-        throw new DatabaseImportError('The database holds a trigger or a view');
-    }
-  }
-  const expected = Object.keys(SHAPES[version]) as TableName[];
-  if (tables.size !== expected.length || expected.some((table) => !tables.has(table))) {
-    throw new DatabaseImportError("The database does not hold the app's tables");
-  }
-  for (const table of expected) await checkColumns(execute, version, table);
+  await buildSchemaAt(known, version, now);
+  await compareSchemas(execute, known, mayBeMissing);
 
   try {
     await migrateDatabase(execute, now);
@@ -144,5 +114,7 @@ export async function prepareImportedDatabase(
   }
   if ((await readUserVersion(execute)) !== SCHEMA_VERSION)
     throw new DatabaseImportError('The database could not be migrated');
+  await migrateDatabase(known, now);
+  await compareSchemas(execute, known, mayBeMissing);
   await checkRows(execute);
 }

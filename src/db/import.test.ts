@@ -12,9 +12,11 @@ import {
   indexesOf,
   pagedFileBytes,
   ROWS_V2,
+  ROWS_V4,
   ROWS_V5,
   ROWS_V6,
   V2,
+  V4,
   V5,
   V6,
 } from './test-fixtures';
@@ -143,6 +145,88 @@ describe('importing a database copy', () => {
       /index/,
       () => fileBytes(7, [...V7, `${indexSql(APP_INDEXES[0])} WHERE is_history_data = 1`]),
     ],
+    // Names that SQLite keeps for its own objects: only a file edited with the schema writable holds them.
+    ...(
+      [
+        [
+          "a unique index under the name of SQLite's own key index",
+          'CREATE UNIQUE INDEX sqlite_autoindex_diary_entries_2 ON "diary_entries" ("is_synced")',
+          /index/,
+        ],
+        [
+          'a unique index on the barcode under a reserved name',
+          'CREATE UNIQUE INDEX sqlite_autoindex_product_entries_2 ON product_entries (barcode)',
+          /index/,
+        ],
+        [
+          'a unique index under another reserved name',
+          'CREATE UNIQUE INDEX sqlite_keys ON recipe_entries (recipe_name)',
+          /index/,
+        ],
+        [
+          'a trigger under the name of a key index',
+          'CREATE TRIGGER sqlite_autoindex_diary_entries_2 AFTER INSERT ON diary_entries BEGIN DELETE FROM recipe_entries; END',
+          /trigger/,
+        ],
+        [
+          'a view under a reserved name',
+          'CREATE VIEW sqlite_autoindex_recipe_entries_2 AS SELECT id FROM diary_entries',
+          /view/,
+        ],
+      ] as const
+    ).map(([name, statement, reason]) => [
+      name,
+      reason,
+      () => fileBytes(7, [...V7, ...ROWS_V6, 'PRAGMA writable_schema = ON', statement, 'PRAGMA writable_schema = OFF']),
+    ]),
+    // Tables that hold the app's columns but behave otherwise.
+    ...(
+      [
+        [
+          'a UNIQUE constraint on a column',
+          (sql: string) => sql.replace('"is_synced" INTEGER NOT NULL', '"is_synced" INTEGER NOT NULL UNIQUE'),
+        ],
+        ['a CHECK of its own', (sql: string) => sql.replace(/\)$/, ', CHECK (length("title") < 3))')],
+        [
+          'ids compared without case',
+          (sql: string) => sql.replace('"id" TEXT NOT NULL', '"id" TEXT NOT NULL COLLATE NOCASE'),
+        ],
+        [
+          'a key that replaces rows on conflict',
+          (sql: string) => sql.replace('PRIMARY KEY ("id")', 'PRIMARY KEY ("id") ON CONFLICT REPLACE'),
+        ],
+        [
+          'another default',
+          (sql: string) => sql.replace('DEFAULT 0 CHECK ("is_synced"', 'DEFAULT 1 CHECK ("is_synced"'),
+        ],
+        ['a table without rowids', (sql: string) => `${sql} WITHOUT ROWID`],
+        [
+          'a generated column',
+          (sql: string) =>
+            sql.replace(
+              ', PRIMARY KEY ("id")',
+              ', "shown" TEXT GENERATED ALWAYS AS ("title") VIRTUAL, PRIMARY KEY ("id")',
+            ),
+        ],
+      ] as const
+    ).map(([name, edit]) => [
+      `a diary table with ${name}`,
+      /diary_entries has other columns/,
+      () => fileBytes(7, [edit(createTableSql(7, 'diary_entries')), ...V7.slice(1), ...ROWS_V6]),
+    ]),
+    [
+      'a reference that deletes food rows with their entry',
+      /foods_for_diary_entry has other columns/,
+      () =>
+        fileBytes(7, [
+          ...V7.slice(0, 2),
+          createTableSql(7, 'foods_for_diary_entry').replace(
+            'REFERENCES diary_entries (id)',
+            'REFERENCES diary_entries (id) ON DELETE CASCADE',
+          ),
+          ...V7.slice(3),
+        ]),
+    ],
     ['a column too many', /columns/, () => fileBytes(5, [...V5, 'ALTER TABLE diary_entries ADD COLUMN extra TEXT'])],
     ['a text id where integers belong', /columns/, () => fileBytes(2, V5.slice(0, 3))],
     ...(
@@ -219,6 +303,27 @@ describe('importing a database copy', () => {
     failNextReplace = true;
     await expect(notifier.importFrom(await fileBytes(5, V5))).rejects.toThrow(/disk full/);
     expect(await productIds(notifier)).toEqual(['mine']);
+  });
+});
+
+describe('copies whose schema is spelt as other builds spell it', () => {
+  it.each([
+    ['a version-2 file', 2, [...V2, ...ROWS_V2]],
+    ['a version-4 file', 4, [...V4, ...ROWS_V4]],
+    [
+      'a version-4 file that went through the step from 2 (images last)',
+      4,
+      [...V2, V4[3], 'ALTER TABLE diary_entries ADD COLUMN images TEXT', ...ROWS_V4],
+    ],
+    ['a version-6 file', 6, [...V6, ...ROWS_V6]],
+  ] as const)('accepts %s, and the export of a file migrated from it', async (_, version, statements) => {
+    const { notifier } = await liveDatabase();
+    await notifier.importFrom(await fileBytes(version, statements));
+    const exported = await notifier.state.exportInto();
+    // A file that once had integer keys keeps SQLite's table of AUTOINCREMENT counters.
+    if (version <= 4) expect(await indexesOf(exported)).toEqual([]);
+    await notifier.importFrom(exported);
+    expect((await notifier.state.execute('SELECT count(*) AS n FROM diary_entries')).rows[0].n).toBe(1);
   });
 });
 

@@ -4,8 +4,10 @@ import {
   APP_INDEXES,
   createIndexSql,
   createTableSql,
+  KNOWN_VERSIONS,
   SCHEMA_VERSION,
   shapeOf,
+  SHAPES,
   TABLE_NAMES,
   type KnownVersion,
   type TableName,
@@ -251,4 +253,28 @@ export async function migrateDatabase(
   } finally {
     await execute('PRAGMA foreign_keys = ON');
   }
+}
+
+/**
+ * Builds, in an empty database, the schema a file has at `version` when it got there the way the
+ * app's files do: the tables of the oldest version the app reads, then every step up to `version`,
+ * then the app's indexes wherever that version's tables take them. The import check compares an
+ * untrusted copy with this, so the known schema is the one the migrations make, not a second copy.
+ */
+export async function buildSchemaAt(
+  execute: SqlExecutor['execute'],
+  version: KnownVersion,
+  now: () => Date = () => new Date(),
+): Promise<void> {
+  const context: StepContext = { execute, now };
+  const oldest = KNOWN_VERSIONS[0];
+  for (const table of Object.keys(SHAPES[oldest]) as TableName[]) await execute(createTableSql(oldest, table));
+  await execute(setUserVersionSql(oldest));
+  for (let current: number = oldest; current < version;) {
+    const step = STEPS.get(current);
+    if (!step) throw new UnknownMigrationError(current);
+    await runStep(context, step);
+    current = step.to;
+  }
+  await createAppIndexes(execute);
 }

@@ -10,6 +10,8 @@ export type DbRequest =
   | { id: number; kind: 'image' }
   | { id: number; kind: 'replace'; bytes: Uint8Array }
   | { id: number; kind: 'import'; bytes: Uint8Array }
+  | { id: number; kind: 'prepareImport'; bytes: Uint8Array }
+  | { id: number; kind: 'installImport'; bytes: Uint8Array }
   | { id: number; kind: 'close' };
 
 export type DbResultOf<K extends DbRequest['kind']> = K extends 'execute'
@@ -18,7 +20,7 @@ export type DbResultOf<K extends DbRequest['kind']> = K extends 'execute'
     ? WireResult[]
     : K extends 'tracked'
       ? TrackedResult
-      : K extends 'export' | 'image'
+      : K extends 'export' | 'image' | 'prepareImport'
         ? Uint8Array
         : null;
 

@@ -39,6 +39,8 @@ function channelConnection(send: Send, subscribe: (listener: CommitListener) => 
     imageBytes: () => request<Uint8Array>({ kind: 'image' }),
     replaceWithBytes: (bytes) => request<null>({ kind: 'replace', bytes }).then(() => undefined),
     importDatabase: (bytes) => request<null>({ kind: 'import', bytes }).then(() => undefined),
+    prepareImport: (bytes) => request<Uint8Array>({ kind: 'prepareImport', bytes }),
+    installImport: (bytes) => request<null>({ kind: 'installImport', bytes }).then(() => undefined),
     onCommit: subscribe,
     close: () => request<null>({ kind: 'close' }).then(() => undefined),
   };

@@ -147,6 +147,16 @@ export interface SqlConnection {
    * on a separate connection first. Fails with `DatabaseImportError` and keeps the old file on any problem.
    */
   importDatabase(bytes: Uint8Array): Promise<void>;
+  /**
+   * The checked copy that `importDatabase` would put in place, at the current schema, without
+   * touching the database file: for a restore that keeps it until the swap is safely recorded.
+   */
+  prepareImport(bytes: Uint8Array): Promise<Uint8Array>;
+  /**
+   * Replaces the database file with a copy made by `prepareImport` and checks it; on a failure the
+   * old file stays. Installing the same copy twice gives the same file, so a cut-off swap can be redone.
+   */
+  installImport(prepared: Uint8Array): Promise<void>;
   onCommit(listener: CommitListener): () => void;
   close(): Promise<void>;
 }

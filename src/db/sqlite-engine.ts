@@ -12,10 +12,13 @@ import {
   type TrackedResult,
 } from './sql-types';
 
-/** Checks a staged copy and brings it to the current schema, through that copy's own connection. */
-export type PrepareImport = (
-  execute: (sql: string, params?: readonly SqlValue[]) => Promise<StatementResult>,
-) => Promise<void>;
+type Execute = (sql: string, params?: readonly SqlValue[]) => Promise<StatementResult>;
+
+/**
+ * Checks a staged copy and brings it to the current schema, through that copy's own connection;
+ * `scratch` runs statements on an empty database of its own, for what the check compares with.
+ */
+export type PrepareImport = (execute: Execute, scratch: Execute) => Promise<void>;
 
 /** One line the SQLite library prints by itself, at the console level it would use. */
 export type SqliteOutput = (level: 'debug' | 'log' | 'warn' | 'error', ...parts: unknown[]) => void;
@@ -444,12 +447,11 @@ export class SqliteEngine {
   }
 
   /**
-   * Replaces the file with a checked copy: the bytes are staged on a separate in-memory connection,
-   * checked and migrated there by `prepare`, and only then swapped in. If anything fails, before or
-   * after the swap, the previous file stays (or is put back) as it was.
+   * A checked copy of the given bytes at the current schema, ready to be installed: the bytes are
+   * staged on a separate in-memory connection, checked and migrated there by `prepare`. Nothing of
+   * the database file changes.
    */
-  async importDatabase(bytes: Uint8Array, prepare: PrepareImport): Promise<void> {
-    let prepared: Uint8Array;
+  async prepareImport(bytes: Uint8Array, prepare: PrepareImport): Promise<Uint8Array> {
     let staged: Database;
     try {
       staged = this.openCopy(withRollbackJournalHeader(bytes));
@@ -459,15 +461,22 @@ export class SqliteEngine {
     } catch {
       throw new DatabaseImportError('The file is not a database');
     }
-    const staging = new SqliteEngine(this.sqlite3, {
-      open: () => staged,
-      replace: async () => {
-        throw new DatabaseError('A staged copy cannot be replaced');
-      },
-    });
+    const engineOver = (db: Database) =>
+      new SqliteEngine(this.sqlite3, {
+        open: () => db,
+        replace: async () => {
+          throw new DatabaseError('A staged copy cannot be replaced');
+        },
+      });
+    const staging = engineOver(staged);
+    const scratchDb = this.openCopy(new Uint8Array(0));
+    const scratch = engineOver(scratchDb);
     try {
-      await prepare(async (sql, params) => staging.execute(sql, params));
-      prepared = staging.exportBytes();
+      await prepare(
+        async (sql, params) => staging.execute(sql, params),
+        async (sql, params) => scratch.execute(sql, params),
+      );
+      return staging.exportBytes();
     } catch (error) {
       if (error instanceof DatabaseImportError) throw error;
       throw new DatabaseImportError(
@@ -476,22 +485,41 @@ export class SqliteEngine {
     } finally {
       staging.close();
       if (staged.isOpen()) staged.close();
+      scratch.close();
+      if (scratchDb.isOpen()) scratchDb.close();
     }
+  }
 
-    const previous = this.imageBytes();
+  /**
+   * Replaces the file with a copy made by `prepareImport`. If anything fails, the previous file stays
+   * (or is put back) as it was. Installing the same copy again gives the same file.
+   */
+  async installImport(prepared: Uint8Array): Promise<void> {
+    // A file that a swap cut short cannot be read; it has nothing worth putting back either.
+    let previous: Uint8Array | undefined;
+    try {
+      previous = this.imageBytes();
+    } catch {
+      this.close();
+    }
     try {
       await this.replaceWithBytes(prepared);
       const check = this.execute('PRAGMA quick_check');
       if (check.rows[0]?.quick_check !== 'ok') throw new DatabaseImportError('The new database file is damaged');
     } catch (error) {
       this.close();
-      await this.store.replace(this.sqlite3, previous);
+      if (previous) await this.store.replace(this.sqlite3, previous);
       throw error instanceof DatabaseImportError
         ? error
         : new DatabaseImportError(
             `The database could not be replaced: ${error instanceof Error ? error.message : 'error'}`,
           );
     }
+  }
+
+  /** Replaces the file with a checked copy of `bytes`: `prepareImport`, then `installImport`. */
+  async importDatabase(bytes: Uint8Array, prepare: PrepareImport): Promise<void> {
+    await this.installImport(await this.prepareImport(bytes, prepare));
   }
 
   async replaceWithBytes(bytes: Uint8Array, tablesToAnnounce: readonly string[] = []): Promise<void> {

@@ -1,9 +1,10 @@
 /**
- * The app's folders: documents, temporary files, and the two photo folders inside documents
- * (ingredient-scan photos and diary photos), so emptying one group never touches the other.
- * Files are addressed by a plain name inside one of them.
+ * The app's folders: documents, temporary files, the two photo folders inside documents
+ * (ingredient-scan photos and diary photos), so emptying one group never touches the other, and the
+ * working folder of a restore. Files are addressed by a plain name inside one of them.
  */
-export type Folder = 'documents' | 'temporary' | 'IngredientsScanner' | 'DiaryImages' | ImageCacheFolder;
+export type Folder =
+  'documents' | 'temporary' | 'IngredientsScanner' | 'DiaryImages' | 'restore_temp' | ImageCacheFolder;
 
 /** The disk image cache's folders inside documents: the app's own and the cache's default. */
 export type ImageCacheFolder = 'calvenor_image_cache' | 'clv_image_cache';

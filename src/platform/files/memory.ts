@@ -7,6 +7,7 @@ export function memoryFiles(): Files & { snapshot(folder: Folder): Map<string, U
     temporary: new Map(),
     IngredientsScanner: new Map(),
     DiaryImages: new Map(),
+    restore_temp: new Map(),
     calvenor_image_cache: new Map(),
     clv_image_cache: new Map(),
   };
@@ -16,8 +17,9 @@ export function memoryFiles(): Files & { snapshot(folder: Folder): Map<string, U
     if (!data) throw new FileNotFoundError(folder, name);
     return data;
   };
+  // Bytes may come from another realm (a test's DOM next to Node's own), where `instanceof` fails.
   const toBytes = async (data: Uint8Array | Blob) =>
-    data instanceof Uint8Array ? data.slice() : new Uint8Array(await data.arrayBuffer());
+    ArrayBuffer.isView(data) ? Uint8Array.prototype.slice.call(data) : new Uint8Array(await data.arrayBuffer());
   return {
     list: async (folder) => [...folders[folder].keys()].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)),
     exists: async (folder, name) => {
