@@ -5,5 +5,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'src/**/*.test.tsx', 'test/**/*.test.ts', 'scripts/**/*.test.ts'],
     environment: 'node',
     pool: 'threads',
+    // Component tests render whole pages in jsdom; on a busy machine one can take several seconds.
+    testTimeout: 20_000,
   },
 });
