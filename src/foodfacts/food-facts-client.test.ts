@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { foodFactsHandler } from '../../test/fakes/food-facts-server';
-import { fakeBarcodes } from '../../test/fakes/food-facts-products';
+import { fakeBarcodes, paddedShortCode } from '../../test/fakes/food-facts-products';
 import { fetchThrough, type RecordedRequest } from '../../test/fakes/http-fake';
 import { FoodFactsClient, type FoodFactsSettings } from './food-facts-client';
 import { requestedFields } from './food-facts-languages';
@@ -112,6 +112,50 @@ describe('looking a product up by barcode', () => {
     await vi.advanceTimersByTimeAsync(30_000);
     await settled;
     expect(origins).toEqual([production, testServer]);
+  });
+
+  it('gives up on a body that stalls after its first bytes, at the limit of each attempt', async () => {
+    vi.useFakeTimers();
+    const { client, origins } = clientOverFakes({ timeoutMs: 15_000, testBaseUrl: '' });
+    const answer = client.lookUpProduct(fakeBarcodes.stalledBody).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(14_999);
+    let settled = false;
+    void answer.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await answer).toMatchObject({ name: 'FoodFactsTimeoutError' });
+    expect(origins).toEqual([production]);
+  });
+
+  it('refuses an answer of megabytes as unreadable instead of reading it all', async () => {
+    const { client } = clientOverFakes({ testBaseUrl: '' });
+    await expect(client.lookUpProduct(fakeBarcodes.hugeAnswer)).rejects.toMatchObject({ name: 'MalformedAnswerError' });
+  });
+
+  it('keeps the code in the database’s form, and names a record without a code by the answer’s code', async () => {
+    const { client } = clientOverFakes();
+    expect((await client.lookUpProduct(fakeBarcodes.shortCode)).product?.barcode).toBe(paddedShortCode);
+    // The real server leaves "code" out of the product when the fields do not name it.
+    const withoutCode = foodFactsHandler({ server: 'production' });
+    const fetcher = fetchThrough((request) => {
+      const fields = request.query
+        .get('fields')!
+        .split(',')
+        .filter((field) => field !== 'code');
+      request.query.set('fields', fields.join(','));
+      return withoutCode(request);
+    });
+    const bare = new FoodFactsClient({
+      baseUrl: production,
+      testBaseUrl: '',
+      testUser: '',
+      testPassword: '',
+      fetch: fetcher,
+    });
+    const answer = await bare.lookUpProduct(fakeBarcodes.shortCode);
+    expect(answer.product?.barcode).toBe(paddedShortCode);
+    expect(answer.product?.productNameInLanguages.get('de')).toBe('Kräutertee');
   });
 
   it('does not retry when no test server is configured', async () => {

@@ -3,7 +3,7 @@
 // database's public test server, with the login that server publishes.
 
 import type { LanguageState } from '../l10n';
-import { readTextCapped } from '../platform';
+import { FetchFailure, fetchText, type TextAnswer } from '../platform';
 import {
   FoodFactsServerError,
   FoodFactsTimeoutError,
@@ -20,7 +20,7 @@ export interface FoodFactsSettings {
   readonly testUser: string;
   readonly testPassword: string;
   readonly fetch?: typeof fetch;
-  /** Per attempt; a hanging server must not hold a sheet for ever. */
+  /** Per attempt, for the whole answer; a hanging server must not hold a sheet for ever. */
   readonly timeoutMs?: number;
   /** Developer diagnostics: the kind of a failure, never a product's text. */
   readonly log?: (message: string) => void;
@@ -44,7 +44,11 @@ export interface ProductSearchResult {
 export const appIdentification = Object.freeze({ name: 'Calvenor', version: '3.1.9', system: 'Android' });
 
 const barcodePattern = /^\d{1,14}$/;
-const maxAnswerBytes = 8 * 1024 * 1024;
+/**
+ * A full record with the requested fields is about 36 kB, a search page of 25 of them under 1 MB;
+ * an answer far above that is no product data, and reading it would only hold the app up.
+ */
+const maxAnswerBytes = 2 * 1024 * 1024;
 const popularity = 'unique_scans_n';
 
 export class FoodFactsClient {
@@ -69,7 +73,7 @@ export class FoodFactsClient {
     if (!barcodePattern.test(barcode)) throw new InvalidBarcodeError();
     const query = this.baseQuery();
     const path = `/api/v3/product/${encodeURIComponent(barcode)}`;
-    return this.withRetry('look-up', (server) => this.requestProduct(server, path, query));
+    return this.withRetry('look-up', (server) => this.requestProduct(server, path, query, barcode));
   }
 
   /** The first page of products matching the term, the most popular first, in the locale's country. */
@@ -106,33 +110,34 @@ export class FoodFactsClient {
     }
   }
 
-  private async get(server: 'production' | 'test', path: string, query: URLSearchParams): Promise<Response> {
+  private async get(server: 'production' | 'test', path: string, query: URLSearchParams): Promise<TextAnswer> {
     const base = (server === 'production' ? this.settings.baseUrl : this.settings.testBaseUrl).replace(/\/+$/, '');
     const headers: Record<string, string> = { accept: 'application/json' };
     if (server === 'test') {
       headers.authorization = `Basic ${btoa(`${this.settings.testUser}:${this.settings.testPassword}`)}`;
     }
-    const controller = new AbortController();
-    const timer = setTimeout(() => controller.abort(), this.settings.timeoutMs ?? 15_000);
     try {
-      return await this.fetcher(`${base}${path}?${query}`, { headers, signal: controller.signal });
+      // The limit covers the whole answer: a server that stalls in the middle of a record is too slow.
+      return await fetchText(
+        this.fetcher,
+        `${base}${path}?${query}`,
+        { headers },
+        {
+          timeoutMs: this.settings.timeoutMs ?? 15_000,
+          maxBytes: maxAnswerBytes,
+        },
+      );
     } catch (error) {
-      if (controller.signal.aborted) throw new FoodFactsTimeoutError();
+      if (!(error instanceof FetchFailure)) throw error;
+      if (error.kind === 'timeout') throw new FoodFactsTimeoutError();
+      if (error.kind === 'tooLarge') throw new MalformedAnswerError();
       throw new NoConnectionError({ cause: error });
-    } finally {
-      clearTimeout(timer);
     }
   }
 
-  private async readJson(response: Response): Promise<unknown> {
-    let body: string;
+  private readJson(answer: TextAnswer): unknown {
     try {
-      body = await readTextCapped(response, maxAnswerBytes);
-    } catch {
-      throw new MalformedAnswerError();
-    }
-    try {
-      return JSON.parse(body);
+      return JSON.parse(answer.text);
     } catch {
       throw new MalformedAnswerError();
     }
@@ -142,19 +147,24 @@ export class FoodFactsClient {
     server: 'production' | 'test',
     path: string,
     query: URLSearchParams,
+    barcode: string,
   ): Promise<ProductLookUp> {
     const response = await this.get(server, path, query);
     // The database answers an unknown barcode with 404 and a JSON body: no record, and no failure.
     if (response.status !== 200 && response.status !== 404) throw new FoodFactsServerError(response.status);
-    const answer = await this.readJson(response);
+    const answer = this.readJson(response);
     if (typeof answer !== 'object' || answer === null) throw new MalformedAnswerError();
-    const { status, product } = answer as { status?: unknown; product?: unknown };
+    const { status, product, code } = answer as { status?: unknown; product?: unknown; code?: unknown };
     if (response.status === 404 || status === 'failure' || product === undefined || product === null) {
       if (response.status === 404 || status === 'failure') return { status: 'notFound', product: null };
       return { status: 'unusable', product: null };
     }
     try {
-      return { status: 'found', product: decodeFoodFactsProduct(product) };
+      const decoded = decodeFoodFactsProduct(product);
+      if (decoded.barcode) return { status: 'found', product: decoded };
+      // A product without its own "code" is the one the answer names (in the database's form), else the one asked for.
+      const known = typeof code === 'string' && /^\d{1,14}$/.test(code) ? code : barcode;
+      return { status: 'found', product: { ...decoded, barcode: known } };
     } catch (error) {
       if (error instanceof MalformedProductDataError) return { status: 'unusable', product: null };
       throw error;
@@ -168,7 +178,7 @@ export class FoodFactsClient {
   ): Promise<ProductSearchResult> {
     const response = await this.get(server, path, query);
     if (response.status !== 200) throw new FoodFactsServerError(response.status);
-    const answer = await this.readJson(response);
+    const answer = this.readJson(response);
     if (typeof answer !== 'object' || answer === null) throw new MalformedAnswerError();
     const { count, products } = answer as { count?: unknown; products?: unknown };
     if (!Array.isArray(products)) throw new MalformedAnswerError();

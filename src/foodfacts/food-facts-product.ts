@@ -1,6 +1,11 @@
 // One product of the public food-product database, as the app reads it from the database's JSON.
 // Records come from outside and are often incomplete or odd: a member of the wrong type counts as
-// absent, so one broken field never costs the rest of the product.
+// absent, so one broken field never costs the rest of the product. Every text is capped, so no
+// record can hold up the rating or the page, and photo and page addresses are kept only when they
+// are web addresses.
+
+import { safeWebUrl } from '../platform';
+import { requestedFields } from './food-facts-languages';
 
 /** Thrown when an answer holds no product object at all. */
 export class MalformedProductDataError extends Error {
@@ -31,20 +36,48 @@ export interface FoodFactsProduct {
   readonly ecoScoreGrade?: string;
   readonly categories?: string;
   readonly allergensTags?: readonly string[];
-  /** Never requested, so in practice always absent. */
+  /** Read only while it is among the requested fields; it is not, so it is absent. */
   readonly creator?: string;
   readonly link?: string;
 }
 
 const byLanguage = /^(product_name|ingredients_text|traces_tags)_([a-z]{2,3})$/;
 
+/**
+ * The longest text kept of any member. An ingredient list on a real pack is under 5 kB; this
+ * leaves room for four times that, and a record with more is cut rather than rated for seconds.
+ */
+export const maxProductTextLength = 20_000;
+/** The most entries kept of a list member (traces, allergens). */
+export const maxProductListLength = 200;
+
+function capped(value: string): string {
+  if (value.length <= maxProductTextLength) return value;
+  // Never half a letter: a cut between the two halves of a surrogate pair drops the first half too.
+  const end = maxProductTextLength;
+  const unit = value.charCodeAt(end - 1);
+  return value.slice(0, unit >= 0xd800 && unit <= 0xdbff ? end - 1 : end);
+}
+
 function text(value: unknown): string | undefined {
-  return typeof value === 'string' ? value : undefined;
+  return typeof value === 'string' ? capped(value) : undefined;
 }
 
 function texts(value: unknown): string[] | undefined {
-  return Array.isArray(value) ? value.filter((item): item is string => typeof item === 'string') : undefined;
+  if (!Array.isArray(value)) return undefined;
+  return value
+    .filter((item): item is string => typeof item === 'string')
+    .slice(0, maxProductListLength)
+    .map(capped);
 }
+
+/** An address from the record, kept only as a web address: "javascript:" and the like are dropped. */
+function webAddress(value: unknown): string | undefined {
+  const address = text(value);
+  return address === undefined ? undefined : safeWebUrl(address);
+}
+
+const creatorRequested = requestedFields.includes('creator');
 
 /** The database sends the NOVA group as a number or as its text. */
 function wholeNumber(value: unknown): number | undefined {
@@ -78,16 +111,17 @@ export function decodeFoodFactsProduct(value: unknown): FoodFactsProduct {
     brands: text(record.brands),
     ingredientsTextInLanguages: ingredients,
     tracesTagsInLanguages: traces,
-    imageFrontUrl: text(record.image_front_url),
-    imageIngredientsUrl: text(record.image_ingredients_url),
-    imageNutritionUrl: text(record.image_nutrition_url),
+    imageFrontUrl: webAddress(record.image_front_url),
+    imageIngredientsUrl: webAddress(record.image_ingredients_url),
+    imageNutritionUrl: webAddress(record.image_nutrition_url),
     nutritionGrade: text(record.nutrition_grade_fr),
     novaGroup: wholeNumber(record.nova_group),
     ecoScoreGrade: text(record.ecoscore_grade),
     categories: text(record.categories),
     allergensTags: texts(record.allergens_tags),
-    creator: text(record.creator),
-    link: text(record.link),
+    // A member the app did not ask for is no statement of the database; the credit stays the database's.
+    creator: creatorRequested ? text(record.creator) : undefined,
+    link: webAddress(record.link),
   };
   for (const key of Object.keys(product)) if (product[key] === undefined) delete product[key];
   return product as unknown as FoodFactsProduct;

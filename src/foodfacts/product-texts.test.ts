@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { mirrorTracesMode, resetProfileMirrors } from '../rating';
-import { decodeFoodFactsProduct } from './food-facts-product';
+import { decodeFoodFactsProduct, maxProductListLength, maxProductTextLength } from './food-facts-product';
 import {
   getFinishedProductTextsForSheet,
   getIngredientsTuple,
@@ -134,6 +134,36 @@ describe('reading a product record', () => {
     expect(record.novaGroup).toBe(3);
     expect(record).not.toHaveProperty('nutritionGrade');
     expect(record).not.toHaveProperty('allergensTags');
+  });
+
+  it('caps every text and list of a record, so no record can hold up the rating', async () => {
+    const long = 'Zucker, '.repeat(40_000);
+    const record = product({
+      product_name_de: `${'ä'.repeat(19_999)}😀`,
+      ingredients_text_de: long,
+      traces_tags_de: Array.from({ length: 5000 }, (_, index) => `Spur ${index}`),
+      brands: long,
+    });
+    expect(record.ingredientsTextInLanguages.get('de')).toHaveLength(maxProductTextLength);
+    expect(record.brands).toHaveLength(maxProductTextLength);
+    expect(record.tracesTagsInLanguages.get('de')).toHaveLength(maxProductListLength);
+    // Cut before a letter that would lose its second half.
+    expect(record.productNameInLanguages.get('de')).toBe('ä'.repeat(19_999));
+  });
+
+  it('keeps photo and page addresses only when they are web addresses, and no credit it did not ask for', () => {
+    const record = product({
+      image_front_url: 'javascript:alert(document.cookie)',
+      image_ingredients_url: ' JavaScript:alert(1)',
+      image_nutrition_url: 'https://images.example.org/products/1/nutrition_de.4.400.jpg',
+      link: 'data:text/html,<b>x</b>',
+      creator: 'kiosk-app',
+    });
+    expect(record).not.toHaveProperty('imageFrontUrl');
+    expect(record).not.toHaveProperty('imageIngredientsUrl');
+    expect(record.imageNutritionUrl).toBe('https://images.example.org/products/1/nutrition_de.4.400.jpg');
+    expect(record).not.toHaveProperty('link');
+    expect(record).not.toHaveProperty('creator');
   });
 
   it.each([

@@ -14,6 +14,7 @@ export * from './crash-reporter';
 export * from './crash-reporter/memory';
 export * from './feedback';
 export * from './feedback/memory';
+export * from './fetch-text';
 export * from './files';
 export * from './file-sharing';
 export * from './file-sharing/memory';

@@ -22,12 +22,12 @@ export class ServerClientError extends Error {
   }
 }
 
-/** No connection could be made, or it broke before the answer's headers arrived. */
+/** No connection could be made, or it broke before the whole answer had arrived. */
 export class ServerConnectionError extends Error {
   override readonly name = 'ServerConnectionError';
 }
 
-/** The answer's headers did not arrive in time. */
+/** The whole answer did not arrive in time. */
 export class ServerTimeoutError extends Error {
   override readonly name = 'ServerTimeoutError';
 }

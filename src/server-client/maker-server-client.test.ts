@@ -163,6 +163,14 @@ describe('the maker server client', () => {
     expect(fetcher).not.toHaveBeenCalled();
   });
 
+  it('gives up on an answer whose body stalls after its headers, 20 s after the call', async () => {
+    vi.useFakeTimers();
+    const { client } = clientOf(() => ({ status: 200, text: '{"recipeName":"Zucchini-', stalls: true }));
+    const call = client.aIRecipe.getAiRecipe(recipeRequest('Reis')).catch((error: unknown) => error);
+    await vi.advanceTimersByTimeAsync(20_000);
+    expect(await call).toBeInstanceOf(ServerTimeoutError);
+  });
+
   it.each([
     ['gives up when the answer takes longer than 20 s', 'SLOW', 25_000, ServerTimeoutError],
     ['waits for an answer that comes just in time', 'Reis', 19_999, undefined],

@@ -1,7 +1,7 @@
 // One remote procedure call to the maker's server: a JSON POST to the endpoint, a limit on the wait
 // for the answer, and one error per way a call fails. Calls are never retried here.
 
-import { readTextCapped } from '../platform';
+import { FetchFailure, fetchText, type TextAnswer } from '../platform';
 import { callBody } from './argument-encoding';
 import {
   ProtocolDecodeError,
@@ -15,7 +15,7 @@ export interface RpcClientOptions {
   /** The server's address; empty when the build has none, and every call then fails at once. */
   readonly baseUrl: string;
   readonly fetch?: typeof fetch;
-  /** How long to wait for the answer's headers; 20 seconds unless set. */
+  /** How long to wait for the whole answer; 20 seconds unless set. */
   readonly timeoutMs?: number;
 }
 
@@ -66,16 +66,9 @@ export class RpcClient {
   ): Promise<T> {
     if (!this.isConfigured) throw new ServerNotConfiguredError();
     const body = callBody(method, args);
-    const response = await this.post(this.baseUrl + endpoint, body);
-    let text: string;
-    try {
-      text = await readTextCapped(response, maxAnswerBytes);
-    } catch (error) {
-      if (error instanceof RangeError) throw new ProtocolDecodeError('The answer is too large');
-      throw new ServerConnectionError('The connection broke while the answer was read', { cause: error });
-    }
+    const { status, text } = await this.post(this.baseUrl + endpoint, body);
     // The app knows none of the server's error classes, so the status alone picks the message.
-    if (response.status !== 200) throw new ServerClientError(response.status, statusMessage(response.status, text));
+    if (status !== 200) throw new ServerClientError(status, statusMessage(status, text));
     let value: unknown;
     try {
       value = JSON.parse(text);
@@ -85,27 +78,27 @@ export class RpcClient {
     return decode(value);
   }
 
-  /** Sends the request; the timer runs until the answer's headers arrive, not while its body is read. */
-  private async post(url: string, body: string): Promise<Response> {
-    const controller = new AbortController();
-    let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller.abort();
-    }, this.timeoutMs);
+  /** Sends the request and reads the answer; the time limit runs until its body's last byte. */
+  private async post(url: string, body: string): Promise<TextAnswer> {
     try {
-      return await this.fetcher(url, {
-        method: 'POST',
-        headers: { 'content-type': 'application/json; charset=utf-8' },
-        body,
-        credentials: 'omit',
-        signal: controller.signal,
-      });
+      return await fetchText(
+        this.fetcher,
+        url,
+        { method: 'POST', headers: { 'content-type': 'application/json; charset=utf-8' }, body, credentials: 'omit' },
+        { timeoutMs: this.timeoutMs, maxBytes: maxAnswerBytes },
+      );
     } catch (error) {
-      if (timedOut) throw new ServerTimeoutError(`No answer within ${this.timeoutMs} ms`, { cause: error });
-      throw new ServerConnectionError('The server could not be reached', { cause: error });
-    } finally {
-      clearTimeout(timer);
+      if (!(error instanceof FetchFailure)) throw error;
+      switch (error.kind) {
+        case 'timeout':
+          throw new ServerTimeoutError(`No whole answer within ${this.timeoutMs} ms`, { cause: error });
+        case 'tooLarge':
+          throw new ProtocolDecodeError('The answer is too large');
+        case 'broken':
+          throw new ServerConnectionError('The connection broke while the answer was read', { cause: error });
+        default:
+          throw new ServerConnectionError('The server could not be reached', { cause: error });
+      }
     }
   }
 }

@@ -1,12 +1,23 @@
-// A local stand-in of the public food-product database: the product look-up of its API version 3
-// and its product search, answering with the members the request's "fields" names, as the real
-// server does. The test server instance asks for the login the real test server publishes.
+// A local stand-in of the public food-product database that answers the way the real one does: the
+// product look-up of its API version 3 with the real envelope ("code" in the database's padded form,
+// "errors", "warnings", "result", "status"), product members only as the request's "fields" name
+// them ("code" included), the plain name in the language "lc" asks for, and "nutriments": {} as
+// the real server adds it; the product search; the product photos, served by the fake itself. The
+// test server instance keeps its own few products and asks for the login the real test server
+// publishes. Some barcodes stand for the ways a server fails, a stalled body among them.
 
-import { fakeBarcodes, fakeProducts, onlyOnTestServerProduct, type FakeProduct } from './food-facts-products';
-import { startFake, type FakeAnswer, type FakeHandler, type RunningFake } from './http-fake';
+import { createCanvas } from '@napi-rs/canvas';
+import {
+  fakeBarcodes,
+  fakeProducts,
+  specialProducts,
+  testServerProducts,
+  type FakeProduct,
+} from './food-facts-products';
+import { startFake, type FakeAnswer, type FakeHandler, type RecordedRequest, type RunningFake } from './http-fake';
 
 export interface FoodFactsFakeOptions {
-  /** The test server refuses requests without its login. */
+  /** The test server refuses requests without its login and has a database of its own. */
   readonly server?: 'production' | 'test';
   readonly login?: { readonly user: string; readonly password: string };
   readonly products?: readonly FakeProduct[];
@@ -14,10 +25,54 @@ export interface FoodFactsFakeOptions {
   readonly slowMs?: number;
 }
 
-function onlyFields(product: FakeProduct, fields: string | null): Record<string, unknown> {
-  if (!fields) return product;
+/** The database's form of a code: 9 to 12 digits padded to 13, fewer than 8 to 8, leading zeros of longer ones dropped. */
+export function normalisedCode(code: string): string {
+  if (!/^\d+$/.test(code)) return code;
+  if (code.length < 8) return code.padStart(8, '0');
+  if (code.length > 8 && code.length < 13) return code.padStart(13, '0');
+  if (code.length > 13) return code.replace(/^0+(?=\d{13})/, '');
+  return code;
+}
+
+const languageNames: Readonly<Record<string, string>> = {
+  de: 'Deutsch',
+  en: 'English',
+  fr: 'Français',
+  nl: 'Nederlands',
+  es: 'Español',
+  it: 'Italiano',
+  tr: 'Türkçe',
+  pl: 'Polski',
+  sv: 'Svenska',
+  fi: 'Suomi',
+  da: 'Dansk',
+};
+
+/**
+ * The language of the answer. The real server reads one language code; a list or an unknown code
+ * is not one, and the answer is in English.
+ */
+function answerLanguage(request: RecordedRequest): string {
+  const lc = request.query.get('lc') ?? 'en';
+  return lc in languageNames ? lc : 'en';
+}
+
+/** The record as the answer carries it: photo paths with the fake's own origin, the plain name in the answer's language. */
+function served(product: FakeProduct, origin: string, language: string): Record<string, unknown> {
+  const answer: Record<string, unknown> = { ...product };
+  for (const [key, value] of Object.entries(answer)) {
+    if (key.startsWith('image_') && typeof value === 'string' && value.startsWith('/')) answer[key] = origin + value;
+  }
+  const name = product[`product_name_${language}`];
+  if (typeof name === 'string' && name !== '') answer.product_name = name;
+  return answer;
+}
+
+function onlyFields(product: Record<string, unknown>, fields: string | null): Record<string, unknown> {
+  // The real server adds an empty nutriments object to every product it answers with.
+  if (!fields) return { ...product, nutriments: {} };
   const wanted = new Set(fields.split(','));
-  return Object.fromEntries(Object.entries(product).filter(([key]) => wanted.has(key)));
+  return { ...Object.fromEntries(Object.entries(product).filter(([key]) => wanted.has(key))), nutriments: {} };
 }
 
 function authorised(header: string | string[] | undefined, login: { user: string; password: string }): boolean {
@@ -37,33 +92,94 @@ function matches(product: FakeProduct, term: string): boolean {
   );
 }
 
-const productPhotoSvg =
-  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#4caf50"/></svg>';
+const photoColours: Readonly<Record<string, string>> = {
+  front: '#2e7d32',
+  ingredients: '#f9a825',
+  nutrition: '#1565c0',
+};
+
+/** A photo of the kind the path names, drawn as a JPEG with the product's code on it. */
+function productPhoto(path: string): Buffer {
+  const kind = /\/(front|ingredients|nutrition)_/.exec(path)?.[1] ?? 'front';
+  const canvas = createCanvas(400, 400);
+  const context = canvas.getContext('2d');
+  context.fillStyle = photoColours[kind];
+  context.fillRect(0, 0, 400, 400);
+  context.fillStyle = '#ffffff';
+  context.font = 'bold 36px sans-serif';
+  context.fillText(kind, 30, 200);
+  context.font = '22px sans-serif';
+  context.fillText(
+    path
+      .replace(/^\/images\/products\//, '')
+      .split('/')
+      .slice(0, -1)
+      .join(''),
+    30,
+    240,
+  );
+  return canvas.toBuffer('image/jpeg');
+}
+
+const photoCache = new Map<string, Buffer>();
+
+function envelope(code: string, requested: string, language: string) {
+  const warnings =
+    code === requested
+      ? []
+      : [
+          {
+            field: { id: 'code', value: code },
+            impact: { id: 'none', lc_name: languageNames[language], name: 'None' },
+            message: { id: 'different_normalized_product_code', lc_name: languageNames[language] },
+          },
+        ];
+  return { code, errors: [], warnings };
+}
 
 export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandler {
   const server = options.server ?? 'production';
   const login = options.login ?? { user: 'off', password: 'off' };
-  const products = [...(options.products ?? fakeProducts), ...(server === 'test' ? [onlyOnTestServerProduct] : [])];
+  const products = server === 'test' ? testServerProducts : [...(options.products ?? fakeProducts), ...specialProducts];
   const slowMs = options.slowMs ?? 30_000;
   return (request) => {
     if (request.method !== 'GET') return { status: 405, json: { status: 'failure' } };
     if (server === 'test' && !authorised(request.headers.authorization, login)) {
       return { status: 401, text: 'Authorization required', headers: { 'www-authenticate': 'Basic realm="test"' } };
     }
-    // Product photos: a small drawing, the same for every photo; a name with "missing" is not found.
+    const origin = `http://${String(request.headers.host ?? '127.0.0.1')}`;
+    // Product photos; a name with "missing" is not found, an ".svg" is a small drawing.
     if (request.path.startsWith('/images/')) {
       if (request.path.includes('missing')) return { status: 404, text: 'Not found' };
-      return { status: 200, text: productPhotoSvg, headers: { 'content-type': 'image/svg+xml' } };
+      if (request.path.endsWith('.svg')) {
+        return { status: 200, text: productPhotoSvg, headers: { 'content-type': 'image/svg+xml' } };
+      }
+      let photo = photoCache.get(request.path);
+      if (!photo) photoCache.set(request.path, (photo = productPhoto(request.path)));
+      return { status: 200, bytes: photo, headers: { 'content-type': 'image/jpeg' } };
     }
+    const language = answerLanguage(request);
     const lookUp = /^\/api\/v3\/product\/([^/]+)$/.exec(request.path);
     if (lookUp) {
-      const code = decodeURIComponent(lookUp[1]);
+      const requested = decodeURIComponent(lookUp[1]);
+      const code = normalisedCode(requested);
       if (code === fakeBarcodes.serverError) return { status: 500, text: 'Internal Server Error' };
       if (code === fakeBarcodes.malformedBody) return malformed;
       if (code === fakeBarcodes.slow) return { status: 200, json: { status: 'success' }, delayMs: slowMs };
       if (code === fakeBarcodes.onlyOnTestServer && server === 'production') return { status: 503, text: 'Busy' };
+      if (code === fakeBarcodes.stalledBody) {
+        return {
+          status: 200,
+          text: `{"code":"${code}","errors":[],"product":{"product_name_de":"Hängt`,
+          headers: { 'content-type': 'application/json; charset=utf-8' },
+          stalls: true,
+        };
+      }
       if (code === fakeBarcodes.brokenRecord) {
-        return { status: 200, json: { code, status: 'success', result: { id: 'product_found' }, product: 'oops' } };
+        return {
+          status: 200,
+          json: { code, errors: [], warnings: [], product: 'oops', result: { id: 'product_found' }, status: 'success' },
+        };
       }
       const product = products.find((candidate) => candidate.code === code);
       if (!product) {
@@ -71,19 +187,28 @@ export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandle
           status: 404,
           json: {
             code,
-            errors: [{ message: { id: 'product_not_found' }, field: { id: 'code', value: code } }],
-            result: { id: 'product_not_found', name: 'Product not found' },
+            errors: [
+              {
+                field: { id: 'code', value: code },
+                impact: { id: 'failure', lc_name: languageNames[language], name: 'Failure' },
+                message: { id: 'product_not_found', lc_name: languageNames[language], name: 'Product not found' },
+              },
+            ],
+            result: { id: 'product_not_found', lc_name: languageNames[language], name: 'Product not found' },
             status: 'failure',
+            warnings: [],
           },
         };
       }
+      const { warnings, ...rest } = envelope(code, requested, language);
       return {
         status: 200,
         json: {
-          code,
-          product: onlyFields(product, request.query.get('fields')),
-          result: { id: 'product_found', name: 'Product found' },
-          status: 'success',
+          ...rest,
+          product: onlyFields(served(product, origin, language), request.query.get('fields')),
+          result: { id: 'product_found', lc_name: languageNames[language], name: 'Product found' },
+          status: warnings.length > 0 ? 'success_with_warnings' : 'success',
+          warnings,
         },
       };
     }
@@ -103,7 +228,7 @@ export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandle
           page,
           page_count: slice.length,
           page_size: pageSize,
-          products: slice.map((product) => onlyFields(product, request.query.get('fields'))),
+          products: slice.map((product) => onlyFields(served(product, origin, language), request.query.get('fields'))),
           skip: (page - 1) * pageSize,
         },
       };
@@ -111,6 +236,9 @@ export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandle
     return { status: 404, text: 'Page not found' };
   };
 }
+
+const productPhotoSvg =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40"><rect width="40" height="40" fill="#4caf50"/></svg>';
 
 export function startFoodFactsServer(options: FoodFactsFakeOptions & { port?: number } = {}): Promise<RunningFake> {
   return startFake(foodFactsHandler(options), { port: options.port });

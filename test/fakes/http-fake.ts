@@ -18,9 +18,13 @@ export interface FakeAnswer {
   /** A value sent as JSON, or a text sent as it is. */
   readonly json?: unknown;
   readonly text?: string;
+  /** Bytes sent as they are (a photo); give their content type in `headers`. */
+  readonly bytes?: Uint8Array;
   readonly headers?: Readonly<Record<string, string>>;
   /** Waits this long before answering (a slow server). */
   readonly delayMs?: number;
+  /** Sends the status, the headers and the body given, then stalls: the answer never ends. */
+  readonly stalls?: boolean;
 }
 
 export type FakeHandler = (request: RecordedRequest) => FakeAnswer | Promise<FakeAnswer>;
@@ -95,11 +99,12 @@ export async function startFake(
         .catch((error: unknown): FakeAnswer => ({ status: 500, text: String(error) }))
         .then((answer) => {
           const send = () => {
-            const body = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
+            const body = answer.bytes ?? answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
             const type = answer.text === undefined ? 'application/json; charset=utf-8' : 'text/html; charset=utf-8';
             if (response.destroyed) return;
             response.writeHead(answer.status, { ...cors, 'content-type': type, ...answer.headers });
-            response.end(body);
+            if (answer.stalls) response.write(body);
+            else response.end(body);
           };
           if (!answer.delayMs) return send();
           const timer = setTimeout(() => {
@@ -128,7 +133,8 @@ export async function startFake(
 export function fetchThrough(handler: FakeHandler, requests: RecordedRequest[] = []): typeof fetch {
   return async (input, init) => {
     const address = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
-    const headers: IncomingHttpHeaders = {};
+    // The host goes along as a browser sends it, so a fake can name its own addresses.
+    const headers: IncomingHttpHeaders = { host: address.host };
     new Headers(init?.headers).forEach((value, key) => (headers[key] = value));
     const request: RecordedRequest = {
       method: init?.method ?? 'GET',
@@ -149,9 +155,26 @@ export function fetchThrough(handler: FakeHandler, requests: RecordedRequest[] =
       });
     }
     const body = answer.text ?? (answer.json === undefined ? '' : JSON.stringify(answer.json));
-    return new Response(answer.status === 204 ? null : body, {
+    const stream = answer.stalls
+      ? stalledBody(body, init?.signal)
+      : answer.bytes
+        ? new Blob([answer.bytes as Uint8Array<ArrayBuffer>])
+        : body;
+    return new Response(answer.status === 204 ? null : stream, {
       status: answer.status,
       headers: { 'content-type': answer.text === undefined ? 'application/json' : 'text/html', ...answer.headers },
     });
   };
+}
+
+/** A body that sends its text and then nothing more, until the request is aborted, as a real fetch's does. */
+function stalledBody(text: string, signal: AbortSignal | null | undefined): ReadableStream<Uint8Array> {
+  return new ReadableStream({
+    start(controller) {
+      controller.enqueue(new TextEncoder().encode(text));
+      signal?.addEventListener('abort', () =>
+        controller.error(new DOMException('The operation was aborted.', 'AbortError')),
+      );
+    },
+  });
 }

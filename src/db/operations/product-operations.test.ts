@@ -111,6 +111,16 @@ describe('product history writes', () => {
     ]);
   });
 
+  it('stores a record without a code of its own under the barcode it was scanned by', async () => {
+    const { db, rows } = await testDatabase();
+    await addFoodFactsProductToSQL({}, texts(), db, { scannedBarcode: '4012345000016' });
+    await addFoodFactsProductToSQL({ barcode: '0200000000034' }, texts(), db, { scannedBarcode: '200000000034' });
+    expect((await rows('SELECT barcode FROM product_entries ORDER BY rowid')).map((row) => row.barcode)).toEqual([
+      '4012345000016',
+      '0200000000034',
+    ]);
+  });
+
   it.each([
     ['with traces', 'Nüsse', '["Nüsse"]'],
     ['with empty traces', '', '[]'],

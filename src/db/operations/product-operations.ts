@@ -32,18 +32,19 @@ function lookedUpTexts(product: LookedUpProduct, texts: ProductTextsForSheet): P
 /**
  * Saves a looked-up product, unless the newest history row already holds its barcode (then that
  * row's id is the result). The read and the insert run as one transaction, so two saves of the same
- * scan can never both insert. Never fails: any error gives null.
+ * scan can never both insert. A record without a code of its own is saved under `scannedBarcode`,
+ * the code it was looked up by. Never fails: any error gives null.
  */
 export async function addFoodFactsProductToSQL(
   product: LookedUpProduct,
   texts: ProductTextsForSheet,
   database: AppDatabase,
-  { isFromHistory = true }: { isFromHistory?: boolean } = {},
+  { isFromHistory = true, scannedBarcode = '' }: { isFromHistory?: boolean; scannedBarcode?: string } = {},
 ): Promise<string | null> {
   try {
     return await database.transaction(async (trx) => {
       const newest = await newestHistoryRow(trx);
-      const barcode = product.barcode ?? '';
+      const barcode = product.barcode || scannedBarcode;
       if (newest && newest.barcode === barcode) return newest.id;
       const id = database.newId();
       await insertRow(trx, database, productEntries, {

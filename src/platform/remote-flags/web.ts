@@ -1,8 +1,8 @@
 import { parseRemoteFlags, type RemoteFlags, type RemoteFlagsSource } from '.';
-import { fetchWithTimeout, readTextCapped, safeWebUrl } from '../web-url';
+import { fetchText } from '../fetch-text';
+import { safeWebUrl } from '../web-url';
 
-const timeoutMs = 10_000;
-const maxBytes = 64 * 1024;
+const limits = { timeoutMs: 10_000, maxBytes: 64 * 1024 };
 
 /**
  * Fetches the flags as one JSON document from the configured address. No address (or one that is not a
@@ -16,15 +16,15 @@ export function webRemoteFlagsSource(
   return {
     async fetchFlags(): Promise<RemoteFlags | null> {
       if (!address) return null;
-      const response = await fetchWithTimeout(
+      const answer = await fetchText(
         fetcher,
         address,
         { headers: { Accept: 'application/json' }, cache: 'no-cache', credentials: 'omit' },
-        timeoutMs,
+        limits,
       );
-      if (response.status === 404) return null;
-      if (!response.ok) throw new Error(`Remote flags answered ${response.status}`);
-      return parseRemoteFlags(JSON.parse(await readTextCapped(response, maxBytes)));
+      if (answer.status === 404) return null;
+      if (answer.status < 200 || answer.status > 299) throw new Error(`Remote flags answered ${answer.status}`);
+      return parseRemoteFlags(JSON.parse(answer.text));
     },
   };
 }

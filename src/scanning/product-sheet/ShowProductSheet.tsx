@@ -48,8 +48,10 @@ type RatingState =
 /** History saves run one after another, so overlapping saves of one scan can never both insert. */
 let historySaves: Promise<unknown> = Promise.resolve();
 
-function saveToHistory(product: FoodFactsProduct, texts: ProductTextsForSheet, database: AppDatabase) {
-  historySaves = historySaves.then(() => addFoodFactsProductToSQL(product, texts, database));
+function saveToHistory(product: FoodFactsProduct, texts: ProductTextsForSheet, database: AppDatabase, barcode: string) {
+  historySaves = historySaves.then(() =>
+    addFoodFactsProductToSQL(product, texts, database, { scannedBarcode: barcode }),
+  );
   return historySaves;
 }
 
@@ -151,9 +153,9 @@ export function ShowProductSheet({
   useEffect(() => {
     if (!rated || texts === null || database === null || product === null || edited) return;
     if (options.saveToHistory && !options.isScanFromDiary && !texts.noIngredients)
-      void saveToHistory(product, texts, database);
+      void saveToHistory(product, texts, database, barcode);
     if (options.dbId && options.dbId !== '-1') void updateProductInSQL(product, texts, database);
-  }, [rated, texts, database, product, options, edited]);
+  }, [rated, texts, database, product, options, edited, barcode]);
 
   // A product shown with a text to rate counts once for the review prompt (also from the history
   // and the diary); a look-up without any ingredient text does not.
