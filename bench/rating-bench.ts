@@ -638,6 +638,45 @@ async function main(): Promise<void> {
     `first rating with a catalogue prepared idle:     ${microseconds(preparedCatalogue)}` +
       `  (goal ≤ 3 ms: ${preparedCatalogue <= 3 ? 'met' : 'not met'}; never seen, unprepared: ${microseconds(newCatalogue).trim()})`,
   );
+  longTexts(catalogues.get('de')!);
+}
+
+/**
+ * The cost of a text that is long rather than real: a label's 5 kB and the 20 kB a product record
+ * keeps at most, of real ingredient lists and of one blocked word over and over ("Milcheiweiß" holds
+ * the egg-white word inside its blocking word), the worst case for the blocking-word check. The
+ * cost per kB stays level when the rating grows linearly with the text.
+ */
+function longTexts(catalogue: FoodCatalogue): void {
+  applyBenchProfile(profiles[2]);
+  const label = ingredientTexts
+    .filter((entry) => entry.language === 'de')
+    .map((entry) => entry.text)
+    .join(' ');
+  const kinds = [
+    ['real lists', label],
+    ['one blocked word', 'Milcheiweiß '],
+  ] as const;
+  console.log(`
+long texts (profile: ${profiles[2].name}); median of 5 cache misses`);
+  for (const [kind, unit] of kinds) {
+    const perKb: string[] = [];
+    for (const kb of [5, 20, 80]) {
+      const text = unit.repeat(Math.ceil((kb * 1000) / unit.length)).slice(0, kb * 1000);
+      const samples: number[] = [];
+      for (let round = 0; round < 5; round++) {
+        ToleranceCalculator.clearCache();
+        const start = performance.now();
+        ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, 'de');
+        samples.push(performance.now() - start);
+      }
+      const time = median(samples);
+      perKb.push(
+        `${String(kb).padStart(2)} kB ${time.toFixed(1).padStart(6)} ms (${((time / kb) * 1000).toFixed(0)} µs/kB)`,
+      );
+    }
+    console.log(`${kind.padEnd(18)}${perKb.join('   ')}`);
+  }
 }
 
 // Run when started as a script, not when imported for a profile.

@@ -174,18 +174,27 @@ export function occursAtWordStart(word: string, text: string): boolean {
   return false;
 }
 
-/** Whether a text the word contains occurs there once at least outside every blocking word. */
+/**
+ * Whether a text the word contains occurs there once at least outside every blocking word. The
+ * occurrences of the text and of each blocking word are walked forward together, so the cost grows
+ * with the word's length, never with the product of the two counts of occurrences.
+ */
 export function occursOutside(word: string, text: string, blocking: readonly string[]): boolean {
   if (blocking.length === 0) return true;
+  // Per blocking word: the start of its latest occurrence at or before the text's, and of its next one.
+  const latest = blocking.map(() => -1);
+  const next = blocking.map((blocker) => word.indexOf(blocker));
   for (let at = word.indexOf(text); at >= 0; at = word.indexOf(text, at + 1)) {
-    if (!blocking.some((blocker) => covers(word, blocker, at, at + text.length))) return true;
-  }
-  return false;
-}
-
-function covers(word: string, blocker: string, start: number, end: number): boolean {
-  for (let at = word.indexOf(blocker); at >= 0 && at <= start; at = word.indexOf(blocker, at + 1)) {
-    if (at + blocker.length >= end) return true;
+    let covered = false;
+    for (let b = 0; b < blocking.length; b++) {
+      while (next[b] >= 0 && next[b] <= at) {
+        latest[b] = next[b];
+        next[b] = word.indexOf(blocking[b], next[b] + 1);
+      }
+      // Of the occurrences that start at or before the text, the latest reaches furthest.
+      if (latest[b] >= 0 && latest[b] + blocking[b].length >= at + text.length) covered = true;
+    }
+    if (!covered) return true;
   }
   return false;
 }
