@@ -17,6 +17,7 @@ let folder: string;
 let germanVideo: string;
 let frenchPhoto: string;
 let blankVideo: string;
+let brokenLinesPhoto: string;
 
 beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'calvenor-text-'));
@@ -33,6 +34,17 @@ beforeAll(() => {
   );
   frenchPhoto = join(folder, 'french-list.png');
   writeFileSync(frenchPhoto, ingredientListPng(frenchIngredientList));
+  brokenLinesPhoto = join(folder, 'broken-lines.png');
+  // A word split by a hyphen at a line end, and a line that ends between two words.
+  writeFileSync(
+    brokenLinesPhoto,
+    ingredientListPng(
+      ['Zutaten: Zucker, Weizen-', 'mehl, Salz. Kann Spuren von', 'Haselnüssen enthalten.'],
+      1000,
+      400,
+      44,
+    ),
+  );
 });
 
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -148,5 +160,24 @@ describe('the camera reads ingredient lists', () => {
     await expect.poll(() => page.getByTestId('photo-outlines').count(), { timeout: 60_000 }).toBe(1);
     expect(await page.getByTestId('verdict-card').getAttribute('data-level')).toBe('heavy');
     expect(await page.getByTestId('chip-sellerie').count()).toBe(1);
+  });
+
+  it('joins a word split at a line end and keeps the words of two lines apart', async () => {
+    session = await openIngredientScanner({ gluten: true, haselnuss: true }, { video: blankVideo });
+    const { page } = session;
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('photo-from-gallery').click();
+    await (await chooser).setFiles(brokenLinesPhoto);
+    await page.getByTestId('photo-crop-done').click();
+    const text = page.getByTestId('ingredient-scan-text');
+    await expect
+      .poll(() => text.innerText(), { timeout: 60_000 })
+      .toMatch(/weizenmehl, salz\. kann spuren von haselnüssen/i);
+    const stored = await page.evaluate(async () => {
+      const db = (window as any).__calvenorTest.databaseNotifier.state;
+      return (await db.execute('SELECT product_ingredient_text AS text FROM ingredients_entries', [])).rows[0].text;
+    });
+    expect(stored).toContain('weizenmehl, salz. kann spuren von haselnüssen enthalten.');
+    await screenshot(page, 'ingredient-scan-lines-de');
   });
 });

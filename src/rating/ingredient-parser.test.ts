@@ -153,12 +153,12 @@ describe('small text functions', () => {
   it('joins a recognised list block by block, lower-cased, hyphens removed, traces kept', () => {
     const recognised = {
       blocks: [
-        { lines: [{ text: 'Zutaten: Milch-' }, { text: 'schokolade, ZUCKER' }] },
-        { lines: [{ text: 'Kann Spuren von Nüssen enthalten.' }] },
+        { lines: [{ text: 'Zutaten: Milch-' }, { text: 'schokolade, ZUCKER' }, { text: 'Kann Spuren von' }] },
+        { lines: [{ text: 'Haselnüssen enthalten.' }] },
       ],
     };
     expect(bringIngredientScanTextToCorrectForm(recognised)).toBe(
-      ' zutaten: milchschokolade, zucker kann spuren von nüssen enthalten.',
+      ' zutaten: milchschokolade, zucker kann spuren von haselnüssen enthalten.',
     );
     expect(bringIngredientScanTextToCorrectForm({ blocks: [] })).toBe('');
   });

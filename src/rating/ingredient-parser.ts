@@ -359,23 +359,36 @@ export interface RecognisedText {
   readonly blocks: readonly { readonly lines: readonly { readonly text: string }[] }[];
 }
 
+const lineEndHyphen = /[-\u2010\u00ad]\s*$/u;
+
 /**
- * One lower-case text of a whole recognised ingredient list: each block's lines joined without
- * a separator, hyphens removed, each block after a space. The traces part stays in; it is cut
- * when the text is rated, so a later change of the traces setting applies to stored scans too.
+ * The lines of one recognised block as one text: a line that ends with a hyphen runs into the next
+ * without a separator (the hyphen dropped: "Haselnüs-" and "sen" give "Haselnüssen"); every other
+ * line break becomes a space, so no word is glued to its neighbour ("von" and "Haselnüssen" stay
+ * two words). Hyphens inside a line are then removed as well.
+ */
+export function joinRecognisedLines(lines: readonly { readonly text: string }[]): string {
+  let joined = '';
+  for (let at = 0; at < lines.length; at++) {
+    const text = lines[at].text;
+    if (at === lines.length - 1) joined += text;
+    else if (lineEndHyphen.test(text)) joined += text.replace(lineEndHyphen, '');
+    else joined += `${text} `;
+  }
+  return joined.replaceAll('-', '');
+}
+
+/**
+ * One lower-case text of a whole recognised ingredient list: each block's lines joined by
+ * `joinRecognisedLines`, each block after a space. The traces part stays in; it is cut when the
+ * text is rated, so a later change of the traces setting applies to stored scans too.
  */
 export function bringIngredientScanTextToCorrectForm(
   recognised: RecognisedText,
   _locale?: RatingLocale | null,
 ): string {
   let result = '';
-  for (const block of recognised.blocks) {
-    const blockText = block.lines
-      .map((line) => line.text)
-      .join('')
-      .replaceAll('-', '');
-    result += ' ' + lowerCase(blockText);
-  }
+  for (const block of recognised.blocks) result += ' ' + lowerCase(joinRecognisedLines(block.lines));
   return result;
 }
 

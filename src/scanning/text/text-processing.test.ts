@@ -44,7 +44,13 @@ const keys = () => notifier.state.list.map((result) => result.foodKey);
 describe('the block text', () => {
   it.each([
     ['joins a word split by a hyphen at a line end', ['Weizen-', 'mehl, Salz'], 'Weizenmehl, Salz'],
-    ['runs a comma straight into the next line', ['Zucker,', 'Salz'], 'Zucker,Salz'],
+    [
+      'keeps two words of two lines apart',
+      ['Kann Spuren von', 'Haselnüssen enthalten'],
+      'Kann Spuren von Haselnüssen enthalten',
+    ],
+    ['puts a space after a comma at a line end', ['Zucker,', 'Salz'], 'Zucker, Salz'],
+    ['drops a hyphen followed by blanks at a line end', ['huile de tour- ', 'nesol'], 'huile de tournesol'],
     ['removes every other hyphen too', ['Sellerie-Extrakt'], 'SellerieExtrakt'],
   ])('%s', (_, lines, expected) => {
     expect(blockText({ lines: lines.map(line) })).toBe(expected);

@@ -8,6 +8,7 @@ import {
   bringIngredientsInRightFormat,
   calculateToleranceWithLocaleCatalogue,
   checkFreeWords,
+  joinRecognisedLines,
   lowerCase,
   mirroredTracesMode,
   ToleranceCalculator,
@@ -16,12 +17,9 @@ import {
 import type { FoodmapNotifier } from './foodmap-state';
 import type { RecognisedBlock, RecognisedPicture } from './recognised-text';
 
-/** A block's lines joined without a separator, every hyphen removed (a word split at a line end comes out whole). */
+/** A block's lines as one text, joined by the rule that every recognised text follows. */
 export function blockText(block: RecognisedBlock): string {
-  return block.lines
-    .map((line) => line.text)
-    .join('')
-    .replaceAll('-', '');
+  return joinRecognisedLines(block.lines);
 }
 
 /** True when the lower-cased text holds a display name or a synonym of a catalogue food, as a plain substring. */
