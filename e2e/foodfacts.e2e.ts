@@ -25,6 +25,16 @@ async function requestsOf(url: string): Promise<{ path: string; authorization: s
   return (await fetch(`${url}/__requests`)).json();
 }
 
+/** The requests for the stalling code that reached either server. */
+async function stalledRequests(): Promise<number> {
+  const fakes = inject('fakeServers');
+  const all = [
+    ...(await requestsOf(fakes.VITE_FOOD_FACTS_BASE_URL)),
+    ...(await requestsOf(fakes.VITE_FOOD_FACTS_TEST_BASE_URL)),
+  ];
+  return all.filter((request) => request.path === '/api/v3/product/5000000000555').length;
+}
+
 describe('the product sheet of a barcode', () => {
   it('shows the German texts of a product, and a clear message for an unknown one', async () => {
     session = await openPhone({ locale: 'de-DE' });
@@ -41,21 +51,96 @@ describe('the product sheet of a barcode', () => {
     expect(await page.getByTestId('product-no-data').innerText()).toMatch(/^Für dieses Produkt liegen noch keine/);
   });
 
-  it('says plainly when the server fails or sends an answer that cannot be read', async () => {
+  it('says in German what failed, for a server error, an unreadable answer and a broken record', async () => {
     session = await openPhone({ locale: 'de-DE' });
     const { page, baseURL } = session;
     await skipOnboarding(page, baseURL);
+    const failure = page.getByTestId('product-failure');
     await lookUp(page, '5000000000500');
-    await expect
-      .poll(() => page.getByTestId('product-failure').innerText())
-      .toMatch(/Ein Fehler ist aufgetreten:.*500/s);
+    await expect.poll(() => failure.getAttribute('data-failure')).toBe('serverDown');
+    expect(await failure.innerText()).toMatch(
+      /^Produktdatenbank nicht erreichbar\s+Die Produktdatenbank hat gerade ein Problem/,
+    );
+    expect(await page.getByTestId('product-failure-retry').innerText()).toBe('Erneut versuchen');
     await screenshot(page, 'foodfacts-server-error-de');
-    await lookUp(page, '5000000000517');
-    await expect.poll(() => page.getByTestId('product-failure').innerText()).toMatch(/could not be read/);
-    await lookUp(page, '5000000000548');
-    await expect.poll(() => page.getByTestId('product-no-data').isVisible()).toBe(true);
+    for (const barcode of ['5000000000517', '5000000000548', '5000000000579']) {
+      await lookUp(page, barcode);
+      await expect.poll(() => failure.getAttribute('data-failure')).toBe('broken');
+      expect(await failure.innerText()).toMatch(/^Produktdaten nicht lesbar/);
+    }
+    await screenshot(page, 'foodfacts-broken-record-de');
+    // Nothing in English, and no status code or message of the client.
+    expect(await failure.innerText()).not.toMatch(/status|could not|answer|500/);
   });
 
+  it('tries again on request: a failed look-up that succeeds the second time shows the product', async () => {
+    session = await openPhone({ locale: 'fr-FR' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    // The database fails twice (the look-up and its second attempt), then answers again.
+    let failures = 0;
+    await page.route('**/api/v3/product/3012345000031?**', (route) =>
+      failures++ < 2 ? route.fulfill({ status: 503, body: 'Service Unavailable' }) : route.continue(),
+    );
+    await lookUp(page, '3012345000031');
+    const failure = page.getByTestId('product-failure');
+    await expect.poll(() => failure.getAttribute('data-failure')).toBe('serverDown');
+    expect(await failure.innerText()).toMatch(/^Base de données des produits indisponible/);
+    await screenshot(page, 'foodfacts-server-error-fr');
+    await page.getByTestId('product-failure-retry').click();
+    await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Yaourt nature au lait entier');
+  });
+
+  it('says it is offline, with "try again" that works once the connection is back', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL, context } = session;
+    await skipOnboarding(page, baseURL);
+    await context.setOffline(true);
+    await lookUp(page, '4006381333931');
+    const failure = page.getByTestId('product-failure');
+    await expect.poll(() => failure.getAttribute('data-failure')).toBe('noConnection');
+    expect(await failure.innerText()).toMatch(/^Kein Internet/);
+    await screenshot(page, 'foodfacts-offline-de');
+    await context.setOffline(false);
+    await page.getByTestId('product-failure-retry').click();
+    await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Alpenmilch Schokolade');
+  });
+
+  it('gives up on an answer that stalls in the middle of its body and says the database was too slow', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    // The page's clock is ours: the 15-second limit of each attempt passes when the test moves it on.
+    await page.clock.install();
+    await skipOnboarding(page, baseURL);
+    const before = await stalledRequests();
+    await lookUp(page, '5000000000555');
+    await page.getByTestId('product-waiting').waitFor();
+    const failure = page.getByTestId('product-failure');
+    for (let attempt = 0; attempt < 2 && (await failure.count()) === 0; attempt++) {
+      // The request must be on its way before its limit can pass.
+      await expect.poll(() => stalledRequests(), { timeout: 20_000 }).toBeGreaterThan(before + attempt);
+      await page.clock.fastForward(15_500);
+    }
+    await expect.poll(() => failure.getAttribute('data-failure')).toBe('tooSlow');
+    expect(await failure.innerText()).toMatch(
+      /^Keine Antwort\s+Die Produktdatenbank hat nicht rechtzeitig geantwortet/,
+    );
+    await screenshot(page, 'foodfacts-too-slow-de');
+  });
+
+  it('caps a record of a 300 kB ingredient text and shows it at once', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await lookUp(page, '5000000000562');
+    await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Riesenpackung Müsli');
+    const shown = await page.getByTestId('product-ingredients').innerText();
+    expect(shown.length).toBeLessThanOrEqual(20_000);
+    expect(shown).toMatch(/^Getreide 58 % \(Haferflocken 30 %/);
+    // The rating finished: the verdict names the level, not "unknown".
+    await expect.poll(() => page.getByTestId('verdict-card').getAttribute('data-level')).not.toBe('unkown');
+    await screenshot(page, 'foodfacts-huge-text-de');
+  });
   it('reads a French product in French and falls back to the test server with its login', async () => {
     session = await openPhone({ locale: 'fr-FR' });
     const { page, baseURL } = session;

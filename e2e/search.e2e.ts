@@ -130,4 +130,21 @@ describe('the search tab', () => {
     await page.getByTestId('no-filter-reset').click();
     await expect.poll(() => page.getByTestId('category-list').isVisible()).toBe(true);
   });
+
+  it('says offline in the app language, keeps the foods, and finds the products on "try again"', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL, context } = session;
+    await openSearchTab(page, baseURL);
+    await page.getByTestId('search-field-open').click();
+    await context.setOffline(true);
+    await page.getByTestId('search-input').fill('Schokolade');
+    const offline = page.getByTestId('search-no-internet');
+    await expect.poll(() => offline.isVisible()).toBe(true);
+    expect(await offline.innerText()).toMatch(/^Kein Internet\s+Bitte überprüfe deine Internetverbindung/);
+    expect(await page.getByTestId('search-food-list').isVisible()).toBe(true);
+    await screenshot(page, 'search-offline-de');
+    await context.setOffline(false);
+    await page.getByTestId('search-no-internet-retry').click();
+    await expect.poll(() => page.getByTestId('product-row-4006381333931').isVisible()).toBe(true);
+  });
 });

@@ -25,7 +25,8 @@ export {
   MalformedProductDataError,
   type FoodFactsProduct,
 } from './food-facts-product';
-export { foodFactsFailureText } from './failure-text';
+export { foodFactsFailureOf, foodFactsFailureText, type FoodFactsFailure } from './failure-text';
+export { FoodFactsFailureView } from './FoodFactsFailureView';
 export {
   getFinishedProductTextsForSheet,
   getIngredientsTuple,

@@ -808,6 +808,13 @@ export const interfaceMessageKeys = [
   'editProductSubmitText',
   'backButtonLabel',
   'comingInLaterVersion',
+  'productDatabaseDownHead',
+  'productDatabaseDownSub',
+  'productDatabaseSlowHead',
+  'productDatabaseSlowSub',
+  'productRecordBrokenHead',
+  'productRecordBrokenSub',
+  'cameraMoveCloser',
 ] as const;
 
 export const foodMessageKeys = [

@@ -21,20 +21,22 @@ import { emptyRecognisedPicture } from './text/recognised-text';
 import type { ProductEditSender } from './edit-product/product-edit';
 import { memoryFiles } from '../platform';
 
-export function fakeFoodFactsClient(offline = false): FoodFactsClient {
+/** A client of the fake database; `offline` says, request by request, whether the device is offline. */
+export function fakeFoodFactsClient(offline: boolean | (() => boolean) = false): FoodFactsClient {
   const server = 'https://food.example';
   const fake = fetchThrough(foodFactsHandler({ server: 'production' }), []);
+  const isOffline = typeof offline === 'function' ? offline : () => offline;
   return new FoodFactsClient({
     baseUrl: server,
     testBaseUrl: server,
     testUser: 'off',
     testPassword: 'off',
-    fetch: offline ? () => Promise.reject(new TypeError('Failed to fetch')) : fake,
+    fetch: (input, init) => (isOffline() ? Promise.reject(new TypeError('Failed to fetch')) : fake(input, init)),
   });
 }
 
 export interface ScanningHarnessOptions {
-  readonly offline?: boolean;
+  readonly offline?: boolean | (() => boolean);
   /** A database from an earlier render, to see what that one stored. */
   readonly database?: AppDatabase;
   readonly catalogue?: FoodCatalogue;

@@ -1,9 +1,9 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import CloseIcon from '@mui/icons-material/Close';
-import { Box, IconButton, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
-import type { FoodFactsProduct } from '../foodfacts';
+import { FoodFactsFailureView, type FoodFactsProduct } from '../foodfacts';
 import { useAppLocalizations, useScreenLanguage } from '../l10n/react';
 import {
   DisclaimerTextWidget,
@@ -24,7 +24,7 @@ import { searchHistoryProvider } from './search-history';
 import { SearchHistoryWidget } from './SearchHistoryWidget';
 import { useSearchServices } from './search-context';
 import { SearchNoResult } from './SearchNoResult';
-import { MissingFoodButton, SearchLoadingSpinner, SearchNoInternet, SearchWelcomeWidget } from './search-views';
+import { MissingFoodButton, SearchLoadingSpinner, SearchWelcomeWidget } from './search-views';
 
 /** What the diary hands the live search when the user picks foods for an entry. */
 export interface DiarySearchMode {
@@ -68,6 +68,8 @@ export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
   const debouncer = useRef<Debouncer | null>(null);
   debouncer.current ??= new Debouncer(750);
   const latest = useRef(0);
+  // What "try again" asks for after a failed search.
+  const lastSearch = useRef({ term: '', pageSize: typedPageSize });
 
   useEffect(() => {
     const pending = debouncer.current;
@@ -80,6 +82,7 @@ export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
 
   const startSearch = (term: string, pageSize: number) => {
     const id = ++latest.current;
+    lastSearch.current = { term, pageSize };
     setSearch({ kind: 'running', term });
     setLoading(false);
     foodFacts.searchProducts(term, pageSize, locale).then(
@@ -171,7 +174,13 @@ export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
             />
           )
         ) : (
-          <SearchResults query={query} loading={loading} search={search} diary={diary} />
+          <SearchResults
+            query={query}
+            loading={loading}
+            search={search}
+            diary={diary}
+            onRetry={() => startSearch(lastSearch.current.term, lastSearch.current.pageSize)}
+          />
         )}
       </Box>
       {diary && <diary.BottomAddButton />}
@@ -206,11 +215,13 @@ function SearchResults({
   loading,
   search,
   diary,
+  onRetry,
 }: {
   query: string;
   loading: boolean;
   search: ProductSearch;
   diary: DiarySearchMode | undefined;
+  onRetry: () => void;
 }) {
   const l = useAppLocalizations();
   const foods = useCatalogueMatches(query);
@@ -236,9 +247,12 @@ function SearchResults({
         </>
       )}
       {part.kind === 'spinner' && <SearchLoadingSpinner />}
-      {part.kind === 'offline' && <SearchNoInternet />}
-      {part.kind === 'error' && (
-        <Typography sx={{ p: 2 }} data-testid="search-error">{`Error: ${part.message}`}</Typography>
+      {part.kind === 'failed' && (
+        <FoodFactsFailureView
+          failure={part.failure}
+          onRetry={onRetry}
+          testId={part.failure === 'noConnection' ? 'search-no-internet' : 'search-error'}
+        />
       )}
       {part.kind === 'noResult' && <SearchNoResult query={query} addCustomFood={diary?.addCustomFood} />}
       {part.kind === 'products' && (

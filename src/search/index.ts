@@ -8,4 +8,3 @@ export { SearchFieldScreen, type DiarySearchMode } from './SearchFieldScreen';
 export { SearchOnlyGoodProductsChip } from './SearchOnlyGoodProductsChip';
 export { ShowFilterSheet } from './ShowFilterSheet';
 export { ProductListTile, type ProductListTileProps } from './product-views';
-export { SearchNoInternet } from './search-views';

@@ -1,5 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { FoodFactsServerError, NoConnectionError, type ProductSearchResult } from '../foodfacts';
+import {
+  FoodFactsServerError,
+  FoodFactsTimeoutError,
+  MalformedAnswerError,
+  NoConnectionError,
+  type ProductSearchResult,
+} from '../foodfacts';
 import { FoodCategory } from '../rating';
 import { Debouncer } from './debouncer';
 import { isBarcode, productPartOf, type ProductSearch } from './live-search';
@@ -28,21 +34,38 @@ describe('the product part of the results', () => {
       { kind: 'failed', term: 'x', error: new NoConnectionError() },
       false,
       false,
-      'offline',
+      'failed:noConnection',
     ],
     [
       'offline with catalogue matches',
       { kind: 'failed', term: 'x', error: new NoConnectionError() },
       false,
       true,
-      'offline',
+      'failed:noConnection',
     ],
-    ['another failure', { kind: 'failed', term: 'x', error: new FoodFactsServerError(500) }, false, false, 'error'],
+    [
+      'a server error',
+      { kind: 'failed', term: 'x', error: new FoodFactsServerError(500) },
+      false,
+      false,
+      'failed:serverDown',
+    ],
+    ['too slow', { kind: 'failed', term: 'x', error: new FoodFactsTimeoutError() }, false, true, 'failed:tooSlow'],
+    [
+      'an unreadable answer',
+      { kind: 'failed', term: 'x', error: new MalformedAnswerError() },
+      false,
+      true,
+      'failed:broken',
+    ],
     ['no hits and no catalogue match', done(0), false, false, 'noResult'],
     ['no hits beside catalogue matches', done(0), false, true, 'nothing'],
     ['no search yet beside catalogue matches', { kind: 'none' }, false, true, 'nothing'],
     ['hits', done(2), false, false, 'products'],
-  ])('%s', (_, search, loading, matches, kind) => expect(productPartOf(search, loading, matches).kind).toBe(kind));
+  ])('%s', (_, search, loading, matches, kind) => {
+    const part = productPartOf(search, loading, matches);
+    expect(part.kind === 'failed' ? `failed:${part.failure}` : part.kind).toBe(kind);
+  });
 });
 
 describe('the debouncer', () => {

@@ -1,7 +1,7 @@
 // The rules of the live search that do not depend on the page: which typed texts are barcodes,
 // and what the product part of the results shows.
 
-import { isNoConnection, type ProductSearchResult } from '../foodfacts';
+import { foodFactsFailureOf, type FoodFactsFailure, type ProductSearchResult } from '../foodfacts';
 
 /** A submitted text opens a product's sheet when it is exactly 8 or 13 digits. */
 export function isBarcode(text: string): boolean {
@@ -21,24 +21,19 @@ export type ProductSearch =
 
 export type ProductPart =
   | { readonly kind: 'spinner' }
-  | { readonly kind: 'offline' }
-  | { readonly kind: 'error'; readonly message: string }
+  | { readonly kind: 'failed'; readonly failure: FoodFactsFailure }
   | { readonly kind: 'nothing' }
   | { readonly kind: 'noResult' }
   | { readonly kind: 'products'; readonly result: ProductSearchResult };
 
 /**
  * What stands under the catalogue matches, decided in this order: a search running or about to
- * start, no connection, another failure, no hits (the no-result view only when the catalogue
- * found nothing either), and otherwise the products.
+ * start, a failure (no connection, the database failing, too slow, an unreadable answer), no hits
+ * (the no-result view only when the catalogue found nothing either), and otherwise the products.
  */
 export function productPartOf(search: ProductSearch, loading: boolean, hasCatalogueMatches: boolean): ProductPart {
   if (search.kind === 'running' || loading) return { kind: 'spinner' };
-  if (search.kind === 'failed') {
-    if (isNoConnection(search.error)) return { kind: 'offline' };
-    const message = search.error instanceof Error ? search.error.message : String(search.error);
-    return { kind: 'error', message };
-  }
+  if (search.kind === 'failed') return { kind: 'failed', failure: foodFactsFailureOf(search.error) };
   if (search.kind === 'none' || search.result.count === 0) {
     return hasCatalogueMatches ? { kind: 'nothing' } : { kind: 'noResult' };
   }

@@ -1,6 +1,5 @@
 import FilterAltOffIcon from '@mui/icons-material/FilterAltOff';
 import RestoreIcon from '@mui/icons-material/Restore';
-import WifiOffIcon from '@mui/icons-material/WifiOff';
 import { Box, Button, CircularProgress, Stack, Typography } from '@mui/material';
 import { useAppLocalizations } from '../l10n/react';
 import { useProfile } from '../profile';
@@ -49,20 +48,6 @@ export function SearchLoadingSpinner() {
     <Box sx={{ display: 'flex', justifyContent: 'center', py: 3 }} data-testid="search-loading">
       <CircularProgress size={48} />
     </Box>
-  );
-}
-
-/** The product search found no connection. */
-export function SearchNoInternet() {
-  const l = useAppLocalizations();
-  return (
-    <Stack spacing={1.5} sx={{ alignItems: 'center', textAlign: 'center', p: 3 }} data-testid="search-no-internet">
-      <WifiOffIcon sx={{ fontSize: 100, color: 'text.secondary' }} />
-      <Typography variant="h5" component="h2">
-        {l.searchNoInternetHead}
-      </Typography>
-      <Typography variant="body2">{l.searchNoInternetSub}</Typography>
-    </Stack>
   );
 }
 

@@ -308,7 +308,7 @@ export const fakeBarcodes = {
   stalledBody: '5000000000555',
   /** A record whose ingredient text is 300 kB, the size of a pasted book rather than of a label. */
   hugeText: '5000000000562',
-  /** An answer of 5 MB. */
+  /** An answer of 5 MB, from both servers. */
   hugeAnswer: '5000000000579',
   /** A record whose photo addresses are scripts and whose creator is filled in though never asked for. */
   oddMembers: '5000000000586',
@@ -329,12 +329,6 @@ export const specialProducts: readonly FakeProduct[] = [
     product_name_de: 'Riesenpackung Müsli',
     brands: 'Kornblume',
     ingredients_text_de: hugeIngredientText,
-  },
-  {
-    code: fakeBarcodes.hugeAnswer,
-    lang: 'de',
-    product_name_de: 'Übergroße Antwort',
-    ingredients_text_de: 'Zucker, '.repeat(650_000),
   },
   record({
     code: fakeBarcodes.oddMembers,

@@ -4,7 +4,8 @@
 // them ("code" included), the plain name in the language "lc" asks for, and "nutriments": {} as
 // the real server adds it; the product search; the product photos, served by the fake itself. The
 // test server instance keeps its own few products and asks for the login the real test server
-// publishes. Some barcodes stand for the ways a server fails, a stalled body among them.
+// publishes. Some barcodes stand for the ways a server fails, a stalled body among them; both
+// instances fail alike for them.
 
 import { createCanvas } from '@napi-rs/canvas';
 import {
@@ -174,6 +175,10 @@ export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandle
           headers: { 'content-type': 'application/json; charset=utf-8' },
           stalls: true,
         };
+      }
+      if (code === fakeBarcodes.hugeAnswer) {
+        const product = { code, product_name_de: 'Übergroße Antwort', ingredients_text_de: 'Zucker, '.repeat(650_000) };
+        return { status: 200, json: { code, errors: [], warnings: [], product, status: 'success' } };
       }
       if (code === fakeBarcodes.brokenRecord) {
         return {

@@ -927,6 +927,13 @@ export const AppLocalizationsDa: AppLocalizations = {
     'Når du trykker på send-knappen, bliver de indtastede data overført til OpenFoodFacts og Calvenor. Kontrollér dine oplysninger omhyggeligt, før du sender dem. Mange tak, fordi du støtter den uafhængige database i samarbejde med OpenFoodFacts! Hver indsendelse, der foretages i Calvenor, kontrollerer jeg personligt og retter den efter behov, så dataene forbliver pålidelige for alle.',
   backButtonLabel: 'Tilbage',
   comingInLaterVersion: 'Kommer i en senere version.',
+  productDatabaseDownHead: 'Produktdatabasen kan ikke nås',
+  productDatabaseDownSub: 'Produktdatabasen har et problem lige nu. Prøv igen om et øjeblik.',
+  productDatabaseSlowHead: 'Intet svar',
+  productDatabaseSlowSub: 'Produktdatabasen svarede ikke i tide. Prøv igen.',
+  productRecordBrokenHead: 'Produktdata kan ikke læses',
+  productRecordBrokenSub: 'Produktdatabasen sendte data, der ikke kan læses. Prøv igen senere.',
+  cameraMoveCloser: 'Gå tættere på: stregkoden er for lille til at blive læst.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

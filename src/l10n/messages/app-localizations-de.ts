@@ -940,6 +940,14 @@ export const AppLocalizationsDe: AppLocalizations = {
     'Durch das Betätigen des Absende-Buttons werden die eingegebenen Daten an OpenFoodFacts und die Calvenor übermittelt. Bitte überprüfe deine Angaben vor dem Absenden sorgfältig. Vielen Dank, dass du die unabhängige Datenbank in Zusammenarbeit mit OpenFoodFacts unterstützt! Jede Einreichung, die in der Calvenor gemacht wird, prüfe ich persönlich und korrigiere sie bei Bedarf, damit die Daten für alle verlässlich bleiben.',
   backButtonLabel: 'Zurück',
   comingInLaterVersion: 'Kommt in einer späteren Version.',
+  productDatabaseDownHead: 'Produktdatenbank nicht erreichbar',
+  productDatabaseDownSub: 'Die Produktdatenbank hat gerade ein Problem. Versuche es in einem Moment noch einmal.',
+  productDatabaseSlowHead: 'Keine Antwort',
+  productDatabaseSlowSub: 'Die Produktdatenbank hat nicht rechtzeitig geantwortet. Versuche es noch einmal.',
+  productRecordBrokenHead: 'Produktdaten nicht lesbar',
+  productRecordBrokenSub:
+    'Die Produktdatenbank hat Daten geschickt, die sich nicht lesen lassen. Versuche es später noch einmal.',
+  cameraMoveCloser: 'Geh näher heran: Der Barcode ist zu klein zum Lesen.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

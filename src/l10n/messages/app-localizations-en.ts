@@ -929,6 +929,13 @@ export const AppLocalizationsEn: AppLocalizations = {
     'By clicking the submit button, the data entered will be transmitted to OpenFoodFacts and the Calvenor. Please check your details carefully before submitting. Thank you for supporting the independent database in cooperation with OpenFoodFacts! I personally check every submission made in Calvenor and correct it where needed, so that the data stays reliable for everyone.',
   backButtonLabel: 'Back',
   comingInLaterVersion: 'Coming in a later version.',
+  productDatabaseDownHead: 'Product database unavailable',
+  productDatabaseDownSub: 'The product database has a problem right now. Please try again in a moment.',
+  productDatabaseSlowHead: 'No answer',
+  productDatabaseSlowSub: 'The product database did not answer in time. Please try again.',
+  productRecordBrokenHead: 'Product data unreadable',
+  productRecordBrokenSub: 'The product database sent data that cannot be read. Please try again later.',
+  cameraMoveCloser: 'Move closer: the barcode is too small to read.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

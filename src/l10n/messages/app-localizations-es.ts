@@ -938,6 +938,15 @@ export const AppLocalizationsEs: AppLocalizations = {
     'Al pulsar el botón de envío, los datos introducidos se transmiten a OpenFoodFacts y a Calvenor. Comprueba tus datos con atención antes de enviarlos. ¡Muchas gracias por apoyar la base de datos independiente en colaboración con OpenFoodFacts! Reviso personalmente cada envío realizado en Calvenor y lo corrijo si es necesario, para que los datos sigan siendo fiables para todos.',
   backButtonLabel: 'Atrás',
   comingInLaterVersion: 'Llegará en una versión posterior.',
+  productDatabaseDownHead: 'Base de datos de productos no disponible',
+  productDatabaseDownSub:
+    'La base de datos de productos tiene un problema en este momento. Inténtalo de nuevo dentro de un momento.',
+  productDatabaseSlowHead: 'Sin respuesta',
+  productDatabaseSlowSub: 'La base de datos de productos no ha respondido a tiempo. Inténtalo de nuevo.',
+  productRecordBrokenHead: 'Datos del producto ilegibles',
+  productRecordBrokenSub:
+    'La base de datos de productos ha enviado datos que no se pueden leer. Inténtalo de nuevo más tarde.',
+  cameraMoveCloser: 'Acércate más: el código de barras es demasiado pequeño para leerlo.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -930,6 +930,13 @@ export const AppLocalizationsFi: AppLocalizations = {
     'Kun painat lähetyspainiketta, syöttämäsi tiedot välitetään OpenFoodFactsille ja Calvenorille. Tarkista tietosi huolellisesti ennen lähettämistä. Kiitos, että tuet riippumatonta tietokantaa yhteistyössä OpenFoodFactsin kanssa! Tarkistan henkilökohtaisesti jokaisen Calvenorissa tehdyn lähetyksen ja korjaan sen tarvittaessa, jotta tiedot pysyvät luotettavina kaikille.',
   backButtonLabel: 'Takaisin',
   comingInLaterVersion: 'Tulossa myöhempään versioon.',
+  productDatabaseDownHead: 'Tuotetietokanta ei ole käytettävissä',
+  productDatabaseDownSub: 'Tuotetietokannassa on juuri nyt ongelma. Yritä hetken kuluttua uudelleen.',
+  productDatabaseSlowHead: 'Ei vastausta',
+  productDatabaseSlowSub: 'Tuotetietokanta ei vastannut ajoissa. Yritä uudelleen.',
+  productRecordBrokenHead: 'Tuotetietoja ei voi lukea',
+  productRecordBrokenSub: 'Tuotetietokanta lähetti tietoja, joita ei voi lukea. Yritä myöhemmin uudelleen.',
+  cameraMoveCloser: 'Tule lähemmäs: viivakoodi on liian pieni luettavaksi.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -948,6 +948,14 @@ export const AppLocalizationsFr: AppLocalizations = {
     "Lorsque vous appuyez sur le bouton d'envoi, les données saisies sont transmises à OpenFoodFacts et à Calvenor. Veuillez vérifier soigneusement vos indications avant l'envoi. Merci de soutenir la base de données indépendante en collaboration avec OpenFoodFacts\u00a0! Je vérifie personnellement chaque contribution faite dans Calvenor et la corrige si nécessaire, afin que les données restent fiables pour tout le monde.",
   backButtonLabel: 'Retour',
   comingInLaterVersion: 'Arrive dans une version ultérieure.',
+  productDatabaseDownHead: 'Base de données des produits indisponible',
+  productDatabaseDownSub: 'La base de données des produits rencontre un problème. Veuillez réessayer dans un instant.',
+  productDatabaseSlowHead: 'Pas de réponse',
+  productDatabaseSlowSub: "La base de données des produits n'a pas répondu à temps. Veuillez réessayer.",
+  productRecordBrokenHead: 'Données du produit illisibles',
+  productRecordBrokenSub:
+    'La base de données des produits a envoyé des données illisibles. Veuillez réessayer plus tard.',
+  cameraMoveCloser: 'Rapprochez-vous : le code-barres est trop petit pour être lu.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

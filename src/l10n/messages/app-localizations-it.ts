@@ -938,6 +938,13 @@ export const AppLocalizationsIt: AppLocalizations = {
     "Premendo il pulsante di invio, i dati inseriti vengono trasmessi a OpenFoodFacts e a Calvenor. Controlla attentamente i tuoi dati prima dell'invio. Grazie per sostenere il database indipendente in collaborazione con OpenFoodFacts! Ogni contributo inviato tramite Calvenor lo controllo personalmente e lo correggo se necessario, affinché i dati restino affidabili per tutti.",
   backButtonLabel: 'Indietro',
   comingInLaterVersion: 'Arriverà in una versione successiva.',
+  productDatabaseDownHead: 'Database dei prodotti non disponibile',
+  productDatabaseDownSub: 'Il database dei prodotti ha un problema in questo momento. Riprova tra un attimo.',
+  productDatabaseSlowHead: 'Nessuna risposta',
+  productDatabaseSlowSub: 'Il database dei prodotti non ha risposto in tempo. Riprova.',
+  productRecordBrokenHead: 'Dati del prodotto illeggibili',
+  productRecordBrokenSub: 'Il database dei prodotti ha inviato dati che non si possono leggere. Riprova più tardi.',
+  cameraMoveCloser: 'Avvicinati: il codice a barre è troppo piccolo per essere letto.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

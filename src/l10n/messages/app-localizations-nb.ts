@@ -927,6 +927,13 @@ export const AppLocalizationsNb: AppLocalizations = {
     'Når du trykker på send-knappen, overføres dataene du har lagt inn, til OpenFoodFacts og Calvenor. Kontroller opplysningene dine nøye før du sender dem. Tusen takk for at du støtter den uavhengige databasen i samarbeid med OpenFoodFacts! Hver innsending som gjøres i Calvenor, kontrollerer jeg personlig og retter ved behov, slik at dataene forblir pålitelige for alle.',
   backButtonLabel: 'Tilbake',
   comingInLaterVersion: 'Kommer i en senere versjon.',
+  productDatabaseDownHead: 'Produktdatabasen er ikke tilgjengelig',
+  productDatabaseDownSub: 'Produktdatabasen har et problem akkurat nå. Prøv igjen om et øyeblikk.',
+  productDatabaseSlowHead: 'Ikke noe svar',
+  productDatabaseSlowSub: 'Produktdatabasen svarte ikke i tide. Prøv igjen.',
+  productRecordBrokenHead: 'Produktdata kan ikke leses',
+  productRecordBrokenSub: 'Produktdatabasen sendte data som ikke kan leses. Prøv igjen senere.',
+  cameraMoveCloser: 'Gå nærmere: strekkoden er for liten til å leses.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

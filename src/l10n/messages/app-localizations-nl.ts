@@ -936,6 +936,14 @@ export const AppLocalizationsNl: AppLocalizations = {
     'Door op de verzendknop te tikken, worden de ingevoerde gegevens naar OpenFoodFacts en de Calvenor verzonden. Controleer je gegevens zorgvuldig voordat je ze verstuurt. Hartelijk dank dat je de onafhankelijke database in samenwerking met OpenFoodFacts steunt! Elke inzending die in de Calvenor wordt gedaan, controleer ik persoonlijk en corrigeer ik zo nodig, zodat de gegevens voor iedereen betrouwbaar blijven.',
   backButtonLabel: 'Terug',
   comingInLaterVersion: 'Komt in een latere versie.',
+  productDatabaseDownHead: 'Productdatabase niet bereikbaar',
+  productDatabaseDownSub: 'De productdatabase heeft op dit moment een probleem. Probeer het zo meteen opnieuw.',
+  productDatabaseSlowHead: 'Geen antwoord',
+  productDatabaseSlowSub: 'De productdatabase heeft niet op tijd geantwoord. Probeer het opnieuw.',
+  productRecordBrokenHead: 'Productgegevens onleesbaar',
+  productRecordBrokenSub:
+    'De productdatabase heeft gegevens gestuurd die niet te lezen zijn. Probeer het later opnieuw.',
+  cameraMoveCloser: 'Ga dichterbij: de streepjescode is te klein om te lezen.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -930,6 +930,13 @@ export const AppLocalizationsPl: AppLocalizations = {
     'Po naciśnięciu przycisku wysyłania wprowadzone dane zostaną przekazane do OpenFoodFacts i Calvenor. Przed wysłaniem dokładnie sprawdź swoje dane. Dziękujemy, że wspierasz niezależną bazę danych we współpracy z OpenFoodFacts! Każde zgłoszenie wysłane w Calvenor sprawdzam osobiście i w razie potrzeby poprawiam, aby dane pozostały wiarygodne dla wszystkich.',
   backButtonLabel: 'Wstecz',
   comingInLaterVersion: 'Pojawi się w późniejszej wersji.',
+  productDatabaseDownHead: 'Baza produktów niedostępna',
+  productDatabaseDownSub: 'Baza produktów ma w tej chwili problem. Spróbuj ponownie za chwilę.',
+  productDatabaseSlowHead: 'Brak odpowiedzi',
+  productDatabaseSlowSub: 'Baza produktów nie odpowiedziała na czas. Spróbuj ponownie.',
+  productRecordBrokenHead: 'Nie można odczytać danych produktu',
+  productRecordBrokenSub: 'Baza produktów przesłała dane, których nie można odczytać. Spróbuj ponownie później.',
+  cameraMoveCloser: 'Podejdź bliżej: kod kreskowy jest za mały, aby go odczytać.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

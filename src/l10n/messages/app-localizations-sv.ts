@@ -928,6 +928,13 @@ export const AppLocalizationsSv: AppLocalizations = {
     'När du trycker på skicka-knappen överförs de angivna uppgifterna till OpenFoodFacts och Calvenor. Kontrollera dina uppgifter noga innan du skickar dem. Tack för att du stöder den oberoende databasen i samarbete med OpenFoodFacts! Varje bidrag som görs i Calvenor kontrollerar jag personligen och rättar vid behov, så att uppgifterna förblir tillförlitliga för alla.',
   backButtonLabel: 'Tillbaka',
   comingInLaterVersion: 'Kommer i en senare version.',
+  productDatabaseDownHead: 'Produktdatabasen är inte nåbar',
+  productDatabaseDownSub: 'Produktdatabasen har ett problem just nu. Försök igen om en stund.',
+  productDatabaseSlowHead: 'Inget svar',
+  productDatabaseSlowSub: 'Produktdatabasen svarade inte i tid. Försök igen.',
+  productRecordBrokenHead: 'Produktdata kan inte läsas',
+  productRecordBrokenSub: 'Produktdatabasen skickade data som inte kan läsas. Försök igen senare.',
+  cameraMoveCloser: 'Gå närmare: streckkoden är för liten för att läsas.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

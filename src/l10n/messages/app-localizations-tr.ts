@@ -933,6 +933,13 @@ export const AppLocalizationsTr: AppLocalizations = {
     "Gönder düğmesine bastığınızda girilen veriler OpenFoodFacts'e ve Calvenor'a iletilir. Lütfen göndermeden önce bilgilerinizi dikkatlice kontrol edin. OpenFoodFacts ile iş birliği içindeki bağımsız veritabanını desteklediğiniz için çok teşekkürler! Calvenor'da yapılan her gönderimi, verilerin herkes için güvenilir kalması amacıyla kişisel olarak kontrol ediyor ve gerektiğinde düzeltiyorum.",
   backButtonLabel: 'Geri',
   comingInLaterVersion: 'Daha sonraki bir sürümde gelecek.',
+  productDatabaseDownHead: 'Ürün veritabanına ulaşılamıyor',
+  productDatabaseDownSub: 'Ürün veritabanında şu anda bir sorun var. Lütfen birazdan tekrar deneyin.',
+  productDatabaseSlowHead: 'Yanıt yok',
+  productDatabaseSlowSub: 'Ürün veritabanı zamanında yanıt vermedi. Lütfen tekrar deneyin.',
+  productRecordBrokenHead: 'Ürün verileri okunamıyor',
+  productRecordBrokenSub: 'Ürün veritabanı okunamayan veriler gönderdi. Lütfen daha sonra tekrar deneyin.',
+  cameraMoveCloser: 'Daha yaklaşın: barkod okunamayacak kadar küçük.',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

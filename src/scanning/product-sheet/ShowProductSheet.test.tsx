@@ -1,5 +1,5 @@
 // @vitest-environment jsdom
-import { cleanup, screen } from '@testing-library/react';
+import { cleanup, fireEvent, screen } from '@testing-library/react';
 import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { fakeBarcodes } from '../../../test/fakes/food-facts-products';
 import { buildFoodCatalogue, installRatingSources } from '../../catalogue';
@@ -65,11 +65,29 @@ describe('the product sheet', () => {
   });
 
   it.each([
-    ['no connection', { barcode: ketchup }, true, /^No Internet/],
-    ['a server error', { barcode: fakeBarcodes.serverError }, false, /^An error has occurred: .*500/],
-  ])('says plainly when the look-up fails with %s', async (_, target, offline, text) => {
-    await openSheet(target, { offline });
-    expect((await screen.findByTestId('product-failure')).textContent).toMatch(text);
+    ['no connection', ketchup, true, 'noConnection', /^No InternetPlease check your internet connection/],
+    ['a server error', fakeBarcodes.serverError, false, 'serverDown', /^Product database unavailable/],
+    ['an answer that is not JSON', fakeBarcodes.malformedBody, false, 'broken', /^Product data unreadable/],
+    ['a record that is no product', fakeBarcodes.brokenRecord, false, 'broken', /^Product data unreadable/],
+  ])(
+    'says in the app language what happened on %s, and offers to try again',
+    async (_, barcode, offline, kind, text) => {
+      await openSheet({ barcode }, { offline });
+      const failure = await screen.findByTestId('product-failure');
+      expect(failure.dataset.failure).toBe(kind);
+      expect(failure.textContent).toMatch(text);
+      expect(failure.textContent).not.toMatch(/status|could not be read|did not answer/);
+      expect(screen.getByTestId('product-failure-retry').textContent).toBe('Try again');
+    },
+  );
+
+  it('looks the product up again when the user tries again after a failure', async () => {
+    let offline = true;
+    await openSheet({ barcode: ketchup }, { offline: () => offline });
+    await screen.findByTestId('product-failure');
+    offline = false;
+    fireEvent.click(screen.getByTestId('product-failure-retry'));
+    expect((await screen.findByTestId('product-name')).textContent).toBe('Tomato ketchup');
   });
 
   it('shows a product a search fetched already without looking it up', async () => {

@@ -1,22 +1,21 @@
-import { Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { addFoodFactsProductToSQL, updateProductInSQL, type AppDatabase, type ProductTextsForSheet } from '../../db';
 import { databaseProvider } from '../../db/react';
 import {
-  foodFactsFailureText,
+  foodFactsFailureOf,
+  FoodFactsFailureView,
   getFinishedProductTextsForSheet,
-  isNoConnection,
+  MalformedProductDataError,
   type FoodFactsProduct,
   type ProductLookUp,
 } from '../../foodfacts';
-import { useAppLocalizations } from '../../l10n/react';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTracesMode } from '../../profile';
 import { useDialogs } from '../../ui';
 import { useScanningServices } from '../scanning-services';
 import { getCurrentIntoleranceLevel, rateProductTexts, type ProductRating } from './product-rating';
 import { ProductSheetWidget } from './ProductSheetWidget';
-import { SheetWaitingWidget, NoConnectionView } from './sheet-blocks';
+import { SheetWaitingWidget } from './sheet-blocks';
 
 /** Who opened the sheet, which decides what it saves and offers. */
 export interface ProductSheetOptions {
@@ -57,11 +56,15 @@ function saveToHistory(product: FoodFactsProduct, texts: ProductTextsForSheet, d
 
 const lookUps = new WeakMap<ProductSheetTarget, Promise<ProductLookUp>>();
 
-/** One look-up per sheet, also when the sheet's view is mounted anew. */
+/** One look-up per sheet, also when the sheet's view is mounted anew; "try again" asks anew. */
 function lookUpOnce(target: ProductSheetTarget, lookUp: () => Promise<ProductLookUp>): Promise<ProductLookUp> {
   let pending = lookUps.get(target);
   if (!pending) {
-    pending = lookUp();
+    // An answer without a readable product is a failure the user can try again, not a product without data.
+    pending = lookUp().then((answer) => {
+      if (answer.status === 'unusable') throw new MalformedProductDataError();
+      return answer;
+    });
     lookUps.set(target, pending);
   }
   return pending;
@@ -82,7 +85,6 @@ export function ShowProductSheet({
   /** The add-to-diary button, offered to a scan the diary started. */
   onAddToDiary?: (product: FoodFactsProduct) => void;
 }) {
-  const l = useAppLocalizations();
   const services = useScanningServices();
   const locale = useAtomValue(services.appLocale);
   const database = useAtomValue(databaseProvider);
@@ -95,6 +97,12 @@ export function ShowProductSheet({
   const [lookUp, setLookUp] = useState<LookUpState>(() =>
     target.product ? { kind: 'answered', product: target.product } : { kind: 'waiting' },
   );
+  const [attempt, setAttempt] = useState(0);
+  const tryAgain = () => {
+    lookUps.delete(target);
+    setLookUp({ kind: 'waiting' });
+    setAttempt((count) => count + 1);
+  };
 
   useEffect(() => {
     if (target.product) return;
@@ -109,9 +117,9 @@ export function ShowProductSheet({
     return () => {
       current = false;
     };
-    // The look-up runs once per sheet, never again on a rebuild.
+    // The look-up runs once per sheet, never again on a rebuild; only "try again" asks anew.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [attempt]);
 
   const product = lookUp.kind === 'answered' ? lookUp.product : null;
   const texts = useMemo(
@@ -169,13 +177,8 @@ export function ShowProductSheet({
   }, [rating.kind, product, texts, services, dialogs]);
 
   if (lookUp.kind === 'failed') {
-    const failure = foodFactsFailureText(lookUp.error, l);
-    return isNoConnection(lookUp.error) ? (
-      <NoConnectionView headline={failure.headline ?? ''} text={failure.text} />
-    ) : (
-      <Typography sx={{ p: 2.5 }} data-testid="product-failure">
-        {failure.text}
-      </Typography>
+    return (
+      <FoodFactsFailureView failure={foodFactsFailureOf(lookUp.error)} onRetry={tryAgain} testId="product-failure" />
     );
   }
   if (texts === null) return <SheetWaitingWidget />;

@@ -5,7 +5,6 @@ import HelpOutlineIcon from '@mui/icons-material/HelpOutlineOutlined';
 import Inventory2OutlinedIcon from '@mui/icons-material/Inventory2Outlined';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import TextSnippetOutlinedIcon from '@mui/icons-material/TextSnippetOutlined';
-import WifiOffIcon from '@mui/icons-material/WifiOff';
 import {
   Box,
   Button,
@@ -33,19 +32,6 @@ export function SheetWaitingWidget() {
     <Stack spacing={2} sx={{ py: 4, px: 2, textAlign: 'center' }} data-testid="product-waiting">
       <Typography>{l.bottomSheetWaiting}</Typography>
       <LinearProgress sx={{ height: 2 }} />
-    </Stack>
-  );
-}
-
-/** The look-up found no connection. */
-export function NoConnectionView({ headline, text }: { headline: string; text: string }) {
-  return (
-    <Stack spacing={1} sx={{ py: 4, px: 2, alignItems: 'center', textAlign: 'center' }} data-testid="product-failure">
-      <WifiOffIcon sx={{ fontSize: 64, color: 'text.secondary' }} />
-      <Typography variant="h6" sx={{ fontWeight: 700 }}>
-        {headline}
-      </Typography>
-      <Typography>{text}</Typography>
     </Stack>
   );
 }

@@ -3,14 +3,14 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { addGroceriesToSQL, type ProductTextsForSheet } from '../../db';
 import { databaseProvider } from '../../db/react';
-import { isNoConnection } from '../../foodfacts';
+import { FoodFactsFailureView, isNoConnection } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
 import { BadIngredientsWidget, IncompatibilityWidget, useAppFoodCatalogue, useIntoleranceList } from '../../profile';
 import { containsLactase, getLanguageCodeEmoji } from '../../rating';
 import type { Groceries, MakerServerClient } from '../../server-client';
 import { ReliabilityInformationWidget } from '../../ui';
 import { getCurrentIntoleranceLevel, rateProductTexts, type ProductRating } from '../product-sheet/product-rating';
-import { DatabasePhotoCreditWidget, NoConnectionView, SheetWaitingWidget } from '../product-sheet/sheet-blocks';
+import { DatabasePhotoCreditWidget, SheetWaitingWidget } from '../product-sheet/sheet-blocks';
 import { useScanningServices } from '../scanning-services';
 import { lookUpServerProduct } from './server-product-lookup';
 
@@ -92,7 +92,7 @@ function ServerProductView({ makerServer }: { makerServer: MakerServerClient }) 
   if (lookUp.kind === 'failed') {
     const text = lookUp.error instanceof Error ? lookUp.error.message : String(lookUp.error);
     return isNoConnection(lookUp.error) ? (
-      <NoConnectionView headline={l.searchNoInternetHead} text={l.searchNoInternetSub} />
+      <FoodFactsFailureView failure="noConnection" testId="server-product-offline" />
     ) : (
       <Typography sx={{ p: 2.5 }}>{`${l.thereIsAnErrorMSG} ${text}`}</Typography>
     );
