@@ -10,6 +10,7 @@ import { chromium } from 'playwright-core';
 import { build } from 'vite';
 import {
   blankPicture,
+  blurred,
   drawEan13,
   prepareDecoderForNode,
   rgbaOf,
@@ -18,7 +19,7 @@ import {
 } from '../test/camera/barcode-pictures';
 import { startFakeServers } from '../test/fakes';
 import { findChromium } from '../e2e/browser';
-import { decodeProductCodes } from '../src/scanning/camera/barcode-decoding';
+import { decodeProductCodes, readCameraPicture } from '../src/scanning/camera/barcode-decoding';
 import { median } from './stats';
 import { serve } from './startup-bench';
 
@@ -44,6 +45,27 @@ async function decodeInNode() {
       times.push(performance.now() - started);
     }
     console.log(`  ${name.padEnd(26)} ${median(times).toFixed(1)} ms`);
+  }
+  // A full-HD camera picture as the scanner reads it: its middle first, the whole when that gives nothing.
+  const fullHd = blankPicture(1920, 1080);
+  const small = blurred(drawEan13(fullHd, code, 2.1, 126), 1);
+  const readings: [string, LumaPicture][] = [
+    ['small code in the middle', small],
+    ['large code', drawEan13(fullHd, code, 6)],
+    ['no code', fullHd],
+  ];
+  console.log('a full-HD camera picture read as the worker reads it (middle, then whole), median of 9');
+  for (const [name, picture] of readings) {
+    const rgba = rgbaOf(picture);
+    await readCameraPicture(rgba);
+    const times: number[] = [];
+    let found = 0;
+    for (let i = 0; i < 9; i++) {
+      const started = performance.now();
+      found = (await readCameraPicture(rgba)).codes.length;
+      times.push(performance.now() - started);
+    }
+    console.log(`  ${name.padEnd(26)} ${median(times).toFixed(1)} ms (${found} code${found === 1 ? '' : 's'})`);
   }
 }
 

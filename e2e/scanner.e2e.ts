@@ -2,14 +2,27 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, afterEach, beforeAll, describe, expect, it, inject } from 'vitest';
-import { blankPicture, drawEan13, drawQrCode, writeY4m, type LumaPicture } from '../test/camera/barcode-pictures';
+import {
+  blankPicture,
+  blurred,
+  drawEan13,
+  drawQrCode,
+  writeY4m,
+  type LumaPicture,
+} from '../test/camera/barcode-pictures';
 import { openPhone, screenshot, type Page, type PhoneSession } from './browser';
 
 // Chromium's fake camera plays a video file in a loop; the videos are drawn here from the digits.
 
 const rye = '4012345000016';
 let folder: string;
-const videos: Record<'barcode' | 'qr' | 'blank', string> = { barcode: '', qr: '', blank: '' };
+const videos: Record<'barcode' | 'qr' | 'blank' | 'smallCode' | 'tinyCode', string> = {
+  barcode: '',
+  qr: '',
+  blank: '',
+  smallCode: '',
+  tinyCode: '',
+};
 
 beforeAll(async () => {
   folder = mkdtempSync(join(tmpdir(), 'calvenor-camera-'));
@@ -24,6 +37,14 @@ beforeAll(async () => {
   writeY4m(videos.barcode, [...repeat(blank, 10), ...repeat(code, 30)]);
   writeY4m(videos.qr, repeat(qr, 30));
   writeY4m(videos.blank, repeat(blank, 10));
+  // A full-HD camera filming a code of a few centimetres: about 2 pixels per bar, slightly out of
+  // focus; and one so small and blurred that no decoder reads it.
+  const fullHd = blankPicture(1920, 1080);
+  const small = (scale: number) => blurred(drawEan13(fullHd, rye, scale, Math.round(scale * 60)), 1);
+  videos.smallCode = join(folder, 'small-code.y4m');
+  videos.tinyCode = join(folder, 'tiny-code.y4m');
+  writeY4m(videos.smallCode, repeat(small(2.1), 6));
+  writeY4m(videos.tinyCode, repeat(small(1.2), 6));
 });
 
 afterAll(() => rmSync(folder, { recursive: true, force: true }));
@@ -34,9 +55,13 @@ afterEach(async () => {
   session = undefined;
 });
 
-async function openScanner(video: string, intolerances: Record<string, boolean>): Promise<PhoneSession> {
+async function openScanner(
+  video: string,
+  intolerances: Record<string, boolean>,
+  locale = 'de-DE',
+): Promise<PhoneSession> {
   const phone = await openPhone({
-    locale: 'de-DE',
+    locale,
     args: [
       '--use-fake-ui-for-media-stream',
       '--use-fake-device-for-media-stream',
@@ -51,6 +76,11 @@ async function openScanner(video: string, intolerances: Record<string, boolean>)
     // Consent was given on an earlier start; the banner would cover the sheet.
     localStorage.setItem('calvenor.SeeCookieBannerV1', JSON.stringify({ t: 'b', v: true }));
     localStorage.setItem('calvenor.intoleranceList', JSON.stringify({ t: 's', v: JSON.stringify(list) }));
+    // Asked for a review just now: no review prompt comes up when a sheet closes.
+    localStorage.setItem('calvenor.first_prompt_shown', JSON.stringify({ t: 'b', v: true }));
+    localStorage.setItem('calvenor.barcode_scan_count', JSON.stringify({ t: 'i', v: 2 }));
+    localStorage.setItem('calvenor.review_prompt_count', JSON.stringify({ t: 'i', v: 3 }));
+    localStorage.setItem('calvenor.last_review_prompt_date', JSON.stringify({ t: 'i', v: Date.now() }));
   }, intolerances);
   await page.reload();
   await page.getByTestId('nav-scanner').waitFor();
@@ -71,8 +101,10 @@ async function historyBarcodes(page: Page): Promise<string[]> {
   });
 }
 
-const framesRead = (page: Page) =>
-  page.getByTestId('camera').evaluate((element) => Number(element.dataset.framesRead ?? 0));
+const cameraCount = (page: Page, name: 'framesRead' | 'framesSeen' | 'sheetOpenedAt' | 'sheetClosedAt') =>
+  page.getByTestId('camera').evaluate((element, key) => Number(element.dataset[key] ?? 0), name);
+const framesRead = (page: Page) => cameraCount(page, 'framesRead');
+const framesSeen = (page: Page) => cameraCount(page, 'framesSeen');
 
 describe('the camera reads barcodes', () => {
   it('ships its decoder with the app: the worker and its WebAssembly are in the offline cache', async () => {
@@ -88,14 +120,57 @@ describe('the camera reads barcodes', () => {
     expect(await page.getByTestId('verdict-card').getAttribute('data-level')).toBe('heavy');
     expect(await page.getByTestId('chip-weizen').isVisible()).toBe(true);
     await expect.poll(() => historyBarcodes(page)).toEqual([rye]);
-    // The code stays in view and keeps being read; the gate lets no second sheet open.
+    // The code stays in view, but no frame is read while the sheet is open: one sheet, one look-up.
+    await expect.poll(() => framesSeen(page)).toBeGreaterThan((await framesSeen(page)) + 10);
     const read = await framesRead(page);
-    await expect.poll(() => framesRead(page)).toBeGreaterThan(read + 3);
+    const seen = await framesSeen(page);
+    await expect.poll(() => framesSeen(page)).toBeGreaterThan(seen + 40);
+    expect(await framesRead(page)).toBe(read);
     expect(await page.getByTestId('product-sheet').count()).toBe(1);
     expect(await lookUps(rye)).toBe(1);
     await screenshot(page, 'scanner-product-sheet-de');
     await page.getByTestId('product-credit').scrollIntoViewIfNeeded();
     await screenshot(page, 'scanner-product-sheet-lower-de');
+  });
+
+  it('opens the sheet again after a close only when the usual ten frames have passed, with one look-up each', async () => {
+    session = await openScanner(videos.barcode, { gluten: true });
+    const { page } = session;
+    await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Roggenmischbrot');
+    const before = await lookUps(rye);
+    for (let close = 1; close <= 3; close++) {
+      const openedAt = await cameraCount(page, 'sheetOpenedAt');
+      // A tap above the sheet closes it, as on a phone.
+      await page.mouse.click(195, 30);
+      // The sheet comes back from a frame taken ten frames or more after the close, never from one before.
+      await expect.poll(() => cameraCount(page, 'sheetOpenedAt')).toBeGreaterThan(openedAt);
+      const closedAt = await cameraCount(page, 'sheetClosedAt');
+      expect(closedAt).toBeGreaterThan(openedAt);
+      expect(await cameraCount(page, 'sheetOpenedAt')).toBeGreaterThanOrEqual(closedAt + 10);
+      await expect.poll(() => lookUps(rye)).toBe(before + close);
+      await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Roggenmischbrot');
+    }
+    expect(await page.getByTestId('product-sheet').count()).toBe(1);
+  });
+
+  it('reads a small, slightly blurred code of a full-HD camera in the middle of the picture', async () => {
+    session = await openScanner(videos.smallCode, { gluten: true });
+    const { page } = session;
+    await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Roggenmischbrot');
+    expect(await page.locator('video').evaluate((video: HTMLVideoElement) => video.videoWidth)).toBe(1920);
+  });
+
+  it.each([
+    ['de-DE', 'Geh näher heran: Der Barcode ist zu klein zum Lesen.', 'de'],
+    ['fr-FR', 'Rapprochez-vous : le code-barres est trop petit pour être lu.', 'fr'],
+  ])('asks to move closer in %s when it sees a code it cannot read', async (locale, text, name) => {
+    session = await openScanner(videos.tinyCode, { gluten: true }, locale);
+    const { page } = session;
+    const hint = page.getByTestId('camera-move-closer');
+    await expect.poll(() => hint.isVisible()).toBe(true);
+    expect(await hint.innerText()).toBe(text);
+    expect(await page.getByTestId('product-sheet').count()).toBe(0);
+    await screenshot(page, `scanner-move-closer-${name}`);
   });
 
   it.each([
@@ -107,6 +182,7 @@ describe('the camera reads barcodes', () => {
     await expect.poll(() => framesRead(page)).toBeGreaterThan(5);
     expect(await page.getByTestId('product-sheet').count()).toBe(0);
     expect(await historyBarcodes(page)).toEqual([]);
+    expect(await page.getByTestId('camera-move-closer').count()).toBe(0);
     if (video === 'blank') await screenshot(page, 'scanner-camera-de');
   });
 

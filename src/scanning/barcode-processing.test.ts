@@ -48,6 +48,21 @@ describe('barcode processing', () => {
     expect(opened).toEqual(['4006381333931', '4006381333931']);
   });
 
+  it('drops the codes of a picture taken before the sheet closed, and counts those taken after', async () => {
+    const { barcodes, opened, closeSheet } = processing();
+    barcodes.handleRecognisedCodes([ean13('4006381333931')]);
+    // A picture taken while the sheet is open, decoded after it has closed.
+    const whileOpen = barcodes.pictureMark();
+    let closes = 0;
+    barcodes.onSheetClosed(() => closes++);
+    await closeSheet();
+    barcodes.handleRecognisedCodes([ean13('4006381333931')], whileOpen);
+    expect(opened).toEqual(['4006381333931']);
+    expect(closes).toBe(1);
+    barcodes.handleRecognisedCodes([ean13('4006381333931')], barcodes.pictureMark());
+    expect(opened).toEqual(['4006381333931', '4006381333931']);
+  });
+
   it('opens nothing for a frame without product codes', () => {
     const { barcodes, opened } = processing();
     barcodes.handleRecognisedCodes([{ format: 'QRCode', text: 'https://example.org' }]);

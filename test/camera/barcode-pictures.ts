@@ -60,13 +60,16 @@ export function blankPicture(width: number, height: number, grey = 200): LumaPic
   return { width, height, luma: new Uint8Array(width * height).fill(grey) };
 }
 
-/** Black-on-white bits drawn centred on a grey background, `scale` pixels per module, on white paper. */
+/**
+ * Black-on-white bits drawn centred on a grey background, `scale` pixels per module (a fraction
+ * draws modules of uneven whole widths, as a camera sees a small code), on white paper.
+ */
 function drawModules(picture: LumaPicture, rows: readonly string[], scale: number, rowScale: number): LumaPicture {
   const { width, height } = picture;
   const luma = picture.luma.slice();
-  const drawnWidth = rows[0]!.length * scale;
+  const drawnWidth = Math.round(rows[0]!.length * scale);
   const drawnHeight = rows.length * rowScale;
-  const quiet = 12 * scale;
+  const quiet = Math.round(12 * scale);
   const left = Math.floor((width - drawnWidth) / 2);
   const top = Math.floor((height - drawnHeight) / 2);
   for (let y = top - quiet; y < top + drawnHeight + quiet; y++) {
@@ -80,8 +83,37 @@ function drawModules(picture: LumaPicture, rows: readonly string[], scale: numbe
   return { width, height, luma };
 }
 
-export function drawEan13(picture: LumaPicture, code: string, scale = 3): LumaPicture {
-  return drawModules(picture, [ean13Modules(code)], scale, Math.round(picture.height * 0.4));
+/** An EAN-13 code whose bars are 40 % of the picture's height, or `barHeight` pixels. */
+export function drawEan13(picture: LumaPicture, code: string, scale = 3, barHeight?: number): LumaPicture {
+  return drawModules(picture, [ean13Modules(code)], scale, barHeight ?? Math.round(picture.height * 0.4));
+}
+
+/** The picture seen slightly out of focus: a box blur of the given radius, across and down. */
+export function blurred(picture: LumaPicture, radius: number): LumaPicture {
+  const { width, height } = picture;
+  let luma = picture.luma.slice();
+  for (const [dx, dy] of [
+    [1, 0],
+    [0, 1],
+  ] as const) {
+    const out = new Uint8Array(luma.length);
+    for (let y = 0; y < height; y++) {
+      for (let x = 0; x < width; x++) {
+        let sum = 0;
+        let count = 0;
+        for (let k = -radius; k <= radius; k++) {
+          const xx = x + k * dx;
+          const yy = y + k * dy;
+          if (xx < 0 || yy < 0 || xx >= width || yy >= height) continue;
+          sum += luma[yy * width + xx]!;
+          count++;
+        }
+        out[y * width + x] = Math.round(sum / count);
+      }
+    }
+    luma = out;
+  }
+  return { width, height, luma };
 }
 
 export async function drawQrCode(picture: LumaPicture, text: string, scale = 6): Promise<LumaPicture> {

@@ -1,6 +1,7 @@
-import { Box, Stack } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
+import { useAppLocalizations } from '../../l10n/react';
 import { useAppFoodCatalogue } from '../../profile';
 import { coverOutlineRect } from '../text/overlay-geometry';
 import { OutlineCanvas } from '../text/OutlineCanvas';
@@ -53,11 +54,13 @@ async function encodedFrame(video: HTMLVideoElement) {
 
 /**
  * The live camera: the rear camera's picture, every 10th frame handed to barcode recognition in a
- * worker (none while a decode runs), the views for a refused, missing or starting camera, and the
+ * worker (none while a decode runs, none while a product sheet is open), a hint to move closer when
+ * a code shows but cannot be read, the views for a refused, missing or starting camera, and the
  * controls. The camera stops while the page is hidden and starts again when it is shown.
  */
 export function CameraWidget({ processing, isScanFromDiary = false, textProcessing, onPhoto }: CameraWidgetProps) {
   const services = useScanningServices();
+  const l = useAppLocalizations();
   const store = useStore();
   const ingredientMode = useAtomValue(ingredientScanModeProvider);
   const appLocale = useAtomValue(services.appLocale);
@@ -69,6 +72,7 @@ export function CameraWidget({ processing, isScanFromDiary = false, textProcessi
     textContext.current = { appLocale, ingredientLanguage, catalogue };
   }, [appLocale, ingredientLanguage, catalogue]);
   const [liveText, setLiveText] = useState<LiveText | null>(null);
+  const [moveCloser, setMoveCloser] = useState(false);
   const [pickingPhoto, setPickingPhoto] = useState(false);
   const videoRef = useRef<FrameCallbackVideo>(null);
   const trackRef = useRef<MediaStreamTrack | null>(null);
@@ -85,22 +89,38 @@ export function CameraWidget({ processing, isScanFromDiary = false, textProcessi
     // One decoder for the app's whole run: its worker and WebAssembly start once, not per visit of the tab.
     const reader = services.barcodeReader();
     let unmounted = false;
+    let framesSeen = 0;
+    // Pictures in a row that showed a barcode's bars without a code being read.
+    let unreadInARow = 0;
     const pipeline = new FramePipeline<HTMLVideoElement>(async (frame) => {
       if (!readsBarcodes.current) {
         if (textProcessing) await recogniseText(frame);
         return;
       }
+      // The codes of this picture count only while no sheet opens or closes before they are read.
+      const mark = processing.pictureMark();
+      const seenAt = framesSeen;
       const picture = await createImageBitmap(frame);
       const reply = await reader.read(picture);
       if (unmounted) return;
       if (reply.error) services.log(`...sending image resulted error ${reply.error}`);
-      if (readsBarcodes.current) processing.handleRecognisedCodes(reply.codes);
+      const wasOpen = processing.isSheetOpen;
+      if (readsBarcodes.current) processing.handleRecognisedCodes(reply.codes, mark);
+      // Two pictures in a row make the hint, so one blurred moment does not make it flicker.
+      unreadInARow = reply.unreadCode ? unreadInARow + 1 : 0;
+      setMoveCloser(unreadInARow >= 2);
       // Written straight to the element, without a render: tests and the benchmark read how far it got.
       const element = video.parentElement;
       if (element) {
         element.dataset.framesRead = String(Number(element.dataset.framesRead ?? 0) + 1);
         element.dataset.lastDecodeMs = reply.decodeMs.toFixed(1);
+        if (!wasOpen && processing.isSheetOpen) element.dataset.sheetOpenedAt = String(seenAt);
       }
+    });
+    // A closed sheet lets the camera wait the usual ten frames before it reads a code again.
+    const stopListening = processing.onSheetClosed(() => {
+      pipeline.restartCount();
+      if (video.parentElement) video.parentElement.dataset.sheetClosedAt = String(framesSeen);
     });
     const recogniseText = async (frame: HTMLVideoElement) => {
       const { appLocale, ingredientLanguage, catalogue } = textContext.current;
@@ -129,12 +149,16 @@ export function CameraWidget({ processing, isScanFromDiary = false, textProcessi
     let stopped = true;
     let opening = 0;
 
-    let framesSeen = 0;
+    // While a product sheet is open no frame is handed on: the sheet's code would only be read again.
+    const takeFrame = () =>
+      video.readyState >= 2 && video.videoWidth > 0 && !(readsBarcodes.current && processing.isSheetOpen)
+        ? video
+        : null;
     const onFrame = () => {
       if (stopped) return;
       framesSeen += 1;
-      const handedOn = pipeline.onFrame(() => (video.readyState >= 2 && video.videoWidth > 0 ? video : null));
-      if (handedOn && video.parentElement) video.parentElement.dataset.framesSeen = String(framesSeen);
+      pipeline.onFrame(takeFrame);
+      if (video.parentElement) video.parentElement.dataset.framesSeen = String(framesSeen);
       frameHandle = video.requestVideoFrameCallback?.(onFrame) ?? requestAnimationFrame(onFrame);
     };
 
@@ -186,11 +210,12 @@ export function CameraWidget({ processing, isScanFromDiary = false, textProcessi
         setStatus('starting');
       } else if (stopped) void start();
     };
-    if (pickingPhoto) return () => undefined;
+    if (pickingPhoto) return stopListening;
     document.addEventListener('visibilitychange', onVisibility);
     if (document.visibilityState !== 'hidden') void start();
     return () => {
       document.removeEventListener('visibilitychange', onVisibility);
+      stopListening();
       unmounted = true;
       stop();
     };
@@ -223,6 +248,24 @@ export function CameraWidget({ processing, isScanFromDiary = false, textProcessi
       {(status === 'starting' || pickingPhoto) && <CameraLoadingWidget />}
       {problem && <CameraProblemView problem={problem} onRetry={() => setAttempt((value) => value + 1)} />}
       <Stack sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, gap: 1.5 }}>
+        {moveCloser && status === 'live' && !(ingredientMode && !isScanFromDiary) && (
+          <Typography
+            role="status"
+            sx={{
+              alignSelf: 'center',
+              maxWidth: 'calc(100% - 32px)',
+              textAlign: 'center',
+              px: 2,
+              py: 1,
+              borderRadius: 2,
+              bgcolor: 'rgba(0, 0, 0, 0.7)',
+              color: '#fff',
+            }}
+            data-testid="camera-move-closer"
+          >
+            {l.cameraMoveCloser}
+          </Typography>
+        )}
         <Stack direction="row" sx={{ justifyContent: 'flex-end', alignItems: 'center', gap: 1.5, px: 1.5 }}>
           {ingredientMode && <IngredientLanguageSwitchButton />}
           {ingredientMode && onPhoto && (

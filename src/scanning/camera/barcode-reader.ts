@@ -11,6 +11,8 @@ export interface DecodeRequest {
 export interface DecodeReply {
   readonly id: number;
   readonly codes: RecognisedCode[];
+  /** The picture showed a barcode's bars, but no code could be read from them. */
+  readonly unreadCode?: boolean;
   readonly decodeMs: number;
   /** The kind of failure, for the debug log only. */
   readonly error?: string;

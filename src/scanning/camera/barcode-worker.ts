@@ -1,9 +1,10 @@
 // The barcode decoder's worker: it takes a camera picture, draws it, and answers with the codes it
-// found and how long the decode took. The WebAssembly file is one of ours, served with the app.
+// found, whether it saw a code it could not read, and how long the decode took. The WebAssembly
+// file is one of ours, served with the app.
 
 import { prepareZXingModule } from 'zxing-wasm/reader';
 import wasmUrl from 'zxing-wasm/reader/zxing_reader.wasm?url';
-import { decodeProductCodes } from './barcode-decoding';
+import { readCameraPicture } from './barcode-decoding';
 import type { DecodeReply, DecodeRequest } from './barcode-reader';
 
 prepareZXingModule({
@@ -27,8 +28,8 @@ self.onmessage = async (event: MessageEvent<DecodeRequest>) => {
   let reply: DecodeReply;
   try {
     const pixels = picture instanceof ImageBitmap ? pixelsOf(picture) : picture;
-    const codes = await decodeProductCodes(pixels);
-    reply = { id, codes, decodeMs: performance.now() - started };
+    const { codes, unreadCode } = await readCameraPicture(pixels);
+    reply = { id, codes, unreadCode, decodeMs: performance.now() - started };
   } catch (error) {
     reply = { id, codes: [], decodeMs: performance.now() - started, error: String(error) };
   }

@@ -1,17 +1,35 @@
-// The device camera in the browser: the rear camera at high resolution, without audio.
+// The device camera in the browser: the rear camera at the best resolution it offers up to full HD,
+// focusing continuously where it can, without audio.
 
 /** Why no camera picture shows. */
 export type CameraProblem = 'noPermission' | 'noCamera' | 'failed';
 
+/**
+ * A small code needs every pixel: at 1280×720 an EAN-13 of a few centimetres has too few per bar.
+ * Only ideals, no limits: a phone held upright may give the same mode as 1080×1920.
+ */
 export const cameraConstraints: MediaStreamConstraints = Object.freeze({
   audio: false,
-  video: { facingMode: { ideal: 'environment' }, width: { ideal: 1280 }, height: { ideal: 720 } },
+  video: { facingMode: { ideal: 'environment' }, width: { ideal: 1920 }, height: { ideal: 1080 } },
 });
+
+type FocusCapabilities = MediaTrackCapabilities & { focusMode?: string[] };
+
+/** Asks for continuous focus where the camera offers it; a camera without, or one that refuses, keeps its own. */
+export async function focusContinuously(track: MediaStreamTrack | null | undefined): Promise<void> {
+  const modes = (track?.getCapabilities?.() as FocusCapabilities | undefined)?.focusMode ?? [];
+  if (!track || !modes.includes('continuous')) return;
+  await track
+    .applyConstraints({ advanced: [{ focusMode: 'continuous' } as MediaTrackConstraintSet] })
+    .catch(() => undefined);
+}
 
 export async function openRearCamera(): Promise<MediaStream> {
   if (typeof navigator === 'undefined' || !navigator.mediaDevices?.getUserMedia)
     throw new DOMException('This browser offers no camera', 'NotFoundError');
-  return navigator.mediaDevices.getUserMedia(cameraConstraints);
+  const stream = await navigator.mediaDevices.getUserMedia(cameraConstraints);
+  await focusContinuously(stream.getVideoTracks()[0]);
+  return stream;
 }
 
 /** The view a failed camera start leads to, by the browser's name of the error. */

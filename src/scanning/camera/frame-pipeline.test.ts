@@ -55,6 +55,18 @@ describe('the frame pipeline', () => {
     expect(handedOn).toEqual([30]);
   });
 
+  it('hands the 10th frame after a restart of the count on, however far the count was', async () => {
+    const { frames, handedOn, feed, finishAll } = pipeline();
+    feed(10);
+    await finishAll();
+    feed(7);
+    frames.restartCount();
+    feed(9);
+    expect(handedOn).toEqual([10]);
+    feed(1);
+    expect(handedOn).toEqual([10, 27]);
+  });
+
   it('starts counting again when no picture could be taken of the frame', () => {
     const handedOn: number[] = [];
     const frames = new FramePipeline<number>(async (frame) => void handedOn.push(frame));

@@ -19,6 +19,11 @@ export class FramePipeline<Frame> {
     this.paused = false;
   }
 
+  /** Counts from nought again: the next frame handed on is the 10th from now. */
+  restartCount(): void {
+    this.framesSinceHandedOn = 0;
+  }
+
   get isBusy(): boolean {
     return this.busy;
   }
