@@ -25,6 +25,15 @@ async function requestsOf(url: string): Promise<{ path: string; authorization: s
   return (await fetch(`${url}/__requests`)).json();
 }
 
+/** The barcodes and photo addresses of the stored products. */
+async function storedProducts(page: Page): Promise<{ barcode: string; image: string }[]> {
+  return page.evaluate(async () => {
+    const db = (window as any).__calvenorTest.databaseNotifier.state;
+    const rows = (await db.execute('SELECT barcode, image_u_r_l AS image FROM product_entries', [])).rows;
+    return rows.map((row: any) => ({ barcode: row.barcode, image: row.image }));
+  });
+}
+
 /** The requests for the stalling code that reached either server. */
 async function stalledRequests(): Promise<number> {
   const fakes = inject('fakeServers');
@@ -161,5 +170,31 @@ describe('the product sheet of a barcode', () => {
     expect(test.filter((request) => request.path === '/api/v3/product/5000000000531')).toEqual([
       expect.objectContaining({ authorization: `Basic ${btoa('off:off')}` }),
     ]);
+  });
+
+  it('stores only web photo addresses, credits the database, and keeps a record without a code under its barcode', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await lookUp(page, '5000000000586');
+    await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Apfelschorle');
+    // The record names a creator it was never asked for; the credit stays the database's.
+    expect(await page.getByTestId('product-credit').innerText()).not.toContain('kiosk-app');
+    // Of its three photo addresses two are scripts: the one photo left is served and shown.
+    const photos = page.getByTestId('product-sheet').locator('img');
+    await expect.poll(() => photos.count()).toBe(1);
+    await expect.poll(() => photos.evaluate((image: HTMLImageElement) => image.naturalWidth)).toBeGreaterThan(0);
+    await expect.poll(() => storedProducts(page)).toContainEqual({ barcode: '5000000000586', image: '' });
+
+    // An answer whose record and envelope both lack the code is stored under the scanned one.
+    await page.route('**/api/v3/product/4012345000108?**', async (route) => {
+      const answer = await (await route.fetch()).json();
+      delete answer.code;
+      delete answer.product.code;
+      await route.fulfill({ json: answer });
+    });
+    await lookUp(page, '4012345000108');
+    await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Haferkekse');
+    await expect.poll(() => storedProducts(page)).toContainEqual({ barcode: '4012345000108', image: '' });
   });
 });
