@@ -8,7 +8,7 @@ import { lazyScreen, routeNames, type Dialogs, type Feature, type IngredientLang
 import type { BarcodeRequests } from './CameraBasicScreen';
 import { createWorkerBarcodeReader, type BarcodeReader } from './camera/barcode-reader';
 import { createWorkerTextRecognizer, type TextRecognizer } from './text/text-recognizer';
-import { toolsServerEditSender } from './edit-product/product-edit';
+import { toolsServerClient } from './edit-product/tools-server';
 import { ServerProductSheet } from './server-product/ServerProductSheet';
 import type { MakerServerClient } from '../server-client';
 import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
@@ -44,7 +44,7 @@ export interface ScanningNeeds {
   readonly useInfoBanner: () => CameraInfoBanner | null;
   readonly supportEmail: string;
   readonly databaseHomePage: string;
-  /** The maker's tools server, which takes product edits; while empty the edit button is disabled. */
+  /** The maker's tools server: product edits, photos, text extraction; while empty the edit button is disabled. */
   readonly makerToolsUrl?: string;
   /** Developer diagnostics; nothing is logged without it. */
   readonly log?: (message: string) => void;
@@ -102,7 +102,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     textRecognizer: () => (recognizer ??= (needs.createTextRecognizer ?? createWorkerTextRecognizer)()),
     supportEmail: needs.supportEmail,
     databaseHomePage: needs.databaseHomePage,
-    editProduct: needs.makerToolsUrl ? toolsServerEditSender(needs.makerToolsUrl) : undefined,
+    toolsServer: needs.makerToolsUrl ? toolsServerClient(needs.makerToolsUrl) : undefined,
     log: needs.log ?? (() => undefined),
     ReportErrorTile: needs.ReportErrorTile,
     countProductShown: needs.countProductShown,

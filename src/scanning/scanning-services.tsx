@@ -8,7 +8,7 @@ import type { Dialogs } from '../ui';
 import type { BarcodeReader } from './camera/barcode-reader';
 import type { TextRecognizer } from './text/text-recognizer';
 import type { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
-import type { ProductEditSender } from './edit-product/product-edit';
+import type { ToolsServer } from './edit-product/tools-server';
 
 /** The camera screen's info banner as the remote configuration gives it; null when hidden. */
 export interface CameraInfoBanner {
@@ -41,8 +41,8 @@ export interface ScanningServices {
   readonly supportEmail: string;
   /** The food-product database's public home page, behind its credit line. */
   readonly databaseHomePage: string;
-  /** Sends an edited product to the maker's tools server; absent while no tools server is set. */
-  readonly editProduct?: ProductEditSender;
+  /** The maker's tools server: product edits, photo uploads, text extraction; absent while none is set. */
+  readonly toolsServer?: ToolsServer;
   /** Developer diagnostics only: kinds of failures and recognised barcodes, never product texts. */
   readonly log: (message: string) => void;
   /** The report of a wrong rating, with its thanks, under the product. */

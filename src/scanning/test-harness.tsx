@@ -19,6 +19,7 @@ import { IngredientLanguageNotifier, ScanModeNotifier } from './scan-mode';
 import { ScanningServicesProvider, type CameraInfoBanner, type ScanningServices } from './scanning-services';
 import { emptyRecognisedPicture } from './text/recognised-text';
 import type { ProductEditSender } from './edit-product/product-edit';
+import type { ToolsServer } from './edit-product/tools-server';
 import { memoryFiles } from '../platform';
 
 /** A client of the fake database; `offline` says, request by request, whether the device is offline. */
@@ -46,6 +47,8 @@ export interface ScanningHarnessOptions {
   readonly locale?: LanguageState;
   /** The tools server's edit call; without it the edit button is disabled. */
   readonly editProduct?: ProductEditSender;
+  /** The tools server's photo calls, which fail unless given. */
+  readonly photoCalls?: Partial<Omit<ToolsServer, 'editProduct'>>;
   /** Unexpected errors fail the test unless told otherwise. */
   readonly reportError?: (error: unknown) => void;
 }
@@ -85,7 +88,12 @@ export async function renderWithScanning(ui: ReactNode, options: ScanningHarness
         textRecognizer: () => ({ recognise: async () => emptyRecognisedPicture, close: async () => undefined }),
         supportEmail: 'help@calvenor.test',
         databaseHomePage: 'https://food.example',
-        editProduct: options.editProduct,
+        toolsServer: options.editProduct && {
+          editProduct: options.editProduct,
+          uploadPhoto: async () => Promise.reject(new Error('no photo uploads in this test')),
+          extractIngredients: async () => Promise.reject(new Error('no text extraction in this test')),
+          ...options.photoCalls,
+        },
         log: () => undefined,
         countProductShown: () => events.push('product shown'),
       };

@@ -11,6 +11,8 @@ export interface RecordedRequest {
   readonly query: URLSearchParams;
   readonly headers: IncomingHttpHeaders;
   readonly body: string;
+  /** The body as sent, for uploads of photos. */
+  readonly bytes?: Uint8Array;
 }
 
 export interface FakeAnswer {
@@ -92,6 +94,7 @@ export async function startFake(
         query: address.searchParams,
         headers: incoming.headers,
         body: Buffer.concat(chunks).toString('utf8'),
+        bytes: new Uint8Array(Buffer.concat(chunks)),
       };
       requests.push(request);
       Promise.resolve()
@@ -135,13 +138,17 @@ export function fetchThrough(handler: FakeHandler, requests: RecordedRequest[] =
     const address = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url);
     // The host goes along as a browser sends it, so a fake can name its own addresses.
     const headers: IncomingHttpHeaders = { host: address.host };
-    new Headers(init?.headers).forEach((value, key) => (headers[key] = value));
+    // A body as the network carries it: a form becomes multipart with its boundary in the content type.
+    const sent = new Request(address, { method: init?.method ?? 'GET', headers: init?.headers, body: init?.body });
+    sent.headers.forEach((value, key) => (headers[key] = value));
+    const bytes = new Uint8Array(await sent.arrayBuffer());
     const request: RecordedRequest = {
-      method: init?.method ?? 'GET',
+      method: sent.method,
       path: address.pathname,
       query: address.searchParams,
       headers,
-      body: typeof init?.body === 'string' ? init.body : '',
+      body: new TextDecoder().decode(bytes),
+      bytes,
     };
     requests.push(request);
     const answer = await handler(request);

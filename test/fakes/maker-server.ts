@@ -1,7 +1,10 @@
 // Local stand-in of the maker's servers: the remote procedures (recipes, ingredient reports, product
-// look-up by barcode) and the tools server's product edit. It checks each call's body the way the
-// real server reads it and answers with realistic records.
+// look-up by barcode) and the tools server's product edit, photo upload and ingredient-text
+// extraction (which the real tools server makes at the food-product database with the maker's
+// contributor account). It checks each call's body the way the real server reads it and answers
+// with realistic records.
 
+import { fakeProducts } from './food-facts-products';
 import { startFake, type FakeAnswer, type FakeHandler, type RecordedRequest, type RunningFake } from './http-fake';
 
 export interface IngredientReport {
@@ -15,12 +18,22 @@ export interface MakerServerState {
   readonly reports: IngredientReport[];
   /** The "product" objects of the product edits, oldest first. */
   readonly productEdits: unknown[];
+  /** The photos uploaded, oldest first. */
+  readonly photoUploads: PhotoUploadRecord[];
   /** The id of the next generated recipe. */
   nextRecipeId: number;
 }
 
+export interface PhotoUploadRecord {
+  readonly code: string;
+  readonly imagefield: 'front' | 'ingredients';
+  readonly lang: string;
+  /** The JPEG as it arrived. */
+  readonly bytes: Uint8Array;
+}
+
 export function makerServerState(): MakerServerState {
-  return { reports: [], productEdits: [], nextRecipeId: 1 };
+  return { reports: [], productEdits: [], photoUploads: [], nextRecipeId: 1 };
 }
 
 /** The barcode that the server knows a product for. */
@@ -190,17 +203,80 @@ function parseBody(request: RecordedRequest): Record<string, unknown> | undefine
   }
 }
 
-const routes = new Set(['/aIRecipe', '/barcodeScanner', '/v1/openfoodfacts/editproduct']);
+/** What the text extraction reads from an uploaded photo of an ingredient list, by language. */
+export const extractedIngredientTexts: Readonly<Record<string, string>> = {
+  de: 'Zutaten: Weizenmehl, Zucker, Palmfett, Haselnüsse 13 %, Magermilchpulver, Salz, Emulgator: Lecithine (Soja)',
+  fr: 'Ingrédients : farine de blé, sucre, graisse de palme, noisettes 13 %, lait écrémé en poudre, sel, émulsifiant : lécithines (soja)',
+  en: 'Ingredients: wheat flour, sugar, palm fat, hazelnuts 13 %, skimmed milk powder, salt, emulsifier: lecithins (soya)',
+};
 
-/** Answers the maker's remote procedures and the product edit; `state` collects what the app reported. */
+async function uploadPhoto(request: RecordedRequest, state: MakerServerState): Promise<FakeAnswer> {
+  let form: FormData;
+  try {
+    const type = String(request.headers['content-type'] ?? '');
+    form = await new Request('http://fake/', {
+      method: 'POST',
+      headers: { 'content-type': type },
+      body: request.bytes as Uint8Array<ArrayBuffer>,
+    }).formData();
+  } catch {
+    return badRequest('The photo must come as multipart/form-data');
+  }
+  const code = form.get('code');
+  const imagefield = form.get('imagefield');
+  const lang = form.get('lang');
+  const file = form.get('imgupload');
+  if (typeof code !== 'string' || !/^\d{8,14}$/.test(code)) return badRequest('code must be a barcode');
+  if (imagefield !== 'front' && imagefield !== 'ingredients')
+    return badRequest('imagefield must be front or ingredients');
+  if (typeof lang !== 'string' || !/^[a-z]{2}$/.test(lang)) return badRequest('lang must be a language code');
+  if (!(file instanceof Blob)) return badRequest('imgupload must be a file');
+  const bytes = new Uint8Array(await file.arrayBuffer());
+  // Every JPEG begins with its start-of-image marker.
+  if (bytes[0] !== 0xff || bytes[1] !== 0xd8) return badRequest('imgupload must be a JPEG');
+  if (code === failingEditCode)
+    return { status: 500, json: { status: 'error', message: 'The photo could not be saved' } };
+  state.photoUploads.push({ code, imagefield, lang, bytes });
+  return { status: 200, json: { status: 'ok', imagefield: `${imagefield}_${lang}` } };
+}
+
+function extractIngredients(body: Record<string, unknown>, state: MakerServerState): FakeAnswer {
+  if (!sameKeys(body, ['code', 'lang'])) return badRequest('Parameters must be code, lang');
+  const { code, lang } = body;
+  if (typeof code !== 'string' || typeof lang !== 'string') return badRequest('code and lang must be strings');
+  // The newest ingredients photo uploaded for the code, else the one the database has.
+  const uploaded = state.photoUploads.some((upload) => upload.code === code && upload.imagefield === 'ingredients');
+  if (uploaded) return { status: 200, json: { status: 'ok', ingredientsText: extractedIngredientTexts[lang] ?? '' } };
+  const known = fakeProducts.find((product) => product.code === code && product.image_ingredients_url);
+  if (known) {
+    const text = known[`ingredients_text_${lang}`];
+    return {
+      status: 200,
+      json: { status: 'ok', ingredientsText: typeof text === 'string' ? text.replaceAll('_', '') : '' },
+    };
+  }
+  return { status: 404, json: { status: 'error', message: 'The product has no ingredients photo' } };
+}
+
+const routes = new Set([
+  '/aIRecipe',
+  '/barcodeScanner',
+  '/v1/openfoodfacts/editproduct',
+  '/v1/openfoodfacts/uploadimage',
+  '/v1/openfoodfacts/extractingredients',
+]);
+
+/** Answers the maker's remote procedures and the tools server's calls; `state` collects what the app sent. */
 export function makerServerHandler(state: MakerServerState = makerServerState()): FakeHandler {
   return (request) => {
     // A base address may come with a path of its own; the endpoint is the last part.
     const path = [...routes].find((route) => request.path.endsWith(route));
     if (request.method !== 'POST' || path === undefined) return { status: 404, text: 'Not found' };
+    if (path === '/v1/openfoodfacts/uploadimage') return uploadPhoto(request, state);
     const body = parseBody(request);
     if (body === undefined) return badRequest('Request body must be a JSON object');
     if (path === '/v1/openfoodfacts/editproduct') return editProduct(body, state);
+    if (path === '/v1/openfoodfacts/extractingredients') return extractIngredients(body, state);
     const call = `${path.slice(1)}.${String(body.method)}`;
     switch (call) {
       case 'aIRecipe.getAiRecipe':

@@ -1,12 +1,12 @@
 // @vitest-environment jsdom
 import { cleanup, fireEvent, screen, within } from '@testing-library/react';
-import { afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildFoodCatalogue, installRatingSources } from '../../catalogue';
 import { decodeFoodFactsProduct, type FoodFactsProduct } from '../../foodfacts';
 import { lookupAppLocalizations } from '../../l10n';
 import type { FoodCatalogue } from '../../rating';
 import { ShowProductSheet } from '../product-sheet/ShowProductSheet';
-import { renderWithScanning } from '../test-harness';
+import { renderWithScanning, type ScanningHarnessOptions } from '../test-harness';
 
 afterEach(cleanup);
 
@@ -32,10 +32,17 @@ function toolsServer() {
   return { calls, send };
 }
 
-async function openEditPage(send: (product: FoodFactsProduct) => Promise<boolean>) {
-  await renderWithScanning(<ShowProductSheet target={{ product: bread }} onClose={() => undefined} />, {
+async function openEditPage(
+  send: (product: FoodFactsProduct) => Promise<boolean>,
+  {
+    product = bread,
+    photoCalls,
+  }: { product?: FoodFactsProduct; photoCalls?: ScanningHarnessOptions['photoCalls'] } = {},
+) {
+  await renderWithScanning(<ShowProductSheet target={{ product }} onClose={() => undefined} />, {
     catalogue: english,
     editProduct: send,
+    photoCalls,
   });
   fireEvent.click(await screen.findByTestId('product-edit'));
   return screen.findByTestId('edit-product-page');
@@ -86,5 +93,43 @@ describe('the edit page', () => {
     await expect.poll(() => screen.queryByTestId('edit-product-page')).toBeNull();
     expect(screen.getByTestId('product-name').textContent).toBe('Roggenbrot');
     expect(server.calls).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'replaces the field with the text read from the database photo',
+      'Rye flour, water, salt',
+      'Rye flour, water, salt',
+      /^Ingredients list was successfully recognized/,
+    ],
+    ['empties the field when the photo holds no text', '', '', /^Ingredients list was successfully recognized/],
+    ['keeps the field and says nothing when the extraction fails', new Error('offline'), 'rye', null],
+  ])('text extraction %s', async (_, answer, field, message) => {
+    const languages: string[] = [];
+    await openEditPage(toolsServer().send, {
+      product: { ...bread, imageIngredientsUrl: 'https://images.example.org/4006381333931/ingredients_en.jpg' },
+      photoCalls: {
+        extractIngredients: async ({ languageCode }) => {
+          languages.push(languageCode);
+          if (answer instanceof Error) throw answer;
+          return answer;
+        },
+      },
+    });
+    typeInto('edit-ingredients', 'rye');
+    fireEvent.click(screen.getByTestId('edit-product-extract'));
+    await expect.poll(() => languages).toEqual(['en']);
+    await expect.poll(() => (screen.getByTestId('edit-ingredients') as HTMLTextAreaElement).value).toBe(field);
+    if (message) expect((await screen.findByTestId('edit-product-extraction')).textContent).toMatch(message);
+    else expect(screen.queryByTestId('edit-product-extraction')).toBeNull();
+  });
+
+  it('asks for a photo first when the product has no ingredients photo', async () => {
+    const extractIngredients = vi.fn(async () => 'text');
+    await openEditPage(toolsServer().send, { photoCalls: { extractIngredients } });
+    expect(screen.getByTestId('edit-photo-ingredients').dataset.photo).toBe('none');
+    fireEvent.click(screen.getByTestId('edit-product-extract'));
+    expect((await screen.findByTestId('edit-product-extraction')).textContent).toMatch(/Please take a photo/);
+    expect(extractIngredients).not.toHaveBeenCalled();
   });
 });

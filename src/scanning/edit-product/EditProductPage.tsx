@@ -1,4 +1,5 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import AutoAwesomeOutlinedIcon from '@mui/icons-material/AutoAwesomeOutlined';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
 import {
   AppBar,
@@ -21,24 +22,29 @@ import { useAtomValue } from 'jotai';
 import { useRef, useState } from 'react';
 import { updateProductInSQL } from '../../db';
 import { databaseProvider } from '../../db/react';
-import { getFinishedProductTextsForSheet, type FoodFactsProduct } from '../../foodfacts';
+import { getDeviceLanguage, getFinishedProductTextsForSheet, type FoodFactsProduct } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
+import { plainMessage, type PlainMessage } from '../../ui';
 import { useScanningServices } from '../scanning-services';
-import { applyProductEdit, editFieldsOf, editLanguages, startLanguageOf, type ProductEditSender } from './product-edit';
+import { EditProductImageEditBox } from './EditProductImageEditBox';
+import { applyProductEdit, editFieldsOf, editLanguages, startLanguageOf } from './product-edit';
+import type { ToolsServer } from './tools-server';
+import { useProductPhotos } from './use-product-photos';
 
 export interface EditProductPageProps {
   readonly product: FoodFactsProduct;
-  readonly send: ProductEditSender;
+  readonly toolsServer: ToolsServer;
   /** The saved record after a successful submit, or null when the user left without saving. */
   readonly onClose: (saved: FoodFactsProduct | null) => void;
 }
 
 /**
- * The full page that completes or corrects a product: name, brands, the language of the texts and
- * the ingredient text. It can only be left through the leave question, so typed text is never lost
- * by a stray tap.
+ * The full page that completes or corrects a product: name, brands, the language of the texts, its
+ * front and ingredients photos, and the ingredient text, which the tools server can read from the
+ * ingredients photo. It can only be left through the leave question, so typed text is never lost by
+ * a stray tap.
  */
-export function EditProductPage({ product, send, onClose }: EditProductPageProps) {
+export function EditProductPage({ product, toolsServer, onClose }: EditProductPageProps) {
   const l = useAppLocalizations();
   const services = useScanningServices();
   const locale = useAtomValue(services.appLocale);
@@ -49,6 +55,18 @@ export function EditProductPage({ product, send, onClose }: EditProductPageProps
   const sendingNow = useRef(false);
   const [failed, setFailed] = useState(false);
   const [leaving, setLeaving] = useState(false);
+  const [extraction, setExtraction] = useState<PlainMessage | null>(null);
+  const photos = useProductPhotos({ product, toolsServer, log: services.log });
+  const databaseLanguage = getDeviceLanguage({ languageCode: language });
+
+  const extractIngredients = async () => {
+    const extracted = await photos.extractIngredients(databaseLanguage);
+    if (extracted === 'noPhoto') setExtraction(plainMessage(l.editProductSnackPlease));
+    else if (extracted !== null) {
+      setExtraction(plainMessage(l.editProductSnackErfolg));
+      setFields((current) => ({ ...current, ingredients: extracted.text }));
+    }
+  };
 
   const submit = async () => {
     if (sendingNow.current) return;
@@ -57,7 +75,7 @@ export function EditProductPage({ product, send, onClose }: EditProductPageProps
     let saved: FoodFactsProduct | null = null;
     try {
       const edited = applyProductEdit(product, fields, language);
-      if (await send(edited, language)) saved = edited;
+      if (await toolsServer.editProduct(edited, language)) saved = edited;
     } catch (error) {
       services.log(`Product edit failed: ${error instanceof Error ? error.name : 'unknown error'}`);
     }
@@ -119,16 +137,29 @@ export function EditProductPage({ product, send, onClose }: EditProductPageProps
           ))}
         </TextField>
         <Typography variant="body2">{l.editProductPhotosText}</Typography>
-        {/* Photos and text extraction need a contributor account, which a browser must never hold. */}
-        <Typography
-          sx={{ p: 2, borderRadius: 2, bgcolor: 'action.hover', textAlign: 'center' }}
-          data-testid="edit-product-photos-unavailable"
+        <Stack direction="row" spacing={1.5}>
+          {(['front', 'ingredients'] as const).map((kind) => (
+            <EditProductImageEditBox
+              key={kind}
+              kind={kind}
+              localUrl={photos.picked[kind]}
+              imageUrl={(kind === 'front' ? product.imageFrontUrl : product.imageIngredientsUrl) ?? ''}
+              onTap={() => void photos.choose(kind, databaseLanguage)}
+            />
+          ))}
+        </Stack>
+        <Button
+          variant="outlined"
+          startIcon={<AutoAwesomeOutlinedIcon />}
+          onClick={() => void extractIngredients()}
+          data-testid="edit-product-extract"
+          sx={{ textTransform: 'none' }}
         >
-          {l.notavailable}
-        </Typography>
+          {l.editProductZutatenlisteKI}
+        </Button>
         <Typography variant="body2">{l.editProductIngridDesc}</Typography>
         <TextField
-          label={l.editProductZutatenliste}
+          label={l.editProductIngridList}
           multiline
           minRows={1}
           maxRows={99}
@@ -155,6 +186,15 @@ export function EditProductPage({ product, send, onClose }: EditProductPageProps
           {l.editProductSubmitText}
         </Typography>
       </Stack>
+      {photos.element}
+      <Snackbar
+        key={extraction?.id}
+        open={extraction !== null}
+        autoHideDuration={4000}
+        onClose={() => setExtraction(null)}
+        message={extraction?.text}
+        data-testid="edit-product-extraction"
+      />
       <Snackbar
         open={failed}
         autoHideDuration={6000}

@@ -43,7 +43,7 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
   const l = useAppLocalizations();
   const catalogue = useAppFoodCatalogue();
   const tracesCount = useTracesMode();
-  const { urlLauncher, supportEmail, editProduct, ReportErrorTile } = useScanningServices();
+  const { urlLauncher, supportEmail, toolsServer, ReportErrorTile } = useScanningServices();
   const { product, texts, differentLanguageCode } = props;
   const [editing, setEditing] = useState(false);
   const name = texts.productName || l.unknownProductname;
@@ -115,11 +115,11 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
           tracesCount={tracesCount}
         />
       )}
-      <EditProductButton onPressed={editProduct && (() => setEditing(true))} />
-      {editing && editProduct && (
+      <EditProductButton onPressed={toolsServer && (() => setEditing(true))} />
+      {editing && toolsServer && (
         <EditProductPage
           product={record}
-          send={editProduct}
+          toolsServer={toolsServer}
           onClose={(saved) => {
             setEditing(false);
             if (saved) props.onEdited?.(saved);
