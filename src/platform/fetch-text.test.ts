@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { fetchThrough, type FakeAnswer } from '../../test/fakes/http-fake';
-import type { FetchFailure} from './fetch-text';
+import type { FetchFailure } from './fetch-text';
 import { fetchText } from './fetch-text';
 
 const limits = { timeoutMs: 10_000, maxBytes: 1000 };
