@@ -32,7 +32,9 @@ describe('the food-product database fake answers like the real server', () => {
 
   it.each([
     ['one language', 'fr', 'Muesli aux fruits et noix'],
-    ['a list, which is no language code', 'de,en,fr', 'Fruit muesli with nuts'],
+    ['a list, the first first', 'nl,en,fr', 'Vruchtenmuesli met noten'],
+    ['a list with a code that is none', 'xx,fr', 'Muesli aux fruits et noix'],
+    ['no language the product has', 'xx', 'Fruit muesli with nuts'],
   ])('gives the plain name in the language of lc for %s', async (_, lc, name) => {
     const answer = JSON.parse((await lookUp('4012345000115', { fields: 'product_name', lc })).text);
     expect(answer.product.product_name).toBe(name);

@@ -49,23 +49,23 @@ const languageNames: Readonly<Record<string, string>> = {
   da: 'Dansk',
 };
 
-/**
- * The language of the answer. The real server reads one language code; a list or an unknown code
- * is not one, and the answer is in English.
- */
-function answerLanguage(request: RecordedRequest): string {
-  const lc = request.query.get('lc') ?? 'en';
-  return lc in languageNames ? lc : 'en';
+/** The languages of the answer: "lc" holds one code or a list of them, the first the most wanted. */
+function answerLanguages(request: RecordedRequest): string[] {
+  const listed = (request.query.get('lc') ?? '').split(',').filter((code) => code in languageNames);
+  return listed.length > 0 ? listed : ['en'];
 }
 
-/** The record as the answer carries it: photo paths with the fake's own origin, the plain name in the answer's language. */
-function served(product: FakeProduct, origin: string, language: string): Record<string, unknown> {
+/**
+ * The record as the answer carries it: photo paths with the fake's own origin, and the plain name
+ * in the first of the answer's languages the product has a name in (else its main language's).
+ */
+function served(product: FakeProduct, origin: string, languages: readonly string[]): Record<string, unknown> {
   const answer: Record<string, unknown> = { ...product };
   for (const [key, value] of Object.entries(answer)) {
     if (key.startsWith('image_') && typeof value === 'string' && value.startsWith('/')) answer[key] = origin + value;
   }
-  const name = product[`product_name_${language}`];
-  if (typeof name === 'string' && name !== '') answer.product_name = name;
+  const name = languages.map((language) => product[`product_name_${language}`]).find((value) => !!value);
+  if (typeof name === 'string') answer.product_name = name;
   return answer;
 }
 
@@ -159,7 +159,8 @@ export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandle
       if (!photo) photoCache.set(request.path, (photo = productPhoto(request.path)));
       return { status: 200, bytes: photo, headers: { 'content-type': 'image/jpeg' } };
     }
-    const language = answerLanguage(request);
+    const languages = answerLanguages(request);
+    const language = languages[0];
     const lookUp = /^\/api\/v3\/product\/([^/]+)$/.exec(request.path);
     if (lookUp) {
       const requested = decodeURIComponent(lookUp[1]);
@@ -210,7 +211,7 @@ export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandle
         status: 200,
         json: {
           ...rest,
-          product: onlyFields(served(product, origin, language), request.query.get('fields')),
+          product: onlyFields(served(product, origin, languages), request.query.get('fields')),
           result: { id: 'product_found', lc_name: languageNames[language], name: 'Product found' },
           status: warnings.length > 0 ? 'success_with_warnings' : 'success',
           warnings,
@@ -233,7 +234,7 @@ export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandle
           page,
           page_count: slice.length,
           page_size: pageSize,
-          products: slice.map((product) => onlyFields(served(product, origin, language), request.query.get('fields'))),
+          products: slice.map((product) => onlyFields(served(product, origin, languages), request.query.get('fields'))),
           skip: (page - 1) * pageSize,
         },
       };
