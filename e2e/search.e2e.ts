@@ -1,3 +1,4 @@
+import { randomUUID } from 'node:crypto';
 import { afterEach, describe, expect, it, inject } from 'vitest';
 import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
@@ -10,11 +11,12 @@ afterEach(async () => {
 });
 
 /** The terms of the product searches the fake received, among the given ones. */
-async function searchedTerms(among: readonly string[]): Promise<string[]> {
-  const requests: { path: string; query: Record<string, string> }[] = await (
+async function searchedTerms(among: readonly string[], userAgent?: string): Promise<string[]> {
+  const requests: { path: string; query: Record<string, string>; userAgent: string | null }[] = await (
     await fetch(`${inject('fakeServers').VITE_FOOD_FACTS_BASE_URL}/__requests`)
   ).json();
   return requests
+    .filter((request) => userAgent === undefined || request.userAgent === userAgent)
     .filter((request) => request.path === '/cgi/search.pl' && among.includes(request.query.search_terms))
     .map((request) => request.query.search_terms);
 }
@@ -27,7 +29,9 @@ async function openSearchTab(page: Page, baseURL: string) {
 
 describe('the search tab', () => {
   it('finds foods at every keystroke and products after the pause; a food rated there is listed as rated', async () => {
-    session = await openPhone({ locale: 'de-DE' });
+    // Its own browser's searches only: a second attempt must not see the first one's.
+    const userAgent = `Calvenor search test ${randomUUID()}`;
+    session = await openPhone({ locale: 'de-DE', userAgent });
     const { page, baseURL } = session;
     await openSearchTab(page, baseURL);
     expect(await page.getByTestId('category-grid').locator('button').count()).toBe(14);
@@ -39,14 +43,20 @@ describe('the search tab', () => {
     const input = page.getByTestId('search-input');
     await input.waitFor();
     const prefixes = ['a', 'ap', 'apf', 'apfe', 'apfel'];
-    // Typed at a person's pace, well inside the pause that starts a product search: waiting here for
-    // each keystroke's list could itself exceed that pause on a busy machine.
-    await page.keyboard.type('apfel', { delay: 80 });
+    // The page's clock stands still while the word is typed, so no pause between two keystrokes can
+    // start a product search, however busy the machine; the catalogue answers each keystroke anyway.
+    await page.clock.install();
+    await page.clock.pauseAt(Date.now() + 1000);
+    for (const letter of 'apfel') {
+      await page.keyboard.type(letter);
+      await expect.poll(() => page.getByTestId('search-food-list').count()).toBe(1);
+    }
     await expect.poll(() => page.getByTestId('food-row-apfel').isVisible()).toBe(true);
+    await page.clock.resume();
     // One product search, for the whole word, once typing has paused; the fake knows no such product.
-    await expect.poll(() => searchedTerms(prefixes)).toEqual(['apfel']);
+    await expect.poll(() => searchedTerms(prefixes, userAgent)).toEqual(['apfel']);
     await expect.poll(() => page.getByTestId('search-loading').count()).toBe(0);
-    expect(await searchedTerms(prefixes)).toEqual(['apfel']);
+    expect(await searchedTerms(prefixes, userAgent)).toEqual(['apfel']);
     await screenshot(page, 'search-live-de');
 
     await page.getByTestId('food-row-apfel').click();
