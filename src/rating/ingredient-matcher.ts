@@ -3,9 +3,7 @@
 
 import { IntoleranceLevel } from './food';
 import type { CatalogueIndex } from './catalogue-index';
-import type { IngredientPiece } from './ingredient-parser';
 import type { BadFoods, ProfileView } from './profile-view';
-import { foldForMatching, lowerCase } from './text';
 
 /** What matching reads of a profile view: the catalogue's index and the foods that are good. */
 export type MatchingView = Pick<ProfileView, 'index' | 'goodName' | 'full'>;
@@ -206,26 +204,4 @@ function nextFoodStamp(index: CatalogueIndex): number {
     index.foodStamp = 1;
   }
   return index.foodStamp;
-}
-
-/**
- * The foods the pieces of a text name, in text order, each once. A piece is compared with a
- * space on each side, so that a catalogue word written between spaces (" Ei ", the whole word)
- * also names a piece that is only that word ("Zucker, Ei, Salz").
- */
-export function foodsNamedBy(
-  view: MatchingView,
-  bad: BadFoods,
-  pieces: readonly IngredientPiece[],
-  lowerWords: readonly string[] = pieces.map((piece) => lowerCase(piece.word)),
-): number[] {
-  const language = view.index.language;
-  const found: number[] = [];
-  for (let at = 0; at < pieces.length; at++) {
-    const padded = ` ${lowerWords[at]} `;
-    const bracket = foldForMatching(lowerCase(pieces[at].bracket), language);
-    const foodIndex = matchWord(view, bad, foldForMatching(padded, language), padded, bracket);
-    if (foodIndex >= 0 && !found.includes(foodIndex)) found.push(foodIndex);
-  }
-  return found;
 }

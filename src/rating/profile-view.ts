@@ -13,7 +13,7 @@ import {
   type SelectionMatcher,
 } from './food-levels';
 import { lowerCasedHealer, type LowerCasedHealer } from './healer-words';
-import { foodsNamedBy } from './ingredient-matcher';
+import { foodsNamedBy } from './piece-foods';
 import type { Incompatibility } from './intolerances';
 import { currentSelection, selectionIgnoring } from './selection';
 import { compareCodeUnits } from './text';
