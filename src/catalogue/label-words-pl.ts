@@ -10,7 +10,9 @@ const spiritInside = ['Durum', 'Rumian'];
 export const labelWordsPl: LanguageLabelWords = {
   labelWords: {
     weizen: ['Pszenn', 'Pszenic', 'Bułka tarta', 'Bułki tartej'],
-    roggen: ['Żytn', 'Żyta'],
+    // "Żytni" also as capitals print it without its letter ("MAKA ZYTNIA"), where a stem of four
+    // letters counts only as a whole word.
+    roggen: ['Żytni', 'Żytn', 'Żyta'],
     hafer: ['Owsian', 'Owsa'],
     gerste: ['Jęczmien'],
     dinkel: ['Orkiszow'],

@@ -108,7 +108,7 @@ export function foodsNamedBy(
   const found: number[] = [];
   for (let at = 0; at < pieces.length; at++) {
     const bracket = foldForMatching(lowerCase(pieces[at].bracket), language);
-    for (const foodIndex of foodsOfPiece(view, bad, lowerWords[at], bracket)) {
+    for (const foodIndex of foodsOfPiece(view, bad, pieces[at].word, lowerWords[at], bracket)) {
       if (!found.includes(foodIndex)) found.push(foodIndex);
     }
   }
@@ -116,20 +116,26 @@ export function foodsNamedBy(
 }
 
 /**
- * The foods a piece names among the bad foods, in text order, each once. `lowerWord` is the
- * lower-cased piece and `bracket` the folded text of the bracket right after it, which only the
- * last part is followed by. The piece is matched whole, as always, and then part by part where a
+ * The foods a piece names among the bad foods, in text order, each once. `word` is the piece as
+ * printed, `lowerWord` the lower-cased piece and `bracket` the folded text of the bracket right
+ * after it, which only the last part is followed by. The piece is matched whole, as always, and then part by part where a
  * conjunction joins two parts; a food the whole piece names is kept even when no part names it
  * alone, so a split never loses a finding.
  */
-export function foodsOfPiece(view: MatchingView, bad: BadFoods, lowerWord: string, bracket: string): number[] {
+export function foodsOfPiece(
+  view: MatchingView,
+  bad: BadFoods,
+  word: string,
+  lowerWord: string,
+  bracket: string,
+): number[] {
   const index = view.index;
   const language = index.language;
   // A piece is compared with a space on each side, so that a catalogue word written between
   // spaces (" Ei ", the whole word) also names a piece that is only that word ("Zucker, Ei, Salz").
   const padded = ` ${lowerWord} `;
   const folded = foldForMatching(padded, language);
-  const whole = matchWord(view, bad, folded, padded, bracket);
+  const whole = matchWord(view, bad, folded, padded, bracket, ` ${word} `);
   const joins = joiningConjunctions(padded, language);
   if (joins.length === 0) return whole < 0 ? [] : [whole];
 
@@ -145,13 +151,16 @@ export function foodsOfPiece(view: MatchingView, bad: BadFoods, lowerWord: strin
   let wholeAt = -1;
   for (let part = 0, start = 0; part <= cuts.length; part++) {
     const end = part < cuts.length ? cuts[part][0] : padded.length;
+    // The lower-cased piece keeps the length of the piece, so the same places cut both.
     const text = trimWhiteSpace(padded.slice(start, end));
+    const partWord = trimWhiteSpace(` ${word} `.slice(start, end));
     if (part < cuts.length) start = cuts[part][1];
     if (text.length === 0) continue;
     const partPadded = ` ${text} `;
     const partFolded = foldForMatching(partPadded, language);
     if (wholeAt < 0 && whole >= 0 && namesFood(index, whole, partFolded)) wholeAt = foods.length;
-    const food = matchWord(view, bad, partFolded, partPadded, part === cuts.length ? bracket : '');
+    const partBracket = part === cuts.length ? bracket : '';
+    const food = matchWord(view, bad, partFolded, partPadded, partBracket, ` ${partWord} `);
     if (food >= 0 && !foods.includes(food)) foods.push(food);
   }
   // A part can lose the whole piece's food to a later, longer word of another food that the
