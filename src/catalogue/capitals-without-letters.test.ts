@@ -1,10 +1,8 @@
 // Packs and product data print allergens in capitals without the letters their language keeps
 // apart ("MASLO" for "MASŁO", "TEREYAGI" for "TEREYAĞI", "HASELNUESSE", "MJOLK"): the words are
 // found there, and two words the language keeps apart still do not merge.
-import { beforeAll, describe, expect, it } from 'vitest';
-import { mirrorIntoleranceMap, mirrorTracesMode, resetProfileMirrors, ToleranceCalculator, type Food } from '../rating';
-import { buildFoodCatalogueForLocale } from './food-catalogue-locale';
-import { installRatingSources } from './rating-sources';
+import { describe, expect, it } from 'vitest';
+import { foodsFound, buildCataloguesBeforeAll } from './test-ratings';
 
 // language, profile keys, the text (traces count), the foods found
 // prettier-ignore
@@ -32,21 +30,10 @@ const cases: [string, string[], string, string[]][] = [
   ['sv', ['oligosaccharide'], 'KALCIUMKARBONAT, KALIUMSORBAT', []],
 ];
 
-const catalogues = new Map<string, Map<string, Food>>();
-
-beforeAll(async () => {
-  await installRatingSources();
-  for (const language of new Set(cases.map(([language]) => language))) {
-    catalogues.set(language, await buildFoodCatalogueForLocale(language));
-  }
-});
+buildCataloguesBeforeAll(cases.map(([language]) => language));
 
 describe('capitals without the letters a language keeps apart', () => {
   it.each(cases)('%s, %j: %s', (language, keys, text, expected) => {
-    resetProfileMirrors();
-    mirrorIntoleranceMap(new Map(keys.map((key) => [key, true])));
-    mirrorTracesMode(true);
-    const found = ToleranceCalculator.calculateToleranceWithCatalogue(catalogues.get(language)!, text, language);
-    expect(found.map((result) => result.foodKey)).toEqual(expected);
+    expect(foodsFound(language, keys, text)).toEqual(expected);
   });
 });

@@ -2,10 +2,8 @@
 // gianduja, praliné, frangipane, amaretti, halva, freekeh, khorasan, einkorn, emmer, "farina
 // tipo 0"), in the forms each catalogue language prints, and the words that hold one without
 // naming it.
-import { beforeAll, describe, expect, it } from 'vitest';
-import { mirrorIntoleranceMap, mirrorTracesMode, resetProfileMirrors, ToleranceCalculator, type Food } from '../rating';
-import { buildFoodCatalogueForLocale } from './food-catalogue-locale';
-import { installRatingSources } from './rating-sources';
+import { describe, expect, it } from 'vitest';
+import { foodsFound, buildCataloguesBeforeAll } from './test-ratings';
 
 const allergens = ['gluten', 'soja', 'schalen', 'sesam'];
 
@@ -33,21 +31,10 @@ const cases: [string, string, string[]][] = [
   ['tr', 'irmik helvası, un helvası', ['gries', 'weizen']],
 ];
 
-const catalogues = new Map<string, Map<string, Food>>();
-
-beforeAll(async () => {
-  await installRatingSources();
-  for (const language of new Set(cases.map(([language]) => language))) {
-    catalogues.set(language, await buildFoodCatalogueForLocale(language));
-  }
-});
+buildCataloguesBeforeAll(cases.map(([language]) => language));
 
 describe('foods named by a word of their own', () => {
   it.each(cases)('%s: %s', (language, text, expected) => {
-    resetProfileMirrors();
-    mirrorIntoleranceMap(new Map(allergens.map((key) => [key, true])));
-    mirrorTracesMode(true);
-    const found = ToleranceCalculator.calculateToleranceWithCatalogue(catalogues.get(language)!, text, language);
-    expect(found.map((result) => result.foodKey)).toEqual(expected);
+    expect(foodsFound(language, allergens, text)).toEqual(expected);
   });
 });

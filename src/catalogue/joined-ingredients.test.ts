@@ -1,9 +1,7 @@
 // Items that join two or more foods with their language's "and" or "or" or with "&": each food is
 // found, once, in text order; a catalogue word that holds the conjunction is not cut apart.
-import { beforeAll, describe, expect, it } from 'vitest';
-import { mirrorIntoleranceMap, mirrorTracesMode, resetProfileMirrors, ToleranceCalculator, type Food } from '../rating';
-import { buildFoodCatalogueForLocale } from './food-catalogue-locale';
-import { installRatingSources } from './rating-sources';
+import { describe, expect, it } from 'vitest';
+import { foodsFound, buildCataloguesBeforeAll } from './test-ratings';
 
 const allergens = ['gluten', 'milch', 'eier', 'soja', 'schalen', 'erdnuss', 'sesam', 'sellerie', 'senf', 'fisch'];
 
@@ -42,30 +40,15 @@ const cases: [string, string, string[], string[]?][] = [
   ['en', 'Sandwich spread, Brandy', []],
 ];
 
-const catalogues = new Map<string, Map<string, Food>>();
-
-beforeAll(async () => {
-  await installRatingSources();
-  for (const language of new Set(cases.map(([language]) => language))) {
-    catalogues.set(language, await buildFoodCatalogueForLocale(language));
-  }
-});
-
-function foundKeys(language: string, keys: readonly string[], text: string, traces: boolean): string[] {
-  resetProfileMirrors();
-  mirrorIntoleranceMap(new Map(keys.map((key) => [key, true])));
-  mirrorTracesMode(traces);
-  const found = ToleranceCalculator.calculateToleranceWithCatalogue(catalogues.get(language)!, text, language);
-  return found.map((result) => result.foodKey);
-}
+buildCataloguesBeforeAll(cases.map(([language]) => language));
 
 describe('every food a piece names', () => {
   it.each(cases)('%s: %s', (language, text, expected, keys = allergens) => {
-    expect(foundKeys(language, keys, text, true)).toEqual(expected);
+    expect(foodsFound(language, keys, text)).toEqual(expected);
   });
 
   it('keeps the joined foods of the traces sentence out when traces do not count', () => {
     const text = 'Weizenmehl und Ei. Kann Spuren von Soja und Sesam enthalten.';
-    expect(foundKeys('de', allergens, text, false)).toEqual(['weizen', 'egg']);
+    expect(foodsFound('de', allergens, text, false)).toEqual(['weizen', 'egg']);
   });
 });
