@@ -29,6 +29,7 @@ import {
   tracesMap,
   compareCodeUnits,
   foldForMatching,
+  joiningConjunctions,
   prepareCatalogue,
   type FoodCatalogue,
 } from '../src/rating';
@@ -194,7 +195,7 @@ function naiveBadFoodsFor(catalogue: FoodCatalogue, ignore: Incompatibility[], g
         candidates.map(([candidateKey, candidate]) => ({ key: candidateKey, food: candidate })),
         goodFoods,
         IngredientParser.parsePieces(food.typicalIngredients),
-        language(catalogue),
+        catalogue,
         (candidateKey) => levels.get(candidateKey) !== own.get(candidateKey)!.level,
       ).filter((namedKey) => namedKey !== key);
       dishFoods.set(key, named);
@@ -287,7 +288,7 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
     bad.results.map((result) => ({ key: result.foodKey, food: result.food })),
     good,
     pieces,
-    language(catalogue),
+    catalogue,
     (foodKey) => bad.raised.has(foodKey),
   );
   const results = named.map((foodKey) => byKey.get(foodKey)!);
@@ -301,17 +302,17 @@ function naiveMatch(
   bad: readonly { readonly key: string; readonly food: Food }[],
   goodFoods: readonly Food[],
   pieces: readonly { readonly word: string; readonly bracket: string }[],
-  language: string,
+  catalogue: FoodCatalogue,
   raisedDish: (foodKey: string) => boolean,
 ): string[] {
+  const wordLanguage = language(catalogue);
   const badForms = bad.map((candidate) => naiveForms(candidate.food));
   const goodForms = goodFoods.map(naiveForms);
-  const found: string[] = [];
-  for (const { word, bracket } of pieces) {
-    // Each piece between spaces, so whole-word synonyms (" Ei ") name a piece that is only that word.
-    const plainWord = ` ${lowerCase(word)} `;
-    const lowerWord = foldForMatching(plainWord, language);
-    const source = foldForMatching(lowerCase(bracket), language);
+  const joinedWords = naiveJoinedWords(catalogue);
+
+  /** The best bad food of a piece or of one part of it, given between spaces, or none. */
+  const matchPart = (plainWord: string, source: string): { readonly key: string; readonly food: Food } | undefined => {
+    const lowerWord = foldForMatching(plainWord, wordLanguage);
     let best: { readonly key: string; readonly food: Food } | undefined;
     let bestLength = 0;
     let bestText = '';
@@ -359,10 +360,72 @@ function naiveMatch(
         naiveOutside(lowerWord, name, blocking)
       );
     });
-    if (best !== undefined && excluded) continue;
-    if (best !== undefined && !found.includes(best.key)) found.push(best.key);
+    return excluded ? undefined : best;
+  };
+
+  const found: string[] = [];
+  const add = (key: string) => {
+    if (!found.includes(key)) found.push(key);
+  };
+  for (const { word, bracket } of pieces) {
+    // Each piece between spaces, so whole-word synonyms (" Ei ") name a piece that is only that word.
+    const plainWord = ` ${lowerCase(word)} `;
+    const source = foldForMatching(lowerCase(bracket), wordLanguage);
+    const whole = matchPart(plainWord, source);
+    // Cut at each joining conjunction that no catalogue word holding a conjunction covers.
+    const folded = foldForMatching(plainWord, wordLanguage);
+    const cuts = joiningConjunctions(plainWord, wordLanguage).filter(([start, end]) => {
+      const foldedStart = foldForMatching(plainWord.slice(0, start), wordLanguage).length;
+      const foldedEnd = foldedStart + foldForMatching(plainWord.slice(start, end), wordLanguage).length;
+      return !joinedWords.some((joined) => {
+        for (let at = folded.indexOf(joined); at >= 0; at = folded.indexOf(joined, at + 1)) {
+          if (at <= foldedStart && at + joined.length >= foldedEnd) return true;
+        }
+        return false;
+      });
+    });
+    if (cuts.length === 0) {
+      if (whole !== undefined) add(whole.key);
+      continue;
+    }
+    const partKeys: string[] = [];
+    let wholeAt = -1;
+    const bounds = [0, ...cuts.flat(), plainWord.length];
+    for (let part = 0; part < bounds.length; part += 2) {
+      const text = plainWord.slice(bounds[part], bounds[part + 1]).trim();
+      if (text === '') continue;
+      const last = part === bounds.length - 2;
+      const partFolded = foldForMatching(` ${text} `, wordLanguage);
+      if (wholeAt < 0 && whole !== undefined) {
+        const forms = naiveForms(whole.food);
+        if ([forms.name, ...forms.synonyms].some((form) => form !== '' && partFolded.includes(form))) {
+          wholeAt = partKeys.length;
+        }
+      }
+      const match = matchPart(` ${text} `, last ? source : '');
+      if (match !== undefined && !partKeys.includes(match.key)) partKeys.push(match.key);
+    }
+    // A food the whole piece names stays found.
+    if (whole !== undefined && !partKeys.includes(whole.key)) partKeys.splice(Math.max(wholeAt, 0), 0, whole.key);
+    partKeys.forEach(add);
   }
   return found;
+}
+
+/** A catalogue's folded words that hold a conjunction, made once per catalogue as a plain loop would hoist them. */
+const naiveJoinedWordsOf = new WeakMap<FoodCatalogue, readonly string[]>();
+
+function naiveJoinedWords(catalogue: FoodCatalogue): readonly string[] {
+  let words = naiveJoinedWordsOf.get(catalogue);
+  if (words === undefined) {
+    const wordLanguage = language(catalogue);
+    const forms = [...catalogue.values()].map(naiveForms);
+    words = [...new Set(forms.flatMap((form) => [form.name, ...form.synonyms, ...form.blocking]))].filter(
+      (form) => form !== '' && joiningConjunctions(` ${form} `, wordLanguage).length > 0,
+    );
+    naiveJoinedWordsOf.set(catalogue, words);
+  }
+  return words;
 }
 
 interface NaiveForms {

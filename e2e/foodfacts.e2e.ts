@@ -44,6 +44,35 @@ async function stalledRequests(): Promise<number> {
   return all.filter((request) => request.path === '/api/v3/product/5000000000555').length;
 }
 
+/** Opens the app as a returning user whose profile selects the given intolerances. */
+async function openWithProfile(locale: string, intolerances: readonly string[]): Promise<PhoneSession> {
+  const phone = await openPhone({ locale });
+  const { page, baseURL } = phone;
+  await skipOnboarding(page, baseURL);
+  await page.evaluate((keys) => {
+    const list = JSON.stringify(Object.fromEntries(keys.map((key) => [key, true])));
+    localStorage.setItem('calvenor.intoleranceList', JSON.stringify({ t: 's', v: list }));
+  }, intolerances);
+  await page.reload();
+  await page.getByTestId('nav-scanner').waitFor();
+  return phone;
+}
+
+describe('the findings of a product sheet', () => {
+  it.each([
+    ['de-DE', '4012345000139', 'Schweineschnitzel paniert', ['chip-weizen', 'chip-egg']],
+    ['pl-PL', '5901234500142', 'Pierniki', ['chip-roggen', 'chip-butter', 'chip-milch', 'chip-egg']],
+  ])('%s: every allergen an item names, also in capitals without their letters', async (locale, code, name, chips) => {
+    session = await openWithProfile(locale, ['gluten', 'milch', 'eier']);
+    const { page } = session;
+    await lookUp(page, code);
+    await expect.poll(() => page.getByTestId('product-name').innerText()).toBe(name);
+    for (const chip of chips) await expect.poll(() => page.getByTestId(chip).isVisible()).toBe(true);
+    expect(await page.getByTestId('verdict-card').getAttribute('data-level')).toBe('heavy');
+    await screenshot(page, `foodfacts-joined-findings-${locale.slice(0, 2)}`);
+  });
+});
+
 describe('the product sheet of a barcode', () => {
   it('shows the German texts of a product, and a clear message for an unknown one', async () => {
     session = await openPhone({ locale: 'de-DE' });

@@ -8,6 +8,8 @@ const spiritInside = ['Aroma', 'Arom'];
 
 export const labelWordsDa: LanguageLabelWords = {
   labelWords: {
+    // Halva of sesame paste, as a whole word: "halvanden" (one and a half) holds it.
+    sesam: [' Halva '],
     weizen: ['Rasp', 'Grahamsmel'],
     // Wheat gluten, and soybeans fermented.
     gluten: ['Seitan'],

@@ -7,6 +7,8 @@ const spiritInside = ['Durum', 'Serum', 'Krume', 'Rumpsteak'];
 
 export const labelWordsDe: LanguageLabelWords = {
   labelWords: {
+    // Halva of sesame paste, in both spellings.
+    sesam: ['Halva', 'Halwa'],
     weizen: ['Paniermehl', 'Semmelbrösel'],
     makrelen: ['Makrele'],
     kabeljau: ['Dorsch'],

@@ -7,6 +7,12 @@ const spiritInside = ['Durum', 'Serum', 'Crumb', 'Drum', 'Rump', 'Spectrum'];
 
 export const labelWordsEn: LanguageLabelWords = {
   labelWords: {
+    // Emmer sold by its Italian name.
+    emmer: ['Farro'],
+    // Praline paste, of caramelised hazelnuts or almonds.
+    nuss: ['Praliné'],
+    // Halva, the sweet of sesame paste; "halwa" names the Indian sweets of carrot or semolina.
+    sesam: ['Halva', 'Halvah'],
     pekanuss: ['Pecans', 'Pecan'],
     weizen: ['Breadcrumbs', 'Breadcrumb', 'Rusk'],
     // Fish the catalogue has no row of, as packs name them.

@@ -7,6 +7,9 @@ const spiritInside = ['Toronja'];
 
 export const labelWordsEs: LanguageLabelWords = {
   labelWords: {
+    einkorn: ['Escanda menor'],
+    // Halva of sesame paste.
+    sesam: ['Halva'],
     weizen: ['Pan rallado'],
     milch: ['Lácte'],
     casein: ['Proteínas lácteas', 'Proteína láctea'],

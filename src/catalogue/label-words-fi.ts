@@ -5,7 +5,7 @@ import type { LanguageLabelWords } from './label-words';
 
 export const labelWordsFi: LanguageLabelWords = {
   labelWords: {
-    mandeln: ['Manteleita', 'Marsipaani'],
+    mandeln: ['Manteleita', 'Marsipaani', 'Frangipaani'],
     haselnuss: ['Hasselpähkinö', 'Nougat'],
     erdnuss: ['Maapähkinö'],
     nuss: ['Pähkinö'],
@@ -46,7 +46,8 @@ export const labelWordsFi: LanguageLabelWords = {
     hirsch: ['Poron', 'Hirven'],
     casein: ['Maitoproteiini', 'Heraproteiini'],
     sellerie: ['Sellerin'],
-    sesam: ['Seesamin'],
+    // Halva of sesame paste, as a whole word: "halvan" (of cheap) holds it.
+    sesam: ['Seesamin', ' Halva '],
     weizen: ['Vehnän', 'Korppujauho', 'Grahamjauho'],
     // Wheat gluten, soybeans fermented, and the loanword for gelatine beside "liivate".
     gluten: ['Seitan'],

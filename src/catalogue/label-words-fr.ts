@@ -15,6 +15,10 @@ const notNuts = [
 
 export const labelWordsFr: LanguageLabelWords = {
   labelWords: {
+    // Einkorn is "petit épeautre"; spelt is "grand épeautre".
+    einkorn: ['Petit épeautre'],
+    // Halva of sesame paste, in both spellings.
+    sesam: ['Halva', 'Halwa'],
     krabben: ['Crabe'],
     weizen: ['Froment', 'Chapelure'],
     // Fish that packs name but the catalogue lists under another name or spelling.

@@ -11,6 +11,13 @@ const notNuts = ['Noce di cocco', 'Noci di cocco'];
 
 export const labelWordsIt: LanguageLabelWords = {
   labelWords: {
+    // Flour by its type ("farina tipo 00", "farina di tipo 1", "farina 0") is soft wheat flour.
+    weichweizen: ['Farina tipo', 'Farina di tipo', 'Farina 00', 'Farina 0'],
+    // Einkorn and emmer are the small and the middle "farro".
+    einkorn: ['Piccolo farro'],
+    emmer: ['Farro medio'],
+    // Halva of sesame paste.
+    sesam: ['Halva'],
     weizen: ['Grano', 'Pangrattato'],
     dinkel: ['Farro'],
     milch: ['Latti', 'Latticini'],
@@ -48,8 +55,9 @@ export const labelWordsIt: LanguageLabelWords = {
     muscheln: ['Vongole', 'Cozza', 'Capesante'],
     sulfite: ['Solfito', 'Solforosa'],
     casein: ['Proteine del latte', 'Proteine lattiche'],
-    nuss: ['Frutta a guscio', 'Pralinato'],
-    haselnuss: ['Torrone', 'Nougat'],
+    nuss: ['Frutta a guscio', 'Pralinato', 'Praliné'],
+    // Nougat, and the chocolates of gianduja ("gianduiotti").
+    haselnuss: ['Torrone', 'Nougat', 'Gianduiott'],
     gluten: ['Seitan'],
     // Marzipan is almonds, miso soya beans, custard milk; Marsala is a wine.
     mandeln: ['Mandorle', 'Marzapane'],

@@ -7,6 +7,8 @@ const spiritInside = ['Aroma', 'Arom'];
 
 export const labelWordsNb: LanguageLabelWords = {
   labelWords: {
+    // Halva of sesame paste, as a whole word: "halva" is also the half.
+    sesam: [' Halva '],
     weizen: ['Griljermel', 'Strøkavring', 'Grahamsmel'],
     // Wheat gluten, and soybeans fermented.
     gluten: ['Seitan'],

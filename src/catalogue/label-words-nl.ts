@@ -8,6 +8,10 @@ const spiritInside = ['Durum', 'Serum'];
 
 export const labelWordsNl: LanguageLabelWords = {
   labelWords: {
+    // Einkorn as Belgian packs spell it.
+    einkorn: ['Eenkoorn'],
+    // Halva of sesame paste.
+    sesam: ['Halva'],
     weizen: ['Paneermeel'],
     suskartoffel: ['Zoete aardappelen', 'Bataat'],
     egg: ['Volei', 'Eipoeder', 'Heel ei', 'Kippenei'],
@@ -38,6 +42,8 @@ export const labelWordsNl: LanguageLabelWords = {
     haselnuss: ['Noga', 'Nougat'],
   },
   blockingWords: {
+    // Emmer wheat is emmer, which its shorter name would lose to "tarwe".
+    weizen: ['Emmertarwe'],
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Zonnebloemlecithine'],
     // The spirit is a name of its own and a synonym of alcohol.

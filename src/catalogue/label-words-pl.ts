@@ -9,8 +9,12 @@ const spiritInside = ['Durum', 'Rumian'];
 
 export const labelWordsPl: LanguageLabelWords = {
   labelWords: {
+    // Khorasan wheat, which "pszenica" would otherwise name.
+    kamut: ['Pszenica khorasan'],
     weizen: ['Pszenn', 'Pszenic', 'Bułka tarta', 'Bułki tartej'],
-    roggen: ['Żytn', 'Żyta'],
+    // "Żytni" also as capitals print it without its letter ("MAKA ZYTNIA"), where a stem of four
+    // letters counts only as a whole word.
+    roggen: ['Żytni', 'Żytn', 'Żyta'],
     hafer: ['Owsian', 'Owsa'],
     gerste: ['Jęczmien'],
     dinkel: ['Orkiszow'],
@@ -39,7 +43,7 @@ export const labelWordsPl: LanguageLabelWords = {
     erdnuss: ['Orzeszków ziemnych', 'Arachidow', 'Masło orzechowe'],
     senf: ['Gorczyc', 'Musztard'],
     sellerie: ['Selerow'],
-    sesam: ['Sezamow'],
+    sesam: ['Sezamow', 'Chałwa'],
     stockfisch: ['Ryb', 'Szczupak', 'Okoń', 'Okonia'],
     // A fish's name changes its last letters with its case ("śledź", "śledzie", "łososia"); the
     // Alaska pollock ("mintaj") is sold as a kind of saithe.
@@ -80,6 +84,8 @@ export const labelWordsPl: LanguageLabelWords = {
     gluten: ['Seitan'],
   },
   blockingWords: {
+    // Halva of sunflower seeds is no sesame.
+    sesam: ['Chałwa słonecznikowa'],
     // Lecithin is soy unless the pack names another source.
     lecithin: [
       'Lecytyna słonecznikowa',

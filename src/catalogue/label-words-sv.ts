@@ -8,6 +8,8 @@ const spiritInside = ['Arom'];
 
 export const labelWordsSv: LanguageLabelWords = {
   labelWords: {
+    // Halva of sesame paste, as a whole word: "halva" is also half ("halva mängden").
+    sesam: [' Halva '],
     mandeln: ['Mandlar', 'Marsipan'],
     haselnuss: ['Nougat'],
     weizen: ['Ströbröd', 'Grahamsmjöl'],

@@ -8,19 +8,24 @@ const spiritInside = ['Aroma'];
 
 export const labelWordsTr: LanguageLabelWords = {
   labelWords: {
+    kamut: ['Horasan buğday'],
+    mandeln: ['Frangipan'],
+    // Helva alone is the helva of tahini.
+    sesam: ['Helva'],
     hering: ['Ringa'],
     // Wheat gluten, soybeans fermented and nougat.
     gluten: ['Glüten', 'Seitan'],
     soja: ['Tempeh', 'Miso'],
     haselnuss: ['Nuga'],
-    // Flour alone is wheat flour; breadcrumbs are of wheat.
-    weizen: ['Galeta unu', 'Ekmek kırıntısı', ' Un '],
+    // Flour alone is wheat flour; breadcrumbs are of wheat; "firik" is green wheat, roasted.
+    weizen: ['Galeta unu', 'Ekmek kırıntısı', ' Un ', 'Firik'],
     malz: ['Malt ekstrakt', 'Malt ekstre', 'Malt unu'],
     suskartoffel: ['Batata'],
     citronensaure: ['Limon tuzu'],
     // Fish the catalogue has no row of its own for (sea bass, bonito, whiting).
     stockfisch: ['Balık', 'Balığı', 'Levrek', 'Palamut', 'Mezgit', 'Turna', 'Lüfer'],
-    nuss: ['Sert kabuklu meyve', 'Kabuklu yemiş', 'Kuruyemiş'],
+    // Praline paste ("fındık pralin").
+    nuss: ['Sert kabuklu meyve', 'Kabuklu yemiş', 'Kuruyemiş', 'Pralin'],
     erdnuss: ['Yerfıstığı', 'Fıstık ezmesi'],
     butter: ['Tereyağ'],
     // Ayran is yoghurt with water; kaymak is clotted cream; labne is a cream cheese.
@@ -45,6 +50,8 @@ export const labelWordsTr: LanguageLabelWords = {
     schinken: ['Jambon'],
   },
   blockingWords: {
+    // The helva of semolina or flour holds no sesame.
+    sesam: ['İrmik helva', 'Un helva'],
     // Lecithin is soy unless the pack names another source.
     lecithin: ['Ayçiçek lesitini', 'Ayçiçeği lesitini', 'Kolza lesitini'],
     // Cuttlefish is a mollusc.

@@ -12,6 +12,7 @@ import { labelWordsIt } from './label-words-it';
 import { labelWordsNb } from './label-words-nb';
 import { labelWordsNl } from './label-words-nl';
 import { labelWordsPl } from './label-words-pl';
+import { labelWordsShared } from './label-words-shared';
 import { labelWordsSv } from './label-words-sv';
 import { labelWordsTr } from './label-words-tr';
 
@@ -73,14 +74,32 @@ export function recogniseLanguage(texts: { readonly fruitApfel?: unknown; readon
 
 const noWords: readonly string[] = Object.freeze([]);
 
-/** A food's label words in a language, the longest first, so that the longest printed form counts. */
+/**
+ * A food's label words in a language (its own and those every language prints alike), the
+ * longest first, so that the longest printed form counts.
+ */
 export function labelWordsOf(language: string, foodKey: string): readonly string[] {
-  const words = wordsOf(labelWordsByLanguage.get(language)?.labelWords, foodKey);
+  const words = withSharedWords(
+    wordsOf(labelWordsByLanguage.get(language)?.labelWords, foodKey),
+    foodKey,
+    'labelWords',
+  );
   return words === noWords ? words : Object.freeze([...words].sort((a, b) => b.length - a.length));
 }
 
 export function blockingWordsOf(language: string, foodKey: string): readonly string[] {
-  return wordsOf(labelWordsByLanguage.get(language)?.blockingWords, foodKey);
+  return withSharedWords(wordsOf(labelWordsByLanguage.get(language)?.blockingWords, foodKey), foodKey, 'blockingWords');
+}
+
+/** A language's words of a food followed by those every language prints alike, each once. */
+function withSharedWords(
+  words: readonly string[],
+  foodKey: string,
+  table: 'labelWords' | 'blockingWords',
+): readonly string[] {
+  const shared = wordsOf(labelWordsShared[table], foodKey);
+  if (shared === noWords) return words;
+  return Object.freeze([...new Set([...words, ...shared])]);
 }
 
 export function otherSourcesOf(language: string, foodKey: string): readonly string[] {

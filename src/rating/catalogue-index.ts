@@ -5,7 +5,7 @@
 import type { Food, FoodCatalogue } from './food';
 import { IngredientParser, type IngredientPiece } from './ingredient-parser';
 import { SubstringIndex } from './substring-index';
-import { foldForMatching, lowerCase } from './text';
+import { foldForMatching, foldWithoutOwnLetters, lowerCase } from './text';
 
 export interface CatalogueIndex {
   readonly keys: readonly string[];
@@ -33,11 +33,24 @@ export interface CatalogueIndex {
   readonly nameAtWordStart: Uint8Array;
   readonly synonymLower: readonly (readonly string[])[];
   readonly synonymAtWordStart: readonly Uint8Array[];
-  /** Per food: its blocking words, lower-cased and folded (mostly none). */
+  /**
+   * Per food: the pattern ids of its name and of its alternative and label words as capitals
+   * print them without the letters the language keeps apart ("MAKA", "SUT"), which count only
+   * where the text writes them in capitals; -1 where the word holds none of those letters.
+   */
+  readonly nameCapitalsId: Int32Array;
+  readonly synonymCapitalsIds: readonly Int32Array[];
+  /**
+   * Per food: its blocking words, lower-cased and folded (mostly none), each also as capitals
+   * print it without the language's own letters.
+   */
   readonly blockingWords: readonly (readonly string[])[];
   /** Per food: 1 when it is a word for a whole kind of food, named only where no other food is. */
   readonly generic: Uint8Array;
-  /** Per food: the sources that make it another food at the start of a following bracket, lower-cased and folded. */
+  /**
+   * Per food: the sources that make it another food at the start of a following bracket,
+   * lower-cased and folded, each also as capitals print it without the language's own letters.
+   */
   readonly otherSources: readonly (readonly string[])[];
   /** Per pattern: the foods whose name or a synonym it is, in catalogue order, each once. */
   readonly foodsOfPattern: readonly Int32Array[];
@@ -71,9 +84,25 @@ export function countsOnlyAtWordStart(lower: string, folded: string): boolean {
   return folded.length <= 4 && folded !== lower;
 }
 
-/** A catalogue word as the rating compares it: lower-cased and folded for its food's language. */
-export function matchingForm(word: string, language: string): string {
-  return foldForMatching(lowerCase(word), language);
+/**
+ * A catalogue word as capitals print it without its language's own letters, or '' when that is
+ * its folded form already (most words, and every word of a language that keeps no letters apart).
+ */
+function capitalsForm(lower: string, folded: string, language: string): string {
+  const form = foldWithoutOwnLetters(lower, language);
+  return form === folded ? '' : form;
+}
+
+/** Words folded for matching, each followed by its capitals form where that differs; no empty word. */
+function withCapitalsForms(words: readonly string[], language: string): string[] {
+  const forms = new Set<string>();
+  for (const word of words) {
+    const lower = lowerCase(word);
+    forms.add(foldForMatching(lower, language));
+    forms.add(foldWithoutOwnLetters(lower, language));
+  }
+  forms.delete('');
+  return [...forms];
 }
 
 export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
@@ -87,19 +116,42 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
   const lowerSynonyms = foods.map((food, foodIndex) =>
     synonymLower[foodIndex].map((word) => foldForMatching(word, food.language)),
   );
-  const names = new SubstringIndex([...lowerNames, ...lowerSynonyms.flat()]);
+  const capitalNames = foods.map((food, foodIndex) =>
+    capitalsForm(nameLower[foodIndex], lowerNames[foodIndex], food.language),
+  );
+  const capitalSynonyms = foods.map((food, foodIndex) =>
+    synonymLower[foodIndex].map((word, i) => capitalsForm(word, lowerSynonyms[foodIndex][i], food.language)),
+  );
+  const names = new SubstringIndex([
+    ...lowerNames,
+    ...lowerSynonyms.flat(),
+    ...capitalNames,
+    ...capitalSynonyms.flat(),
+  ]);
 
   const foodsOfPattern: number[][] = names.patterns.map(() => []);
   const nameId = new Int32Array(foods.length);
   const nameLength = new Int32Array(foods.length);
   const synonymIds: Int32Array[] = [];
   const synonymLengths: Int32Array[] = [];
+  const nameCapitalsId = Int32Array.from(capitalNames, (form) => names.idOf(form));
+  const synonymCapitalsIds = capitalSynonyms.map((forms) => Int32Array.from(forms, (form) => names.idOf(form)));
   foods.forEach((food, foodIndex) => {
-    nameId[foodIndex] = nameOnlyAsWholeWord(food, nameLower[foodIndex]) ? -1 : names.idOf(lowerNames[foodIndex]);
+    if (nameOnlyAsWholeWord(food, nameLower[foodIndex])) {
+      nameId[foodIndex] = -1;
+      nameCapitalsId[foodIndex] = -1;
+    } else {
+      nameId[foodIndex] = names.idOf(lowerNames[foodIndex]);
+    }
     nameLength[foodIndex] = food.translation.length;
     synonymIds.push(Int32Array.from(lowerSynonyms[foodIndex], (synonym) => names.idOf(synonym)));
     synonymLengths.push(Int32Array.from(matchWords[foodIndex], (synonym) => synonym.length));
-    const ids = [nameId[foodIndex], ...synonymIds[foodIndex]];
+    const ids = [
+      nameId[foodIndex],
+      ...synonymIds[foodIndex],
+      nameCapitalsId[foodIndex],
+      ...synonymCapitalsIds[foodIndex],
+    ];
     for (const id of new Set(ids)) if (id >= 0) foodsOfPattern[id].push(foodIndex);
   });
 
@@ -120,13 +172,11 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
     synonymAtWordStart: synonymLower.map((words, foodIndex) =>
       Uint8Array.from(words, (word, i) => (countsOnlyAtWordStart(word, lowerSynonyms[foodIndex][i]) ? 1 : 0)),
     ),
-    blockingWords: foods.map((food) =>
-      food.blockingWords.map((word) => matchingForm(word, food.language)).filter((word) => word.length > 0),
-    ),
+    nameCapitalsId,
+    synonymCapitalsIds,
+    blockingWords: foods.map((food) => withCapitalsForms(food.blockingWords, food.language)),
     generic: Uint8Array.from(foods, (food) => (food.generic ? 1 : 0)),
-    otherSources: foods.map((food) =>
-      food.otherSources.map((word) => matchingForm(word, food.language)).filter((word) => word.length > 0),
-    ),
+    otherSources: foods.map((food) => withCapitalsForms(food.otherSources, food.language)),
     foodsOfPattern: foodsOfPattern.map((list) => Int32Array.from(list)),
     foodMark: new Uint32Array(foods.length),
     foodStamp: 0,

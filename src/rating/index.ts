@@ -20,5 +20,6 @@ export {
 export { findTemporaryPossibleIncompatibilities } from './healer-words';
 export { prepareCatalogue, toleranceCacheKey } from './rating-cache';
 export { setLocaleCatalogueLoader, type LocaleCatalogueLoader } from './catalogue-sources';
+export { joiningConjunctions } from './piece-foods';
 export * from './tolerance-calculator';
 export * from './level-queries';

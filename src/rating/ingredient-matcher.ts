@@ -3,9 +3,8 @@
 
 import { IntoleranceLevel } from './food';
 import type { CatalogueIndex } from './catalogue-index';
-import type { IngredientPiece } from './ingredient-parser';
 import type { BadFoods, ProfileView } from './profile-view';
-import { foldForMatching, lowerCase } from './text';
+import { capitalLettersOf } from './text';
 
 /** What matching reads of a profile view: the catalogue's index and the foods that are good. */
 export type MatchingView = Pick<ProfileView, 'index' | 'goodName' | 'full'>;
@@ -22,10 +21,21 @@ let candidatePattern = -1;
  * holds butter); a good name that is merely longer ("amidon" beside "blé") excludes nothing. A
  * food whose other source opens the bracket after the word (folded, `bracket`) is not named, nor
  * a dish that its typical ingredients make bad when a bracket of words gives its own ("Pesto
- * (Basilikum, …)", but not "Pesto (15 %)").
+ * (Basilikum, …)", but not "Pesto (15 %)"). A word as capitals print it without its language's
+ * own letters counts only where the piece as printed (`printed`, padded as `lowerWord` is)
+ * writes it in capitals.
  */
-export function matchWord(view: MatchingView, bad: BadFoods, word: string, lowerWord: string, bracket = ''): number {
+export function matchWord(
+  view: MatchingView,
+  bad: BadFoods,
+  word: string,
+  lowerWord: string,
+  bracket = '',
+  printed = '',
+): number {
   const index = view.index;
+  printedWord = printed;
+  printedCapitals = undefined;
   const mark = index.names.search(word, foundPatterns);
   if (foundPatterns.length === 0) return -1;
   const foodStamp = nextFoodStamp(index);
@@ -96,7 +106,12 @@ function candidateLength(
     candidatePattern = nameId;
     return index.nameLength[foodIndex];
   }
+  if (inCapitals(index, index.nameCapitalsId[foodIndex], mark, word, blocking)) {
+    candidatePattern = index.nameCapitalsId[foodIndex];
+    return index.nameLength[foodIndex];
+  }
   const ids = index.synonymIds[foodIndex];
+  const capitalIds = index.synonymCapitalsIds[foodIndex];
   for (let i = 0; i < ids.length; i++) {
     const id = ids[i];
     if (id < 0) return 0; // an empty synonym is contained too, and ends the search
@@ -114,8 +129,49 @@ function candidateLength(
       candidatePattern = id;
       return index.synonymLengths[foodIndex][i];
     }
+    if (inCapitals(index, capitalIds[i], mark, word, blocking)) {
+      candidatePattern = capitalIds[i];
+      return index.synonymLengths[foodIndex][i];
+    }
   }
   return 0;
+}
+
+/** The piece as printed, padded, and the letters it writes in capitals, made when first needed. */
+let printedWord = '';
+let printedCapitals: string | undefined;
+const capitalLetter = /\p{Lu}/u;
+
+function capitalsOfPrinted(language: string): string {
+  printedCapitals ??= capitalLetter.test(printedWord) ? capitalLettersOf(printedWord, language) : '';
+  return printedCapitals;
+}
+
+/** Whether the pattern, a catalogue word's capitals form, names its food in the word. */
+function inCapitals(
+  index: CatalogueIndex,
+  id: number,
+  mark: number,
+  word: string,
+  blocking: readonly string[],
+): boolean {
+  if (!index.names.wasFound(id, mark)) return false;
+  const pattern = index.names.patterns[id];
+  return writtenInCapitals(word, capitalsOfPrinted(index.language), pattern) && occursOutside(word, pattern, blocking);
+}
+
+/**
+ * Whether a capitals form occurs where the text writes it in capitals; a short one (four letters
+ * or fewer: "SUT", "MAKA") only as a whole word, so that it never names a longer word it begins.
+ */
+function writtenInCapitals(word: string, capitals: string, form: string): boolean {
+  if (capitals === '') return false;
+  for (let at = capitals.indexOf(form); at >= 0; at = capitals.indexOf(form, at + 1)) {
+    if (form.length > 4 || (!letter.test(word.charAt(at - 1)) && !letter.test(word.charAt(at + form.length)))) {
+      return true;
+    }
+  }
+  return false;
 }
 
 /**
@@ -147,10 +203,14 @@ function occursBeforeNoDigit(word: string, text: string): boolean {
 /** Whether the good food named by the pattern is named outside its own blocking words. */
 function goodNameCounts(view: MatchingView, id: number, word: string, lowerWord: string): boolean {
   const index = view.index;
+  const pattern = index.names.patterns[id];
   for (const foodIndex of index.foodsOfPattern[id]) {
-    if (index.nameId[foodIndex] !== id || view.full.levels[foodIndex] !== IntoleranceLevel.good) continue;
-    if (
-      !named(word, lowerWord, index.names.patterns[id], index.nameLower[foodIndex], index.nameAtWordStart[foodIndex])
+    if (view.full.levels[foodIndex] !== IntoleranceLevel.good) continue;
+    if (index.nameId[foodIndex] === id) {
+      if (!named(word, lowerWord, pattern, index.nameLower[foodIndex], index.nameAtWordStart[foodIndex])) continue;
+    } else if (
+      index.nameCapitalsId[foodIndex] !== id ||
+      !writtenInCapitals(word, capitalsOfPrinted(index.language), pattern)
     ) {
       continue;
     }
@@ -206,26 +266,4 @@ function nextFoodStamp(index: CatalogueIndex): number {
     index.foodStamp = 1;
   }
   return index.foodStamp;
-}
-
-/**
- * The foods the pieces of a text name, in text order, each once. A piece is compared with a
- * space on each side, so that a catalogue word written between spaces (" Ei ", the whole word)
- * also names a piece that is only that word ("Zucker, Ei, Salz").
- */
-export function foodsNamedBy(
-  view: MatchingView,
-  bad: BadFoods,
-  pieces: readonly IngredientPiece[],
-  lowerWords: readonly string[] = pieces.map((piece) => lowerCase(piece.word)),
-): number[] {
-  const language = view.index.language;
-  const found: number[] = [];
-  for (let at = 0; at < pieces.length; at++) {
-    const padded = ` ${lowerWords[at]} `;
-    const bracket = foldForMatching(lowerCase(pieces[at].bracket), language);
-    const foodIndex = matchWord(view, bad, foldForMatching(padded, language), padded, bracket);
-    if (foodIndex >= 0 && !found.includes(foodIndex)) found.push(foodIndex);
-  }
-  return found;
 }

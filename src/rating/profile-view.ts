@@ -13,7 +13,7 @@ import {
   type SelectionMatcher,
 } from './food-levels';
 import { lowerCasedHealer, type LowerCasedHealer } from './healer-words';
-import { foodsNamedBy } from './ingredient-matcher';
+import { foodsNamedBy } from './piece-foods';
 import type { Incompatibility } from './intolerances';
 import { currentSelection, selectionIgnoring } from './selection';
 import { compareCodeUnits } from './text';
@@ -71,8 +71,8 @@ function ownLevels(index: CatalogueIndex, matcher: SelectionMatcher): Uint8Array
 function goodNamesOf(index: CatalogueIndex, levels: Uint8Array): Uint8Array {
   const goodName = new Uint8Array(index.names.patterns.length);
   index.foods.forEach((_, foodIndex) => {
-    const id = index.nameId[foodIndex];
-    if (id >= 0 && levels[foodIndex] === IntoleranceLevel.good) goodName[id] = 1;
+    if (levels[foodIndex] !== IntoleranceLevel.good) return;
+    for (const id of [index.nameId[foodIndex], index.nameCapitalsId[foodIndex]]) if (id >= 0) goodName[id] = 1;
   });
   return goodName;
 }

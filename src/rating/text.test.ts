@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest';
-import { compareCodeUnits, foldForMatching, lowerCase, prepareForRating, sortByCodeUnit, trimWhiteSpace } from './text';
+import {
+  capitalLettersOf,
+  compareCodeUnits,
+  foldForMatching,
+  foldWithoutOwnLetters,
+  lowerCase,
+  prepareForRating,
+  sortByCodeUnit,
+  trimWhiteSpace,
+} from './text';
 
 describe('lowerCase', () => {
   it.each([
@@ -66,5 +75,37 @@ describe('prepareForRating', () => {
     ['a plain text', 'Zucker, Salz', 'Zucker, Salz'],
   ])('unifies %s', (_, text, prepared) => {
     expect(prepareForRating(text)).toBe(prepared);
+  });
+});
+
+describe('foldWithoutOwnLetters', () => {
+  it.each([
+    ['pl', 'mąka, łosoś', 'maka, losos'],
+    ['tr', 'süt, buğday, çavdar', 'sut, bugday, cavdar'],
+    ['de', 'haselnüsse, öl, weißmehl', 'haselnuesse, oel, weissmehl'],
+    ['sv', 'mjölk, nöt, ägg', 'mjolk, not, agg'],
+    ['da', 'mælk, æg, nødder', 'maelk, aeg, nodder'],
+    ['es', 'piña', 'pina'],
+    // a word without the language's own letters keeps its folded form
+    ['pl', 'mleko, crème', 'mleko, creme'],
+    ['fr', 'blé', 'ble'],
+  ])('%s: %s', (language, text, folded) => {
+    expect(foldWithoutOwnLetters(text, language)).toBe(folded);
+  });
+});
+
+describe('capitalLettersOf', () => {
+  // U+0000 stands for each folded letter that the text writes in lower case.
+  it.each([
+    ['tr', 'SUT tozu', 'sut \0\0\0\0'],
+    ['de', 'WEIßmehl', 'wei\0\0\0\0\0\0'],
+    ['de', 'Straße', 's\0\0\0\0\0\0'],
+    ['pl', 'MĄKA ŻYTNIA', 'mąka żytnia'],
+    ['tr', 'İÇİNDEKİLER: SÜT', 'içindekiler: süt'],
+  ])('%s: %s', (language, text, capitals) => {
+    const result = capitalLettersOf(text, language);
+    expect(result).toBe(capitals);
+    // the same places as the folded text
+    expect(result).toHaveLength(foldForMatching(lowerCase(text), language).length);
   });
 });

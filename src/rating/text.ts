@@ -141,3 +141,50 @@ export function prepareForRating(text: string): string {
   const normalised = /[^\p{ASCII}]/u.test(text) ? text.normalize('NFKC') : text;
   return normalised.includes('_') ? normalised.replaceAll('_', '') : normalised;
 }
+
+/**
+ * How a language writes its own letters where a pack prints capitals without them: German
+ * writes "ae", "oe", "ue" ("HASELNUESSE"), every other language drops the marks ("MAKA", "SUT").
+ */
+const spellingsWithoutOwnLetters: ReadonlyMap<string, ReadonlyMap<string, string>> = new Map([
+  [
+    'de',
+    new Map([
+      ['ä', 'ae'],
+      ['ö', 'oe'],
+      ['ü', 'ue'],
+    ]),
+  ],
+]);
+
+/**
+ * A lower-cased catalogue word as capitals print it without the letters its language keeps
+ * apart ("mąka" gives "maka", "süt" gives "sut", "nüsse" gives "nuesse"); the word's own folded
+ * form when it holds none of them, and for a language that keeps no letters apart.
+ */
+export function foldWithoutOwnLetters(lowerText: string, language: string): string {
+  const kept = keptApartLetters.get(language);
+  if (kept === undefined || ![...kept].some((letter) => lowerText.includes(letter))) {
+    return foldForMatching(lowerText, language);
+  }
+  const spellings = spellingsWithoutOwnLetters.get(language);
+  let spelt = lowerText;
+  if (spellings !== undefined) for (const [letter, spelling] of spellings) spelt = spelt.replaceAll(letter, spelling);
+  return foldForMatching(spelt, '');
+}
+
+const lowerCaseLetter = /\p{Ll}/u;
+
+/**
+ * The text folded as `foldForMatching(lowerCase(text), language)` folds it, with every letter
+ * that the text writes in lower case replaced by U+0000: what is left are the letters written
+ * in capitals, at the same places as in the folded text.
+ */
+export function capitalLettersOf(text: string, language: string): string {
+  let result = '';
+  for (const character of text) {
+    const folded = foldForMatching(lowerCase(character), language);
+    result += lowerCaseLetter.test(character) ? '\u0000'.repeat(folded.length) : folded;
+  }
+  return result;
+}

@@ -291,6 +291,22 @@ export const fakeProducts: readonly FakeProduct[] = [
     link: 'https://www.example.org/fruechte-muesli',
     ...images('4012345000115', 'de'),
   }),
+  record({
+    // Two allergens joined in one item of the list.
+    code: '4012345000139',
+    lang: 'de',
+    product_name_de: 'Schweineschnitzel paniert',
+    brands: 'Landmetzgerei Auwald',
+    ingredients_text_de: 'Schweinefleisch (80 %), Panade aus Weizenmehl und Ei, Rapsöl, Speisesalz, Pfeffer',
+  }),
+  record({
+    // Allergens in capitals printed without their Polish letters, two of them joined by "i".
+    code: '5901234500142',
+    lang: 'pl',
+    product_name_pl: 'Pierniki',
+    brands: 'Piekarnia Kłos',
+    ingredients_text_pl: 'MAKA ZYTNIA, miód, MASLO, MLEKO i JAJA, przyprawy korzenne',
+  }),
 ];
 
 /** Barcodes whose answers stand for the server's failures. */
