@@ -21,8 +21,15 @@ interface SeenRequest {
 async function makerCalls(method: string): Promise<Record<string, unknown>[]> {
   const url = inject('fakeServers').VITE_MAKER_SERVER_URL.replace(/\/$/, '');
   const seen = (await (await fetch(`${url}/__requests`)).json()) as SeenRequest[];
+  // The same fake takes the tools server's photo uploads (form data) from other tests: read only JSON.
   return seen
-    .map((request) => JSON.parse(request.body || '{}') as Record<string, unknown>)
+    .flatMap((request) => {
+      try {
+        return [JSON.parse(request.body || '{}') as Record<string, unknown>];
+      } catch {
+        return [];
+      }
+    })
     .filter((body) => body.method === method);
 }
 
