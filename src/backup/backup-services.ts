@@ -4,7 +4,6 @@
 import type { AppDatabase, PhotoFolder } from '../db';
 import type { BackupFilePicker, Files, FileSharer, Folder, Preferences } from '../platform';
 import type { Store } from '../profile';
-import type { RestoreCheckpoint } from './restore-journal';
 import type { ArchiveLimits } from './zip-reader';
 
 /** The current database handle and its replacement by an imported copy (`AppDatabaseNotifier`). */
@@ -47,6 +46,10 @@ export interface BackupLocale {
   readonly languageCode: string;
   readonly countryCode?: string | null;
 }
+
+/** Where a restore stands, for the browser tests that stop it there; nothing in the app waits on it. */
+export type RestoreCheckpoint =
+  'photo-staged' | 'staged' | 'swapped' | 'photo-kept' | 'photo-placed' | 'settings-applied' | 'settled';
 
 export interface BackupServices {
   readonly store: Store;

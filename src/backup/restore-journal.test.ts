@@ -1,14 +1,13 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { memoryPreferences, type Preferences } from '../platform';
 import { restoreFromBackup } from './backup-restore';
-import type { BackupServices } from './backup-services';
+import type { BackupServices, RestoreCheckpoint } from './backup-services';
 import {
   isStagingFileName,
   journalFileName,
   recoverRestore,
   restoreFolder,
   SETTINGS_SETTLE_MS,
-  type RestoreCheckpoint,
   type RestoreJournal,
 } from './restore-journal';
 import { restoreSettingsMarkerKey } from './restore-settings';

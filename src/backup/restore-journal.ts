@@ -49,10 +49,6 @@ export interface RestoreJournal {
   readonly settledAt?: number;
 }
 
-/** Where a restore stands, for the browser tests that stop it there; nothing in the app waits on it. */
-export type RestoreCheckpoint =
-  'photo-staged' | 'staged' | 'swapped' | 'photo-kept' | 'photo-placed' | 'settings-applied' | 'settled';
-
 export async function sha256Hex(bytes: Uint8Array): Promise<string> {
   const digest = new Uint8Array(await crypto.subtle.digest('SHA-256', bytes as Uint8Array<ArrayBuffer>));
   return [...digest].map((byte) => byte.toString(16).padStart(2, '0')).join('');

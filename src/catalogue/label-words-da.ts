@@ -1,7 +1,7 @@
 // Danish packs: plurals ("mandler"), generic words ("fisk", "bløddyr"), and above all the
 // words that hold the short names: "and" (duck) sits in "vand", "blandede", "sandkage" and
 // "mandler", "rug" (rye) in "frugt", "ost" in "kostfibre", "rom" in "aroma".
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Aroma', 'Arom'];

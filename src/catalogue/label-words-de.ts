@@ -1,6 +1,6 @@
 // German packs: generic words ("Fisch", "Eiweiß", "Krebstiere", "Weichtiere"), singular and other
 // spellings the names leave out, and the compounds that hold a food's name without naming it.
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Durum', 'Serum', 'Krume', 'Rumpsteak'];

@@ -1,6 +1,6 @@
 // English packs: generic words ("fish", "crustacean", "molluscs"), singular forms the plural
 // names leave out, British spellings, and the words that hold a short name without naming it.
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Durum', 'Serum', 'Crumb', 'Drum', 'Rump', 'Spectrum'];

@@ -1,6 +1,6 @@
 // Spanish packs: "lácteo" forms, singular names, generic words ("pescado", "moluscos"), and
 // the words that hold a name without naming it ("trigo sarraceno", "carbonato" holds "nata").
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Toronja'];

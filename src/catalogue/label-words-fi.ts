@@ -1,7 +1,7 @@
 // Finnish packs: genitive and compound forms ("sinapinsiemen", "maidon", "munankeltuais-"),
 // generic words ("kala", "nilviäiset"), and the words that hold a short name without naming it
 // ("voi" begins the traces phrase "voi sisältää", "mustekala" is a squid, not a fish).
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 export const labelWordsFi: LanguageLabelWords = {
   labelWords: {

@@ -1,6 +1,6 @@
 // French packs: generic words ("poisson", "mollusques"), singular forms, "froment" for wheat,
 // and the words that hold a name without naming it ("bœuf" holds "œuf").
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Scallops, cuts of veal, coconut and nutmeg are "noix" without being nuts. */
 const notNuts = [

@@ -1,7 +1,7 @@
 // Italian packs: plurals the singular names leave out ("mandorle", "pistacchi", "pomodori",
 // "peperoni", "aromi"), "grano" and "farro" for wheat and spelt, "suino" for pork, generic words
 // ("pesce", "molluschi"), and the words that hold a short name without naming it.
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Frumento', 'Durum'];

@@ -1,6 +1,6 @@
 // Norwegian packs: plurals ("mandler"), generic words ("fisk", "bløtdyr"), and the words that
 // hold a short name without naming it ("ost" in "kostfiber", "rom" in "aroma").
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Aroma', 'Arom'];

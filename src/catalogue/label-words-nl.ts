@@ -1,7 +1,7 @@
 // Dutch packs: the egg words ("eigeel", "volei", "eipoeder", "eiwit"), generic words ("vis",
 // "weekdieren"), protein compounds, and the words that hold a name without naming it
 // ("pindakaas" holds "kaas", "inktvis" holds "vis").
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Durum', 'Serum'];

@@ -2,7 +2,7 @@
 // pszenna" (wheat), "żytnia" (rye), "płatki owsiane" (oats), "mięso wieprzowe" (pork), "żółtka
 // jaj" (egg yolks), "skrobia kukurydziana" (maize). These stems find them; a few short names are
 // kept out of the words that hold them ("konserwant" holds "ser", "porzeczki" holds "por").
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Durum', 'Rumian'];

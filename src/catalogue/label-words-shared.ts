@@ -2,7 +2,7 @@
 // everywhere: "natto" and "yuba" (soy, as the fermented beans and the skin of tofu), "gianduja"
 // (hazelnut paste), "frangipane" and "amaretti" (almond), "freekeh", "khorasan", "einkorn" and
 // "emmer" (the wheats). The forms one language prints differently are in its own table.
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 export const labelWordsShared: LanguageLabelWords = {
   labelWords: {

@@ -1,7 +1,7 @@
 // Swedish packs: "ättika" (spirit vinegar), generic words ("fisk", "blötdjur"), and the words
 // that hold a short name without naming it: "nötkött" and "nötfärs" (beef) hold "nöt", "rostad"
 // and "kostfiber" hold "ost", "arom" holds "rom", "majskorn" holds "korn".
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Arom'];

@@ -1,7 +1,7 @@
 // Turkish packs: possessive and compound forms ("tereyağlı", "yerfıstığı"), generic words
 // ("balık", "kuruyemiş", "yumuşakçalar"), and the words that hold "bal" (honey) without naming
 // it: "balık" (fish), "bal kabağı" (pumpkin), "balsamik".
-import type { LanguageLabelWords } from './label-words';
+import type { LanguageLabelWords } from './language-label-words';
 
 /** Words that hold the name of the spirit without naming it. */
 const spiritInside = ['Aroma'];

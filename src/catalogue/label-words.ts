@@ -15,21 +15,7 @@ import { labelWordsPl } from './label-words-pl';
 import { labelWordsShared } from './label-words-shared';
 import { labelWordsSv } from './label-words-sv';
 import { labelWordsTr } from './label-words-tr';
-
-/** Food key to words, for one language. */
-export type WordsByFood = Readonly<Record<string, readonly string[]>>;
-
-export interface LanguageLabelWords {
-  /** Adjective, plural, genitive and compound forms and generic words that packs print. */
-  readonly labelWords: WordsByFood;
-  /** Words that hold a food's name without naming the food ("blandede" holds the Danish "and", duck). */
-  readonly blockingWords: WordsByFood;
-  /**
-   * Sources that, at the start of a bracket right after a food's name, make it another food
-   * ("Lecithine (Sonnenblume)": the lecithin is no soy).
-   */
-  readonly otherSources?: WordsByFood;
-}
+import type { LanguageLabelWords, WordsByFood } from './language-label-words';
 
 export const labelWordsByLanguage: ReadonlyMap<string, LanguageLabelWords> = new Map([
   ['da', labelWordsDa],

@@ -1,4 +1,4 @@
-import type { AppLocalizations } from './app-localizations';
+import type { AppLocalizations } from './message-catalogue';
 import { type AppLocale, localeToString, toAppLocale } from './locale';
 
 /** The languages the catalogue holds, in lookup order. */

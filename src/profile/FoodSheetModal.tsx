@@ -1,6 +1,7 @@
 import { Box, Drawer } from '@mui/material';
 import { useState } from 'react';
-import type { Food } from '../rating';
+import type { Food, FoodCatalogue, FoodRating } from '../rating';
+import { useAppFoodCatalogue } from './rating-ui-context';
 import { ShowFoodSheet } from './ShowFoodSheet';
 
 export interface FoodSheetTarget {
@@ -8,10 +9,18 @@ export interface FoodSheetTarget {
   readonly foodKey: string;
 }
 
+/** The sheet of a rated food; results rated with another language's catalogue still show names in the app language. */
+export function foodSheetTargetOf(result: FoodRating, catalogue: FoodCatalogue): FoodSheetTarget {
+  return { food: catalogue.get(result.foodKey) ?? result.food, foodKey: result.foodKey };
+}
+
 /** The food sheet as a modal bottom sheet: up to the full height, in the safe area, with a drag handle. */
 export function FoodSheetModal({ target, onClose }: { target: FoodSheetTarget | null; onClose: () => void }) {
   // The last food stays in the sheet while it slides away, so the sheet does not collapse first.
   const [shown, setShown] = useState(target);
+  // A chip of a dish's typical ingredients opens that food's sheet on top of this one.
+  const catalogue = useAppFoodCatalogue();
+  const [opened, setOpened] = useState<FoodRating | null>(null);
   if (target !== null && (target.foodKey !== shown?.foodKey || target.food !== shown.food)) setShown(target);
   return (
     <Drawer
@@ -33,7 +42,12 @@ export function FoodSheetModal({ target, onClose }: { target: FoodSheetTarget | 
       }}
     >
       <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.600', mx: 'auto', mt: 1.5 }} />
-      {shown && <ShowFoodSheet food={shown.food} foodKey={shown.foodKey} onClose={onClose} />}
+      {shown && (
+        <>
+          <ShowFoodSheet food={shown.food} foodKey={shown.foodKey} onClose={onClose} onOpenFood={setOpened} />
+          <FoodSheetModal target={opened && foodSheetTargetOf(opened, catalogue)} onClose={() => setOpened(null)} />
+        </>
+      )}
     </Drawer>
   );
 }

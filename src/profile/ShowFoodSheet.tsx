@@ -8,10 +8,11 @@ import {
   getOneFoodWithIncompatibilityLevelMatched,
   incompatibilityStringMap,
   type Food,
+  type FoodRating,
 } from '../rating';
 import { useAppLocalizations, useScreenLanguage } from '../l10n/react';
 import { FoodIcon } from '../ui';
-import { BadIngredientsWidget } from './BadIngredientsWidget';
+import { BadIngredientChips } from './BadIngredientChips';
 import { IncompatibilityWidget } from './IncompatibilityWidget';
 import { IntoleranceSlider } from './IntoleranceSlider';
 import { chipTextColor } from './level-style';
@@ -27,14 +28,18 @@ export interface ShowFoodSheetProps {
   readonly food: Food;
   readonly foodKey: string;
   readonly onClose: () => void;
+  /** A chip of a dish's typical ingredients was tapped; the sheet's host opens that food's sheet. */
+  readonly onOpenFood?: (result: FoodRating) => void;
 }
+
+const ignoreTap = () => undefined;
 
 /**
  * The sheet of one catalogue food: its verdict for the profile, the intolerances behind it, the
  * personal rating (a slider from good to heavy, stored at once) with its reset, and for a dish its
  * typical ingredients, rated. Everything is computed anew on every change of the profile.
  */
-export function ShowFoodSheet({ food, foodKey, onClose }: ShowFoodSheetProps) {
+export function ShowFoodSheet({ food, foodKey, onClose, onOpenFood = ignoreTap }: ShowFoodSheetProps) {
   const l10n = useAppLocalizations();
   const { personalToleranceMap } = useProfile();
   const ratings = usePersonalToleranceMap();
@@ -132,7 +137,7 @@ export function ShowFoodSheet({ food, foodKey, onClose }: ShowFoodSheetProps) {
       )}
       {food.typicalIngredients !== '' && (
         <Stack spacing={1} data-testid="food-sheet-typical-ingredients">
-          <BadIngredientsWidget results={typicalIngredients} typicalIngredientsMode />
+          <BadIngredientChips results={typicalIngredients} typicalIngredientsMode onOpen={onOpenFood} />
           <Typography variant="body1">{l10n.foodTypicalIngredients}</Typography>
           <Typography variant="body2" color="text.secondary">
             {l10n.foodTypicalIngredientsSub}

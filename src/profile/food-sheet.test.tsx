@@ -87,6 +87,12 @@ describe('the chips of a rated label', () => {
     expect(sheet.textContent).toContain(catalogue.get('pizza')!.translation);
     expect(screen.getByTestId('food-sheet-typical-ingredients')).toBeTruthy();
     expect(screen.getByTestId('chip-kaese')).toBeTruthy();
+
+    // A typical ingredient's chip opens that food's sheet on top of the dish's.
+    await act(async () => fireEvent.click(screen.getByTestId('chip-kaese')));
+    const sheets = screen.getAllByTestId('food-sheet');
+    expect(sheets).toHaveLength(2);
+    expect(sheets[1].textContent).toContain(catalogue.get('kaese')!.translation);
   });
 });
 

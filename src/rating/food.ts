@@ -2,64 +2,11 @@
 // Every value here is immutable once built; lists inside are shared and never modified.
 
 import type { Incompatibility, IncompatibilityJson } from './intolerances';
+import { type IntoleranceLevel, type IntoleranceLevelName, intoleranceLevelNames } from './intolerance-level';
 
-/**
- * The tolerance scale. The numbers are the member indices: levels are compared by them
- * (so `healer`, `locked`, `unknown` and `selected` rank above `heavy`), and the database
- * and the custom-food list store them. The order must therefore never change.
- */
-export const IntoleranceLevel = {
-  good: 0,
-  moderate: 1,
-  bad: 2,
-  heavy: 3,
-  healer: 4,
-  locked: 5,
-  unknown: 6,
-  selected: 7,
-} as const;
-export type IntoleranceLevel = (typeof IntoleranceLevel)[keyof typeof IntoleranceLevel];
-
-/** Member names by index: the form in which a level is written as text (personal map, JSON). */
-export const intoleranceLevelNames = [
-  'good',
-  'moderat',
-  'bad',
-  'heavy',
-  'healer',
-  'locked',
-  'unkown',
-  'selected',
-] as const;
-export type IntoleranceLevelName = (typeof intoleranceLevelNames)[number];
-
-/** Every level, in index order. */
-export const intoleranceLevels: readonly IntoleranceLevel[] = [0, 1, 2, 3, 4, 5, 6, 7];
-
-export function intoleranceLevelName(level: IntoleranceLevel): IntoleranceLevelName {
-  return intoleranceLevelNames[level];
-}
-
-/** The level of a stored member name, or undefined for any other text. */
-export function intoleranceLevelFromName(name: string): IntoleranceLevel | undefined {
-  const index = (intoleranceLevelNames as readonly string[]).indexOf(name);
-  return index < 0 ? undefined : (index as IntoleranceLevel);
-}
-
-/** The level of a stored index (0 to 7), or undefined for any other number. */
-export function intoleranceLevelFromIndex(index: number): IntoleranceLevel | undefined {
-  return Number.isInteger(index) && index >= 0 && index <= 7 ? (index as IntoleranceLevel) : undefined;
-}
-
-/** Diagnostic text form, such as "IntoleranceLevel.heavy". */
-export function intoleranceLevelToString(level: IntoleranceLevel): string {
-  return `IntoleranceLevel.${intoleranceLevelNames[level]}`;
-}
-
-/** The higher of two levels by index. */
-export function maxIntoleranceLevel(a: IntoleranceLevel, b: IntoleranceLevel): IntoleranceLevel {
-  return b > a ? b : a;
-}
+// The tolerance scale has a file of its own so that the intolerances and the profile mirrors can
+// use it without importing the food model, which holds intolerances.
+export * from './intolerance-level';
 
 /** Categories of the catalogue. `all` is only a query value; `unknown` means no category. */
 export const FoodCategory = {
@@ -86,18 +33,6 @@ export const FoodCategory = {
   vegetables: 'vegetables',
 } as const;
 export type FoodCategory = (typeof FoodCategory)[keyof typeof FoodCategory];
-
-/** The kind of an intolerance. `other` marks the personal rating and the unknown intolerance. */
-export const IncompatibilityType = {
-  additives: 'additives',
-  allergy: 'allergy',
-  crossAllergy: 'crossallergy',
-  dietary: 'dietary',
-  intolerance: 'intolerance',
-  eliminationPhase: 'karenz',
-  other: 'other',
-} as const;
-export type IncompatibilityType = (typeof IncompatibilityType)[keyof typeof IncompatibilityType];
 
 export interface LevelIncompatibilityJson {
   incompatibility: IncompatibilityJson;

@@ -3,7 +3,7 @@
 
 import { IntoleranceLevel } from './food';
 import type { CatalogueIndex } from './catalogue-index';
-import type { BadFoods, ProfileView } from './profile-view';
+import type { BadFoods, ProfileView } from './bad-foods';
 import { capitalLettersOf } from './text';
 
 /** What matching reads of a profile view: the catalogue's index and the foods that are good. */

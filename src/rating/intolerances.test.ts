@@ -2,7 +2,6 @@ import { afterEach, describe, expect, it } from 'vitest';
 import {
   FoodCategory,
   FoodRating,
-  IncompatibilityType,
   IntoleranceLevel,
   LevelIncompatibility,
   intoleranceLevelFromIndex,
@@ -12,6 +11,7 @@ import {
 } from './food';
 import {
   Incompatibility,
+  IncompatibilityType,
   formatList,
   fructose,
   incompatibilityConstants,

@@ -1,8 +1,19 @@
 // Intolerances, allergies, diets and additive groups: the shared constants that catalogue
 // entries list, the selection keys through which the profile names them, and their display names.
 
-import { IncompatibilityType } from './food';
 import { mirroredPersonalToleranceMap } from './profile-mirrors';
+
+/** The kind of an intolerance. `other` marks the personal rating and the unknown intolerance. */
+export const IncompatibilityType = {
+  additives: 'additives',
+  allergy: 'allergy',
+  crossAllergy: 'crossallergy',
+  dietary: 'dietary',
+  intolerance: 'intolerance',
+  eliminationPhase: 'karenz',
+  other: 'other',
+} as const;
+export type IncompatibilityType = (typeof IncompatibilityType)[keyof typeof IncompatibilityType];
 
 export interface IncompatibilityJson {
   name: string;

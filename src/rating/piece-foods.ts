@@ -6,7 +6,7 @@
 import type { CatalogueIndex } from './catalogue-index';
 import { matchWord, type MatchingView } from './ingredient-matcher';
 import type { IngredientPiece } from './ingredient-parser';
-import type { BadFoods } from './profile-view';
+import type { BadFoods } from './bad-foods';
 import { foldForMatching, lowerCase, trimWhiteSpace } from './text';
 
 /**

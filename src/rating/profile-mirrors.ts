@@ -1,7 +1,7 @@
 // App-wide copies of the intolerance profile. The rating reads them at every call instead of
 // watching the profile state; the profile notifiers are their only writers, through the setters.
 
-import type { IntoleranceLevel } from './food';
+import type { IntoleranceLevel } from './intolerance-level';
 
 /** The profile keys of a fresh install, all false, in this order. */
 export const defaultIntoleranceKeys: readonly string[] = Object.freeze([

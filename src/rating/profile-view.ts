@@ -2,6 +2,7 @@
 // for the selection without the intolerances a text's healer foods neutralise), the healer
 // foods, and the names of the foods that are good.
 
+import type { BadFoods, ProfileView } from './bad-foods';
 import { FoodRating, IntoleranceLevel, type LevelIncompatibility } from './food';
 import type { CatalogueIndex } from './catalogue-index';
 import {
@@ -12,36 +13,11 @@ import {
   matcherFor,
   type SelectionMatcher,
 } from './food-levels';
-import { lowerCasedHealer, type LowerCasedHealer } from './healer-words';
+import { lowerCasedHealer } from './healer-words';
 import { foodsNamedBy } from './piece-foods';
 import type { Incompatibility } from './intolerances';
 import { currentSelection, selectionIgnoring } from './selection';
 import { compareCodeUnits } from './text';
-
-/** The foods that a selection does not tolerate, with their results made on first use. */
-export interface BadFoods {
-  readonly matcher: SelectionMatcher;
-  /** Per food: its level, a dish's raised by the foods its typical ingredients name. */
-  readonly levels: Uint8Array;
-  /** Per food: the level of its own entries (and personal rating), which the food lists show. */
-  readonly ownLevels: Uint8Array;
-  readonly results: (FoodRating | undefined)[];
-  /** Per dish whose typical ingredients raise it: the foods its list names. */
-  readonly dishFoods: Map<number, readonly number[]>;
-}
-
-export interface ProfileView {
-  readonly profileVersion: number;
-  readonly nutrientVersion: number;
-  readonly index: CatalogueIndex;
-  /** The levels for the full selection. */
-  readonly full: BadFoods;
-  readonly healers: readonly LowerCasedHealer[];
-  /** Per pattern: 1 when it is the name of a food that is good for the full selection. */
-  readonly goodName: Uint8Array;
-  /** The bad foods for a selection without some intolerances, by the names left out. */
-  readonly reduced: Map<string, BadFoods>;
-}
 
 /** The view of a catalogue's index for the current selection, as the profile and nutrient data now are. */
 export function buildProfileView(index: CatalogueIndex, version: number, nutrientVersion: number): ProfileView {

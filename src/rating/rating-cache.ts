@@ -8,7 +8,8 @@ import { sameItems } from './food-levels';
 import { languageCodeOf, type RatingLocale } from './locale';
 import { nutrientLookupVersion } from './nutrient-lookup';
 import { profileVersion } from './profile-mirrors';
-import { buildProfileView, type ProfileView } from './profile-view';
+import type { ProfileView } from './bad-foods';
+import { buildProfileView } from './profile-view';
 import { currentSelection } from './selection';
 
 export const cacheCapacity = 100;

@@ -1,8 +1,7 @@
 // The intolerances that the user's profile selects, read from the profile mirror. The full
 // selection and its part of the cache key are made once per profile state.
 
-import { IncompatibilityType } from './food';
-import { Incompatibility, incompatibilityMap } from './intolerances';
+import { Incompatibility, IncompatibilityType, incompatibilityMap } from './intolerances';
 import { mirroredIntoleranceMap, profileVersion } from './profile-mirrors';
 import { compareCodeUnits } from './text';
 

@@ -1,5 +1,5 @@
 // English texts of the message catalogue.
-import type { AppLocalizations } from '../app-localizations';
+import type { AppLocalizations } from '../message-catalogue';
 import { deploymentSettings } from '../deployment-texts';
 import { textForm, wholeNumber } from '../message-arguments';
 

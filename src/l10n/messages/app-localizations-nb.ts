@@ -1,6 +1,6 @@
 // Norwegian Bokmål texts of the message catalogue. The app offers no Norwegian screens; the catalogue
 // is loaded for rating ingredient texts written in Norwegian, so its food words follow Norwegian labels.
-import type { AppLocalizations } from '../app-localizations';
+import type { AppLocalizations } from '../message-catalogue';
 import { deploymentSettings } from '../deployment-texts';
 import { textForm, wholeNumber } from '../message-arguments';
 
