@@ -1,8 +1,10 @@
-// ESLint rules that keep the layout of src/ honest: dependencies point one way between its folders,
-// each folder is entered through its entry files only, and the pure core stays free of React and the DOM.
+// ESLint rules that keep the layout of src/ honest: dependencies point one way between its folders
+// and between its files, each folder is entered through its entry files only, and the pure core
+// stays free of React and the DOM.
 
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
+import ts from 'typescript';
 
 /** The layers from the bottom up; a folder may import folders of its own layer or below. */
 const layers = [
@@ -194,6 +196,57 @@ function pathBetween(graph, start, goal) {
   return null;
 }
 
+function isFile(file) {
+  try {
+    return statSync(file).isFile();
+  } catch {
+    return false; // Missing, or a path through a file (package.json/index.ts).
+  }
+}
+
+/** The source file a relative module name reaches from a file, as a bundler finds it; null when none. */
+function resolveModule(fromFile, specifier) {
+  const base = path.resolve(path.dirname(fromFile), specifier);
+  for (const candidate of [
+    base,
+    `${base}.ts`,
+    `${base}.tsx`,
+    path.join(base, 'index.ts'),
+    path.join(base, 'index.tsx'),
+  ]) {
+    if (/\.tsx?$/.test(candidate) && isFile(candidate)) return candidate;
+  }
+  return null;
+}
+
+let fileGraph;
+/**
+ * Which files of src/ import which, read once from the files on disk. Every import counts, also an
+ * `import type` and an `import()`: a language file that names its loader's type, or a part loaded
+ * lazily that imports its loader, ties the two together for a reader and the compiler all the same.
+ * Worker and asset URLs are no imports: a worker runs in a realm of its own.
+ */
+function readFileGraph(srcDir) {
+  if (fileGraph) return fileGraph;
+  fileGraph = new Map();
+  const walk = (dir) => {
+    for (const entry of readdirSync(dir, { withFileTypes: true })) {
+      const full = path.join(dir, entry.name);
+      if (entry.isDirectory()) walk(full);
+      else if (/\.tsx?$/.test(entry.name)) {
+        const { importedFiles } = ts.preProcessFile(readFileSync(full, 'utf8'), true, true);
+        const targets = importedFiles
+          .filter(({ fileName }) => fileName.startsWith('.'))
+          .map(({ fileName }) => resolveModule(full, fileName))
+          .filter((target) => target !== null && target !== full);
+        fileGraph.set(full, new Set(targets));
+      }
+    }
+  };
+  walk(srcDir);
+  return fileGraph;
+}
+
 /** The text of a string literal or of a template literal without expressions; undefined otherwise. */
 function staticText(node) {
   if (node.type === 'Literal' && typeof node.value === 'string') return node.value;
@@ -239,7 +292,8 @@ const layering = {
     const isEntry = from.folder !== '(root)' && /^(?:index|react(?:\/index)?|testing)$/.test(from.inside);
     const report = (node, problem) => context.report({ node, messageId: 'layering', data: { problem } });
 
-    function check(node, specifier) {
+    /** `asUrl`: the module is reached by a worker or asset URL, which runs or loads apart from the importer. */
+    function check(node, specifier, asUrl = false) {
       if (!specifier.startsWith('.')) {
         if (pure && isUiPackage(rootDir, specifier)) {
           report(
@@ -250,7 +304,11 @@ const layering = {
         return;
       }
       const target = place(srcDir, path.resolve(path.dirname(context.filename), specifier));
-      if (!target || target.folder === from.folder) return;
+      if (!target) return;
+      if (target.folder === from.folder) {
+        if (!asUrl) checkFileCycle(node, specifier);
+        return;
+      }
       const fromLayer = layerOf.get(from.folder);
       const targetLayer = layerOf.get(target.folder);
       if (fromLayer === undefined || targetLayer === undefined) {
@@ -279,11 +337,28 @@ const layering = {
       }
     }
 
+    /**
+     * An import that closes a cycle between files. Only files of one folder are compared: between
+     * folders, the folder rule above already refuses every cycle.
+     */
+    function checkFileCycle(node, specifier) {
+      const target = resolveModule(context.filename, specifier);
+      if (target === null || target === context.filename) return;
+      const back = pathBetween(readFileGraph(srcDir), target, context.filename);
+      if (back) {
+        const names = [context.filename, ...back].map((file) => path.relative(srcDir, file).split(path.sep).join('/'));
+        report(
+          node,
+          `this import closes a cycle between files (${names.join(' → ')}): move what both need into a module of its own`,
+        );
+      }
+    }
+
     /** A module name given as an expression: checked when it is written out, refused when it may leave the folder. */
-    function checkComputed(node) {
+    function checkComputed(node, asUrl = false) {
       const text = staticText(node);
       if (text !== undefined) {
-        check(node, text);
+        check(node, text, asUrl);
         return;
       }
       // The written-out start of a template names the folder it looks in; one level of files inside
@@ -382,7 +457,7 @@ const layering = {
       // `new Worker(new URL('./x.worker.ts', import.meta.url))` and asset URLs reach modules as imports do.
       NewExpression: (node) => {
         if (node.callee.type === 'Identifier' && node.callee.name === 'URL' && isImportMetaUrl(node.arguments[1])) {
-          checkComputed(node.arguments[0]);
+          checkComputed(node.arguments[0], true);
         }
       },
       'Program:exit': (program) => pure && checkPageGlobals(program),

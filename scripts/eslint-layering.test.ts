@@ -152,6 +152,36 @@ describe('the layering of src/', () => {
       "export * from './telemetry/web';",
       'may not re-export',
     ],
+    [
+      'a cycle between two files',
+      'rating/intolerance-level.ts',
+      "import { FoodCategory } from './food';",
+      'closes a cycle between files (rating/intolerance-level.ts → rating/food.ts → rating/intolerance-level.ts)',
+    ],
+    [
+      'a cycle through three files',
+      'profile/ShowFoodSheet.tsx',
+      "import { BadIngredientsWidget } from './BadIngredientsWidget';",
+      '(profile/ShowFoodSheet.tsx → profile/BadIngredientsWidget.tsx → profile/FoodSheetModal.tsx → profile/ShowFoodSheet.tsx)',
+    ],
+    [
+      'a cycle of types only',
+      'catalogue/language-label-words.ts',
+      "import type { labelWordsByLanguage } from './label-words';",
+      'closes a cycle between files',
+    ],
+    [
+      'a cycle through a lazy import',
+      'l10n/message-catalogue.ts',
+      "export const load = () => import('./lookup-app-localizations');",
+      'closes a cycle between files (l10n/message-catalogue.ts → l10n/lookup-app-localizations.ts',
+    ],
+    [
+      'a cycle through a folder entry',
+      'db/tables.ts',
+      "export { x } from './index';",
+      'closes a cycle between files (db/tables.ts → db/index.ts',
+    ],
   ])('refuses %s', (_, file, code, message) => {
     expect(problems(file, code)).toEqual([expect.stringContaining(message)]);
   });
@@ -198,6 +228,17 @@ describe('the layering of src/', () => {
       'a web adapter inside its folder',
       'shell/x.ts',
       "export { webJpegCompressor } from './image-cache/jpeg-compressor';",
+    ],
+    ['an import of a file that imports others only', 'rating/food.ts', "import { lactose } from './intolerances';"],
+    [
+      'the chips that the food sheet shows',
+      'profile/ShowFoodSheet.tsx',
+      "import { BadIngredientChips } from './BadIngredientChips';",
+    ],
+    [
+      'a worker URL back to a file that imports this one',
+      'db/tables.ts',
+      "new Worker(new URL('./index.ts', import.meta.url));",
     ],
   ])('allows %s', (_, file, code) => {
     expect(problems(file, code)).toEqual([]);
