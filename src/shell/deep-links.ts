@@ -3,16 +3,14 @@ import type { AttributionService } from '../platform';
 let unsubscribe: (() => void) | undefined;
 
 /**
- * Subscribes to the attribution service's deep-link data. The app takes no action on a link yet; one
- * subscription serves the whole run, however often the root calls this.
+ * Subscribes to the attribution service's deep-link data, which opens the service's session stream.
+ * The app acts on no link yet, so the data and the stream's errors are let go; one subscription
+ * serves the whole run, however often the root calls this.
  */
 export function listenBranchLinks(attribution: AttributionService): void {
   if (unsubscribe) return;
   unsubscribe = attribution.listSession(
-    (data) => {
-      const clicked = data.get('+clicked_branch_link') === true;
-      void clicked;
-    },
+    () => undefined,
     () => undefined,
   );
 }

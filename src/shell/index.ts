@@ -58,7 +58,6 @@ export {
 
 export { MixpanelManager, mixpanelNotInitializedMessage } from './mixpanel-manager';
 export { UsageTracker } from './usage-tracker';
-export { StringExtension, StringExtensions } from './string-extension';
 export { listenBranchLinks } from './deep-links';
 
 export {

@@ -1,7 +1,13 @@
-import { describe, expect, it } from 'vitest';
-import { analyticsEuServerUrl, recordingAnalytics, RecordingFeedbackEvents, memoryPreferences } from '../platform';
+import { afterEach, describe, expect, it } from 'vitest';
+import {
+  analyticsEuServerUrl,
+  memoryPreferences,
+  RecordingAttributionService,
+  recordingAnalytics,
+  RecordingFeedbackEvents,
+} from '../platform';
 import { MixpanelManager, mixpanelNotInitializedMessage } from './mixpanel-manager';
-import { StringExtension, StringExtensions } from './string-extension';
+import { listenBranchLinks, resetBranchLinkSubscription } from './deep-links';
 import { UsageTracker } from './usage-tracker';
 
 describe('UsageTracker page views', () => {
@@ -105,13 +111,28 @@ describe('MixpanelManager', () => {
   });
 });
 
-describe('capitalize', () => {
-  it.each([
-    ['hELLO wORLD', 'Hello world', 'HELLO wORLD'],
-    ['äPFEL', 'Äpfel', 'ÄPFEL'],
-    ['x', 'X', 'X'],
-  ])('%s', (text, lowerRest, keptRest) => {
-    expect(StringExtension.capitalize(text)).toBe(lowerRest);
-    expect(StringExtensions.capitalize(text)).toBe(keptRest);
+describe('the deep-link subscription', () => {
+  afterEach(resetBranchLinkSubscription);
+
+  it('subscribes once however often the root asks, and takes no action on data or errors', () => {
+    const attribution = new RecordingAttributionService();
+    listenBranchLinks(attribution);
+    listenBranchLinks(attribution);
+    expect(attribution.subscriberCount).toBe(1);
+    expect(() => {
+      attribution.emit(new Map([['+clicked_branch_link', true]]));
+      attribution.fail(new Error('stream broke'));
+    }).not.toThrow();
+    expect(attribution.subscriberCount).toBe(1);
+  });
+
+  it('subscribes anew after the subscription is dropped', () => {
+    const first = new RecordingAttributionService();
+    listenBranchLinks(first);
+    resetBranchLinkSubscription();
+    expect(first.subscriberCount).toBe(0);
+    const second = new RecordingAttributionService();
+    listenBranchLinks(second);
+    expect(second.subscriberCount).toBe(1);
   });
 });
