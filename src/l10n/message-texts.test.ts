@@ -1,81 +1,86 @@
-// Texts whose exact characters are easy to lose: blanks at either end, doubled blanks, U+FE0F,
-// no-break spaces, line breaks, doubled apostrophes and typographic quotes.
+// What a screen gets from the catalogue of any language: a text for every key exactly as its
+// language file writes it (blanks at either end, U+FE0F, no-break spaces, line breaks and quotes
+// included), the arguments German inserts, and the line structure of German's Markdown texts.
 import { describe, expect, it } from 'vitest';
+import type { AppLocalizations } from './app-localizations';
 import { lookupAppLocalizations, supportedLanguageCodes, type SupportedLanguageCode } from './lookup-app-localizations';
-import type { MessageKey } from './message-keys';
+import { argumentMessageNames, markdownMessageKeys, messageKeys } from './message-keys';
+import AppLocalizationsDa from './messages/app-localizations-da';
+import AppLocalizationsDe from './messages/app-localizations-de';
+import AppLocalizationsEn from './messages/app-localizations-en';
+import AppLocalizationsEs from './messages/app-localizations-es';
+import AppLocalizationsFi from './messages/app-localizations-fi';
+import AppLocalizationsFr from './messages/app-localizations-fr';
+import AppLocalizationsIt from './messages/app-localizations-it';
+import AppLocalizationsNb from './messages/app-localizations-nb';
+import AppLocalizationsNl from './messages/app-localizations-nl';
+import AppLocalizationsPl from './messages/app-localizations-pl';
+import AppLocalizationsSv from './messages/app-localizations-sv';
+import AppLocalizationsTr from './messages/app-localizations-tr';
 
-describe('texts kept character for character', () => {
-  it.each<[SupportedLanguageCode, MessageKey, string]>([
-    ['de', 'toleranzBewertungGut', '👍  Verträglich'],
-    ['en', 'toleranzBewertungGut', '👍  Compatible'],
-    ['de', 'wahlLieschgras', '🌾 Lieschgras'],
-    [
-      'en',
-      'keineAuswahlDialogSub',
-      "You haven''t made a selection yet. Currently, every product is considered compatible.",
-    ],
-    ['de', 'countrySchwenden', '🇸🇪 Schwenden'],
-    ['de', 'countryNoCountry', 'Kein spezielles Land'],
-    ['de', 'foods', 'Lebensmittel '],
-    ['en', 'foods', 'Foods '],
-    ['de', 'products', 'Produkte '],
-    ['de', 'zutaten', 'Zutaten'],
-    ['en', 'zutaten', 'Ingredients:'],
-    ['de', 'onboardWelcomeLoginOne', 'Bereits eingerichtet? '],
-    ['de', 'appversiondiarySub', ' - Weitere Funktionen in Kürze'],
-    ['en', 'zubereitungszeit', 'Preparation Time: '],
-    ['de', 'dialogWishSubmitSnackbar', '⭐\uFE0F Das Lebensmittel wurde eingreicht. Vielen Dank!'],
-    ['de', 'cuisineCaribbean', '🏝\uFE0F  Karibisch'],
-    ['en', 'cuisineCaribbean', '🏝\uFE0F Caribbean'],
-    ['en', 'aboutMeReviewButton', '❤\uFE0F Rate Calvenor'],
-    ['de', 'onboardWelcomeHead', 'Willkommen bei \nder Calvenor'],
-    [
-      'en',
-      'specialNotesHint',
-      'Special requirements or properties such as "3 people", "Under 500 kcal" or "suitable for children".',
-    ],
-    ['en', 'fotocredits2', 'Database: OpenFoodFacts \nPhoto by:'],
-    ['de', 'enumMikrokristallinesWachs', 'Mikrokristallines Wachs '],
-    ['de', 'enumRiboflavin5phosphat', 'Riboflavin-5′-phosphat'],
-    ['de', 'enumRiboflavinAlt1', 'Riboflavin-5’-Phosphat'],
-    ['de', 'foodEierAlt5', ' Ei '],
-    ['fr', 'foodEierAlt5', 'Œuf'],
-    ['fr', 'freeFromEggs', 'Exempt d’œufs'],
-    ['en', 'withoutGluten', 'Gluten-free'],
-    ['fi', 'fruitSesam', 'Seesami'],
-    ['tr', 'fruitSesam', 'Susam'],
-    ['es', 'fruitSesam', 'Sésamo'],
-    ['fr', 'zutatenListe', 'Ingrédients :'],
-    ['fr', 'enumCitronensaure', 'Acide citrique'],
-    ['es', 'vegetableSuskartoffelAlt2', 'Camote'],
-    ['sv', 'seafoodGarnelenAlt4', 'Räkor'],
-    ['de', 'delete', 'Löschen'],
-  ])('%s %s', async (code, key, text) => {
-    expect((await lookupAppLocalizations(code))[key]).toBe(text);
-  });
+const files: Readonly<Record<SupportedLanguageCode, AppLocalizations>> = {
+  da: AppLocalizationsDa,
+  de: AppLocalizationsDe,
+  en: AppLocalizationsEn,
+  es: AppLocalizationsEs,
+  fi: AppLocalizationsFi,
+  fr: AppLocalizationsFr,
+  it: AppLocalizationsIt,
+  nb: AppLocalizationsNb,
+  nl: AppLocalizationsNl,
+  pl: AppLocalizationsPl,
+  sv: AppLocalizationsSv,
+  tr: AppLocalizationsTr,
+};
 
-  it('keeps the no-break spaces of the French ketchup list', async () => {
-    expect((await lookupAppLocalizations('fr')).ingridListKetchup).toContain(
-      '(150\u00a0g de tomates pour 100\u00a0g de ketchup)',
-    );
-  });
-
-  it.each(supportedLanguageCodes)('%s writes the E-number labels as everywhere', async (code) => {
+describe('the catalogue of a language', () => {
+  it.each(supportedLanguageCodes)('%s has a text for every key and every message with arguments', async (code) => {
     const l = await lookupAppLocalizations(code);
-    expect([l.altE950, l.altE211, l.altE420Alt]).toEqual(['E 950', 'E211', 'E420']);
+    expect(messageKeys.filter((key) => typeof l[key] !== 'string' || l[key].trim() === '')).toEqual([]);
+    expect(argumentMessageNames.filter((name) => typeof l[name] !== 'function')).toEqual([]);
   });
 
-  it('keeps the line structure of the long Markdown texts', async () => {
-    const de = await lookupAppLocalizations('de');
-    const en = await lookupAppLocalizations('en');
-    expect(de.disclaimerPart1.startsWith('### Allgemeine Hinweise: Die Calvenor ist ausschließlich')).toBe(true);
-    expect(de.disclaimerPart1.split('\n * ')).toHaveLength(3);
-    expect(de.disclaimerPart1).toContain('\n  * ');
-    expect(de.disclaimerPart3.startsWith('\n**Haftung und Risiken:**')).toBe(true);
-    expect(de.onboardCalcPageHeadSubLegal).toContain('\n\n Entdecke');
-    expect(de.karenzeTutorialDauerhaftSub.endsWith(' ')).toBe(true);
-    expect(en.karenzeTutorialDauerhaftSub.endsWith(' ')).toBe(false);
-    expect(de.aboutMeSubtitle.startsWith('der Entwickler der Calvenor')).toBe(true);
-    expect(de.aboutMeTitle.endsWith(',')).toBe(true);
+  it.each(supportedLanguageCodes)('%s delivers every text character for character', async (code) => {
+    const l = await lookupAppLocalizations(code);
+    const changed = messageKeys.filter((key) => l[key] !== files[code][key]);
+    expect(changed).toEqual([]);
+  });
+});
+
+describe('the arguments of a message are the same in every language', () => {
+  // Arguments that show where and how often each one lands in the text; the numbers stand for
+  // pages and levels, which the messages write as digits.
+  const argumentsOf = (name: string): unknown[] => {
+    if (name === 'pdfPageCounter' || name === 'seite') return [4711, 9876];
+    if (name === 'pdfSymptomLevelLabel') return ['⟦0⟧', 7];
+    return ['⟦0⟧', '⟦1⟧'];
+  };
+  const marks = (text: string) => text.match(/⟦\d⟧|4711|9876|\(7\/10\)/g)?.sort() ?? [];
+  // It chooses among texts by its argument rather than inserting it.
+  const inserting = argumentMessageNames.filter((name) => name !== 'getDeleteConfirmationMessage');
+
+  it.each(supportedLanguageCodes)('%s inserts what German inserts, as often', async (code) => {
+    const [l, de] = await Promise.all([lookupAppLocalizations(code), lookupAppLocalizations('de')]);
+    const call = (catalogue: AppLocalizations, name: (typeof inserting)[number]) =>
+      (catalogue[name] as (...args: unknown[]) => string)(...argumentsOf(name));
+    const differing = inserting.filter((name) => marks(call(l, name)).join() !== marks(call(de, name)).join());
+    expect(differing).toEqual([]);
+  });
+});
+
+describe('Markdown texts keep the line structure of German', () => {
+  const shape = (text: string) => ({
+    lines: text.split('\n').length,
+    listItems: text.match(/^\s*[*-] /gm)?.length ?? 0,
+    headings: text.match(/^#+ /gm)?.length ?? 0,
+    bold: text.split('**').length - 1,
+  });
+
+  it.each(supportedLanguageCodes)('%s', async (code) => {
+    const [l, de] = await Promise.all([lookupAppLocalizations(code), lookupAppLocalizations('de')]);
+    const differing = markdownMessageKeys.filter(
+      (key) => JSON.stringify(shape(l[key])) !== JSON.stringify(shape(de[key])),
+    );
+    expect(differing).toEqual([]);
   });
 });

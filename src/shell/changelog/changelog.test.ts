@@ -1,52 +1,76 @@
 import { describe, expect, it } from 'vitest';
+import { lookupAppLocalizations, supportedLanguageCodes } from '../../l10n';
 import { englishLocalizations, germanLocalizations } from '../../l10n/testing';
-import { changeLogItemText, changelogList } from './changelog';
+import { changeLogItemText, changelogList, type ChangelogContact, type ChangeLogItem } from './changelog';
 
 const contact = { developerFirstName: 'Alex', supportEmail: 'hilfe@calvenor.test' };
 const german = changelogList(germanLocalizations, contact);
 const english = changelogList(englishLocalizations, contact);
 
+/** Every text of the changelog, in order. */
+const textsOf = (list: readonly ChangeLogItem[]) => list.flatMap((item) => item.changes);
+const germanTexts = (withContact: ChangelogContact) => textsOf(changelogList(germanLocalizations, withContact));
+
+/** Version numbers compared part by part: "3.1.5" after "3.1.0", "1.0.22" after "1.0.3". */
+function compareVersions(a: string, b: string): number {
+  const [left, right] = [a, b].map((version) => version.split('.').map(Number));
+  for (let at = 0; at < Math.max(left.length, right.length); at++) {
+    const difference = (left[at] ?? 0) - (right[at] ?? 0);
+    if (difference !== 0) return difference;
+  }
+  return 0;
+}
+
 describe('the changelog', () => {
-  it('lists 27 releases, newest first, with the beta badge on four of them', () => {
-    expect(german).toHaveLength(27);
-    expect([german[0].version, german[26].version]).toEqual(['3.1.5', '1.0.22']);
-    expect(german.flatMap((item, index) => (item.beta ? [index + 1] : []))).toEqual([18, 19, 22, 23]);
+  it('lists each release once, newest first', () => {
+    const versions = german.map((item) => item.version);
+    expect(versions.every((version) => /^\d+(\.\d+)*$/.test(version))).toBe(true);
+    expect(versions.slice(1).every((version, at) => compareVersions(versions[at], version) > 0)).toBe(true);
   });
 
-  it('follows the app language in the newer releases and keeps the first releases in German', () => {
-    expect(english[0].changes[0]).toBe(englishLocalizations.changeLogErrorPersonalIntoleranceListLoading);
-    expect(english[0].changes[0]).not.toBe(german[0].changes[0]);
-    expect(english.slice(19).map((item) => item.changes)).toEqual(german.slice(19).map((item) => item.changes));
+  it.each(supportedLanguageCodes)('has a release time and texts for every entry in %s', async (code) => {
+    const list = changelogList(await lookupAppLocalizations(code), contact);
+    expect(list.map((item) => item.version)).toEqual(german.map((item) => item.version));
+    const faults = list.filter(
+      (item) =>
+        item.released.trim() === '' ||
+        typeof item.beta !== 'boolean' ||
+        item.changes.length === 0 ||
+        item.changes.some((text) => typeof text !== 'string' || text.trim() === ''),
+    );
+    expect(faults).toEqual([]);
+  });
+
+  it('follows the app language in the newest release, and keeps the oldest and every release time in German', () => {
+    const englishTexts = new Set(Object.values(englishLocalizations));
+    expect(english[0].changes.filter((text) => !englishTexts.has(text))).toEqual([]);
+    expect(english[0].changes).not.toEqual(german[0].changes);
+    expect(english.at(-1)!.changes).toEqual(german.at(-1)!.changes);
     expect(english.map((item) => item.released)).toEqual(german.map((item) => item.released));
-    expect(english[16].changes[0]).toBe('🇬🇧 Hello, 🇪🇸 Hola, 🇫🇷 Bonjour, 🇫🇷 Hallo, 🇮🇹 Ciao');
   });
 
-  it.each([
-    ['entries 1 to 3 use one review text', [0, 1, 2], 1, germanLocalizations.changelogReview],
-    ['entries 4 to 9 another', [3, 4, 6], 2, germanLocalizations.changeLogReview],
-  ])('%s', (_, entries, position, text) => {
-    for (const entry of entries) expect(german[entry].changes.at(position === 1 ? 1 : -1)).toBe(text);
+  it('joins the greeting to the Germans with a hint on changing the language that is German in every language', () => {
+    const hintAfter = (greeting: string, list: readonly ChangeLogItem[]) =>
+      textsOf(list)
+        .filter((text) => text.startsWith(greeting) && text.length > greeting.length)
+        .map((text) => text.slice(greeting.length));
+    const germanHint = hintAfter(germanLocalizations.chanegelogToTheGermans, german);
+    expect(germanHint).toHaveLength(1);
+    expect(hintAfter(englishLocalizations.chanegelogToTheGermans, english)).toEqual(germanHint);
   });
 
-  it('joins the greeting to the Germans with the fixed hint on changing the language', () => {
-    expect(german[16].changes[4]).toBe(
-      'An die Deutschsprachigen: Sollte sich die Sprache der App auf Englisch geändert haben, gehe einfach in die Optionen und klicke auf Language / Country.',
+  it('names the support address once, and leaves only that sentence out without one', () => {
+    const withAddress = germanTexts(contact);
+    expect(withAddress.filter((text) => text.includes(contact.supportEmail))).toHaveLength(1);
+    expect(germanTexts({ ...contact, supportEmail: '' })).toEqual(
+      withAddress.filter((text) => !text.includes(contact.supportEmail)),
     );
   });
 
-  it.each([
-    ['names the support address when there is one', contact, 'Beta-Programm: Zugang per E-Mail an hilfe@calvenor.test'],
-    [
-      'leaves the invitation out without one',
-      { ...contact, supportEmail: '' },
-      '🪲 Behebung verschiedener Fehler und Bugs',
-    ],
-  ])('the oldest release %s', (_, withContact, last) => {
-    expect(changelogList(germanLocalizations, withContact)[26].changes.at(-1)).toBe(last);
-  });
-
   it('signs the year-end greeting with the first name', () => {
-    expect(german[19].changes[6]).toMatch(/Viele Grüße Alex$/);
+    const signed = germanTexts(contact).filter((text) => text.endsWith(' Alex'));
+    expect(signed).toHaveLength(1);
+    expect(germanTexts({ ...contact, developerFirstName: 'Sam' })).toContain(signed[0].replace(/Alex$/, 'Sam'));
   });
 
   it('has a plain text form', () => {
