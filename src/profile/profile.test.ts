@@ -1,5 +1,5 @@
 import { createStore } from 'jotai/vanilla';
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { memoryPreferences } from '../platform';
 import {
   IntoleranceLevel,
@@ -41,22 +41,29 @@ describe('startProfile', () => {
 });
 
 describe('AnalyticsPort', () => {
-  it('sends nothing without adapters and survives an adapter that throws', () => {
+  it('sends nothing without adapters, and logs a throwing adapter by event name only', () => {
     const port = new AnalyticsPort();
-    expect(() => port.track('Choose Profile', { Profile: 'lactose' })).not.toThrow();
+    const sent: [string, unknown][] = [];
+    port.track('Choose Profile', { Profile: 'lactose' });
+    port.telemetrySignal('Foodprofile Choose', { Foodprofile: 'Lactose' });
+    port.feedbackEvent('SelectedProfile', { name: 'Lactose', type: 'Intoleranz' });
     port.useAdapters({
       mixpanel: {
         track: () => {
           throw new Error('MixpanelManager nicht initialisiert.');
         },
       },
+      telemetryDeck: { signal: (name, payload) => void sent.push([name, payload]) },
     });
-    const warn = console.warn;
-    console.warn = () => {};
+    const warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     try {
-      expect(() => port.track('Choose Profile', { Profile: 'lactose' })).not.toThrow();
+      port.track('Choose Profile', { Profile: 'lactose' });
+      port.telemetrySignal('Foodprofile Choose', { Foodprofile: 'Lactose' });
+      expect(warnings.mock.calls).toEqual([['Analytics event "Choose Profile" was not sent: Error']]);
     } finally {
-      console.warn = warn;
+      warnings.mockRestore();
     }
+    // The adapters came after the first three events; the throwing one does not stop the next.
+    expect(sent).toEqual([['Foodprofile Choose', { Foodprofile: 'Lactose' }]]);
   });
 });

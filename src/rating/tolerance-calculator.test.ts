@@ -285,11 +285,14 @@ describe('rating a text', () => {
     ['2,000 random characters', randomText(2000)],
     ['an empty text', ''],
     ['only separators', ' ,;.:()\n\n'],
-  ])('rates %s without failing', (_, text) => {
+  ])('rates %s as naming no food, and still finds the food written after it', (_, text) => {
     setProfile(['lactose', 'gluten', 'histamin1', 'fructose'], { traces: false });
     setNutrientLookup((key) => fixtureNutrients.get(key));
-    expect(() => rate(english, text, 'en')).not.toThrow();
-    expect(() => rate(german, text, 'tr')).not.toThrow();
+    const milk = [{ key: 'milch', level: heavy, reasons: [['lactose', heavy]] }];
+    expect(rate(english, text, 'en')).toEqual([]);
+    expect(rate(german, text, 'tr')).toEqual([]);
+    expect(summary(rate(english, `${text}, Milk`, 'en'))).toEqual(milk);
+    expect(summary(rate(german, `${text}, Milch`, 'tr'))).toEqual(milk);
   });
 
   it('rates an absent text as the empty text', () => {
