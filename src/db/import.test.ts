@@ -29,6 +29,23 @@ async function liveDatabase(store = memoryFileStore()) {
   return { connection, notifier, db };
 }
 
+/** A file store whose next replace, once asked for, fails as a full disk would. */
+function storeWithFailingReplace() {
+  const inner = memoryFileStore();
+  let failing = false;
+  const store: typeof inner = {
+    ...inner,
+    replace: async (...args) => {
+      if (failing) {
+        failing = false;
+        throw new Error('disk full');
+      }
+      return inner.replace(...args);
+    },
+  };
+  return { store, failNextReplace: () => void (failing = true) };
+}
+
 /** The tables of a new file, as the app creates them. */
 const V7 = TABLE_NAMES.map((table) => createTableSql(7, table));
 
@@ -58,20 +75,10 @@ describe('importing a database copy', () => {
   });
 
   it('imports into a file that was never opened, and puts the empty file back when the swap fails', async () => {
-    const store = memoryFileStore();
-    let failNextReplace = false;
-    const { connection } = await openMemoryDatabase({
-      ...store,
-      replace: async (...args: Parameters<typeof store.replace>) => {
-        if (failNextReplace) {
-          failNextReplace = false;
-          throw new Error('disk full');
-        }
-        return store.replace(...args);
-      },
-    });
+    const { store, failNextReplace } = storeWithFailingReplace();
+    const { connection } = await openMemoryDatabase(store);
     expect((await connection.imageBytes()).length).toBe(0);
-    failNextReplace = true;
+    failNextReplace();
     await expect(connection.importDatabase(await fileBytes(5, [...V5, ...ROWS_V5]))).rejects.toThrow(/disk full/);
     expect((await connection.imageBytes()).length).toBe(0);
     const notifier = new AppDatabaseNotifier(connection);
@@ -287,20 +294,9 @@ describe('importing a database copy', () => {
   );
 
   it('puts the old file back when writing the new one fails', async () => {
-    const store = memoryFileStore();
-    let failNextReplace = false;
-    const failing = {
-      ...store,
-      replace: async (...args: Parameters<typeof store.replace>) => {
-        if (failNextReplace) {
-          failNextReplace = false;
-          throw new Error('disk full');
-        }
-        return store.replace(...args);
-      },
-    };
-    const { notifier } = await liveDatabase(failing);
-    failNextReplace = true;
+    const { store, failNextReplace } = storeWithFailingReplace();
+    const { notifier } = await liveDatabase(store);
+    failNextReplace();
     await expect(notifier.importFrom(await fileBytes(5, V5))).rejects.toThrow(/disk full/);
     expect(await productIds(notifier)).toEqual(['mine']);
   });

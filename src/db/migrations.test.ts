@@ -142,33 +142,24 @@ describe('schema versions', () => {
     expect(
       (await connection.execute('SELECT id, barcode, traces_list, last_modified, is_synced FROM product_entries')).rows,
     ).toEqual([{ id: '5', barcode: '4001', traces_list: '["Nüsse"]', last_modified: seconds, is_synced: 0 }]);
+    // A food row of the entry: a product or a catalogue food, in list order, with filled sync columns.
+    const food = (id: string, sortedIndex: number, item: { product_id: string } | { food_key: string }) => ({
+      id,
+      entry_id: '3',
+      product_id: null,
+      food_key: null,
+      sorted_index: sortedIndex,
+      is_custom_food: 0,
+      custom_food_name: null,
+      custom_food_compatibility: null,
+      last_modified: seconds,
+      is_synced: 0,
+      is_deleted: 0,
+      ...item,
+    });
     expect((await connection.execute('SELECT * FROM foods_for_diary_entry ORDER BY id')).rows).toEqual([
-      {
-        id: '8',
-        entry_id: '3',
-        product_id: '5',
-        food_key: null,
-        sorted_index: 0,
-        is_custom_food: 0,
-        custom_food_name: null,
-        custom_food_compatibility: null,
-        last_modified: seconds,
-        is_synced: 0,
-        is_deleted: 0,
-      },
-      {
-        id: '9',
-        entry_id: '3',
-        product_id: null,
-        food_key: 'apfel',
-        sorted_index: 1,
-        is_custom_food: 0,
-        custom_food_name: null,
-        custom_food_compatibility: null,
-        last_modified: seconds,
-        is_synced: 0,
-        is_deleted: 0,
-      },
+      food('8', 0, { product_id: '5' }),
+      food('9', 1, { food_key: 'apfel' }),
     ]);
     expect((await connection.execute('SELECT * FROM recipe_entries')).rows).toEqual([]);
   });
