@@ -8,12 +8,11 @@ import { deleteRecipe, displayFilteredRecipesStream, type RecipeEntry } from '..
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { recipeDisplayPath, savedRecipeState } from '../recipes';
-import { routeNames, SwipeToDismiss, useCachedImageSrc, useUndoMessages } from '../ui';
+import { routeNames, safeImageUrl, SwipeToDismiss, useCachedImageSrc, useUndoMessages } from '../ui';
 import { deleteWithUndo } from './history-deletion';
 import { formatDividerDate, recipeSubtitle } from './history-rows';
 import { useHistoryServices } from './history-services';
 import { deleteIcon, HistoryEmptyState, HistoryList, HistoryRowText } from './HistoryParts';
-import { safeImageUrl } from './RowPicture';
 
 /**
  * Recipes swiped away whose message still shows. Nothing is written until the message closes, so
@@ -22,7 +21,7 @@ import { safeImageUrl } from './RowPicture';
 const pendingRecipeDeletionsProvider = atom<ReadonlySet<string>>(new Set<string>());
 
 function RecipePicture({ url }: { url: string | null }) {
-  const safe = useCachedImageSrc(safeImageUrl(url));
+  const safe = useCachedImageSrc(safeImageUrl(url, { blobs: true }));
   return (
     <Box
       sx={{

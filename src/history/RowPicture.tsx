@@ -1,23 +1,12 @@
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { useCachedImageSrc } from '../ui';
-
-/** Only web addresses are loaded as pictures; anything else shows the stand-in picture. */
-export function safeImageUrl(url: string | null | undefined): string | null {
-  if (url === null || url === undefined || url === '') return null;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:' || protocol === 'blob:' ? url : null;
-  } catch {
-    return null;
-  }
-}
+import { safeImageUrl, useCachedImageSrc } from '../ui';
 
 /** A row's picture, cropped to cover its box; the diet picture when there is none. */
 export function RowPicture({ url, width, maxHeight }: { url: string | null; width: number; maxHeight?: number }) {
   const [failed, setFailed] = useState(false);
-  const safe = safeImageUrl(url);
+  const safe = safeImageUrl(url, { blobs: true });
   // Pictures from the web come through the image cache; a photo of the device is shown as it is.
   const onDevice = safe?.startsWith('blob:') ?? false;
   const cached = useCachedImageSrc(onDevice ? null : safe);

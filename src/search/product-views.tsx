@@ -14,6 +14,7 @@ import {
 } from '../profile';
 import { IntoleranceLevel, getLanguageCodeEmoji } from '../rating';
 import { ProductSheetModal, type ProductSheetTarget } from '../scanning';
+import { safeImageUrl } from '../ui';
 import { useSearchServices } from './search-context';
 import { rateInAppLanguage, rateInIngredientLanguage, type RatedProduct } from './product-rating';
 
@@ -59,17 +60,6 @@ function useProductRating(product: FoodFactsProduct): { texts: ProductTextsForSh
   }, [atOnce, texts, ratings, selection]);
   if (atOnce !== null) return { texts, state: { kind: 'rated', rating: atOnce } };
   return { texts, state: later !== null && later.texts === texts ? later.state : { kind: 'pending' } };
-}
-
-/** Only web addresses are loaded as pictures; anything else shows the stand-in picture. */
-function safeImageUrl(url: string | undefined): string | null {
-  if (url === undefined || url === '') return null;
-  try {
-    const { protocol } = new URL(url);
-    return protocol === 'https:' || protocol === 'http:' ? url : null;
-  } catch {
-    return null;
-  }
 }
 
 function ProductPicture({ url, size }: { url: string | undefined; size: number }) {

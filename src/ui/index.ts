@@ -13,6 +13,7 @@ export { markFirstPaint } from './first-paint';
 export { lazyScreen } from './lazy-screen';
 export { usePageSwipe, ownSwipeAttribute } from './page-swipe';
 export { CachedImageSourceProvider, useCachedImageSrc, type CachedImageSource } from './cached-image';
+export { safeImageUrl } from './safe-image-url';
 export { DialogHost, useDialogs, type CloseDialog, type DialogOptions, type Dialogs } from './dialogs/DialogHost';
 export { CloseDialogButton } from './dialogs/CloseDialogButton';
 export { bottomSheetFrame } from './dialogs/bottom-sheet';
