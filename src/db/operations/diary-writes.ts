@@ -99,15 +99,7 @@ export function addSymptomToSQL(
   symptom: DiarySymptom,
   database: AppDatabase,
 ): Promise<number> {
-  const { editor } = context;
-  return insertRow(database.kysely, database, diaryEntries, {
-    type: DiaryEntryType.symptom,
-    date: editor.date,
-    description: withoutLeadingSpace(editor.description),
-    images: editor.images,
-    mapKey: symptom.mapKey ?? null,
-    symptomLevel: Math.trunc(editor.symptomLevel),
-  });
+  return addHealthEntry(context, DiaryEntryType.symptom, symptom.mapKey, database);
 }
 
 /** Resolves to the inserted row's row number. */
@@ -116,13 +108,23 @@ export function addActivityToSQL(
   activity: DiaryActivity,
   database: AppDatabase,
 ): Promise<number> {
-  const { editor } = context;
+  return addHealthEntry(context, DiaryEntryType.activity, activity.mapKey, database);
+}
+
+/** A symptom or activity entry from the editor; only a symptom stores the editor's level. */
+function addHealthEntry(
+  { editor }: DiaryWriteContext,
+  type: typeof DiaryEntryType.symptom | typeof DiaryEntryType.activity,
+  mapKey: string | null | undefined,
+  database: AppDatabase,
+): Promise<number> {
   return insertRow(database.kysely, database, diaryEntries, {
-    type: DiaryEntryType.activity,
+    type,
     date: editor.date,
     description: withoutLeadingSpace(editor.description),
     images: editor.images,
-    mapKey: activity.mapKey ?? null,
+    mapKey: mapKey ?? null,
+    ...(type === DiaryEntryType.symptom && { symptomLevel: Math.trunc(editor.symptomLevel) }),
   });
 }
 
