@@ -16,7 +16,7 @@ import { createShellNotifiers } from './shell-notifiers';
 import { ReportClient } from './reports/report-client';
 import { ReportErrorTile } from './reports/ReportErrorTile';
 import { showReportWishDialog } from './reports/ReportDialogs';
-import { reviewPresenter } from './reviews/ReviewViews';
+import { messengerChatUrl, reviewPresenter } from './reviews/ReviewViews';
 import { ShellSnackbar } from './snackbar';
 
 afterEach(cleanup);
@@ -238,5 +238,14 @@ describe('the rating dialog', () => {
     expect(
       h.outside.feedback.events.filter((event) => event.name === 'review_sheet').map((event) => event.data),
     ).toEqual(events);
+  });
+});
+
+describe("the messenger chat of the review's contact sheet", () => {
+  it.each([
+    ['https://wa.me/', 'https://wa.me/491701234567'],
+    ['https://chat.example/to', 'https://chat.example/to/491701234567'],
+  ])('goes to the number on the site of %s', (site, url) => {
+    expect(messengerChatUrl(site, '491701234567')).toBe(url);
   });
 });

@@ -155,12 +155,17 @@ function ContactButton(props: { icon: ReactNode; label: string; color: string; o
   );
 }
 
+/** The messenger's chat with a number: the configured site, the number's digits as its path. */
+export function messengerChatUrl(messengerUrl: string, phoneDigits: string): string {
+  return new URL(phoneDigits, messengerUrl.endsWith('/') ? messengerUrl : `${messengerUrl}/`).href;
+}
+
 /** Offers the developer's contacts; the contact buttons leave it open, only "back to the app" closes it. */
 export function ContactDialog({ close }: { close: () => void }) {
   const l = useAppLocalizations();
   const { outside } = useAppServices();
   const event = useReviewEvent();
-  const { supportEmail, supportPhone } = deploymentSettings;
+  const { supportEmail, supportPhone, supportMessengerUrl } = deploymentSettings;
   const phoneDigits = supportPhone.replace(/\D/g, '');
   return (
     <DialogContent data-testid="contact-dialog">
@@ -175,7 +180,7 @@ export function ContactDialog({ close }: { close: () => void }) {
               color="#25d366"
               onTap={() => {
                 event('emojiContact', 'whatsapp');
-                outside.urlLauncher.openWebPage(`https://wa.me/${phoneDigits}`);
+                outside.urlLauncher.openWebPage(messengerChatUrl(supportMessengerUrl, phoneDigits));
               }}
             />
           ) : null}

@@ -3,6 +3,7 @@ import { alpha } from '@mui/material/styles';
 import type { ReactNode } from 'react';
 import { useNavigate } from 'react-router';
 import { deploymentSettings } from '../../l10n';
+import { mailtoUrl } from '../../platform';
 import { useAppLocalizations } from '../../l10n/react';
 import { IntoleranceLevel } from '../../rating';
 import { routeNames } from '../route-names';
@@ -60,6 +61,7 @@ export function showFeedbackForm(dialogs: Dialogs): Promise<null> {
 function FeedbackFormUnavailable({ close }: { close: CloseDialog }) {
   const l = useAppLocalizations();
   const email = deploymentSettings.supportEmail;
+  const mail = mailtoUrl(email);
   return (
     <DialogColumn>
       <Typography variant="h6" component="h2" sx={{ mx: '20px' }}>
@@ -69,8 +71,8 @@ function FeedbackFormUnavailable({ close }: { close: CloseDialog }) {
       <Typography variant="body2" sx={{ mx: '20px' }} data-testid="feedback-form-unavailable">
         {l.feedbackFormUnavailable}
       </Typography>
-      {email !== '' && (
-        <Link href={`mailto:${email}`} sx={{ mx: '20px', mt: 1 }} data-testid="feedback-mail">
+      {mail !== undefined && (
+        <Link href={mail} sx={{ mx: '20px', mt: 1 }} data-testid="feedback-mail">
           {email}
         </Link>
       )}
