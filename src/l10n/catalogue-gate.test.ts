@@ -3,6 +3,7 @@
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from './app-localizations';
 import { supportedLanguageCodes, type SupportedLanguageCode } from './lookup-app-localizations';
+import { languageFiles } from './language-files.fixture';
 import {
   type ArgumentMessageName,
   argumentMessageNames,
@@ -14,33 +15,8 @@ import {
   sameInEveryLanguageKeys,
   sameTextKeyPairs,
 } from './message-keys';
-import AppLocalizationsDa from './messages/app-localizations-da';
-import AppLocalizationsDe from './messages/app-localizations-de';
-import AppLocalizationsEn from './messages/app-localizations-en';
-import AppLocalizationsEs from './messages/app-localizations-es';
-import AppLocalizationsFi from './messages/app-localizations-fi';
-import AppLocalizationsFr from './messages/app-localizations-fr';
-import AppLocalizationsIt from './messages/app-localizations-it';
-import AppLocalizationsNb from './messages/app-localizations-nb';
-import AppLocalizationsNl from './messages/app-localizations-nl';
-import AppLocalizationsPl from './messages/app-localizations-pl';
-import AppLocalizationsSv from './messages/app-localizations-sv';
-import AppLocalizationsTr from './messages/app-localizations-tr';
 
-const modules: Readonly<Record<SupportedLanguageCode, Partial<AppLocalizations>>> = {
-  da: AppLocalizationsDa,
-  de: AppLocalizationsDe,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fi: AppLocalizationsFi,
-  fr: AppLocalizationsFr,
-  it: AppLocalizationsIt,
-  nb: AppLocalizationsNb,
-  nl: AppLocalizationsNl,
-  pl: AppLocalizationsPl,
-  sv: AppLocalizationsSv,
-  tr: AppLocalizationsTr,
-};
+const modules: Readonly<Record<SupportedLanguageCode, Partial<AppLocalizations>>> = languageFiles;
 
 const translations = supportedLanguageCodes.filter((code) => code !== 'de');
 
@@ -166,7 +142,7 @@ describe('a leading emoji is the German one', () => {
 
   it.each(translations)('%s', (code) => {
     const faults = presentTexts(code).flatMap(([key, text]) => {
-      const expected = emojiOf(AppLocalizationsDe[key]);
+      const expected = emojiOf(languageFiles.de[key]);
       const actual = emojiOf(text);
       if (actual === expected || (actual === '' && mayDropEmoji(code, key))) return [];
       return [`${key}: ${JSON.stringify(actual)} instead of ${JSON.stringify(expected)}`];
@@ -183,8 +159,7 @@ describe('texts that must agree', () => {
       if (module[a] !== undefined && module[b] !== undefined && module[a] !== module[b]) faults.push(`${a} ≠ ${b}`);
     }
     for (const key of sameInEveryLanguageKeys) {
-      if (module[key] !== undefined && module[key] !== AppLocalizationsDe[key])
-        faults.push(`${key} differs from German`);
+      if (module[key] !== undefined && module[key] !== languageFiles.de[key]) faults.push(`${key} differs from German`);
     }
     expect(faults).toEqual([]);
   });

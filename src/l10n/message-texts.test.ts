@@ -3,35 +3,9 @@
 // included), the arguments German inserts, and the line structure of German's Markdown texts.
 import { describe, expect, it } from 'vitest';
 import type { AppLocalizations } from './app-localizations';
-import { lookupAppLocalizations, supportedLanguageCodes, type SupportedLanguageCode } from './lookup-app-localizations';
+import { lookupAppLocalizations, supportedLanguageCodes } from './lookup-app-localizations';
+import { languageFiles } from './language-files.fixture';
 import { argumentMessageNames, markdownMessageKeys, messageKeys } from './message-keys';
-import AppLocalizationsDa from './messages/app-localizations-da';
-import AppLocalizationsDe from './messages/app-localizations-de';
-import AppLocalizationsEn from './messages/app-localizations-en';
-import AppLocalizationsEs from './messages/app-localizations-es';
-import AppLocalizationsFi from './messages/app-localizations-fi';
-import AppLocalizationsFr from './messages/app-localizations-fr';
-import AppLocalizationsIt from './messages/app-localizations-it';
-import AppLocalizationsNb from './messages/app-localizations-nb';
-import AppLocalizationsNl from './messages/app-localizations-nl';
-import AppLocalizationsPl from './messages/app-localizations-pl';
-import AppLocalizationsSv from './messages/app-localizations-sv';
-import AppLocalizationsTr from './messages/app-localizations-tr';
-
-const files: Readonly<Record<SupportedLanguageCode, AppLocalizations>> = {
-  da: AppLocalizationsDa,
-  de: AppLocalizationsDe,
-  en: AppLocalizationsEn,
-  es: AppLocalizationsEs,
-  fi: AppLocalizationsFi,
-  fr: AppLocalizationsFr,
-  it: AppLocalizationsIt,
-  nb: AppLocalizationsNb,
-  nl: AppLocalizationsNl,
-  pl: AppLocalizationsPl,
-  sv: AppLocalizationsSv,
-  tr: AppLocalizationsTr,
-};
 
 describe('the catalogue of a language', () => {
   it.each(supportedLanguageCodes)('%s has a text for every key and every message with arguments', async (code) => {
@@ -42,7 +16,7 @@ describe('the catalogue of a language', () => {
 
   it.each(supportedLanguageCodes)('%s delivers every text character for character', async (code) => {
     const l = await lookupAppLocalizations(code);
-    const changed = messageKeys.filter((key) => l[key] !== files[code][key]);
+    const changed = messageKeys.filter((key) => l[key] !== languageFiles[code][key]);
     expect(changed).toEqual([]);
   });
 });
