@@ -37,9 +37,16 @@ describe('account', () => {
     await page.getByTestId('landing-screen').waitFor();
     await screenshot(page, 'account-landing-de');
 
+    const sessionDeletions = async () =>
+      (await requestsOf(accountBase())).filter(
+        (r) => r.method === 'DELETE' && r.path === '/v1/account/sessions/current',
+      ).length;
+    const deletionsBefore = await sessionDeletions();
     await page.getByTestId('sign-in-google').click();
     // The provider page sends the browser back; the sign-in screen then closes by itself.
     await page.getByTestId('nav-options').waitFor();
+    // Nobody was signed in, so no session was ended first.
+    expect(await sessionDeletions()).toBe(deletionsBefore);
     await openAccountRow(page);
     await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('true');
     expect(await page.getByTestId('settings-account').innerText()).toContain('Erika Muster');
@@ -68,9 +75,12 @@ describe('account', () => {
     await page.getByTestId('settings-account').waitFor();
     await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('false');
 
+    expect(await sessionDeletions()).toBe(deletionsBefore + 1);
+
     await page.getByTestId('settings-account').click();
     await page.getByTestId('sign-in-apple').click();
     await page.getByTestId('nav-options').waitFor();
+    expect(await sessionDeletions()).toBe(deletionsBefore + 1);
     await openAccountRow(page);
     await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('true');
     await page.getByTestId('settings-account').click();
