@@ -95,6 +95,54 @@ describe('account', () => {
   });
 });
 
+describe('push messages', () => {
+  const pushCalls = (page: Page): Promise<string[]> =>
+    page.evaluate(() => (window as any).__calvenorTest.outside.push.calls);
+
+  async function activateMessages(page: Page) {
+    await page.getByTestId('onboarding-start').click();
+    await page.getByTestId('onboarding-accept-terms').click();
+    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('onboarding-notification').waitFor();
+    await page.getByTestId('onboarding-accept').click();
+    await page.getByTestId('onboarding-tutorial').waitFor();
+  }
+
+  it("log the push service in under the account's identifier on the first start's message page", async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await openAccountRow(page);
+    await page.getByTestId('settings-account').click();
+    await page.getByTestId('sign-in-google').click();
+    await page.getByTestId('nav-options').waitFor();
+    // The same browser starts the onboarding again, with the session of the sign-in.
+    await page.evaluate(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: true })));
+    await page.goto(baseURL);
+    await page.getByTestId('onboarding-welcome').waitFor();
+    await activateMessages(page);
+    expect(await pushCalls(page)).toEqual([
+      'logLevel:none',
+      'consentRequired:true',
+      'initialize:',
+      'consentGiven:true',
+      'login:user-1',
+      'requestPermission',
+    ]);
+  });
+
+  it('ask only for the permission when nobody has an account', async () => {
+    session = await openPhone({ locale: 'en-US' });
+    const { page, baseURL } = session;
+    await page.goto(baseURL);
+    await page.getByTestId('cookie-banner').waitFor();
+    await page.getByTestId('consent-deny').click();
+    await activateMessages(page);
+    const calls = await pushCalls(page);
+    expect(calls.slice(calls.indexOf('consentGiven:true'))).toEqual(['consentGiven:true', 'requestPermission']);
+  });
+});
+
 describe('image cache', () => {
   it('downloads an image once and answers the second look-up from the cache', async () => {
     session = await openPhone({ locale: 'fr-FR' });

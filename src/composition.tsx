@@ -290,6 +290,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     reviewFlag: atom((get) => showOnboardingReview(get(remoteConfigProvider))),
     analytics: onboardingAnalytics,
     push: outside.push,
+    pushUserId: () => services.account.accountId(),
     storeReview: outside.storeReview,
     urlLauncher: outside.urlLauncher,
     support: {
