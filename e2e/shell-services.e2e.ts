@@ -173,6 +173,38 @@ describe('the shell services in a phone browser', () => {
   });
 
   it.each([
+    ['de', 'de-DE', 'Quarkbällchenmix', 'Vielen Dank'],
+    ['en', 'en-US', 'Serverfehler bitte', 'Unfortunately'],
+  ])(
+    'sends the term of a search that found nothing as a wish at once, with the stored address (%s)',
+    async (language, locale, term, answer) => {
+      session = await openPhone({ locale });
+      const { page, baseURL } = session;
+      await skipOnboarding(page, baseURL);
+      // The address of an earlier wish from the dialog.
+      await setPreference(page, 'email', 'ich@calvenor.test');
+      await page.getByTestId('nav-search').click();
+      await page.getByTestId('search-field-open').click();
+      await page.getByTestId('search-input').fill(term.toLowerCase());
+      const button = page.getByTestId('search-no-result-button');
+      await button.waitFor();
+      await button.click();
+      await expect.poll(() => page.getByTestId('search-wish-message').innerText()).toContain(answer);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      await expect
+        .poll(() => page.getByTestId('search-wish-message').evaluate((node) => getComputedStyle(node).opacity))
+        .toBe('1');
+      await screenshot(page, `search-direct-wish-${language}`);
+      const wishes = (await reportRequests())
+        .filter((request) => request.path === '/items/product_wish/')
+        .map((request) => JSON.parse(request.body));
+      expect(wishes).toContainEqual(expect.objectContaining({ wishtext: term, email: 'ich@calvenor.test' }));
+      // A wish that arrived is sent once; a refused one can be sent again.
+      expect(await button.isDisabled()).toBe(answer === 'Vielen Dank');
+    },
+  );
+
+  it.each([
     ['de-DE', 'review-sheet-de'],
     ['en-US', 'review-sheet-en'],
   ])('shows the review sheet at the fifth start after the store prompt (%s)', async (locale, name) => {
