@@ -95,6 +95,33 @@ describe('account', () => {
   });
 });
 
+describe("the developer tools' sign-out", () => {
+  it('ends the session at the account service and leaves the app state as it was', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await openAccountRow(page);
+    await page.getByTestId('settings-account').click();
+    await page.getByTestId('sign-in-google').click();
+    await page.getByTestId('nav-options').waitFor();
+    await openAccountRow(page);
+    await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('true');
+    const deletions = async () =>
+      (await requestsOf(accountBase())).filter(
+        (r) => r.method === 'DELETE' && r.path === '/v1/account/sessions/current',
+      ).length;
+    const before = await deletions();
+    for (let tap = 0; tap < 7; tap += 1) await page.getByTestId('settings-version').click();
+    await page.getByText('Loggout').click();
+    await expect.poll(deletions).toBe(before + 1);
+    expect(await page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('true');
+    // The next start's status check finds no session.
+    await page.reload();
+    await openAccountRow(page);
+    await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('false');
+  });
+});
+
 describe('push messages', () => {
   const pushCalls = (page: Page): Promise<string[]> =>
     page.evaluate(() => (window as any).__calvenorTest.outside.push.calls);

@@ -10,7 +10,7 @@ import {
   writeY4m,
   type LumaPicture,
 } from '../test/camera/barcode-pictures';
-import { openPhone, screenshot, type Page, type PhoneSession } from './browser';
+import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 // Chromium's fake camera plays a video file in a loop; the videos are drawn here from the digits.
 
@@ -312,5 +312,63 @@ describe('the camera controls', () => {
     );
     expect(problems).toEqual([]);
     expect(Object.keys(report)).toHaveLength(10);
+  });
+});
+
+describe("the developer tools' screenshot screens", () => {
+  async function openDeveloperTools(locale: string) {
+    session = await openPhone({ locale });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-options').click();
+    for (let tap = 0; tap < 7; tap += 1) await page.getByTestId('settings-version').click();
+    await page.getByTestId('developer-tools').waitFor();
+    return page;
+  }
+  const settled = (page: Page) =>
+    page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+
+  it('lays the product sheet of the sample product over the pack, and back closes the screen', async () => {
+    const page = await openDeveloperTools('de-DE');
+    await page.getByText('Screenshot Barcode').click();
+    await page.getByTestId('screenshot-screen').waitFor();
+    await expect
+      .poll(() => page.getByTestId('product-sheet-modal').getByTestId('product-name').innerText())
+      .toBe('Vanilleeis mit Kakaostückchen');
+    // The pack behind stays in full colour: no dimmed barrier over the stand-in picture.
+    expect(
+      await page
+        .getByTestId('product-sheet-modal')
+        .locator('.MuiBackdrop-root')
+        .evaluate((node) => getComputedStyle(node).backgroundColor),
+    ).toBe('rgba(0, 0, 0, 0)');
+    await settled(page);
+    await screenshot(page, 'developer-screenshot-barcode-de');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('product-sheet-modal').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('screenshot-screen').count()).toBe(0);
+    expect(await page.getByTestId('developer-tools').isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['de', 'de-DE', ['Zucker', 'Haselnuss', 'Kakao', 'Soja']],
+    ['en', 'en-US', ['Sugar', 'Hazelnut', 'Cocoa', 'Soy']],
+  ])('shows the four sample findings over the label in %s', async (language, locale, names) => {
+    const page = await openDeveloperTools(locale);
+    await page.getByText('Screenshot Zutaten Button').click();
+    await page.getByTestId('screenshot-screen').waitFor();
+    const body = page.getByTestId('ingredient-sheet-body');
+    await body.waitFor();
+    for (const name of names) await expect.poll(() => body.innerText()).toContain(name);
+    await settled(page);
+    await screenshot(page, `developer-screenshot-ingredients-${language}`);
   });
 });

@@ -11,11 +11,14 @@ export function ProductSheetModal({
   target,
   onClose,
   onAddToDiary,
+  clearBackdrop = false,
 }: {
   target: ProductSheetTarget | null;
   onClose: () => void;
   /** The add-to-diary button of a scan the diary started. */
   onAddToDiary?: (product: FoodFactsProduct) => void;
+  /** The page behind stays as bright as it is, as over the live camera in a screenshot. */
+  clearBackdrop?: boolean;
 }) {
   // The last sheet stays in place while it slides away.
   const [shown, setShown] = useState(target);
@@ -33,7 +36,7 @@ export function ProductSheetModal({
       // A modal's layer, not a side drawer's: the sheet also opens over full-screen pages.
       sx={{ zIndex: 'modal' }}
       slotProps={{
-        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.45)' } },
+        backdrop: { sx: { bgcolor: clearBackdrop ? 'transparent' : 'rgba(0, 0, 0, 0.45)' } },
         paper: {
           sx: {
             height: '90dvh',
