@@ -204,6 +204,23 @@ describe('the shell services in a phone browser', () => {
     },
   );
 
+  it('closing a product sheet asks the store whether its prompt is there, and shows and stores nothing', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('tab-scanner').waitFor();
+    const checks = () => page.evaluate(() => (window as any).__calvenorTest.outside.storeReview.availabilityChecks);
+    await page.evaluate(() => (window as any).__calvenorTest.openProductSheet('4006381333931'));
+    await page.getByTestId('product-sheet-modal').getByTestId('product-name').waitFor();
+    expect(await checks()).toBe(0);
+    const prompts = await preference(page, 'review_prompt_count');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('product-sheet-modal').count()).toBe(0);
+    await expect.poll(checks).toBe(1);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await preference(page, 'review_prompt_count')).toBe(prompts);
+  });
+
   it.each([
     ['de-DE', 'review-sheet-de'],
     ['en-US', 'review-sheet-en'],
@@ -218,6 +235,15 @@ describe('the shell services in a phone browser', () => {
     await page.getByTestId('review-sheet').waitFor();
     await settledDialog(page);
     await screenshot(page, name);
+    // The sheet opens at three quarters of the height; the photo rises out of it, whole on the screen.
+    const sheet = (await page.locator('.MuiDialog-paper').last().boundingBox())!;
+    const photo = (await page.getByTestId('review-sheet-photo').boundingBox())!;
+    expect(Math.round((sheet.height / 844) * 100)).toBe(75);
+    expect(photo.y).toBeGreaterThanOrEqual(0);
+    expect(photo.y).toBeLessThan(sheet.y);
+    expect(await page.getByTestId('review-sheet-photo').evaluate((node) => node.getBoundingClientRect().width)).toBe(
+      150,
+    );
     await page.getByTestId('review-sheet-later').click();
     await expect.poll(() => page.getByTestId('review-sheet').count()).toBe(0);
     expect(await preference(page, 'review_prompt_count')).toBe(3);

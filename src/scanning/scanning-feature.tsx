@@ -58,6 +58,7 @@ export interface ScanningNeeds {
   readonly ReportErrorTile?: ReportErrorTileComponent;
   /** The review prompt's count of products shown. */
   readonly countProductShown?: (dialogs: Dialogs) => void;
+  readonly checkForReviewPopup?: () => void;
   /** The maker's server, for the developer tools' test product look-up. */
   readonly makerServer?: MakerServerClient;
 }
@@ -108,6 +109,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     log: needs.log ?? (() => undefined),
     ReportErrorTile: needs.ReportErrorTile,
     countProductShown: needs.countProductShown,
+    checkForReviewPopup: needs.checkForReviewPopup,
   };
   const listeners = new Set<(barcode: string) => void>();
   const requests: BarcodeRequests = {

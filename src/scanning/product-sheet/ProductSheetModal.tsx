@@ -1,5 +1,6 @@
 import { Box, SwipeableDrawer } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useScanningServices } from '../scanning-services';
 import type { FoodFactsProduct } from '../../foodfacts';
 import { ShowProductSheet, type ProductSheetTarget } from './ShowProductSheet';
 
@@ -20,9 +21,16 @@ export function ProductSheetModal({
   /** The page behind stays as bright as it is, as over the live camera in a screenshot. */
   clearBackdrop?: boolean;
 }) {
+  const { checkForReviewPopup } = useScanningServices();
   // The last sheet stays in place while it slides away.
   const [shown, setShown] = useState(target);
   if (target !== null && target !== shown) setShown(target);
+  // A sheet that closes, whichever way, starts the review check.
+  const wasOpen = useRef(target !== null);
+  useEffect(() => {
+    if (wasOpen.current && target === null) checkForReviewPopup?.();
+    wasOpen.current = target !== null;
+  }, [target, checkForReviewPopup]);
   return (
     <SwipeableDrawer
       anchor="bottom"
