@@ -27,6 +27,15 @@ async function openAccountRow(page: Page) {
   await page.getByTestId('settings-account').waitFor();
 }
 
+/** A returning user signed in with Google through the provider page, back on the settings tab. */
+async function signedIn(page: Page, baseURL: string) {
+  await skipOnboarding(page, baseURL);
+  await openAccountRow(page);
+  await page.getByTestId('settings-account').click();
+  await page.getByTestId('sign-in-google').click();
+  await page.getByTestId('nav-options').waitFor();
+}
+
 describe('account', () => {
   it('signs in by the provider page, pushes the profile, shows the account, signs out and deletes it', async () => {
     session = await openPhone({ locale: 'de-DE' });
@@ -99,11 +108,7 @@ describe("the developer tools' sign-out", () => {
   it('ends the session at the account service and leaves the app state as it was', async () => {
     session = await openPhone({ locale: 'de-DE' });
     const { page, baseURL } = session;
-    await skipOnboarding(page, baseURL);
-    await openAccountRow(page);
-    await page.getByTestId('settings-account').click();
-    await page.getByTestId('sign-in-google').click();
-    await page.getByTestId('nav-options').waitFor();
+    await signedIn(page, baseURL);
     await openAccountRow(page);
     await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('true');
     const deletions = async () =>
@@ -138,11 +143,7 @@ describe('push messages', () => {
   it("log the push service in under the account's identifier on the first start's message page", async () => {
     session = await openPhone({ locale: 'de-DE' });
     const { page, baseURL } = session;
-    await skipOnboarding(page, baseURL);
-    await openAccountRow(page);
-    await page.getByTestId('settings-account').click();
-    await page.getByTestId('sign-in-google').click();
-    await page.getByTestId('nav-options').waitFor();
+    await signedIn(page, baseURL);
     // The same browser starts the onboarding again, with the session of the sign-in.
     await page.evaluate(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: true })));
     await page.goto(baseURL);

@@ -1,4 +1,4 @@
-import { Box, Dialog } from '@mui/material';
+import { Box, Dialog, type SxProps, type Theme } from '@mui/material';
 import { useStore } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppFoodCatalogue } from '../../profile';
@@ -91,18 +91,26 @@ function IngredientsPicture() {
   );
 }
 
+/**
+ * A full-screen page with the stand-in picture, framed as the camera would show it, and a sheet over
+ * it. `framing` places the picture: scaled and shifted from where it would rest.
+ */
 function ScreenshotPage({
   picture,
+  framing,
   onClose,
   children,
 }: {
   picture: ReactNode;
+  framing: SxProps<Theme>;
   onClose: () => void;
   children: ReactNode;
 }) {
   return (
     <Dialog fullScreen open onClose={onClose} data-testid="screenshot-screen">
-      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#000' }}>{picture}</Box>
+      <Box sx={{ position: 'absolute', inset: 0, overflow: 'hidden', bgcolor: '#000' }}>
+        <Box sx={[{ width: '100%', height: '100%' }, ...(Array.isArray(framing) ? framing : [framing])]}>{picture}</Box>
+      </Box>
       {children}
     </Dialog>
   );
@@ -113,19 +121,9 @@ function BarcodeScreenshot({ onClose }: { onClose: () => void }) {
   return (
     <ScreenshotPage
       onClose={onClose}
-      picture={
-        // Scaled by one and a half from the top centre and lifted a little, as the camera would frame it.
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            transform: 'translateY(-50px) scale(1.5)',
-            transformOrigin: 'top center',
-          }}
-        >
-          <BarcodePicture />
-        </Box>
-      }
+      picture={<BarcodePicture />}
+      // Scaled by one and a half from the top centre and lifted a little, as the camera would frame it.
+      framing={{ transform: 'translateY(-50px) scale(1.5)', transformOrigin: 'top center' }}
     >
       <ProductSheetModal target={target} onClose={() => setTarget(null)} clearBackdrop />
     </ScreenshotPage>
@@ -153,20 +151,9 @@ function IngredientsScreenshot({ onClose }: { onClose: () => void }) {
   return (
     <ScreenshotPage
       onClose={onClose}
-      picture={
-        // Fitted to the width, then scaled by one and a half and shifted right and up.
-        <Box
-          sx={{
-            width: '100%',
-            height: '100%',
-            display: 'flex',
-            alignItems: 'center',
-            transform: 'translate(50px, -50px) scale(1.5)',
-          }}
-        >
-          <IngredientsPicture />
-        </Box>
-      }
+      picture={<IngredientsPicture />}
+      // Fitted to the width, then scaled by one and a half and shifted right and up.
+      framing={{ display: 'flex', alignItems: 'center', transform: 'translate(50px, -50px) scale(1.5)' }}
     >
       <IngredientSheet open={open} onClose={() => setOpen(false)} />
     </ScreenshotPage>
