@@ -27,6 +27,15 @@ async function openAccountRow(page: Page) {
   await page.getByTestId('settings-account').waitFor();
 }
 
+/** A returning user signed in with Google through the provider page, back on the settings tab. */
+async function signedIn(page: Page, baseURL: string) {
+  await skipOnboarding(page, baseURL);
+  await openAccountRow(page);
+  await page.getByTestId('settings-account').click();
+  await page.getByTestId('sign-in-google').click();
+  await page.getByTestId('nav-options').waitFor();
+}
+
 describe('account', () => {
   it('signs in by the provider page, pushes the profile, shows the account, signs out and deletes it', async () => {
     session = await openPhone({ locale: 'de-DE' });
@@ -37,9 +46,16 @@ describe('account', () => {
     await page.getByTestId('landing-screen').waitFor();
     await screenshot(page, 'account-landing-de');
 
+    const sessionDeletions = async () =>
+      (await requestsOf(accountBase())).filter(
+        (r) => r.method === 'DELETE' && r.path === '/v1/account/sessions/current',
+      ).length;
+    const deletionsBefore = await sessionDeletions();
     await page.getByTestId('sign-in-google').click();
     // The provider page sends the browser back; the sign-in screen then closes by itself.
     await page.getByTestId('nav-options').waitFor();
+    // Nobody was signed in, so no session was ended first.
+    expect(await sessionDeletions()).toBe(deletionsBefore);
     await openAccountRow(page);
     await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('true');
     expect(await page.getByTestId('settings-account').innerText()).toContain('Erika Muster');
@@ -68,9 +84,12 @@ describe('account', () => {
     await page.getByTestId('settings-account').waitFor();
     await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('false');
 
+    expect(await sessionDeletions()).toBe(deletionsBefore + 1);
+
     await page.getByTestId('settings-account').click();
     await page.getByTestId('sign-in-apple').click();
     await page.getByTestId('nav-options').waitFor();
+    expect(await sessionDeletions()).toBe(deletionsBefore + 1);
     await openAccountRow(page);
     await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('true');
     await page.getByTestId('settings-account').click();
@@ -82,6 +101,73 @@ describe('account', () => {
     const deletion = seen.filter((r) => r.method === 'PATCH').at(-1)!;
     expect(JSON.parse(deletion.body)).toEqual({ prefs: { deleteAccount: true } });
     expect(seen.at(-1)).toMatchObject({ method: 'DELETE', path: '/v1/account/sessions' });
+  });
+});
+
+describe("the developer tools' sign-out", () => {
+  it('ends the session at the account service and leaves the app state as it was', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await signedIn(page, baseURL);
+    await openAccountRow(page);
+    await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('true');
+    const deletions = async () =>
+      (await requestsOf(accountBase())).filter(
+        (r) => r.method === 'DELETE' && r.path === '/v1/account/sessions/current',
+      ).length;
+    const before = await deletions();
+    for (let tap = 0; tap < 7; tap += 1) await page.getByTestId('settings-version').click();
+    await page.getByText('Loggout').click();
+    await expect.poll(deletions).toBe(before + 1);
+    expect(await page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('true');
+    // The next start's status check finds no session.
+    await page.reload();
+    await openAccountRow(page);
+    await expect.poll(() => page.getByTestId('settings-account').getAttribute('data-signed-in')).toBe('false');
+  });
+});
+
+describe('push messages', () => {
+  const pushCalls = (page: Page): Promise<string[]> =>
+    page.evaluate(() => (window as any).__calvenorTest.outside.push.calls);
+
+  async function activateMessages(page: Page) {
+    await page.getByTestId('onboarding-start').click();
+    await page.getByTestId('onboarding-accept-terms').click();
+    await page.getByTestId('onboarding-continue').click();
+    await page.getByTestId('onboarding-notification').waitFor();
+    await page.getByTestId('onboarding-accept').click();
+    await page.getByTestId('onboarding-tutorial').waitFor();
+  }
+
+  it("log the push service in under the account's identifier on the first start's message page", async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await signedIn(page, baseURL);
+    // The same browser starts the onboarding again, with the session of the sign-in.
+    await page.evaluate(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: true })));
+    await page.goto(baseURL);
+    await page.getByTestId('onboarding-welcome').waitFor();
+    await activateMessages(page);
+    expect(await pushCalls(page)).toEqual([
+      'logLevel:none',
+      'consentRequired:true',
+      'initialize:',
+      'consentGiven:true',
+      'login:user-1',
+      'requestPermission',
+    ]);
+  });
+
+  it('ask only for the permission when nobody has an account', async () => {
+    session = await openPhone({ locale: 'en-US' });
+    const { page, baseURL } = session;
+    await page.goto(baseURL);
+    await page.getByTestId('cookie-banner').waitFor();
+    await page.getByTestId('consent-deny').click();
+    await activateMessages(page);
+    const calls = await pushCalls(page);
+    expect(calls.slice(calls.indexOf('consentGiven:true'))).toEqual(['consentGiven:true', 'requestPermission']);
   });
 });
 

@@ -312,3 +312,78 @@ describe('the diary in a phone browser', () => {
     expect(left).toEqual([]);
   });
 });
+
+describe("the diary search's saved products and own foods", () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each([
+    ['de', 'de-DE', 'Quarkbällchen', '1 ausgewählt'],
+    ['en', 'en-US', 'Quark balls', '1 selected'],
+  ])(
+    'picks from the history list in diary mode, adds an own food, and offers both among the most used (%s)',
+    async (language, locale, ownFood, oneSelected) => {
+      session = await openPhone({ locale });
+      const { page, baseURL } = session;
+      await skipOnboarding(page, baseURL);
+      // A product looked up on the scanner tab is saved to the history.
+      await page.getByTestId('tab-scanner').waitFor();
+      await page.evaluate(() => (window as any).__calvenorTest.openProductSheet('4006381333931'));
+      await page.getByTestId('product-sheet-modal').getByTestId('product-name').waitFor();
+      await page.keyboard.press('Escape');
+      await expect.poll(() => page.getByTestId('product-sheet-modal').count()).toBe(0);
+
+      await page.getByTestId('nav-diary').click();
+      await page.getByTestId('diary-search').click();
+      await visible(page, 'diary-search-page');
+      await page.getByTestId('diary-search-history-button').click();
+      const history = page.getByTestId('diary-search-history');
+      const row = history.getByTestId('history-product-4006381333931');
+      await expect.poll(() => row.isVisible()).toBe(true);
+      // The history's own list: its day divider, its rating, and rows that pick instead of opening a sheet.
+      expect(await history.getByTestId('history-day-divider').count()).toBe(1);
+      await row.getByTestId('history-product-tile').click();
+      await expect.poll(() => row.getByTestId('history-product-tile').getAttribute('data-selected')).toBe('true');
+      expect(await row.getByTestId('level-badge').getAttribute('data-level')).toBe('selected');
+      expect(await page.getByTestId('product-sheet-modal').count()).toBe(0);
+      expect(await history.getByTestId('diary-search-count').textContent()).toBe(oneSelected);
+      await screenshot(page, `diary-search-history-${language}`);
+      await history.getByTestId('diary-search-add').click();
+      await expect.poll(() => page.getByTestId('diary-search-page').count()).toBe(0);
+      await visible(page, 'diary-food-editor');
+      expect(await page.locator('[data-testid^="food-row-product-"]').count()).toBe(1);
+      await page.getByTestId('diary-add').click();
+      await visible(page, 'diary-tile-food');
+
+      // A term that finds nothing becomes a food of the user's own.
+      await page.getByTestId('diary-search').click();
+      await page.getByTestId('diary-search-page').getByTestId('search-input').fill(ownFood.toLowerCase());
+      await page.getByTestId('search-no-result-button').click();
+      await page.getByTestId('custom-food-dialog').waitFor();
+      expect(await page.getByTestId('custom-food-name').inputValue()).toBe(ownFood);
+      await page.getByTestId('custom-food-confirm').click();
+      await visible(page, `food-row-own-${ownFood}`);
+      await page.getByTestId('diary-add').click();
+      await expect.poll(() => page.getByTestId('diary-tile-food').count()).toBe(2);
+
+      // Both come back among the most used: the saved product's compact row and the own food's row.
+      await page.getByTestId('diary-search').click();
+      const recent = page.getByTestId('diary-search-recent');
+      const own = recent.getByTestId(`diary-search-own-${ownFood}`);
+      await expect.poll(() => own.isVisible()).toBe(true);
+      expect(await own.getByTestId('own-food-subtitle').textContent()).toBe('Eigenes Lebensmittel');
+      const saved = recent.getByTestId('diary-search-saved-4006381333931');
+      expect(await saved.getByTestId('history-row-title').textContent()).toBe(
+        language === 'de' ? 'Alpenmilch Schokolade' : 'Alpine milk chocolate',
+      );
+      await own.click();
+      await expect.poll(() => own.getAttribute('data-selected')).toBe('true');
+      expect(await own.getByTestId('level-badge').getAttribute('data-level')).toBe('selected');
+      expect(await page.getByTestId('diary-search-count').textContent()).toBe(oneSelected);
+      await screenshot(page, `diary-search-recent-${language}`);
+    },
+  );
+});

@@ -1,8 +1,18 @@
+import { randomUUID } from 'node:crypto';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
-import { answerConsent, openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { telemetrySignals, type SeenBody } from '../test/fakes/analytics-servers';
+import {
+  answerConsent,
+  finishOnboarding,
+  openPhone,
+  screenshot,
+  skipOnboarding,
+  type Page,
+  type PhoneSession,
+} from './browser';
 
 const progress = (page: Page) => page.getByTestId('onboarding-progress').getAttribute('data-progress');
 
@@ -145,51 +155,116 @@ describe('the first start in a phone browser', () => {
 });
 
 describe('a restore on the welcome page', () => {
-  const sessions: PhoneSession[] = [];
-  let folder: string | undefined;
-  afterEach(async () => {
-    for (const session of sessions.splice(0)) await session.close();
-    if (folder) rmSync(folder, { recursive: true, force: true });
-  });
-
-  it('keeps the welcome page for a file that is no backup, and ends the onboarding for one that is', async () => {
+  let folder: string;
+  let archive: string;
+  let session: PhoneSession | undefined;
+  beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'calvenor-onboarding-e2e-'));
     const source = await openPhone();
-    sessions.push(source);
-    await skipOnboarding(source.page, source.baseURL);
-    await source.page.evaluate(() =>
-      (window as any).__calvenorTest.backup.profile.intoleranceList.toggle('histamin1', 'DiaryType.intolerance'),
-    );
-    await source.page.getByTestId('nav-options').click();
-    await source.page.getByTestId('settings-backup').click();
-    const downloading = source.page.waitForEvent('download');
-    await source.page.getByTestId('backup-create').click();
-    const download = await downloading;
-    const archive = join(folder, download.suggestedFilename());
-    await download.saveAs(archive);
+    try {
+      await skipOnboarding(source.page, source.baseURL);
+      await source.page.evaluate(() =>
+        (window as any).__calvenorTest.backup.profile.intoleranceList.toggle('histamin1', 'DiaryType.intolerance'),
+      );
+      await source.page.getByTestId('nav-options').click();
+      await source.page.getByTestId('settings-backup').click();
+      const downloading = source.page.waitForEvent('download');
+      await source.page.getByTestId('backup-create').click();
+      const download = await downloading;
+      archive = join(folder, download.suggestedFilename());
+      await download.saveAs(archive);
+    } finally {
+      await source.close();
+    }
+  });
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+  afterAll(() => rmSync(folder, { recursive: true, force: true }));
 
-    const target = await openPhone();
-    sessions.push(target);
-    const { page, baseURL } = target;
+  it.each([
+    [
+      'de',
+      'de-DE',
+      'Die ausgewählte Datei scheint kein gültiges Backup zu sein.',
+      'Backup wurde erfolgreich wiederhergestellt',
+    ],
+    ['en', 'en-US', 'The selected file does not appear to be a valid backup.', 'Backup restored successfully'],
+  ])(
+    'in %s keeps the welcome page with the error for a file that is no backup, and says so on the main screen for one that is',
+    async (language, locale, invalidText, successText) => {
+      session = await openPhone({ locale });
+      const { page, baseURL } = session;
+      await page.goto(baseURL);
+      await answerConsent(page);
+      await expect.poll(() => page.getByTestId('onboarding-welcome').isVisible()).toBe(true);
+      let choosing = page.waitForEvent('filechooser');
+      await page.getByTestId('onboarding-restore').click();
+      await (await choosing).setFiles({ name: 'x.zip', mimeType: 'application/zip', buffer: Buffer.from('no zip') });
+      await expect.poll(() => page.getByTestId('backup-message-error').isVisible()).toBe(true);
+      expect(await page.getByTestId('backup-message-error').innerText()).toBe(invalidText);
+      expect(await page.getByTestId('onboarding-welcome').isVisible()).toBe(true);
+      expect(await storedPreference(page, 'firstOpen')).toBe(null);
+      await screenshot(page, `onboarding-${language}-restore-invalid`);
+
+      choosing = page.waitForEvent('filechooser');
+      await page.getByTestId('onboarding-restore').click();
+      await (await choosing).setFiles(archive);
+      await page.getByTestId('restore-confirm').click();
+      await expect.poll(() => page.getByTestId('nav-scanner').isVisible()).toBe(true);
+      // The message outlives the welcome page: whoever moved to a new phone sees that the data arrived.
+      await expect.poll(() => page.getByTestId('backup-message-success').isVisible()).toBe(true);
+      expect(await page.getByTestId('backup-message-success').innerText()).toBe(successText);
+      expect(await page.getByTestId('onboarding-welcome').count()).toBe(0);
+      await screenshot(page, `onboarding-${language}-restore-success`);
+      expect(await storedPreference(page, 'firstOpen')).toBe(false);
+      expect(JSON.parse((await storedPreference(page, 'intoleranceList')) as string)).toMatchObject({
+        histamin1: true,
+      });
+      await page.reload();
+      await expect.poll(() => page.getByTestId('nav-options').isVisible()).toBe(true);
+      expect(await page.getByTestId('onboarding-welcome').count()).toBe(0);
+    },
+  );
+});
+
+describe('the start signals', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  /** The start signals the telemetry fake received from this test's browser, in order. */
+  async function startSignals(userAgent: string) {
+    const base = new URL(inject('fakeServers').VITE_TELEMETRY_URL).origin;
+    const seen = (await (await fetch(`${base}/__requests`)).json()) as (SeenBody & { userAgent: string | null })[];
+    return telemetrySignals(seen.filter((request) => request.userAgent === userAgent))
+      .filter(({ type }) => ['App Start', 'Welcome Page (Onboarding V2)', 'Onboard Done'].includes(type))
+      .map(({ type, payload }) => [type, (payload as { FirstOpen?: string } | null)?.FirstOpen ?? null]);
+  }
+
+  it('reach the telemetry once per start: the welcome page is not built again when the onboarding ends', async () => {
+    const userAgent = `Calvenor start signals ${randomUUID()}`;
+    session = await openPhone({ userAgent });
+    const { page, baseURL } = session;
     await page.goto(baseURL);
-    await answerConsent(page);
-    await expect.poll(() => page.getByTestId('onboarding-welcome').isVisible()).toBe(true);
-    let choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('onboarding-restore').click();
-    await (await choosing).setFiles({ name: 'x.zip', mimeType: 'application/zip', buffer: Buffer.from('no zip') });
-    await expect.poll(() => page.getByTestId('backup-message-error').isVisible()).toBe(true);
-    expect(await page.getByTestId('onboarding-welcome').isVisible()).toBe(true);
-    expect(await storedPreference(page, 'firstOpen')).toBe(null);
-
-    choosing = page.waitForEvent('filechooser');
-    await page.getByTestId('onboarding-restore').click();
-    await (await choosing).setFiles(archive);
-    await page.getByTestId('restore-confirm').click();
+    // Accepted, so a welcome page built again after the onboarding would be heard.
+    await answerConsent(page, 'accept');
+    await finishOnboarding(page, { answerConsent: false });
     await expect.poll(() => page.getByTestId('nav-scanner').isVisible()).toBe(true);
-    expect(await storedPreference(page, 'firstOpen')).toBe(false);
-    expect(JSON.parse((await storedPreference(page, 'intoleranceList')) as string)).toMatchObject({ histamin1: true });
+    await expect.poll(async () => (await startSignals(userAgent)).length).toBe(2);
+
+    // A second start; by the time its signal has arrived, everything of the first one has too.
     await page.reload();
-    await expect.poll(() => page.getByTestId('nav-options').isVisible()).toBe(true);
-    expect(await page.getByTestId('onboarding-welcome').count()).toBe(0);
+    await page.getByTestId('nav-options').waitFor();
+    await expect.poll(async () => (await startSignals(userAgent)).length).toBeGreaterThanOrEqual(3);
+    // The welcome page's own signals went out before the answer, so the consent rule kept them back.
+    expect(await startSignals(userAgent)).toEqual([
+      ['Onboard Done', null],
+      ['App Start', 'false'],
+      ['App Start', 'false'],
+    ]);
   });
 });

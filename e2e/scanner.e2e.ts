@@ -10,7 +10,7 @@ import {
   writeY4m,
   type LumaPicture,
 } from '../test/camera/barcode-pictures';
-import { openPhone, screenshot, type Page, type PhoneSession } from './browser';
+import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 // Chromium's fake camera plays a video file in a loop; the videos are drawn here from the digits.
 
@@ -207,5 +207,168 @@ describe('the camera reads barcodes', () => {
     await setVisibility('visible');
     await expect.poll(() => camera.getAttribute('data-status')).toBe('live');
     expect(await liveTracks()).toBe(1);
+  });
+});
+
+/**
+ * Where a control is not fully there for a tap: off the screen, or covered at its centre or near its
+ * corners (just inside its rounded edge) by another element. "ok" when every point reaches it.
+ */
+function uncoveredControls(page: Page, testIds: readonly string[]) {
+  return page.evaluate((ids) => {
+    const report: Record<string, string> = {};
+    for (const id of ids) {
+      const element = document.querySelector(`[data-testid="${id}"]`);
+      if (!element) {
+        report[id] = 'missing';
+        continue;
+      }
+      const box = element.getBoundingClientRect();
+      if (box.width === 0 || box.top < 0 || box.left < 0 || box.bottom > innerHeight || box.right > innerWidth) {
+        report[id] = `off the screen at ${JSON.stringify(box)}`;
+        continue;
+      }
+      const radiusText = getComputedStyle(element).borderTopLeftRadius;
+      const radius = radiusText.endsWith('%')
+        ? (parseFloat(radiusText) / 100) * Math.min(box.width, box.height)
+        : parseFloat(radiusText) || 0;
+      const inset = radius * (1 - Math.SQRT1_2) + 2;
+      const points: [number, number][] = [
+        [box.left + box.width / 2, box.top + box.height / 2],
+        [box.left + inset, box.top + inset],
+        [box.right - inset, box.top + inset],
+        [box.left + inset, box.bottom - inset],
+        [box.right - inset, box.bottom - inset],
+      ];
+      const covered = points
+        .map(([x, y]) => [x, y, document.elementFromPoint(x, y)] as const)
+        .filter(([, , hit]) => !hit || !element.contains(hit));
+      report[id] = covered.length
+        ? covered.map(([x, y, hit]) => `(${x.toFixed(0)},${y.toFixed(0)}) ${hit?.outerHTML.slice(0, 60)}`).join('; ')
+        : 'ok';
+    }
+    return report;
+  }, testIds);
+}
+
+describe('the camera controls', () => {
+  // The camera's answer comes from the test: a refusal by its name, one that never comes, or the fake camera.
+  const cameraAnswers = [
+    ['live', ''],
+    ['starting', 'pending'],
+    ['noPermission', 'NotAllowedError'],
+    ['noCamera', 'NotFoundError'],
+    ['failed', 'AbortError'],
+  ] as const;
+
+  it.each([
+    ['de', 'de-DE'],
+    ['en', 'en-US'],
+  ])('leaves every button of every camera state fully visible and tappable in %s', async (language, locale) => {
+    session = await openScanner(videos.blank, { histamin1: true }, locale);
+    const { page } = session;
+    await page.addInitScript(() => {
+      const devices = navigator.mediaDevices;
+      const real = devices.getUserMedia.bind(devices);
+      devices.getUserMedia = (constraints) => {
+        const answer = sessionStorage.getItem('e2e-camera-answer');
+        if (!answer) return real(constraints);
+        if (answer === 'pending') return new Promise<MediaStream>(() => undefined);
+        return Promise.reject(new DOMException('answered by the test', answer));
+      };
+    });
+    await page.reload();
+    await page.getByTestId('nav-scanner').waitFor();
+    const report: Record<string, Record<string, string>> = {};
+    for (const mode of ['barcode', 'ingredients'] as const) {
+      await page.getByTestId(`mode-${mode}`).click();
+      for (const [status, answer] of cameraAnswers) {
+        await page.evaluate((value) => sessionStorage.setItem('e2e-camera-answer', value), answer);
+        // Leaving the tab and coming back starts the camera anew.
+        await page.getByTestId('nav-search').click();
+        await page.getByTestId('nav-scanner').click();
+        await expect.poll(() => page.getByTestId('camera').getAttribute('data-status')).toBe(status);
+        await page.evaluate(() =>
+          Promise.all(
+            document
+              .getAnimations()
+              .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+              // A cancelled animation (a view that left) rejects; it has ended all the same.
+              .map((animation) => animation.finished.catch(() => undefined)),
+          ),
+        );
+        const controls = ['camera-torch', 'mode-barcode', 'mode-ingredients', 'nav-scanner', 'nav-options'];
+        if (mode === 'ingredients')
+          controls.push('ingredient-language-button', 'photo-from-gallery', 'photo-from-camera');
+        if (status !== 'live' && status !== 'starting') controls.push('camera-retry');
+        report[`${mode} ${status}`] = await uncoveredControls(page, controls);
+        await screenshot(page, `scanner-controls-${language}-${mode}-${status}`);
+      }
+    }
+    const problems = Object.entries(report).flatMap(([state, controls]) =>
+      Object.entries(controls)
+        .filter(([, outcome]) => outcome !== 'ok')
+        .map(([id, outcome]) => `${state}: ${id} ${outcome}`),
+    );
+    expect(problems).toEqual([]);
+    expect(Object.keys(report)).toHaveLength(10);
+  });
+});
+
+describe("the developer tools' screenshot screens", () => {
+  async function openDeveloperTools(locale: string) {
+    session = await openPhone({ locale });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-options').click();
+    for (let tap = 0; tap < 7; tap += 1) await page.getByTestId('settings-version').click();
+    await page.getByTestId('developer-tools').waitFor();
+    return page;
+  }
+  const settled = (page: Page) =>
+    page.evaluate(() =>
+      Promise.all(
+        document
+          .getAnimations()
+          .filter((animation) => animation.effect?.getTiming().iterations !== Infinity)
+          .map((animation) => animation.finished.catch(() => undefined)),
+      ),
+    );
+
+  it('lays the product sheet of the sample product over the pack, and back closes the screen', async () => {
+    const page = await openDeveloperTools('de-DE');
+    await page.getByText('Screenshot Barcode').click();
+    await page.getByTestId('screenshot-screen').waitFor();
+    await expect
+      .poll(() => page.getByTestId('product-sheet-modal').getByTestId('product-name').innerText())
+      .toBe('Vanilleeis mit Kakaostückchen');
+    // The pack behind stays in full colour: no dimmed barrier over the stand-in picture.
+    expect(
+      await page
+        .getByTestId('product-sheet-modal')
+        .locator('.MuiBackdrop-root')
+        .evaluate((node) => getComputedStyle(node).backgroundColor),
+    ).toBe('rgba(0, 0, 0, 0)');
+    await settled(page);
+    await screenshot(page, 'developer-screenshot-barcode-de');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('product-sheet-modal').count()).toBe(0);
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('screenshot-screen').count()).toBe(0);
+    expect(await page.getByTestId('developer-tools').isVisible()).toBe(true);
+  });
+
+  it.each([
+    ['de', 'de-DE', ['Zucker', 'Haselnuss', 'Kakao', 'Soja']],
+    ['en', 'en-US', ['Sugar', 'Hazelnut', 'Cocoa', 'Soy']],
+  ])('shows the four sample findings over the label in %s', async (language, locale, names) => {
+    const page = await openDeveloperTools(locale);
+    await page.getByText('Screenshot Zutaten Button').click();
+    await page.getByTestId('screenshot-screen').waitFor();
+    const body = page.getByTestId('ingredient-sheet-body');
+    await body.waitFor();
+    for (const name of names) await expect.poll(() => body.innerText()).toContain(name);
+    await settled(page);
+    await screenshot(page, `developer-screenshot-ingredients-${language}`);
   });
 });

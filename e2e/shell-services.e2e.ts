@@ -173,6 +173,55 @@ describe('the shell services in a phone browser', () => {
   });
 
   it.each([
+    ['de', 'de-DE', 'Quarkbällchenmix', 'Vielen Dank'],
+    ['en', 'en-US', 'Serverfehler bitte', 'Unfortunately'],
+  ])(
+    'sends the term of a search that found nothing as a wish at once, with the stored address (%s)',
+    async (language, locale, term, answer) => {
+      session = await openPhone({ locale });
+      const { page, baseURL } = session;
+      await skipOnboarding(page, baseURL);
+      // The address of an earlier wish from the dialog.
+      await setPreference(page, 'email', 'ich@calvenor.test');
+      await page.getByTestId('nav-search').click();
+      await page.getByTestId('search-field-open').click();
+      await page.getByTestId('search-input').fill(term.toLowerCase());
+      const button = page.getByTestId('search-no-result-button');
+      await button.waitFor();
+      await button.click();
+      await expect.poll(() => page.getByTestId('search-wish-message').innerText()).toContain(answer);
+      expect(await page.getByRole('dialog').count()).toBe(0);
+      await expect
+        .poll(() => page.getByTestId('search-wish-message').evaluate((node) => getComputedStyle(node).opacity))
+        .toBe('1');
+      await screenshot(page, `search-direct-wish-${language}`);
+      const wishes = (await reportRequests())
+        .filter((request) => request.path === '/items/product_wish/')
+        .map((request) => JSON.parse(request.body));
+      expect(wishes).toContainEqual(expect.objectContaining({ wishtext: term, email: 'ich@calvenor.test' }));
+      // A wish that arrived is sent once; a refused one can be sent again.
+      expect(await button.isDisabled()).toBe(answer === 'Vielen Dank');
+    },
+  );
+
+  it('closing a product sheet asks the store whether its prompt is there, and shows and stores nothing', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('tab-scanner').waitFor();
+    const checks = () => page.evaluate(() => (window as any).__calvenorTest.outside.storeReview.availabilityChecks);
+    await page.evaluate(() => (window as any).__calvenorTest.openProductSheet('4006381333931'));
+    await page.getByTestId('product-sheet-modal').getByTestId('product-name').waitFor();
+    expect(await checks()).toBe(0);
+    const prompts = await preference(page, 'review_prompt_count');
+    await page.keyboard.press('Escape');
+    await expect.poll(() => page.getByTestId('product-sheet-modal').count()).toBe(0);
+    await expect.poll(checks).toBe(1);
+    expect(await page.getByRole('dialog').count()).toBe(0);
+    expect(await preference(page, 'review_prompt_count')).toBe(prompts);
+  });
+
+  it.each([
     ['de-DE', 'review-sheet-de'],
     ['en-US', 'review-sheet-en'],
   ])('shows the review sheet at the fifth start after the store prompt (%s)', async (locale, name) => {
@@ -186,6 +235,15 @@ describe('the shell services in a phone browser', () => {
     await page.getByTestId('review-sheet').waitFor();
     await settledDialog(page);
     await screenshot(page, name);
+    // The sheet opens at three quarters of the height; the photo rises out of it, whole on the screen.
+    const sheet = (await page.locator('.MuiDialog-paper').last().boundingBox())!;
+    const photo = (await page.getByTestId('review-sheet-photo').boundingBox())!;
+    expect(Math.round((sheet.height / 844) * 100)).toBe(75);
+    expect(photo.y).toBeGreaterThanOrEqual(0);
+    expect(photo.y).toBeLessThan(sheet.y);
+    expect(await page.getByTestId('review-sheet-photo').evaluate((node) => node.getBoundingClientRect().width)).toBe(
+      150,
+    );
     await page.getByTestId('review-sheet-later').click();
     await expect.poll(() => page.getByTestId('review-sheet').count()).toBe(0);
     expect(await preference(page, 'review_prompt_count')).toBe(3);

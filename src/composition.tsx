@@ -55,6 +55,7 @@ import {
   ReportErrorTile,
   ReviewManager,
   reviewPresenterOnDemand,
+  checkForReviewPopup,
   selectedIndexProvider,
   startUp,
   storedConsent,
@@ -249,6 +250,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     log: import.meta.env.DEV ? (message) => console.debug(message) : undefined,
     ReportErrorTile,
     countProductShown: (dialogs) => void services.reviewManager.incrementBarcodeScans(reviewPresenterOnDemand(dialogs)),
+    checkForReviewPopup: () => void checkForReviewPopup(outside.storeReview),
   });
 
   const search = createSearchFeature({
@@ -290,6 +292,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     reviewFlag: atom((get) => showOnboardingReview(get(remoteConfigProvider))),
     analytics: onboardingAnalytics,
     push: outside.push,
+    pushUserId: () => services.account.accountId(),
     storeReview: outside.storeReview,
     urlLauncher: outside.urlLauncher,
     support: {

@@ -4,6 +4,7 @@ import { act, cleanup, fireEvent, render, screen, waitFor } from '@testing-libra
 import { MemoryRouter } from 'react-router';
 import { afterEach, describe, expect, it } from 'vitest';
 import { LocalizationProvider, loadScreenLocalizations } from '../l10n/react';
+import { OutcomeMessageBar } from '../ui';
 import { BackupManagementScreen } from './BackupManagementScreen';
 import { BackupServicesProvider } from './BackupServicesProvider';
 import { createAndShareBackup } from './backup-export';
@@ -21,6 +22,7 @@ async function renderScreen(setup: TestBackup) {
           <BackupServicesProvider services={setup.services}>
             <BackupManagementScreen />
           </BackupServicesProvider>
+          <OutcomeMessageBar />
         </MemoryRouter>
       </LocalizationProvider>
     </ThemeProvider>,

@@ -2,7 +2,6 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useAppLocalizations } from '../l10n/react';
 import { HeadlineEditWidget, useGoBack } from '../ui';
-import { BackupMessageSnackbar } from './BackupMessageSnackbar';
 import { CreateBackupCard } from './CreateBackupCard';
 import { DeletionSection } from './DeletionSection';
 import { RestoreBackupCard } from './RestoreBackupCard';
@@ -44,7 +43,6 @@ export function BackupManagementScreen() {
         <DeletionSection />
       </Box>
       {restoreDialogs}
-      <BackupMessageSnackbar message={backupExport.message} onClose={backupExport.dismissMessage} />
     </Box>
   );
 }

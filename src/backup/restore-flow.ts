@@ -2,15 +2,13 @@
 // and read the outcome. The screen supplies the dialogs and messages; the order and the rules live here.
 
 import type { AppLocalizations } from '../l10n';
+import type { OutcomeMessage } from '../ui';
 import { isValidBackupFile, restoreFromBackup } from './backup-restore';
 import type { BackupServices } from './backup-services';
 import { completedRestoresProvider } from './backup-state';
 import { defaultArchiveLimits } from './zip-reader';
 
-export interface BackupMessage {
-  readonly severity: 'success' | 'warning' | 'error';
-  readonly text: string;
-}
+export type BackupMessage = OutcomeMessage;
 
 /** What the calling screen offers the restore. */
 export interface RestoreFlowUi {

@@ -1,14 +1,17 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/react';
-import { BackupMessageSnackbar } from './BackupMessageSnackbar';
+import { useShowOutcomeMessage } from '../ui';
 import { useBackupServices } from './BackupServicesProvider';
 import { RestoreConfirmationDialog, RestoreProgressDialog } from './RestoreDialogs';
-import { selectAndRestoreBackup, type BackupMessage } from './restore-flow';
+import { selectAndRestoreBackup } from './restore-flow';
 
 export interface RestoreBackupAction {
   /** Call from a tap (the file picker needs it); true when a backup was restored. */
   readonly selectAndRestoreBackup: () => Promise<boolean>;
-  /** The dialogs and the message of the restore; render them once on the calling screen. */
+  /**
+   * The dialogs of the restore; render them once on the calling screen. Its outcome shows in the app's
+   * outcome bar, so it stays when a successful restore replaces the calling page.
+   */
   readonly restoreDialogs: ReactNode;
 }
 
@@ -18,7 +21,7 @@ export function useSelectAndRestoreBackup(): RestoreBackupAction {
   const l = useAppLocalizations();
   const [answer, setAnswer] = useState<((confirmed?: boolean) => void) | null>(null);
   const [progress, setProgress] = useState(false);
-  const [message, setMessage] = useState<BackupMessage | null>(null);
+  const showMessage = useShowOutcomeMessage('backup');
   const mounted = useRef(false);
   useEffect(() => {
     mounted.current = true;
@@ -35,12 +38,12 @@ export function useSelectAndRestoreBackup(): RestoreBackupAction {
           confirmRestore: () => new Promise((resolve) => setAnswer(() => resolve)),
           showProgress: () => setProgress(true),
           hideProgress: () => setProgress(false),
-          showMessage: setMessage,
+          showMessage,
           isMounted: () => mounted.current,
         },
         l,
       ),
-    [services, l],
+    [services, l, showMessage],
   );
 
   const restoreDialogs = (
@@ -53,7 +56,6 @@ export function useSelectAndRestoreBackup(): RestoreBackupAction {
         }}
       />
       <RestoreProgressDialog open={progress} />
-      <BackupMessageSnackbar message={message} onClose={() => setMessage(null)} />
     </>
   );
   return { selectAndRestoreBackup: run, restoreDialogs };

@@ -1,9 +1,7 @@
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
-import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import HistoryIcon from '@mui/icons-material/History';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
 import {
   AppBar,
   Box,
@@ -12,25 +10,23 @@ import {
   CircularProgress,
   Dialog,
   IconButton,
-  ListItemButton,
-  ListItemIcon,
-  ListItemText,
   Stack,
   Toolbar,
   Typography,
 } from '@mui/material';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { sql } from 'kysely';
 import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useNavigate, useSearchParams } from 'react-router';
-import { decodeRow, productEntries, type DiaryCustomFood, type ProductEntry } from '../db';
+import type { DiaryCustomFood, ProductEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
-import { ListTileSearchItemWidget, SearchTolerableWidget, useAppFoodCatalogue, useTracesMode } from '../profile';
-import { getOneFoodWithIncompatibilityLevelMatched, IntoleranceLevel } from '../rating';
+import { ListTileSearchItemWidget, useAppFoodCatalogue, useTracesMode } from '../profile';
+import { getOneFoodWithIncompatibilityLevelMatched, IntoleranceLevel, languageCodeOf } from '../rating';
+import { ProductHistoryCompactTile, ProductHistoryList, type HistoryDiaryMode } from '../history';
 import { SearchFieldScreen, type DiarySearchMode } from '../search';
 import { useDialogs } from '../ui';
 import { AddCustomFoodDialog } from './AddCustomFoodDialog';
+import { CustomFoodSearchTile } from './CustomFoodSearchTile';
 import { DiaryAddBarcode, useOpenDiaryBarcode } from './DiaryAddBarcode';
 import { DiaryDateSeparator } from './DiaryTimeline';
 import { getMostFrequentProductKeys, type DiarySearchCount } from './diary-read-model';
@@ -114,42 +110,13 @@ function DiarySearchBottomAddButton() {
   );
 }
 
-function PickRow({
-  selected,
-  primary,
-  secondary,
-  onToggle,
-  testId,
-  badge,
-}: {
-  selected: boolean;
-  primary: string;
-  secondary?: string;
-  onToggle: () => void;
-  testId: string;
-  badge?: ReactNode;
-}) {
-  return (
-    <ListItemButton selected={selected} onClick={onToggle} data-testid={testId} data-selected={selected}>
-      <ListItemIcon sx={{ minWidth: 40 }}>
-        {selected ? <CheckCircleIcon color="secondary" /> : <RadioButtonUncheckedIcon />}
-      </ListItemIcon>
-      <ListItemText primary={primary} secondary={secondary} />
-      {badge}
-    </ListItemButton>
-  );
-}
-
 function CustomFoodRow({ food }: { food: DiaryCustomFood }) {
   const [selection, setSelection] = useAtom(diarySearchTempProvider);
-  const selected = selection.customFoods.some((known) => known.name === food.name);
   return (
-    <PickRow
-      badge={<SearchTolerableWidget level={selected ? IntoleranceLevel.selected : food.compatibility} />}
-      selected={selected}
-      primary={food.name}
+    <CustomFoodSearchTile
+      food={food}
+      selected={selection.customFoods.some((known) => known.name === food.name)}
       onToggle={() => setSelection(changeCustomFoodState(selection, food))}
-      testId={`diary-search-own-${food.name}`}
     />
   );
 }
@@ -171,16 +138,18 @@ function SavedProductRow({ product }: { product: ProductEntry }) {
       live = false;
     };
   }, [product, catalogue, appLanguage, tracesMode]);
-  const selected = isSavedProductSelected(selection, product);
+  const own = product.languageCode ?? '';
   return (
-    <PickRow
-      badge={<SearchTolerableWidget level={selected ? IntoleranceLevel.selected : level} />}
-      selected={selected}
-      primary={product.name ?? ''}
-      secondary={product.brand ?? undefined}
-      onToggle={() => setSelection(changeSavedProductState(selection, product))}
-      testId={`diary-search-saved-${product.barcode}`}
-    />
+    <Box data-testid={`diary-search-saved-${product.barcode}`}>
+      <ProductHistoryCompactTile
+        entry={product}
+        level={level ?? IntoleranceLevel.unknown}
+        // Rated in its own language, the row carries that language's flag.
+        differentLanguageCode={own !== '' && languageCodeOf(own) !== languageCodeOf(appLanguage) ? own : ''}
+        selected={isSavedProductSelected(selection, product)}
+        onToggle={() => setSelection(changeSavedProductState(selection, product))}
+      />
+    </Box>
   );
 }
 
@@ -242,30 +211,18 @@ function DiarySearchRecentUsed() {
   );
 }
 
-/** The saved products of the history, picked like the search's rows. */
+/** The saved products of the history: the history's own list, where a tap picks a product. */
 function DiaryAddHistoryScreen({ open, onClose }: { open: boolean; onClose: () => void }) {
   const l = useAppLocalizations();
-  const database = useAtomValue(databaseProvider);
-  const [products, setProducts] = useState<ProductEntry[] | null>(null);
-  useEffect(() => {
-    if (!open || !database) return;
-    let live = true;
-    database.kysely
-      .selectFrom('product_entries')
-      .selectAll()
-      .where('is_history_data', '=', 1)
-      .orderBy('scanned_at', 'desc')
-      .orderBy(sql`rowid`, 'asc')
-      .limit(500)
-      .execute()
-      .then(
-        (rows) => live && setProducts(rows.map((row) => decodeRow(productEntries, row as never))),
-        () => live && setProducts([]),
-      );
-    return () => {
-      live = false;
-    };
-  }, [open, database]);
+  const [selection, setSelection] = useAtom(diarySearchTempProvider);
+  const diary = useMemo<HistoryDiaryMode>(
+    () => ({
+      isSelected: (entry) => isSavedProductSelected(selection, entry),
+      toggle: (entry) => setSelection(changeSavedProductState(selection, entry)),
+      BottomAddButton: DiarySearchBottomAddButton,
+    }),
+    [selection, setSelection],
+  );
   return (
     <Dialog fullScreen open={open} onClose={onClose} data-testid="diary-search-history">
       <AppBar position="static" color="default" elevation={0} enableColorOnDark>
@@ -278,14 +235,9 @@ function DiaryAddHistoryScreen({ open, onClose }: { open: boolean; onClose: () =
           </Typography>
         </Toolbar>
       </AppBar>
-      <Box sx={{ flex: 1, overflowY: 'auto' }}>
-        {products === null ? (
-          <CircularProgress sx={{ display: 'block', mx: 'auto', my: 3 }} />
-        ) : (
-          products.map((product) => <SavedProductRow key={product.id} product={product} />)
-        )}
+      <Box sx={{ flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {open && <ProductHistoryList diary={diary} />}
       </Box>
-      <DiarySearchBottomAddButton />
     </Dialog>
   );
 }

@@ -3,14 +3,27 @@ import { Box } from '@mui/material';
 import { useState } from 'react';
 import { safeImageUrl, useCachedImageSrc } from '../ui';
 
-/** A row's picture, cropped to cover its box; the diet picture when there is none. */
-export function RowPicture({ url, width, maxHeight }: { url: string | null; width: number; maxHeight?: number }) {
+/**
+ * A row's picture, cropped to cover its box; the diet picture when there is none. `direct` loads a
+ * picture from the web from its address, past the image cache.
+ */
+export function RowPicture({
+  url,
+  width,
+  maxHeight,
+  direct = false,
+}: {
+  url: string | null;
+  width: number;
+  maxHeight?: number;
+  direct?: boolean;
+}) {
   const [failed, setFailed] = useState(false);
   const safe = safeImageUrl(url, { blobs: true });
   // Pictures from the web come through the image cache; a photo of the device is shown as it is.
-  const onDevice = safe?.startsWith('blob:') ?? false;
-  const cached = useCachedImageSrc(onDevice ? null : safe);
-  const src = onDevice ? safe : cached;
+  const asItIs = direct || (safe?.startsWith('blob:') ?? false);
+  const cached = useCachedImageSrc(asItIs ? null : safe);
+  const src = asItIs ? safe : cached;
   const shown = safe !== null && !failed;
   return (
     <Box

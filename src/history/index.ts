@@ -2,4 +2,10 @@
 // anew for the current profile, with the level filter, day dividers and deletion with undo.
 
 export { createHistoryFeature, type HistoryNeeds } from './history-feature';
-export { ProductHistoryTile, type ProductHistoryTileProps } from './ProductHistoryList';
+export {
+  ProductHistoryCompactTile,
+  ProductHistoryList,
+  ProductHistoryTile,
+  type HistoryDiaryMode,
+  type ProductHistoryTileProps,
+} from './ProductHistoryList';

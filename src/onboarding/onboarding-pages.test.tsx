@@ -216,11 +216,18 @@ describe('the about page', () => {
 });
 
 describe('the notification page', () => {
-  it('gives the consent and asks for the permission before it goes on', async () => {
-    const { needs, events } = await renderOnboarding(<OnboardingNotificationPage />);
+  it.each([
+    ['without an account', undefined, ['consentGiven:true', 'requestPermission']],
+    [
+      'with an account, logged in under its identifier',
+      'user-1',
+      ['consentGiven:true', 'login:user-1', 'requestPermission'],
+    ],
+  ])('gives the consent and asks for the permission before it goes on, %s', async (_, accountId, calls) => {
+    const { needs, events } = await renderOnboarding(<OnboardingNotificationPage />, { accountId });
     fireEvent.click(screen.getByTestId('onboarding-accept'));
     await act(async () => undefined);
-    expect((needs.push as RecordingPushService).calls).toEqual(['consentGiven:true', 'requestPermission']);
+    expect((needs.push as RecordingPushService).calls).toEqual(calls);
     expect(events).toContainEqual(['track', 'Onboarding V2 Notifications Page', { accept: 'Yes' }]);
   });
 });

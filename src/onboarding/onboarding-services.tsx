@@ -48,6 +48,8 @@ export interface OnboardingNeeds {
   readonly reviewFlag: Atom<boolean>;
   readonly analytics: OnboardingAnalytics;
   readonly push: PushService;
+  /** The identifier of the user's account, under which the push service is logged in; null without one. */
+  pushUserId(): Promise<string | null>;
   readonly storeReview: StoreReview;
   readonly urlLauncher: UrlLauncher;
   readonly support: SupportContact;

@@ -25,6 +25,8 @@ export async function renderOnboarding(
     catalogue?: FoodCatalogue;
     review?: boolean;
     reviews?: OnboardingNeeds['reviews'];
+    /** The identifier of the user's account; none by default. */
+    accountId?: string;
   } = {},
 ) {
   const setup = testProfile(options.seed);
@@ -47,6 +49,7 @@ export async function renderOnboarding(
       pageView: (name) => void events.push(['pageView', name]),
     },
     push: new RecordingPushService(),
+    pushUserId: async () => options.accountId ?? null,
     storeReview: new MemoryStoreReview(),
     urlLauncher,
     support: {

@@ -1,5 +1,5 @@
 import { useAtomValue, type Atom, type createStore } from 'jotai';
-import type { ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import { databaseProvider, loadDatabaseOperations } from '../db/react';
 import type { FoodFactsClient } from '../foodfacts';
 import type { LanguageState } from '../l10n';
@@ -27,6 +27,8 @@ const IngredientScanScreen = lazyScreen(() =>
 const DatabasePhotoCreditWidget = lazyScreen(() =>
   import('./product-sheet/sheet-blocks').then((module) => module.DatabasePhotoCreditWidget),
 );
+// Development builds only: the bundler drops the screenshot stand-ins from production builds entirely.
+const ScreenshotScreen = import.meta.env.DEV ? lazy(() => import('./screenshot/ScreenshotScreens')) : undefined;
 
 export interface ScanningNeeds {
   readonly store: ReturnType<typeof createStore>;
@@ -56,6 +58,7 @@ export interface ScanningNeeds {
   readonly ReportErrorTile?: ReportErrorTileComponent;
   /** The review prompt's count of products shown. */
   readonly countProductShown?: (dialogs: Dialogs) => void;
+  readonly checkForReviewPopup?: () => void;
   /** The maker's server, for the developer tools' test product look-up. */
   readonly makerServer?: MakerServerClient;
 }
@@ -106,6 +109,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     log: needs.log ?? (() => undefined),
     ReportErrorTile: needs.ReportErrorTile,
     countProductShown: needs.countProductShown,
+    checkForReviewPopup: needs.checkForReviewPopup,
   };
   const listeners = new Set<(barcode: string) => void>();
   const requests: BarcodeRequests = {
@@ -122,6 +126,13 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
     import.meta.env.DEV && makerServer
       ? ({ onClose }: { onClose: () => void }) => <ServerProductSheet makerServer={makerServer} onClose={onClose} />
       : undefined;
+  const Screenshot = ScreenshotScreen
+    ? (props: { kind: 'barcode' | 'ingredients'; onClose: () => void }) => (
+        <Suspense fallback={null}>
+          <ScreenshotScreen {...props} />
+        </Suspense>
+      )
+    : undefined;
   return {
     scanMode,
     ingredientLanguage,
@@ -133,6 +144,7 @@ export function createScanningFeature(needs: ScanningNeeds): Scanning {
         CameraBasicScreen: ScannerTab,
         DatabasePhotoCreditWidget: DatabaseCredit,
         ...(ServerProduct && { ServerProductSheet: ServerProduct }),
+        ...(Screenshot && { ScreenshotScreen: Screenshot }),
         ingredientLanguage: binding,
         setIngredientScanner: () => scanMode.setIngredientScanner(),
       },

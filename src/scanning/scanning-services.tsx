@@ -49,6 +49,8 @@ export interface ScanningServices {
   readonly ReportErrorTile?: ReportErrorTileComponent;
   /** Counts a product shown with a text to rate, for the review prompt, which it may show. */
   readonly countProductShown?: (dialogs: Dialogs) => void;
+  /** The review check a product sheet starts when it closes; it shows and stores nothing. */
+  readonly checkForReviewPopup?: () => void;
 }
 
 export type ReportErrorTileComponent = ComponentType<{

@@ -12,8 +12,9 @@ export function capitalizeFirst(text: string): string {
 
 /**
  * Nothing was found: offers to send the term as a wish for a missing food, or in diary mode to add
- * it as a food of the user's own. A wish can be sent once; when sending fails, the button is
- * offered again with a message, so the wish is not silently lost.
+ * it as a food of the user's own. The wish goes out at once, with the address the wish dialog
+ * stored, and can be sent once; when the back end refuses it or sending fails, the button is offered
+ * again with a message, so the wish is not silently lost.
  */
 export function SearchNoResult({
   query,
@@ -37,8 +38,12 @@ export function SearchNoResult({
     setSent(true);
     try {
       const email = preferences.getString('email');
-      await sendWishRequest(term, email);
-      setMessage({ text: l.dialogWishSubmitSnackbar, failed: false });
+      if (await sendWishRequest(term, email)) {
+        setMessage({ text: l.dialogWishSubmitSnackbar, failed: false });
+        return;
+      }
+      setSent(false);
+      setMessage({ text: l.directusFailed, failed: true });
     } catch {
       setSent(false);
       setMessage({ text: l.thereIsAnErrorMSG, failed: true });

@@ -146,8 +146,11 @@ describe('the live search', () => {
     expect(lookUpProduct.mock.calls).toEqual(opens ? [[text]] : []);
   });
 
-  it('a wish is sent once; when sending fails the button is offered again with a message', async () => {
-    const sendWishRequest = vi.fn<SearchServices['sendWishRequest']>().mockRejectedValueOnce(new Error('offline'));
+  it('a wish is sent once; when sending fails or is refused the button is offered again with a message', async () => {
+    const sendWishRequest = vi
+      .fn<SearchServices['sendWishRequest']>()
+      .mockRejectedValueOnce(new Error('offline'))
+      .mockResolvedValueOnce(false);
     const { calls, type, pause } = await renderSearch({ sendWishRequest });
     await type('xyzzy');
     await pause();
@@ -157,6 +160,9 @@ describe('the live search', () => {
     expect(sendWishRequest).toHaveBeenLastCalledWith('Xyzzy', undefined);
     expect(button().disabled).toBe(false);
     expect(screen.getByTestId('search-wish-message').textContent).toMatch(/error/i);
+    await act(async () => fireEvent.click(button()));
+    expect(button().disabled).toBe(false);
+    expect(screen.getByTestId('search-wish-message').textContent).toMatch(/did not work/);
     sendWishRequest.mockResolvedValueOnce(true);
     await act(async () => fireEvent.click(button()));
     expect(button().disabled).toBe(true);

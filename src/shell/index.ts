@@ -19,7 +19,7 @@ export {
 export { createPlaceholderSlots } from './placeholder-slots';
 export { createShellOwnSlots, type ShellOwnSlots } from './shell-own-slots';
 
-export { ReviewManager, reviewKeys, type ReviewPresenter } from './reviews/review-manager';
+export { checkForReviewPopup, ReviewManager, reviewKeys, type ReviewPresenter } from './reviews/review-manager';
 export { reviewPresenterOnDemand } from './shell-own-slots';
 export { ReportClient, ReportTransportError, type ErrorReport } from './reports/report-client';
 export { ReportErrorTile } from './reports/report-error-tile-on-demand';

@@ -37,6 +37,7 @@ export function createPlaceholderSlots(own: ShellOwnSlots = inertOwnSlots): Shel
     LogoWidget: Nothing,
     DatabasePhotoCreditWidget: DatabasePhotoCreditWidgetPlaceholder,
     ServerProductSheet: Nothing,
+    ScreenshotScreen: Nothing,
     useProfileSettings: noProfile,
     ingredientLanguage: null,
     setIngredientScanner: () => undefined,

@@ -2,8 +2,8 @@ import { createContext, createElement, lazy, Suspense, useContext, type Componen
 import { Navigate, Outlet, type RouteObject } from 'react-router';
 import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
-import { DialogHost, lazyScreen, routeNames, type RouteName } from '../ui';
-import { appTitle } from './globals';
+import { DialogHost, lazyScreen, OutcomeMessageBar, routeNames, type RouteName } from '../ui';
+import { appTitle, isFirstOpen } from './globals';
 import { NavigationBarScreen } from './NavigationBarScreen';
 import { PlaceholderPage } from './placeholders/PlaceholderScreens';
 import { useShellFeatures } from './shell-features';
@@ -24,7 +24,11 @@ export const FirstOpenProvider = FirstOpenContext.Provider;
 function Home() {
   const firstOpen = useContext(FirstOpenContext);
   const { OnboardingWelcomePage } = useShellFeatures();
-  return firstOpen ? <OnboardingWelcomePage /> : <NavigationBarScreen />;
+  if (!firstOpen) return <NavigationBarScreen />;
+  // The onboarding's end goes back to this first entry and replaces it with the main screen. Nothing
+  // is built on the way: the welcome page's start signals and consent check ran once already, and a
+  // main screen built here would be built again by the replacement.
+  return isFirstOpen ? <OnboardingWelcomePage /> : null;
 }
 
 function OnboardingWelcome() {
@@ -47,6 +51,7 @@ function ShellLayout() {
     <DialogHost>
       <Outlet />
       <ShellSnackbar />
+      <OutcomeMessageBar />
     </DialogHost>
   );
 }

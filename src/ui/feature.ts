@@ -38,6 +38,8 @@ export interface ShellSlots {
   readonly DatabasePhotoCreditWidget: ComponentType;
   /** The developer tools' sheet of the maker server's test product; filled only in development builds. */
   readonly ServerProductSheet: ComponentType<{ onClose: () => void }>;
+  /** The developer tools' stand-ins for the live camera in store screenshots; filled only in development builds. */
+  readonly ScreenshotScreen: ComponentType<{ kind: 'barcode' | 'ingredients'; onClose: () => void }>;
   /** A hook; null while the profile is not available, which leaves the two switches disabled. */
   useProfileSettings(): ProfileSettings | null;
   readonly ingredientLanguage: IngredientLanguageBinding | null;

@@ -36,3 +36,4 @@ export { dataUrl, imageType, pdfFonts, withEmojiFont, type PdfNode } from './pdf
 export { fontTable, loadPdfLogo, makePdf, PdfLogoError } from './pdf-output';
 export { printPdfBytes } from './pdf-print';
 export { createPlainMessageBar, plainMessage, type PlainMessage } from './message-bar';
+export { OutcomeMessageBar, useShowOutcomeMessage, type OutcomeMessage } from './outcome-message';

@@ -142,6 +142,25 @@ export const fakeProducts: readonly FakeProduct[] = [
     ...images('4006381333931', 'de'),
   }),
   record({
+    // The product of the developer tools' barcode screenshot.
+    code: '8711327386334',
+    lang: 'de',
+    product_name: 'Vanilleeis mit Kakaostückchen',
+    product_name_de: 'Vanilleeis mit Kakaostückchen',
+    product_name_en: 'Vanilla ice cream with cocoa chunks',
+    brands: 'Eisdiele am Deich',
+    ingredients_text_de:
+      '_Mager_milch, _Sahne_, Zucker, Schokoladenstückchen 8 % (Zucker, Kakaomasse, Kakaobutter), Glukosesirup, _Eigelb_, Vanilleextrakt.',
+    ingredients_text_en:
+      'Skimmed _milk_, _cream_, sugar, chocolate chunks 8% (sugar, cocoa mass, cocoa butter), glucose syrup, _egg_ yolk, vanilla extract.',
+    ...traces({ de: ['Haselnüsse'], en: ['Hazelnuts'] }),
+    allergens_tags: ['en:milk', 'en:eggs'],
+    categories: 'Speiseeis, Milcheis',
+    nutrition_grade_fr: 'd',
+    nova_group: 4,
+    ecoscore_grade: 'c',
+  }),
+  record({
     code: '4012345000016',
     lang: 'de',
     product_name: 'Roggenmischbrot',

@@ -8,7 +8,7 @@ import { useOnboarding, usePageTimer, useReviewFlag, useSignalOnShow } from '../
 /** Asks for push messages; either answer leads on to the tutorial. */
 export function OnboardingNotificationPage() {
   const l = useAppLocalizations();
-  const { analytics, push } = useOnboarding();
+  const { analytics, push, pushUserId } = useOnboarding();
   const review = useReviewFlag();
   const openPage = useOpenPage();
   useSignalOnShow('Notifications Page (Onboarding V2)');
@@ -22,6 +22,9 @@ export function OnboardingNotificationPage() {
     send({ accept: 'Yes' });
     try {
       push.setConsentGiven(true);
+      // Only someone with an account has an identifier that reaches them on their other devices.
+      const userId = await pushUserId();
+      if (userId !== null) await push.login(userId);
       // The answer changes nothing here: the flow goes on either way.
       await push.requestPermission();
     } catch {

@@ -1,5 +1,5 @@
 import { Box, Button, Typography } from '@mui/material';
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { BackupServicesProvider, useSelectAndRestoreBackup } from '../../backup';
 import { useAppLocalizations } from '../../l10n/react';
 import { useDialogs } from '../../ui';
@@ -29,7 +29,12 @@ function WelcomeContent() {
   const { selectAndRestoreBackup, restoreDialogs } = useSelectAndRestoreBackup();
   const sendWelcome = usePageTimer('Onboarding V2 Welcome');
 
+  const startSignalled = useRef(false);
   useEffect(() => {
+    // Once per page: the start counts one start, also where an effect runs twice (React's
+    // development checks mount every effect twice).
+    if (startSignalled.current) return;
+    startSignalled.current = true;
     analytics.signal('App Start', { FirstOpen: isFirstOpen() ? 'true' : 'false' });
     analytics.signal('Welcome Page (Onboarding V2)');
     analytics.pageView('Onboarding Start');

@@ -7,6 +7,8 @@ export interface PushService {
   setConsentRequired(required: boolean): void;
   setConsentGiven(given: boolean): void;
   initialize(appId: string): void;
+  /** Ties this device's registration to a user of the app, so messages can reach that user on every device. */
+  login(userId: string): Promise<void>;
   /** Asks for the permission to show notifications; true when it is granted. */
   requestPermission(): Promise<boolean>;
 }

@@ -15,6 +15,9 @@ export class RecordingPushService implements PushService {
   initialize(appId: string): void {
     this.calls.push(`initialize:${appId}`);
   }
+  async login(userId: string): Promise<void> {
+    this.calls.push(`login:${userId}`);
+  }
   async requestPermission(): Promise<boolean> {
     this.calls.push('requestPermission');
     return true;

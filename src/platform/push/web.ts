@@ -15,6 +15,8 @@ export function webPushService(): PushService & { readonly consentGiven: boolean
     setConsentRequired: (required) => void (consentRequired = required),
     setConsentGiven: (given) => void (consentGiven = given),
     initialize: () => undefined,
+    // Without the service's script there is no registration to tie to a user.
+    login: async () => undefined,
     requestPermission: async () => {
       if (typeof Notification === 'undefined') return false;
       if (Notification.permission !== 'default') return Notification.permission === 'granted';

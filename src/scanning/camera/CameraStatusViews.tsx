@@ -38,10 +38,14 @@ export function CameraProblemView({ problem, onRetry }: { problem: CameraProblem
         position: 'absolute',
         inset: 0,
         px: 2.5,
-        pb: 12,
-        justifyContent: 'flex-end',
+        // Clear of the headline above; the camera's controls sit below this view, not over it.
+        pt: 11,
+        pb: '25px',
         alignItems: 'center',
         overflowY: 'auto',
+        // Aligned to the bottom by the first child's margin: with justify-content a text too tall for
+        // the room would be cut off at the top, out of reach of the scroll.
+        '& > :first-of-type': { mt: 'auto', flexShrink: 0 },
       }}
       data-testid="camera-problem"
       data-problem={problem}

@@ -246,46 +246,51 @@ export function CameraWidget({ processing, isScanFromDiary = false, textProcessi
         />
       )}
       {(status === 'starting' || pickingPhoto) && <CameraLoadingWidget />}
-      {problem && <CameraProblemView problem={problem} onRetry={() => setAttempt((value) => value + 1)} />}
-      <Stack sx={{ position: 'absolute', left: 0, right: 0, bottom: 0, gap: 1.5 }}>
-        {moveCloser && status === 'live' && !(ingredientMode && !isScanFromDiary) && (
-          <Typography
-            role="status"
-            sx={{
-              alignSelf: 'center',
-              maxWidth: 'calc(100% - 32px)',
-              textAlign: 'center',
-              px: 2,
-              py: 1,
-              borderRadius: 2,
-              bgcolor: 'rgba(0, 0, 0, 0.7)',
-              color: '#fff',
-            }}
-            data-testid="camera-move-closer"
-          >
-            {l.cameraMoveCloser}
-          </Typography>
-        )}
-        <Stack direction="row" sx={{ justifyContent: 'flex-end', alignItems: 'center', gap: 1.5, px: 1.5 }}>
-          {ingredientMode && <IngredientLanguageSwitchButton />}
-          {ingredientMode && onPhoto && (
-            <PhotoPickerButtons
-              disabled={pickingPhoto}
-              onPick={(camera) => {
-                setPickingPhoto(true);
-                void onPhoto(camera).finally(() => setPickingPhoto(false));
+      {/* The problem view takes the room above the controls, so no control ever covers its button. */}
+      <Stack sx={{ position: 'absolute', inset: 0 }}>
+        <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
+          {problem && <CameraProblemView problem={problem} onRetry={() => setAttempt((value) => value + 1)} />}
+        </Box>
+        <Stack sx={{ gap: 1.5 }}>
+          {moveCloser && status === 'live' && !(ingredientMode && !isScanFromDiary) && (
+            <Typography
+              role="status"
+              sx={{
+                alignSelf: 'center',
+                maxWidth: 'calc(100% - 32px)',
+                textAlign: 'center',
+                px: 2,
+                py: 1,
+                borderRadius: 2,
+                bgcolor: 'rgba(0, 0, 0, 0.7)',
+                color: '#fff',
+              }}
+              data-testid="camera-move-closer"
+            >
+              {l.cameraMoveCloser}
+            </Typography>
+          )}
+          <Stack direction="row" sx={{ justifyContent: 'flex-end', alignItems: 'center', gap: 1.5, px: 1.5 }}>
+            {ingredientMode && <IngredientLanguageSwitchButton />}
+            {ingredientMode && onPhoto && (
+              <PhotoPickerButtons
+                disabled={pickingPhoto}
+                onPick={(camera) => {
+                  setPickingPhoto(true);
+                  void onPhoto(camera).finally(() => setPickingPhoto(false));
+                }}
+              />
+            )}
+            <CameraFlashButton
+              torchOn={torchOn}
+              onToggle={() => {
+                setTorch(trackRef.current, !torchOn);
+                setTorchOn(!torchOn);
               }}
             />
-          )}
-          <CameraFlashButton
-            torchOn={torchOn}
-            onToggle={() => {
-              setTorch(trackRef.current, !torchOn);
-              setTorchOn(!torchOn);
-            }}
-          />
+          </Stack>
+          {!isScanFromDiary && <CameraSwitchModeButton />}
         </Stack>
-        {!isScanFromDiary && <CameraSwitchModeButton />}
       </Stack>
     </Box>
   );

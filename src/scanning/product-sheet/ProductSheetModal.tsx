@@ -1,5 +1,6 @@
 import { Box, SwipeableDrawer } from '@mui/material';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
+import { useScanningServices } from '../scanning-services';
 import type { FoodFactsProduct } from '../../foodfacts';
 import { ShowProductSheet, type ProductSheetTarget } from './ShowProductSheet';
 
@@ -11,15 +12,25 @@ export function ProductSheetModal({
   target,
   onClose,
   onAddToDiary,
+  clearBackdrop = false,
 }: {
   target: ProductSheetTarget | null;
   onClose: () => void;
   /** The add-to-diary button of a scan the diary started. */
   onAddToDiary?: (product: FoodFactsProduct) => void;
+  /** The page behind stays as bright as it is, as over the live camera in a screenshot. */
+  clearBackdrop?: boolean;
 }) {
+  const { checkForReviewPopup } = useScanningServices();
   // The last sheet stays in place while it slides away.
   const [shown, setShown] = useState(target);
   if (target !== null && target !== shown) setShown(target);
+  // A sheet that closes, whichever way, starts the review check.
+  const wasOpen = useRef(target !== null);
+  useEffect(() => {
+    if (wasOpen.current && target === null) checkForReviewPopup?.();
+    wasOpen.current = target !== null;
+  }, [target, checkForReviewPopup]);
   return (
     <SwipeableDrawer
       anchor="bottom"
@@ -33,7 +44,7 @@ export function ProductSheetModal({
       // A modal's layer, not a side drawer's: the sheet also opens over full-screen pages.
       sx={{ zIndex: 'modal' }}
       slotProps={{
-        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.45)' } },
+        backdrop: { sx: { bgcolor: clearBackdrop ? 'transparent' : 'rgba(0, 0, 0, 0.45)' } },
         paper: {
           sx: {
             height: '90dvh',

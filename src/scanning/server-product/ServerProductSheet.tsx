@@ -32,13 +32,19 @@ function ratedTexts(product: Groceries | null): ProductTextsForSheet {
 
 /** The developer's sheet of the maker server's test product, rated for the profile. */
 export function ServerProductSheet({ makerServer, onClose }: { makerServer: MakerServerClient; onClose: () => void }) {
+  const { checkForReviewPopup } = useScanningServices();
+  // Its owner removes the sheet when it closes; the review check starts with the close.
+  const close = () => {
+    checkForReviewPopup?.();
+    onClose();
+  };
   return (
     <SwipeableDrawer
       anchor="bottom"
       disableSwipeToOpen
       open
       onOpen={() => undefined}
-      onClose={onClose}
+      onClose={close}
       slotProps={{ paper: { sx: { height: '90dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
       data-testid="server-product-sheet"
     >

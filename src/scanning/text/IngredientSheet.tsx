@@ -23,6 +23,8 @@ export function IngredientSheet({ open, onClose }: { open: boolean; onClose: () 
       open={open}
       onClose={onClose}
       data-testid="ingredient-sheet"
+      // A modal's layer, not a side drawer's, as the product sheet: it also opens over full-screen pages.
+      sx={{ zIndex: 'modal' }}
       slotProps={{
         backdrop: { sx: { bgcolor: 'transparent' } },
         paper: { sx: { maxHeight: '70dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },

@@ -27,10 +27,14 @@ export function LandingScreen() {
   }, [state.isAuthenticated, close]);
 
   const signIn = async (provider: 'google' | 'apple') => {
-    try {
-      await notifier.signOut(true);
-    } catch (error) {
-      console.debug(`Error signing in with ${provider === 'google' ? 'Google' : 'Apple'}: ${String(error)}`);
+    // A session left from before is ended first; with none there is nothing to end, and the request
+    // would only be refused.
+    if (notifier.state.isAuthenticated) {
+      try {
+        await notifier.signOut(true);
+      } catch (error) {
+        console.debug(`Error signing in with ${provider === 'google' ? 'Google' : 'Apple'}: ${String(error)}`);
+      }
     }
     // The profile push follows the sign-in inside the notifier, so it also runs after the return
     // from the provider's page, which reloads this screen.

@@ -2,6 +2,7 @@ import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import { MemoryAccountService, type AccountCall } from '../../platform';
 import { accountPrefs } from './account-prefs';
+import { AccountServices } from './account-services';
 import { authProvider, AuthNotifier, type AuthState } from './auth-state';
 import { registrationDate } from './registration-date';
 
@@ -118,6 +119,30 @@ describe('account state', () => {
     new AuthNotifier(store, accounts);
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(store.get(authProvider)).toEqual({ ...signedOut, error: 'Login mit Apple fehlgeschlagen' });
+  });
+});
+
+describe('the account identifier for the push service', () => {
+  // The profile push is not part of these cases.
+  const accountOf = (store: ReturnType<typeof createStore>, accounts: MemoryAccountService) =>
+    new AccountServices(store, accounts, {} as never, { now: () => 0 });
+
+  it.each([
+    ['nobody is signed in', true, undefined, null],
+    ['no service is configured', false, { ...erika, $id: 'user-1' }, null],
+    ['a session exists that nothing has checked yet', true, { ...erika, $id: 'user-1' }, 'user-1'],
+    ['the account has no identifier', true, erika, null],
+  ])('is read from the service when %s', async (_, configured, session, expected) => {
+    const accounts = new MemoryAccountService(configured);
+    accounts.session = session;
+    expect(await accountOf(createStore(), accounts).accountId()).toBe(expected);
+  });
+
+  it('comes from the account state once signed in, without asking the service again', async () => {
+    const { store, accounts } = await setUp(true);
+    store.set(authProvider, { ...signedInState, user: { ...erika, $id: 'user-7' } });
+    expect(await accountOf(store, accounts).accountId()).toBe('user-7');
+    expect(accounts.calls).toEqual([]);
   });
 });
 

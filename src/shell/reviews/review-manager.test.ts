@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { MemoryClock, MemoryStoreReview, memoryPreferences } from '../../platform';
 import {
+  checkForReviewPopup,
   readReviewCounters,
   ReviewManager,
   reviewKeys,
@@ -164,5 +165,22 @@ describe('review manager', () => {
     const h = harness({ barcode_scan_count: 1, first_action_date: 5 });
     await h.manager.incrementBarcodeScans(h.presenter);
     expect(h.preferences.getInt(reviewKeys.firstActionDate)).toBe(5);
+  });
+});
+
+describe('the review check of a closing product sheet', () => {
+  it.each([
+    ['available', true],
+    ['not available', false],
+  ])('asks the store once and neither prompts nor stores anything when the prompt is %s', async (_, available) => {
+    const storeReview = new MemoryStoreReview(available, true);
+    await checkForReviewPopup(storeReview);
+    expect([storeReview.availabilityChecks, storeReview.requests, storeReview.listingsOpened]).toEqual([1, 0, 0]);
+  });
+
+  it('stays quiet when the store fails to answer', async () => {
+    const storeReview = new MemoryStoreReview();
+    storeReview.isAvailable = () => Promise.reject(new Error('store gone'));
+    await expect(checkForReviewPopup(storeReview)).resolves.toBeUndefined();
   });
 });

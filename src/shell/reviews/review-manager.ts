@@ -187,3 +187,12 @@ export class ReviewManager {
     }
   }
 }
+
+/**
+ * The check a product sheet starts when it closes. It asks whether the store's prompt is available
+ * and uses nothing of the answer: it shows nothing and stores nothing, since the prompts come only
+ * from the counts above. A store that fails to answer changes nothing either.
+ */
+export async function checkForReviewPopup(storeReview: StoreReview): Promise<void> {
+  await storeReview.isAvailable().catch(() => false);
+}

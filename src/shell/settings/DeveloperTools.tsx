@@ -15,9 +15,9 @@ const germanSample =
   'Zucker, Palmöl, HASELNÜSSE 13 %, MAGERMILCHPULVER 8,7 %, fettarmer Kakao, Emulgator Lecithine (Soja), Vanillin';
 
 /**
- * Buttons for trying out parts of the app during development. Only development builds contain this
- * file, and even there it shows only after the hidden gesture on the version line. Nothing here writes
- * to the user's history or signs in anywhere.
+ * Buttons for trying out parts of the app during development and for staging store screenshots.
+ * Only development builds contain this file, and even there it shows only after the hidden gesture
+ * on the version line.
  */
 export default function DeveloperTools() {
   const l = useAppLocalizations();
@@ -27,6 +27,7 @@ export default function DeveloperTools() {
   const navigate = useNavigate();
   const [message, setMessage] = useState('');
   const [serverProductShown, setServerProductShown] = useState(false);
+  const [screenshot, setScreenshot] = useState<'barcode' | 'ingredients' | null>(null);
 
   const actions: readonly [string, () => void | Promise<void>][] = [
     ['Debug Button', () => services.outside.telemetry.signal('Test', {})],
@@ -38,10 +39,18 @@ export default function DeveloperTools() {
         setMessage('Lebensmittelliste wurde in die Zwischenablage kopiert');
       },
     ],
+    [
+      'Loggout',
+      // Straight at the account service: the app's account state is left as it was, so the settings
+      // row still shows the account until the next status check.
+      () => services.outside.accounts.deleteCurrentSession(),
+    ],
     ['Cookie Banner', () => features.showCookieBanner(dialogs, services.store.get(languageProvider))],
     ['Show Bewertung Screen', () => reviewPresenter(dialogs).showReviewSheet()],
     ['Show New Onboaring', () => void navigate(routeNames.onboardingWelcomePage)],
     ['Show Groceries Sheet', () => setServerProductShown(true)],
+    ['Screenshot Barcode', () => setScreenshot('barcode')],
+    ['Screenshot Zutaten Button', () => setScreenshot('ingredients')],
     [
       'DB Viewer',
       async () => {
@@ -98,6 +107,7 @@ export default function DeveloperTools() {
         </Button>
       ))}
       {serverProductShown && <features.ServerProductSheet onClose={() => setServerProductShown(false)} />}
+      {screenshot && <features.ScreenshotScreen kind={screenshot} onClose={() => setScreenshot(null)} />}
       <Snackbar open={message !== ''} autoHideDuration={2000} onClose={() => setMessage('')} message={message} />
     </Stack>
   );
