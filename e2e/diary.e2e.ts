@@ -115,8 +115,8 @@ describe('the diary in a phone browser', () => {
     const recent = page.getByTestId('diary-search-recent');
     await expect.poll(() => recent.getByTestId('food-row-bananen').isVisible()).toBe(true);
     expect(await page.getByTestId('diary-search-count').textContent()).toBe('0 ausgewählt');
+    // Its back arrow returns to the diary, where it was opened.
     await page.getByTestId('diary-search-page').getByTestId('search-back').click();
-    await page.getByTestId('diary-editor-back').click();
     await visible(page, 'diary-timeline');
 
     // A symptom of intensity 7 (the slider starts at 5) and an activity.
@@ -239,7 +239,8 @@ describe('the diary in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     for (const title of ['Mittag', 'Abend']) {
       await page.getByTestId('diary-search').click();
-      await page.getByTestId('diary-search-page').getByTestId('search-back').click();
+      await pickFood(page, 'apf', 'apfel');
+      await page.getByTestId('diary-search-add').click();
       await page.getByTestId('diary-title').fill(title);
       await page.getByTestId('diary-add').click();
       await expect.poll(async () => (await tiles(page)).some((tile) => tile.title === title)).toBe(true);
@@ -257,6 +258,7 @@ describe('the diary in a phone browser', () => {
     // Emptied and left: nothing remains of it, so it goes too.
     await page.getByTestId('diary-tile-food').click();
     await page.getByTestId('diary-title').fill('');
+    await page.getByTestId('food-row-apfel').getByTestId('food-row-remove').click();
     await page.getByTestId('diary-editor-back').click();
     await visible(page, 'diary-welcome');
     await page.reload();
@@ -290,7 +292,8 @@ describe('the diary in a phone browser', () => {
 
     // A photo: shown whole on a tap; "no" keeps it, "yes" takes it and its file away.
     await page.getByTestId('diary-search').click();
-    await page.getByTestId('diary-search-page').getByTestId('search-back').click();
+    await pickFood(page, 'apple', 'apfel');
+    await page.getByTestId('diary-search-add').click();
     await page
       .getByTestId('diary-photo-input')
       .setInputFiles({ name: 'meal.png', mimeType: 'image/png', buffer: pngPhoto() });

@@ -102,7 +102,10 @@ describe('the app shell in a phone browser', () => {
     await page.getByTestId('start-page-option-4').click();
     expect(await selectedTab(page)).toBe('options');
     expect(await page.evaluate(() => localStorage.getItem('calvenor.startPageIndex'))).toBe('{"t":"i","v":4}');
+    // A reload keeps the tab it shows; the next start from the home screen opens the new start page.
     await page.reload();
+    await expect.poll(() => page.getByTestId('tab-options').isVisible()).toBe(true);
+    await page.goto(baseURL);
     await expect.poll(() => page.getByTestId('tab-diary').isVisible()).toBe(true);
   });
 

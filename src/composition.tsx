@@ -65,7 +65,7 @@ import {
   type JpegCompressor,
   type ShellFeatures,
 } from './shell';
-import type { Feature } from './ui';
+import { DraftStoreProvider, preferencesDraftStore, type Feature } from './ui';
 
 /** What the app runs on: the browser's adapters in the app, memory adapters in tests. */
 export interface DeviceAdapters {
@@ -411,16 +411,20 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     return firstOpen;
   }
 
+  const drafts = preferencesDraftStore(preferences);
+
   function render(firstOpen: boolean, initialLocalizations: ScreenLocalizations): ReactElement {
     return (
       <StrictMode>
         <StateProvider store={store}>
           <AppServicesProvider services={services}>
-            <ShellFeaturesProvider features={shell}>
-              <FeatureProviders features={features}>
-                <Calvenor firstOpen={firstOpen} initialLocalizations={initialLocalizations} />
-              </FeatureProviders>
-            </ShellFeaturesProvider>
+            <DraftStoreProvider store={drafts}>
+              <ShellFeaturesProvider features={shell}>
+                <FeatureProviders features={features}>
+                  <Calvenor firstOpen={firstOpen} initialLocalizations={initialLocalizations} />
+                </FeatureProviders>
+              </ShellFeaturesProvider>
+            </DraftStoreProvider>
           </AppServicesProvider>
         </StateProvider>
       </StrictMode>

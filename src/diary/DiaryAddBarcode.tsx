@@ -2,31 +2,35 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { DiaryBarcodeCamera } from '../scanning';
+import { routeNames } from '../ui';
+import { forwardState } from './diary-navigation';
 import { useDiaryServices } from './diary-services';
 
 const barcodeParam = 'barcode';
 
-/** Replaces the open diary search by the barcode page, so that leaving it returns to the editor. */
+/** Replaces the open diary search by the barcode page, so that leaving it returns to the page below. */
 export function useOpenDiaryBarcode(searchParam: string): () => void {
   const navigate = useNavigate();
+  const location = useLocation();
   return useCallback(() => {
-    const url = new URL(window.location.href);
-    url.searchParams.delete(searchParam);
-    url.searchParams.set(barcodeParam, '1');
-    void navigate(`${url.pathname}${url.search}`, { replace: true });
-  }, [navigate, searchParam]);
+    const params = new URLSearchParams(location.search);
+    params.delete(searchParam);
+    params.set(barcodeParam, '1');
+    void navigate(`${location.pathname}?${params.toString()}`, { replace: true, state: location.state });
+  }, [navigate, searchParam, location]);
 }
 
 /**
- * The diary's barcode page, over the meal editor while its address carries "barcode=1": the live
- * camera reads barcodes only, and the product sheet's add button puts the product into the entry's
- * food list and returns to the editor. The scan is not kept in the history.
+ * The diary's barcode page, over the meal editor or the diary tab while its address carries
+ * "barcode=1": the live camera reads barcodes only, and the product sheet's add button puts the
+ * product into the entry's food list and returns to the editor, or (over the diary tab) puts a new
+ * meal editor in the page's place. The scan is not kept in the history.
  */
-export function DiaryAddBarcode() {
+export function DiaryAddBarcode({ forNewMeal }: { forNewMeal: boolean }) {
   const l = useAppLocalizations();
   const { form, appLocale, reportError } = useDiaryServices();
   const locale = useAtomValue(appLocale);
@@ -54,7 +58,8 @@ export function DiaryAddBarcode() {
             onAddToDiary={(product) => {
               // Stored as a product row that is no history data; the entry stores its foods when saved.
               if (database) form.foods.addFoodFactsProductItemList([product], locale, database).catch(reportError);
-              back();
+              if (!forNewMeal) return back();
+              void navigate(routeNames.diaryFoodEditScreen, { replace: true, state: forwardState() });
             }}
           />
         )}

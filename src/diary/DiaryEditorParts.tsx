@@ -4,7 +4,8 @@ import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { AppBar, Box, Button, IconButton, Stack, Toolbar, Typography, keyframes } from '@mui/material';
-import { useEffect, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useRef, type ReactNode } from 'react';
+import { useBlocker } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
 import { useDialogs } from '../ui';
 import { DiaryMessageBar } from './DiaryMessageBar';
@@ -88,6 +89,66 @@ export function useOnLeave(action: () => void): void {
       });
     };
   }, []);
+}
+
+/**
+ * Asks before the page is left while `shouldAsk` holds (a new entry with something entered): back
+ * leaves only after "discard", then runs `onDiscard`. Moves within the page (the search over it)
+ * pass; so does leaving on purpose after `allowLeave` (an add, a delete).
+ */
+export function useLeaveGuard(shouldAsk: () => boolean, onDiscard: () => void): { allowLeave(): void } {
+  const l = useAppLocalizations();
+  const dialogs = useDialogs();
+  const purposeful = useRef(false);
+  const latest = useRef({ shouldAsk, onDiscard });
+  useEffect(() => {
+    latest.current = { shouldAsk, onDiscard };
+  });
+  const blocker = useBlocker(
+    ({ currentLocation, nextLocation }) =>
+      !purposeful.current && currentLocation.pathname !== nextLocation.pathname && latest.current.shouldAsk(),
+  );
+  const asking = useRef(false);
+  useEffect(() => {
+    if (blocker.state !== 'blocked' || asking.current) return;
+    asking.current = true;
+    let discard = false;
+    void dialogs
+      .open((close) => (
+        <Stack sx={{ p: 3, gap: 2, alignItems: 'center' }} data-testid="diary-discard-dialog">
+          <WarningAmberIcon sx={{ color: 'orange', fontSize: 48 }} />
+          <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{l.diaryDiscardQuestion}</Typography>
+          <Typography variant="body2" sx={{ textAlign: 'center' }}>
+            {l.diaryDiscardHint}
+          </Typography>
+          <Stack direction="row" sx={{ gap: 2, width: '100%' }}>
+            <Button fullWidth variant="outlined" color="inherit" onClick={close} data-testid="diary-discard-keep">
+              {l.diaryDiscardKeepEditing}
+            </Button>
+            <Button
+              fullWidth
+              variant="contained"
+              color="error"
+              data-testid="diary-discard-yes"
+              onClick={() => {
+                discard = true;
+                close();
+              }}
+            >
+              {l.diaryDiscardConfirm}
+            </Button>
+          </Stack>
+        </Stack>
+      ))
+      .then(() => {
+        asking.current = false;
+        if (!discard) return blocker.reset();
+        purposeful.current = true;
+        latest.current.onDiscard();
+        blocker.proceed();
+      });
+  }, [blocker, dialogs, l]);
+  return { allowLeave: useCallback(() => void (purposeful.current = true), []) };
 }
 
 export function DiaryAddButton({ onPressed }: { onPressed: () => void }) {

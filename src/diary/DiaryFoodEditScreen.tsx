@@ -1,11 +1,12 @@
 import { CircularProgress, Stack } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { addDiaryEntryToSQL, DiaryEntryType, updateDiaryFoodEntry, type AppDatabase } from '../db';
 import { databaseProvider } from '../db/react';
 import { deleteDiaryEntry } from '../db';
 import { useAppLocalizations } from '../l10n/react';
+import { useDraftStore } from '../ui';
 import {
   DiaryAddButton,
   DiaryAppBarAddButton,
@@ -13,6 +14,7 @@ import {
   DiaryEditorPage,
   DiarySaveInformationWidget,
   useConfirmDelete,
+  useLeaveGuard,
   useOnLeave,
 } from './DiaryEditorParts';
 import {
@@ -25,7 +27,9 @@ import { DiarySQLFoodsListView } from './DiaryFoodListView';
 import { DiaryFoodSearch } from './DiaryFoodSearch';
 import { DiaryImagePickerWidget } from './DiaryPhotos';
 import { getDiaryEntryWithFoods, type DiaryEntryWithFoods } from './diary-read-model';
-import { useBackToDiary, useLeavePage } from './diary-navigation';
+import { diaryDraftName, holdsUserInput, keepDiaryDraft } from './diary-drafts';
+import { diaryPageState, useBackToDiary, useLeavePage } from './diary-navigation';
+import { diarySearchTempProvider, heldBySelection } from './diary-search-selection';
 import { useCountDiaryEntry, useDiaryServices, useShowDiaryMessage, type DiaryServices } from './diary-services';
 
 type Loaded = { readonly entry: DiaryEntryWithFoods | null } | 'missing' | null;
@@ -45,7 +49,9 @@ function writeContext(services: DiaryServices, database: AppDatabase) {
 /**
  * The meal editor, for a new meal or a stored one ("?id="). A new meal is stored by its add controls;
  * a stored one has none and is saved when the page is left, however it is left. Leaving always
- * takes the meal's foods, portion and photos out of the form.
+ * takes the meal's foods, portion and photos out of the form. While the page is open the form is
+ * kept as a draft (a reload or a killed app restores it); leaving a new meal that holds something
+ * the user entered asks first, except for foods the diary search still holds in its selection.
  */
 export function DiaryFoodEditScreen() {
   const l = useAppLocalizations();
@@ -61,18 +67,27 @@ export function DiaryFoodEditScreen() {
   const leavePage = useLeavePage();
   const showMessage = useShowDiaryMessage();
   const confirmDelete = useConfirmDelete();
+  const drafts = useDraftStore();
+  const draftName = diaryDraftName('meal', id === null ? 'new' : { id });
+  const openedFromSearch = useRef(diaryPageState().openedFromSearch === true).current;
+  const selection = useAtomValue(diarySearchTempProvider);
 
   useEffect(() => {
     if (!database) return;
     let live = true;
+    let stopDraft = () => {};
     if (id === null) {
       form.loadMeal(null, new Date());
-      return;
+      stopDraft = keepDiaryDraft(form, drafts, draftName, holdsUserInput);
+      return () => stopDraft();
     }
     getDiaryEntryWithFoods(database, id)
       .then((entry) => {
         if (!live) return;
-        if (entry) form.loadMeal(entry, new Date());
+        if (entry) {
+          form.loadMeal(entry, new Date());
+          stopDraft = keepDiaryDraft(form, drafts, draftName, false);
+        }
         setLoaded(entry ? { entry } : 'missing');
       })
       .catch((error: unknown) => {
@@ -81,19 +96,35 @@ export function DiaryFoodEditScreen() {
       });
     return () => {
       live = false;
+      stopDraft();
     };
-  }, [database, id, form, services]);
+  }, [database, id, form, services, drafts, draftName]);
 
   const existing = loaded !== null && loaded !== 'missing' ? loaded.entry : null;
+
+  // Asked for a new meal only: a stored one is saved on leaving. Foods the search still holds are not lost.
+  const { allowLeave } = useLeaveGuard(
+    useCallback(() => {
+      if (existing) return false;
+      const state = form.editorState();
+      const foods = openedFromSearch ? state.foods.filter((item) => !heldBySelection(selection, item)) : state.foods;
+      return holdsUserInput({ ...state, foods });
+    }, [existing, form, openedFromSearch, selection]),
+    () => drafts.drop(draftName),
+  );
 
   useOnLeave(() => {
     if (loaded === null || loaded === 'missing') return;
     if (!existing || deleted.current || !database) {
+      drafts.drop(draftName);
       form.resetAfterMeal();
       return;
     }
     updateDiaryFoodEntry(writeContext(services, database), existing.diaryEntry.id)
-      .then(() => form.resetAfterMeal())
+      .then(() => {
+        drafts.drop(draftName);
+        form.resetAfterMeal();
+      })
       .catch((error: unknown) => {
         // The page is gone; the form keeps what was typed and the diary says the save failed.
         services.reportError(error);
@@ -107,6 +138,8 @@ export function DiaryFoodEditScreen() {
     try {
       const id = await addDiaryEntryToSQL(writeContext(services, database));
       form.foods.removeAllProducts();
+      drafts.drop(draftName);
+      allowLeave();
       backToDiary();
       return id !== '';
     } catch (error) {
@@ -122,6 +155,7 @@ export function DiaryFoodEditScreen() {
     deleted.current = true;
     try {
       await deleteDiaryEntry(existing.diaryEntry.id, database);
+      drafts.drop(draftName);
       form.resetEditFlag();
       leavePage();
     } catch (error) {

@@ -15,8 +15,8 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
-import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useNavigate, useSearchParams } from 'react-router';
+import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useLocation, useNavigate, useSearchParams } from 'react-router';
 import type { DiaryCustomFood, ProductEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
@@ -24,11 +24,12 @@ import { ListTileSearchItemWidget, useAppFoodCatalogue, useTracesMode } from '..
 import { getOneFoodWithIncompatibilityLevelMatched, IntoleranceLevel, languageCodeOf } from '../rating';
 import { ProductHistoryCompactTile, ProductHistoryList, type HistoryDiaryMode } from '../history';
 import { SearchFieldScreen, type DiarySearchMode } from '../search';
-import { useDialogs } from '../ui';
+import { useAutosavedDraft, useDialogs, useDraftStore } from '../ui';
 import { AddCustomFoodDialog } from './AddCustomFoodDialog';
 import { CustomFoodSearchTile } from './CustomFoodSearchTile';
 import { DiaryAddBarcode, useOpenDiaryBarcode } from './DiaryAddBarcode';
 import { DiaryDateSeparator } from './DiaryTimeline';
+import { forwardState, useDiaryNavigation } from './diary-navigation';
 import { getMostFrequentProductKeys, type DiarySearchCount } from './diary-read-model';
 import {
   addItemsToDiaryFoodList,
@@ -40,6 +41,8 @@ import {
   emptySelection,
   isSavedProductSelected,
   selectionCount,
+  selectionFromJson,
+  selectionToJson,
 } from './diary-search-selection';
 import { useAppLanguage, useDiaryServices } from './diary-services';
 import { productLevel } from './timeline-logic';
@@ -47,43 +50,51 @@ import { productLevel } from './timeline-logic';
 const searchParam = 'search';
 
 /**
- * Opens the diary search over the meal editor, with an empty selection. Given the editor's path,
- * the editor is opened first, so that closing the search leads back to it.
+ * Opens the diary search over the current page, with an empty selection: over the diary tab for a
+ * new meal, over the meal editor for the entry it edits. Its back arrow returns to that page.
  */
-export function useOpenDiarySearch(): (editorPath?: string) => void {
+export function useOpenDiarySearch(): () => void {
   const navigate = useNavigate();
+  const location = useLocation();
   const setSelection = useSetAtom(diarySearchTempProvider);
-  return useCallback(
-    (editorPath?: string) => {
-      setSelection(emptySelection);
-      if (editorPath !== undefined) void navigate(editorPath);
-      const url = new URL(editorPath ?? window.location.href, window.location.href);
-      url.searchParams.set(searchParam, '1');
-      void navigate(`${url.pathname}${url.search}`);
-    },
-    [navigate, setSelection],
-  );
+  const drafts = useDraftStore();
+  return useCallback(() => {
+    setSelection(emptySelection);
+    drafts.drop(selectionDraft);
+    drafts.drop(termDraft);
+    const params = new URLSearchParams(location.search);
+    params.set(searchParam, '1');
+    // The page's own state stays (the main screen's tab, the editor's way back to the diary).
+    const state = { ...(location.state as object | null), ...forwardState() };
+    void navigate(`${location.pathname}?${params.toString()}`, { state });
+  }, [navigate, setSelection, location, drafts]);
 }
 
-/** Moves the selection into the entry's food list and closes the search (back to the editor). */
-function useMoveSelection(): () => void {
+/**
+ * Moves the selection into the entry's food list. Over the meal editor the search closes (back to
+ * it); over the diary tab a new meal editor opens on top, and going back from it finds the search
+ * with its selection.
+ */
+function useMoveSelection(forNewMeal: boolean): () => void {
   const { form, appLocale, reportError } = useDiaryServices();
   const locale = useAtomValue(appLocale);
   const database = useAtomValue(databaseProvider);
   const selection = useAtomValue(diarySearchTempProvider);
   const navigate = useNavigate();
+  const { openMeal } = useDiaryNavigation();
   return useCallback(() => {
     if (!database) return;
     addItemsToDiaryFoodList(form.foods, selection, locale, database, (saved) => saved.catch(reportError));
-    void navigate(-1);
-  }, [database, form, selection, locale, navigate, reportError]);
+    if (forNewMeal) openMeal(undefined, { openedFromSearch: true });
+    else void navigate(-1);
+  }, [database, form, selection, locale, navigate, reportError, forNewMeal, openMeal]);
 }
 
 /** The bar under the results: how many are picked, and the button that adds them. */
 function DiarySearchBottomAddButton() {
   const l = useAppLocalizations();
   const selection = useAtomValue(diarySearchTempProvider);
-  const move = useMoveSelection();
+  const move = useMoveSelection(useContext(ForNewMealContext));
   const count = selectionCount(selection);
   const empty = count === 0;
   return (
@@ -294,19 +305,57 @@ function CustomSearchNavigation() {
   );
 }
 
+const selectionDraft = 'diary.selection';
+const termDraft = 'diary.search';
+
 /**
- * The live search in diary mode, over the meal editor while its address carries "search=1": rows
- * pick and unpick, and the bottom bar adds the picked foods to the entry.
+ * Keeps the selection as a draft while the search is open: a reload or a killed app (here, or in
+ * the new meal editor opened above it) finds the picks again. Closing the search drops it.
  */
-export function DiaryFoodSearch() {
+function SelectionDraft() {
+  const [selection, setSelection] = useAtom(diarySearchTempProvider);
+  const drafts = useDraftStore();
+  const catalogue = useAppFoodCatalogue();
+  const language = useAppLanguage();
+  const [restored] = useState(() => {
+    // An app that has just started holds no selection; the draft's, if any, is the one the user left.
+    if (selectionCount(selection) > 0) return null;
+    const food = (foodKey: string) => {
+      const found = catalogue.get(foodKey);
+      return found ? getOneFoodWithIncompatibilityLevelMatched(found, foodKey, catalogue, language) : null;
+    };
+    const draft = selectionFromJson(drafts.read(selectionDraft), food);
+    return selectionCount(draft) > 0 ? draft : null;
+  });
+  useEffect(() => {
+    if (restored) setSelection(restored);
+  }, [restored, setSelection]);
+  const current = restored !== null && selectionCount(selection) === 0 ? restored : selection;
+  const json = useMemo(() => selectionToJson(current), [current]);
+  useAutosavedDraft(selectionDraft, json, isEmptySelectionJson);
+  return null;
+}
+
+const isEmptySelectionJson = (json: Record<string, unknown>) =>
+  Object.values(json).every((list) => Array.isArray(list) && list.length === 0);
+
+/** Whether the search is open over the diary tab, for a new meal, rather than over an editor. */
+const ForNewMealContext = createContext(false);
+
+/**
+ * The live search in diary mode, over the diary tab or the meal editor while its address carries
+ * "search=1": rows pick and unpick, and the bottom bar adds the picked foods to the entry.
+ */
+export function DiaryFoodSearch({ forNewMeal = false }: { forNewMeal?: boolean }) {
   const [params] = useSearchParams();
   const open = params.get(searchParam) === '1';
   const [selection, setSelection] = useAtom(diarySearchTempProvider);
   const dialogs = useDialogs();
-  const move = useMoveSelection();
+  const move = useMoveSelection(forNewMeal);
   const mode = useMemo<DiarySearchMode>(
     () => ({
       isEdit: false,
+      draftName: termDraft,
       isFoodSelected: (foodKey) => selection.foods.some((known) => known.foodKey === foodKey),
       toggleFood: (result) => setSelection(changeFoodState(selection, result)),
       isProductSelected: (product) => selection.products.includes(product),
@@ -324,11 +373,12 @@ export function DiaryFoodSearch() {
     [selection, setSelection, dialogs, move],
   );
   return (
-    <>
+    <ForNewMealContext.Provider value={forNewMeal}>
       <Dialog fullScreen open={open} data-testid="diary-search-page">
         {open && <SearchFieldScreen diary={mode} />}
+        {open && <SelectionDraft />}
       </Dialog>
-      <DiaryAddBarcode />
-    </>
+      <DiaryAddBarcode forNewMeal={forNewMeal} />
+    </ForNewMealContext.Provider>
   );
 }

@@ -1,6 +1,6 @@
 import { CircularProgress, Stack } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import {
   addActivityToSQL,
@@ -15,6 +15,7 @@ import {
 } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
+import { useDraftStore } from '../ui';
 import {
   DiaryAddButton,
   DiaryAppBarAddButton,
@@ -23,12 +24,14 @@ import {
   DiaryEditorPage,
   DiarySaveInformationWidget,
   useConfirmDelete,
+  useLeaveGuard,
   useOnLeave,
 } from './DiaryEditorParts';
 import { DiaryDatePickerWidget, DiaryDescriptionTextfield, DiarySymptomSlider } from './DiaryFields';
 import { errorText } from './DiaryFoodEditScreen';
 import { DiaryImagePickerWidget } from './DiaryPhotos';
 import { symptomFallbackIcon } from './diary-icons';
+import { diaryDraftName, holdsHealthInput, keepDiaryDraft } from './diary-drafts';
 import { useBackToDiary, useLeavePage, type HealthKind } from './diary-navigation';
 import { useCountDiaryEntry, useDiaryServices, useShowDiaryMessage } from './diary-services';
 import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
@@ -58,7 +61,8 @@ function useHealthItem(kind: HealthKind) {
 
 /**
  * The symptom or activity editor: a new entry of a chosen item ("?key="), or a stored entry ("?id=")
- * that is saved when the page is left.
+ * that is saved when the page is left. The form is kept as a draft while the page is open; leaving
+ * a new entry with a note or photos asks first.
  */
 export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
   const l = useAppLocalizations();
@@ -80,19 +84,24 @@ export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
   const showMessage = useShowDiaryMessage();
   const confirmDelete = useConfirmDelete();
   const symptom = kind === 'symptom';
+  const drafts = useDraftStore();
+  const draftName = id !== null ? diaryDraftName(kind, { id }) : key !== null ? diaryDraftName(kind, { key }) : null;
 
   useEffect(() => {
-    if (!database) return;
+    if (!database || draftName === null) return;
     let live = true;
+    let stopDraft = () => {};
     if (id === null) {
       form.loadHealthEntry(null, new Date());
-      return;
+      stopDraft = keepDiaryDraft(form, drafts, draftName, holdsHealthInput);
+      return () => stopDraft();
     }
     selectById(database.kysely, diaryEntries, id)
       .then((entry) => {
         if (!live) return;
         if (!entry || entry.isDeleted || entry.mapKey === null) return setLoaded('missing');
         form.loadHealthEntry(entry, new Date());
+        stopDraft = keepDiaryDraft(form, drafts, draftName, false);
         setLoaded({ entry, item: itemOfRef.current(entry.mapKey) });
       })
       .catch((error: unknown) => {
@@ -101,21 +110,32 @@ export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
       });
     return () => {
       live = false;
+      stopDraft();
     };
-  }, [database, id, key, form, services]);
+  }, [database, id, key, form, services, drafts, draftName]);
 
   const state = loaded !== null && loaded !== 'missing' ? loaded : null;
   const existing = state?.entry ?? null;
 
+  const dropDraft = () => draftName !== null && drafts.drop(draftName);
+  const { allowLeave } = useLeaveGuard(
+    useCallback(
+      () => state !== null && existing === null && holdsHealthInput(form.editorState()),
+      [state, existing, form],
+    ),
+    dropDraft,
+  );
+
   useOnLeave(() => {
-    if (!existing || deleted.current || !database || existing.mapKey === null) return;
+    if (!existing) return dropDraft();
+    if (deleted.current || !database || existing.mapKey === null) return;
     const context = {
       editor: form.editorState(),
       database,
       usage: { trackMeaningfulAction: (action: string) => services.trackMeaningfulAction(action) },
     };
     const update = symptom ? updateDiarySymptomEntryToSQL : updateDiaryActivityEntryToSQL;
-    update(context, existing.id, existing.mapKey).catch((error: unknown) => {
+    update(context, existing.id, existing.mapKey).then(dropDraft, (error: unknown) => {
       services.reportError(error);
       showMessage(errorText(l.thereIsAnErrorMSG, error));
     });
@@ -128,6 +148,8 @@ export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
     try {
       if (symptom) await addSymptomToSQL(context, { mapKey: state.item.mapKey }, database);
       else await addActivityToSQL(context, { mapKey: state.item.mapKey }, database);
+      dropDraft();
+      allowLeave();
       backToDiary();
       return true;
     } catch (error) {
@@ -162,6 +184,7 @@ export function DiaryHealthEditScreen({ kind }: { kind: HealthKind }) {
     deleted.current = true;
     try {
       await deleteDiaryEntry(existing.id, database);
+      dropDraft();
       form.resetEditFlag();
       leavePage();
     } catch (error) {

@@ -26,8 +26,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
-import { routeNames, showFeedbackForm, useDialogs } from '../ui';
-import { useOpenDiarySearch } from './DiaryFoodSearch';
+import { showFeedbackForm, useDialogs } from '../ui';
+import { DiaryFoodSearch, useOpenDiarySearch } from './DiaryFoodSearch';
 import { DiaryMessageBar } from './DiaryMessageBar';
 import { DiaryTimelineWidget } from './DiaryTimeline';
 import { useDiaryNavigation } from './diary-navigation';
@@ -214,7 +214,7 @@ export function DiaryMainScreen() {
         isEmpty={isEmpty}
         onSearch={() => {
           services.track('button_click_diary_search');
-          openSearch(routeNames.diaryFoodEditScreen);
+          openSearch();
         }}
         onSymptom={() => {
           services.track('button_click_diary_symptom');
@@ -227,6 +227,7 @@ export function DiaryMainScreen() {
       />
       <DiaryExportSheet target={exportTarget} onClose={() => setExportTarget(null)} onPdf={setPdf} />
       <DiaryPdfPreview bytes={pdf} onClose={() => setPdf(null)} />
+      <DiaryFoodSearch forNewMeal />
       <DiaryMessageBar bottomOffset={180} />
     </Box>
   );

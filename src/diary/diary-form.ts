@@ -272,6 +272,37 @@ export class DiaryForm {
     store.set(diaryImagesProvider, entry?.images ?? []);
   }
 
+  /**
+   * Puts a draft's values into the form. The foods already listed that the draft lacks (a product
+   * the barcode page has just added) stay, after the draft's own.
+   */
+  restore(draft: DiaryEditorState): void {
+    const { store } = this;
+    store.set(diaryTitleTextProvider, draft.title);
+    store.set(diaryDescriptionTextProvider, draft.description);
+    store.set(diaryDatePickerProvider, draft.date);
+    store.set(diarySelectedChipProvider, draft.selectedChip);
+    store.set(diaryImagesProvider, draft.images);
+    store.set(diarySymptomSliderProvider, draft.symptomLevel);
+    const listed = this.foods.state.filter((item) => !itemExists(draft.foods, item));
+    store.set(diaryFoodListProvider, [...draft.foods, ...listed]);
+  }
+
+  /** Calls `listener` after every change of the form's values; returns the call that stops it. */
+  subscribe(listener: () => void): () => void {
+    const atoms = [
+      diaryTitleTextProvider,
+      diaryDescriptionTextProvider,
+      diaryDatePickerProvider,
+      diarySelectedChipProvider,
+      diaryImagesProvider,
+      diaryFoodListProvider,
+      diarySymptomSliderProvider,
+    ] as const;
+    const stops = atoms.map((item) => this.store.sub(item, listener));
+    return () => stops.forEach((stop) => stop());
+  }
+
   /** After a meal editor is left: its foods, portion and photos go, the rest is reloaded by the next editor. */
   resetAfterMeal(): void {
     this.foods.removeAllProducts();

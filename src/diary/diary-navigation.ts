@@ -1,28 +1,55 @@
 import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
-import { routeNames } from '../ui';
+import { historyIndex, mainScreenTabPath, routeNames } from '../ui';
 
-function historyDepth(): number {
-  const state = window.history.state as { idx?: unknown } | null;
-  return typeof state?.idx === 'number' ? state.idx : 0;
+/**
+ * What the diary's pages carry in their history state: the history index of the diary tab's entry
+ * they were opened from, so the adds go back exactly there (the entries below it belong to other
+ * tabs), and whether a meal editor was opened by the diary search's add button.
+ */
+export interface DiaryPageState {
+  readonly diaryReturnIndex?: number;
+  readonly openedFromSearch?: boolean;
 }
 
-/** Pops every page above the main screen; a page opened directly is replaced by the main screen. */
+function currentState(): Record<string, unknown> {
+  const state = (window.history.state as { usr?: unknown } | null)?.usr;
+  return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
+}
+
+export function diaryPageState(): DiaryPageState {
+  const { diaryReturnIndex, openedFromSearch } = currentState();
+  return {
+    ...(typeof diaryReturnIndex === 'number' ? { diaryReturnIndex } : {}),
+    ...(openedFromSearch === true ? { openedFromSearch } : {}),
+  };
+}
+
+/** The state of a page opened from here: it leads back to the same diary entry as this page. */
+export function forwardState(extra: DiaryPageState = {}): DiaryPageState {
+  const known = diaryPageState().diaryReturnIndex;
+  return { diaryReturnIndex: known ?? historyIndex(), ...extra };
+}
+
+const diaryAddress = mainScreenTabPath('diary');
+
+/** Goes back to the diary tab the pages were opened from; a page opened by its address is replaced by it. */
 export function useBackToDiary(): () => void {
   const navigate = useNavigate();
   return useCallback(() => {
-    const depth = historyDepth();
-    if (depth > 0) window.history.go(-depth);
-    else void navigate(routeNames.mainScreen, { replace: true });
+    const target = diaryPageState().diaryReturnIndex;
+    const now = historyIndex();
+    if (target !== undefined && target < now) window.history.go(target - now);
+    else void navigate(diaryAddress, { replace: true });
   }, [navigate]);
 }
 
-/** Leaves the current page: back when there is a page behind it, else to the main screen. */
+/** Leaves the current page: back when there is a page behind it, else to the diary tab. */
 export function useLeavePage(): () => void {
   const navigate = useNavigate();
   return useCallback(() => {
-    if (historyDepth() > 0) void navigate(-1);
-    else void navigate(routeNames.mainScreen, { replace: true });
+    if (historyIndex() > 0) void navigate(-1);
+    else void navigate(diaryAddress, { replace: true });
   }, [navigate]);
 }
 
@@ -33,9 +60,10 @@ export function useDiaryNavigation() {
   const navigate = useNavigate();
   return {
     openMeal: useCallback(
-      (id?: string) => {
+      (id?: string, extra: DiaryPageState = {}) => {
         void navigate(
           id ? `${routeNames.diaryFoodEditScreen}?id=${encodeURIComponent(id)}` : routeNames.diaryFoodEditScreen,
+          { state: forwardState(extra) },
         );
       },
       [navigate],
@@ -44,12 +72,13 @@ export function useDiaryNavigation() {
       (kind: HealthKind, target: { id: string } | { key: string }) => {
         const path = kind === 'symptom' ? routeNames.diarySymptomEditScreen : routeNames.diaryActivityEditScreen;
         const query = 'id' in target ? `id=${encodeURIComponent(target.id)}` : `key=${encodeURIComponent(target.key)}`;
-        void navigate(`${path}?${query}`);
+        void navigate(`${path}?${query}`, { state: forwardState() });
       },
       [navigate],
     ),
     openChooser: useCallback(
-      (kind: HealthKind) => void navigate(`${routeNames.diaryChooseHealthDataScreen}?kind=${kind}`),
+      (kind: HealthKind) =>
+        void navigate(`${routeNames.diaryChooseHealthDataScreen}?kind=${kind}`, { state: forwardState() }),
       [navigate],
     ),
   };

@@ -8,8 +8,11 @@ import {
   changeProductState,
   changeSavedProductState,
   emptySelection,
+  heldBySelection,
   isSavedProductSelected,
   selectionCount,
+  selectionFromJson,
+  selectionToJson,
   type DiarySearchSelection,
 } from './diary-search-selection';
 
@@ -86,5 +89,34 @@ describe('the diary search selection', () => {
     const picked = changeSavedProductState(emptySelection, saved('p1'));
     expect(isSavedProductSelected(picked, saved('p1', 'Anderer Name'))).toBe(true);
     expect(changeSavedProductState(picked, saved('p1', 'Anderer Name')).savedProducts).toHaveLength(1);
+  });
+
+  it('keeps every pick through a draft, each catalogue food rated anew and one the catalogue lacks left out', () => {
+    const online = {
+      barcode: '4002',
+      productName: 'Hafermilch',
+      productNameInLanguages: new Map([['de', 'Hafermilch']]),
+      ingredientsTextInLanguages: new Map([['de', 'Wasser, Hafer']]),
+      tracesTagsInLanguages: new Map([['de', ['en:nuts']]]),
+    } as FoodFactsProduct;
+    const picked: DiarySearchSelection = {
+      foods: [apple, food('gone')],
+      products: [online],
+      savedProducts: [saved('p1')],
+      customFoods: [own('Kuchen')],
+    };
+    const text = JSON.stringify(selectionToJson(picked));
+    const back = selectionFromJson(JSON.parse(text), (key) => (key === 'gone' ? null : food(key)));
+    expect(back).toEqual({ ...picked, foods: [apple] });
+    expect(selectionFromJson('broken', food)).toEqual(emptySelection);
+  });
+
+  it('tells which foods of the entry the selection still holds', () => {
+    const picked = changeProductState(changeFoodState(emptySelection, apple), milk);
+    expect(heldBySelection(picked, { foodKey: 'apfel' })).toBe(true);
+    expect(heldBySelection(picked, { foodKey: 'birne' })).toBe(false);
+    // An online product reaches the entry as a new row: its barcode tells it.
+    expect(heldBySelection(picked, { product: saved('new-row') })).toBe(true);
+    expect(heldBySelection(picked, { customFood: own('Kuchen') })).toBe(false);
   });
 });

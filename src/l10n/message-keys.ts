@@ -815,6 +815,10 @@ export const interfaceMessageKeys = [
   'productRecordBrokenHead',
   'productRecordBrokenSub',
   'cameraMoveCloser',
+  'diaryDiscardQuestion',
+  'diaryDiscardHint',
+  'diaryDiscardKeepEditing',
+  'diaryDiscardConfirm',
 ] as const;
 
 export const foodMessageKeys = [

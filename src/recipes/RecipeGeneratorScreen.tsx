@@ -24,7 +24,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
 import { ExperimentalWarning } from './ExperimentalWarning';
 import { useAppFoodCatalogue, useIntoleranceList } from '../profile';
-import { useDialogs, useGoBack, type Dialogs } from '../ui';
+import { useAutosavedDraft, useDialogs, useDraftStore, useGoBack, type Dialogs } from '../ui';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { generateRecipe } from './generate-recipe';
 import { recipeDisplayPath, type RecipeDisplayState } from './recipe-display-state';
@@ -40,11 +40,19 @@ import {
 import { useRecipeError, useRecipeServices, useReportFailure } from './recipe-services';
 import type { AppLocalizations } from '../l10n';
 
-/** The choices of each opened generator page, so a page the user comes back to keeps them. */
-const choicesByPage = new Map<string, RecipeChoices>();
 /** The requests each generator page started, so the page can tell of a failure its loading page no longer can. */
 const requestsByPage = new Map<string, string[]>();
 const freshChoices: RecipeChoices = { mealType: defaultMealType, cuisine: defaultCuisine, notes: '' };
+const isFresh = (choices: RecipeChoices) =>
+  choices.mealType === freshChoices.mealType && choices.cuisine === freshChoices.cuisine && choices.notes === '';
+
+/** The choices of a draft, when it holds a known meal type and cuisine. */
+function choicesOfDraft(draft: unknown): RecipeChoices | null {
+  if (typeof draft !== 'object' || draft === null) return null;
+  const { mealType, cuisine, notes } = draft as Record<string, unknown>;
+  if (!mealTypes.some((meal) => meal.key === mealType) || !cuisines.some((entry) => entry.key === cuisine)) return null;
+  return { mealType: mealType as string, cuisine: cuisine as string, notes: typeof notes === 'string' ? notes : '' };
+}
 
 function showHelpDialog(dialogs: Dialogs, l: AppLocalizations) {
   const sections: [string, string[]][] = [
@@ -92,7 +100,12 @@ export function RecipeGeneratorScreen() {
   const intoleranceList = useIntoleranceList();
   const catalogue = useAppFoodCatalogue();
   const { languageCode } = useAtomValue(services.appLocale, { store: services.store });
-  const [choices, setChoicesState] = useState<RecipeChoices>(() => choicesByPage.get(location.key) ?? freshChoices);
+  const drafts = useDraftStore();
+  // The choices and notes are kept as a draft, so coming back, a reload or a killed app keeps them.
+  const [choices, setChoicesState] = useState<RecipeChoices>(
+    () => choicesOfDraft(drafts.read('recipe')) ?? freshChoices,
+  );
+  useAutosavedDraft('recipe', choices, isFresh);
   const showError = useRecipeError();
   // A request whose loading page the user left fails here: the page says so while it is shown.
   useEffect(() => {
@@ -107,9 +120,7 @@ export function RecipeGeneratorScreen() {
     return () => unsubscribes.forEach((unsubscribe) => unsubscribe());
   }, [location.key, services, showError, l]);
   const setChoices = (change: Partial<RecipeChoices>) => {
-    const next = { ...choices, ...change };
-    choicesByPage.set(location.key, next);
-    setChoicesState(next);
+    setChoicesState({ ...choices, ...change });
   };
 
   const generate = () => {

@@ -14,7 +14,7 @@ import {
   useTracesMode,
 } from '../profile';
 import { FoodRating, getCustomSearchItems } from '../rating';
-import { HeadlineEditWidget, useGoBack } from '../ui';
+import { HeadlineEditWidget, useAutosavedDraft, useDraftStore, useGoBack } from '../ui';
 import { Debouncer } from './debouncer';
 import { IncrementalList } from './IncrementalList';
 import { isBarcode, productPartOf, recentSearchPageSize, typedPageSize, type ProductSearch } from './live-search';
@@ -30,6 +30,8 @@ import { MissingFoodButton, SearchLoadingSpinner, SearchWelcomeWidget } from './
 export interface DiarySearchMode {
   /** The diary editor is adding to an entry that exists already. */
   readonly isEdit: boolean;
+  /** The name the typed term is kept under as a draft; the diary drops it when it starts a new search. */
+  readonly draftName: string;
   isFoodSelected(foodKey: string): boolean;
   toggleFood(result: FoodRating): void;
   isProductSelected(product: FoodFactsProduct): boolean;
@@ -44,6 +46,8 @@ export interface DiarySearchMode {
   readonly BottomAddButton: ComponentType;
 }
 
+const isEmptyText = (text: string) => text === '';
+
 /**
  * The live search: the catalogue's matches on every keystroke, the food-product database's after
  * a pause of 750 ms; a submitted term goes to the recent searches, a submitted barcode opens its
@@ -55,9 +59,17 @@ export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
   const { foodFacts, appLocale, history } = useSearchServices();
   const locale = useAtomValue(appLocale);
   const recentSearches = useAtomValue(searchHistoryProvider);
-  const [text, setText] = useState('');
-  const [query, setQuery] = useState('');
-  const [loading, setLoading] = useState(false);
+  const draftName = diary?.draftName ?? 'search';
+  const drafts = useDraftStore();
+  // A term typed before a reload or before the app was killed is back in the field and searched again.
+  const [initialText] = useState(() => {
+    const draft = drafts.read(draftName);
+    return typeof draft === 'string' ? draft : '';
+  });
+  const [text, setText] = useState(initialText);
+  useAutosavedDraft(draftName, text, isEmptyText);
+  const [query, setQuery] = useState(initialText);
+  const [loading, setLoading] = useState(initialText !== '');
   const [search, setSearch] = useState<ProductSearch>({ kind: 'none' });
   const [barcode, setBarcode] = useState<string | null>(null);
   // A typed code is looked up like a scan, but not saved to the history.
@@ -96,6 +108,12 @@ export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
     setLoading(true);
     debouncer.current?.run(() => startSearch(term, pageSize));
   };
+
+  useEffect(() => {
+    if (initialText !== '') debouncer.current?.run(() => startSearch(initialText, typedPageSize));
+    // Once, for the term the page opened with.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const clear = () => {
     setText('');

@@ -4,11 +4,11 @@ import PhotoCameraOutlinedIcon from '@mui/icons-material/PhotoCameraOutlined';
 import SearchIcon from '@mui/icons-material/Search';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
-import { useAtom, useAtomValue } from 'jotai';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
-import { useLocation } from 'react-router';
+import { useAtomValue, useStore } from 'jotai';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
-import { lazyScreen, markFirstPaint, useDialogs, type Dialogs } from '../ui';
+import { historyIndex, lazyScreen, markFirstPaint, useDialogs, type Dialogs } from '../ui';
 import { useAppServices } from './app-services';
 import { appBuildNumber, isFirstOpen, startPageIndex, storedVersionNumber, setStoredVersionNumber } from './globals';
 import { languageProvider } from './language';
@@ -21,6 +21,7 @@ import {
 } from './navigation-state';
 import { useShellFeatures } from './shell-features';
 import { startPageEffect } from './start-page';
+import { mainScreenEntry, searchOfTab, tabIndexOfSearch, tabMove } from './tab-address';
 
 // The settings tab's code is fetched when the tab is first opened.
 const SettingsScreen = lazyScreen(() => import('./settings/SettingsScreen').then((module) => module.SettingsScreen));
@@ -34,6 +35,72 @@ const tabIcons: Readonly<Record<TabId, ReactNode>> = {
 };
 
 /**
+ * The selected tab, kept in the address: the address decides what shows, and a tap (or another
+ * feature setting `bottomNavigationBarProvider`) moves the history as `tabMove` says. A tab other
+ * than the start tab that opens with nothing behind it (a page restored after the app was killed)
+ * gets the start tab's entry put beneath it, so back still leads there.
+ */
+function useTabAddress(startTab: number) {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const entry = mainScreenEntry(location.state);
+  const mainKey = entry.mainKey ?? location.key;
+  const index = tabIndexOfSearch(location.search) ?? startTab;
+  const store = useStore();
+  const requested = useAtomValue(bottomNavigationBarProvider);
+  const shown = useRef<number | null>(null);
+  const lastRequest = useRef<number | null>(null);
+
+  const select = useCallback(
+    (next: number) => {
+      const to = { pathname: location.pathname, search: searchOfTab(next, startTab) };
+      switch (tabMove(index, next, startTab, entry.tabFromStart === true)) {
+        case 'push':
+          return void navigate(to, { state: { mainKey, tabFromStart: true } });
+        case 'replace':
+          return void navigate(to, {
+            replace: true,
+            state: { mainKey, tabFromStart: next !== startTab && entry.tabFromStart === true },
+          });
+        case 'back':
+          return void navigate(-1);
+        case 'none':
+          return;
+      }
+    },
+    [location.pathname, index, startTab, entry.tabFromStart, mainKey, navigate],
+  );
+
+  useLayoutEffect(() => {
+    // Read from the store, not the render: a second run of this effect must see its own write.
+    const wanted = store.get(bottomNavigationBarProvider);
+    if (shown.current !== index) {
+      // The address moved (a tap, back, a reload): the provider follows it.
+      shown.current = index;
+      lastRequest.current = index;
+      if (wanted !== index) store.set(bottomNavigationBarProvider, index);
+      return;
+    }
+    if (wanted === lastRequest.current) return;
+    lastRequest.current = wanted;
+    if (wanted !== index) select(wanted);
+  }, [index, requested, store, select]);
+
+  const checkedBeneath = useRef(false);
+  useEffect(() => {
+    if (checkedBeneath.current) return;
+    checkedBeneath.current = true;
+    if (index === startTab || entry.tabFromStart || historyIndex() > 0) return;
+    const here = { pathname: location.pathname, search: location.search };
+    void Promise.resolve(
+      navigate({ pathname: location.pathname, search: '' }, { replace: true, state: { mainKey } }),
+    ).then(() => navigate(here, { state: { mainKey, tabFromStart: true } }));
+  }, [index, startTab, entry.tabFromStart, location.pathname, location.search, mainKey, navigate]);
+
+  return { index, mainKey, select };
+}
+
+/**
  * The main screen: the selected tab's screen above the bottom navigation. Once per main-screen state,
  * after its first frame, it shows the changelog after an update, counts the app open, applies the start page
  * and asks for consent when that was never answered.
@@ -43,15 +110,15 @@ export function NavigationBarScreen() {
   const services = useAppServices();
   const features = useShellFeatures();
   const dialogs = useDialogs();
-  const [index, setIndex] = useAtom(bottomNavigationBarProvider);
+  const effect = startPageEffect(startPageIndex);
+  const { index, mainKey: stateKey, select } = useTabAddress(effect.tabIndex ?? 0);
   const darkMode = useAtomValue(darkModeProvider);
-  const { key: stateKey } = useLocation();
 
   useEffect(() => markFirstPaint('bottom-navigation'), []);
 
   useEffect(() => {
     // Effects run after the first paint. The work runs once per main-screen state: coming back from a
-    // pushed page mounts the screen again on the same history entry, and must keep the chosen tab.
+    // pushed page mounts the screen again, and every tab's entry carries the same state.
     const done = services.store.get(mainScreenStatesProvider);
     if (done.has(stateKey)) return;
     services.store.set(mainScreenStatesProvider, new Set([...done, stateKey]));
@@ -69,9 +136,8 @@ export function NavigationBarScreen() {
     features
       .incrementAppOpen(afterChangelog)
       .catch((error: unknown) => services.outside.crashReporter.captureException(error));
-    const effect = startPageEffect(startPageIndex);
-    if (effect.ingredientMode) features.setIngredientScanner();
-    if (effect.tabIndex !== null) services.store.set(bottomNavigationBarProvider, effect.tabIndex);
+    // The start page's tab is the address without a tab (see useTabAddress); only its scan mode is set here.
+    if (startPageEffect(startPageIndex).ingredientMode) features.setIngredientScanner();
     features.checkAndShowCookieBanner(afterChangelog, services.store.get(languageProvider));
   }, [services, features, dialogs, stateKey]);
 
@@ -95,20 +161,17 @@ export function NavigationBarScreen() {
         <BottomNavigation
           showLabels
           value={index}
-          onChange={(_, next: number) => setIndex(next)}
+          onChange={(_, next: number) => select(next)}
           sx={{ '& .MuiSvgIcon-root': { color: darkMode ? '#000' : '#fff' } }}
         >
-          {tabs.map((tab, tabIndex) => (
+          {tabs.map((tab) => (
             <BottomNavigationAction
               key={tab.id}
               label={l[tab.labelKey]}
               icon={tabIcons[tab.id]}
               data-testid={`nav-${tab.id}`}
               // The event goes out on every tap, also on the tab that is already selected.
-              onClick={() => {
-                services.mixpanel.track(tab.event);
-                if (tabIndex === index) setIndex(tabIndex);
-              }}
+              onClick={() => services.mixpanel.track(tab.event)}
             />
           ))}
         </BottomNavigation>

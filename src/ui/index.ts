@@ -7,8 +7,17 @@ export { HeadlineEditWidget, type HeadlineEditWidgetProps } from './HeadlineEdit
 export { SwipeToDismiss } from './SwipeToDismiss';
 export { BackAppBar } from './BackAppBar';
 export { PageScaffold } from './PageScaffold';
-export { routeNames, type RouteName } from './route-names';
-export { useGoBack, useReplaceStack } from './navigation-stack';
+export { mainScreenTabPath, routeNames, tabParameter, type RouteName } from './route-names';
+export { historyIndex, useGoBack, useReplaceStack } from './navigation-stack';
+export {
+  DraftStoreProvider,
+  memoryDraftStore,
+  preferencesDraftStore,
+  useAutosavedDraft,
+  useDraftStore,
+  useOnPageLeftBackwards,
+  type DraftStore,
+} from './drafts';
 export { markFirstPaint } from './first-paint';
 export { lazyScreen } from './lazy-screen';
 export { usePageSwipe, ownSwipeAttribute } from './page-swipe';

@@ -2,7 +2,7 @@ import { useCallback } from 'react';
 import { useNavigate } from 'react-router';
 
 /** How far the app's own history entries reach back from the current one (the router numbers them). */
-function historyDepth(): number {
+export function historyIndex(): number {
   const state = window.history.state as { idx?: unknown } | null;
   return typeof state?.idx === 'number' ? state.idx : 0;
 }
@@ -16,7 +16,7 @@ export function useReplaceStack(): (path: string) => void {
   const navigate = useNavigate();
   return useCallback(
     (path: string) => {
-      const depth = historyDepth();
+      const depth = historyIndex();
       if (depth === 0) {
         void navigate(path, { replace: true });
         return;
@@ -37,7 +37,7 @@ export function useReplaceStack(): (path: string) => void {
 export function useGoBack(fallback = '/mainScreen'): () => void {
   const navigate = useNavigate();
   return useCallback(() => {
-    if (historyDepth() > 0) void navigate(-1);
+    if (historyIndex() > 0) void navigate(-1);
     else void navigate(fallback, { replace: true });
   }, [navigate, fallback]);
 }

@@ -48,3 +48,10 @@ export const routeNames = Object.freeze({
 });
 
 export type RouteName = (typeof routeNames)[keyof typeof routeNames];
+
+/** The query member of the main screen's address that names its tab ("/mainScreen?tab=diary"). */
+export const tabParameter = 'tab';
+
+/** The address of one tab of the main screen. */
+export const mainScreenTabPath = (tab: 'scanner' | 'search' | 'diary' | 'history' | 'options') =>
+  `${routeNames.mainScreen}?${tabParameter}=${tab}`;

@@ -934,6 +934,10 @@ export const AppLocalizationsDa: AppLocalizations = {
   productRecordBrokenHead: 'Produktdata kan ikke læses',
   productRecordBrokenSub: 'Produktdatabasen sendte data, der ikke kan læses. Prøv igen senere.',
   cameraMoveCloser: 'Gå tættere på: stregkoden er for lille til at blive læst.',
+  diaryDiscardQuestion: 'Kassér denne post?',
+  diaryDiscardHint: 'Det, du har indtastet og valgt, bliver ikke gemt.',
+  diaryDiscardKeepEditing: 'Fortsæt',
+  diaryDiscardConfirm: 'Kassér',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

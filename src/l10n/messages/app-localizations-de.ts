@@ -948,6 +948,10 @@ export const AppLocalizationsDe: AppLocalizations = {
   productRecordBrokenSub:
     'Die Produktdatenbank hat Daten geschickt, die sich nicht lesen lassen. Versuche es später noch einmal.',
   cameraMoveCloser: 'Geh näher heran: Der Barcode ist zu klein zum Lesen.',
+  diaryDiscardQuestion: 'Diesen Eintrag verwerfen?',
+  diaryDiscardHint: 'Was du eingegeben und ausgewählt hast, wird nicht gespeichert.',
+  diaryDiscardKeepEditing: 'Weiter bearbeiten',
+  diaryDiscardConfirm: 'Verwerfen',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

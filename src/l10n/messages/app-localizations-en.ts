@@ -936,6 +936,10 @@ export const AppLocalizationsEn: AppLocalizations = {
   productRecordBrokenHead: 'Product data unreadable',
   productRecordBrokenSub: 'The product database sent data that cannot be read. Please try again later.',
   cameraMoveCloser: 'Move closer: the barcode is too small to read.',
+  diaryDiscardQuestion: 'Discard this entry?',
+  diaryDiscardHint: 'What you entered and picked will not be saved.',
+  diaryDiscardKeepEditing: 'Keep editing',
+  diaryDiscardConfirm: 'Discard',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -947,6 +947,10 @@ export const AppLocalizationsEs: AppLocalizations = {
   productRecordBrokenSub:
     'La base de datos de productos ha enviado datos que no se pueden leer. Inténtalo de nuevo más tarde.',
   cameraMoveCloser: 'Acércate más: el código de barras es demasiado pequeño para leerlo.',
+  diaryDiscardQuestion: '¿Descartar esta entrada?',
+  diaryDiscardHint: 'Lo que has escrito y elegido no se guardará.',
+  diaryDiscardKeepEditing: 'Seguir editando',
+  diaryDiscardConfirm: 'Descartar',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

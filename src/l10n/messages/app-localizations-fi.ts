@@ -937,6 +937,10 @@ export const AppLocalizationsFi: AppLocalizations = {
   productRecordBrokenHead: 'Tuotetietoja ei voi lukea',
   productRecordBrokenSub: 'Tuotetietokanta lähetti tietoja, joita ei voi lukea. Yritä myöhemmin uudelleen.',
   cameraMoveCloser: 'Tule lähemmäs: viivakoodi on liian pieni luettavaksi.',
+  diaryDiscardQuestion: 'Hylätäänkö tämä merkintä?',
+  diaryDiscardHint: 'Kirjoittamaasi ja valitsemaasi ei tallenneta.',
+  diaryDiscardKeepEditing: 'Jatka muokkausta',
+  diaryDiscardConfirm: 'Hylkää',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -956,6 +956,10 @@ export const AppLocalizationsFr: AppLocalizations = {
   productRecordBrokenSub:
     'La base de données des produits a envoyé des données illisibles. Veuillez réessayer plus tard.',
   cameraMoveCloser: 'Rapprochez-vous : le code-barres est trop petit pour être lu.',
+  diaryDiscardQuestion: 'Abandonner cette entrée ?',
+  diaryDiscardHint: 'Ce que vous avez saisi et choisi ne sera pas enregistré.',
+  diaryDiscardKeepEditing: 'Continuer',
+  diaryDiscardConfirm: 'Abandonner',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -945,6 +945,10 @@ export const AppLocalizationsIt: AppLocalizations = {
   productRecordBrokenHead: 'Dati del prodotto illeggibili',
   productRecordBrokenSub: 'Il database dei prodotti ha inviato dati che non si possono leggere. Riprova più tardi.',
   cameraMoveCloser: 'Avvicinati: il codice a barre è troppo piccolo per essere letto.',
+  diaryDiscardQuestion: 'Scartare questa voce?',
+  diaryDiscardHint: 'Ciò che hai inserito e scelto non verrà salvato.',
+  diaryDiscardKeepEditing: 'Continua',
+  diaryDiscardConfirm: 'Scarta',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -934,6 +934,10 @@ export const AppLocalizationsNb: AppLocalizations = {
   productRecordBrokenHead: 'Produktdata kan ikke leses',
   productRecordBrokenSub: 'Produktdatabasen sendte data som ikke kan leses. Prøv igjen senere.',
   cameraMoveCloser: 'Gå nærmere: strekkoden er for liten til å leses.',
+  diaryDiscardQuestion: 'Forkaste denne oppføringen?',
+  diaryDiscardHint: 'Det du har skrevet og valgt, blir ikke lagret.',
+  diaryDiscardKeepEditing: 'Fortsett',
+  diaryDiscardConfirm: 'Forkast',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

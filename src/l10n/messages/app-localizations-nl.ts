@@ -944,6 +944,10 @@ export const AppLocalizationsNl: AppLocalizations = {
   productRecordBrokenSub:
     'De productdatabase heeft gegevens gestuurd die niet te lezen zijn. Probeer het later opnieuw.',
   cameraMoveCloser: 'Ga dichterbij: de streepjescode is te klein om te lezen.',
+  diaryDiscardQuestion: 'Dit item verwerpen?',
+  diaryDiscardHint: 'Wat je hebt ingevoerd en gekozen, wordt niet opgeslagen.',
+  diaryDiscardKeepEditing: 'Verder bewerken',
+  diaryDiscardConfirm: 'Verwerpen',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

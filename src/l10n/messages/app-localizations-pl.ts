@@ -937,6 +937,10 @@ export const AppLocalizationsPl: AppLocalizations = {
   productRecordBrokenHead: 'Nie można odczytać danych produktu',
   productRecordBrokenSub: 'Baza produktów przesłała dane, których nie można odczytać. Spróbuj ponownie później.',
   cameraMoveCloser: 'Podejdź bliżej: kod kreskowy jest za mały, aby go odczytać.',
+  diaryDiscardQuestion: 'Odrzucić ten wpis?',
+  diaryDiscardHint: 'To, co wpisano i wybrano, nie zostanie zapisane.',
+  diaryDiscardKeepEditing: 'Edytuj dalej',
+  diaryDiscardConfirm: 'Odrzuć',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -935,6 +935,10 @@ export const AppLocalizationsSv: AppLocalizations = {
   productRecordBrokenHead: 'Produktdata kan inte läsas',
   productRecordBrokenSub: 'Produktdatabasen skickade data som inte kan läsas. Försök igen senare.',
   cameraMoveCloser: 'Gå närmare: streckkoden är för liten för att läsas.',
+  diaryDiscardQuestion: 'Kasta den här posten?',
+  diaryDiscardHint: 'Det du har skrivit och valt sparas inte.',
+  diaryDiscardKeepEditing: 'Fortsätt redigera',
+  diaryDiscardConfirm: 'Kasta',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -940,6 +940,10 @@ export const AppLocalizationsTr: AppLocalizations = {
   productRecordBrokenHead: 'Ürün verileri okunamıyor',
   productRecordBrokenSub: 'Ürün veritabanı okunamayan veriler gönderdi. Lütfen daha sonra tekrar deneyin.',
   cameraMoveCloser: 'Daha yaklaşın: barkod okunamayacak kadar küçük.',
+  diaryDiscardQuestion: 'Bu kayıt silinsin mi?',
+  diaryDiscardHint: 'Girdiğiniz ve seçtikleriniz kaydedilmeyecek.',
+  diaryDiscardKeepEditing: 'Düzenlemeye devam et',
+  diaryDiscardConfirm: 'Sil',
   // Food names, synonyms, free-from words and typical ingredients
   altE100: 'E 100',
   altE120: 'E 120',

@@ -19,15 +19,15 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { updateProductInSQL } from '../../db';
 import { databaseProvider } from '../../db/react';
 import { getDeviceLanguage, getFinishedProductTextsForSheet, type FoodFactsProduct } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
-import { plainMessage, type PlainMessage } from '../../ui';
+import { plainMessage, useDraftStore, type PlainMessage } from '../../ui';
 import { useScanningServices } from '../scanning-services';
 import { EditProductImageEditBox } from './EditProductImageEditBox';
-import { applyProductEdit, editFieldsOf, editLanguages, startLanguageOf } from './product-edit';
+import { applyProductEdit, editFieldsOf, editLanguages, productEditDraftOf, startLanguageOf } from './product-edit';
 import type { ToolsServer } from './tools-server';
 import { useProductPhotos } from './use-product-photos';
 
@@ -49,8 +49,17 @@ export function EditProductPage({ product, toolsServer, onClose }: EditProductPa
   const services = useScanningServices();
   const locale = useAtomValue(services.appLocale);
   const database = useAtomValue(databaseProvider);
-  const [language, setLanguage] = useState(() => startLanguageOf(locale));
-  const [fields, setFields] = useState(() => editFieldsOf(product, language));
+  // What was typed for this product before a reload or a killed app comes back until it is sent or left.
+  const drafts = useDraftStore();
+  const draftName = `productEdit:${product.barcode ?? ''}`;
+  const [draft] = useState(() => productEditDraftOf(drafts.read(draftName)));
+  const [language, setLanguage] = useState(() => draft?.language ?? startLanguageOf(locale));
+  const [fields, setFields] = useState(() => draft?.fields ?? editFieldsOf(product, language));
+  useEffect(() => drafts.write(draftName, { language, fields }), [drafts, draftName, language, fields]);
+  const close = (saved: FoodFactsProduct | null) => {
+    drafts.drop(draftName);
+    onClose(saved);
+  };
   const [sending, setSending] = useState(false);
   const sendingNow = useRef(false);
   const [failed, setFailed] = useState(false);
@@ -89,7 +98,7 @@ export function EditProductPage({ product, toolsServer, onClose }: EditProductPa
     if (database !== null) {
       updateProductInSQL(saved, getFinishedProductTextsForSheet(saved, locale), database).catch(services.reportError);
     }
-    onClose(saved);
+    close(saved);
   };
 
   const field = (key: keyof typeof fields) => ({
@@ -212,7 +221,7 @@ export function EditProductPage({ product, toolsServer, onClose }: EditProductPa
           <Button
             onClick={() => {
               setLeaving(false);
-              onClose(null);
+              close(null);
             }}
           >
             {l.ja}

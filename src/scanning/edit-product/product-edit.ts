@@ -36,6 +36,16 @@ export function editFieldsOf(product: FoodFactsProduct, languageCode: string): P
   };
 }
 
+/** A kept draft of the edit page: its language and fields, when they read as such. */
+export function productEditDraftOf(value: unknown): { language: string; fields: ProductEditFields } | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { language, fields } = value as { language?: unknown; fields?: unknown };
+  if (typeof language !== 'string' || typeof fields !== 'object' || fields === null) return null;
+  const { name, brands, ingredients } = fields as Record<string, unknown>;
+  if (typeof name !== 'string' || typeof brands !== 'string' || typeof ingredients !== 'string') return null;
+  return { language, fields: { name, brands, ingredients } };
+}
+
 /** The record with the fields written under the database language of `languageCode`. */
 export function applyProductEdit(
   product: FoodFactsProduct,

@@ -1,0 +1,229 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
+
+// Everyday use on a phone: a reload (what a phone does to an app it has put away) or an app killed
+// in the background and opened again keeps the tab, the page and everything typed or picked, and
+// back moves as a phone's back does.
+
+const visible = (page: Page, testId: string) =>
+  expect.poll(() => page.getByTestId(testId).first().isVisible()).toBe(true);
+
+/** Waits until a dialog has faded in fully, so its screenshot shows it as the user reads it. */
+const settled = (page: Page, testId: string) =>
+  expect
+    .poll(() =>
+      page
+        .getByTestId(testId)
+        .evaluate((node) => getComputedStyle(node.closest('.MuiDialog-container') ?? node).opacity),
+    )
+    .toBe('1');
+
+const shownTab = (page: Page) =>
+  page.locator('[data-testid^="tab-"]').first().getAttribute('data-testid', { timeout: 20_000 });
+
+const texts = {
+  de: {
+    title: 'Frühstück',
+    note: 'mit Honig',
+    picked: '1 ausgewählt',
+    search: 'Milch',
+    query: 'apf',
+    notes: 'ohne Nüsse',
+  },
+  en: {
+    title: 'Breakfast',
+    note: 'with honey',
+    picked: '1 selected',
+    search: 'Milk',
+    query: 'apple',
+    notes: 'no nuts',
+  },
+} as const;
+
+describe('everyday use', () => {
+  let session: PhoneSession | undefined;
+  afterEach(async () => {
+    await session?.close();
+    session = undefined;
+  });
+
+  it.each([['de-DE'], ['en-GB']])('keeps the tab in the address and goes back like a phone in %s', async (locale) => {
+    session = await openPhone({ locale });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    expect(await shownTab(page)).toBe('tab-scanner');
+
+    // A reload shows the tab that was open.
+    await page.getByTestId('nav-history').click();
+    await expect.poll(() => new URL(page.url()).search).toBe('?tab=history');
+    await page.reload();
+    await expect.poll(() => shownTab(page)).toBe('tab-history');
+    await screenshot(page, `everyday-history-after-reload-${locale.slice(0, 2)}`);
+
+    // Between other tabs back goes to the start tab, never through every tab tapped.
+    await page.getByTestId('nav-search').click();
+    await page.getByTestId('nav-diary').click();
+    await expect.poll(() => shownTab(page)).toBe('tab-diary');
+    await page.goBack();
+    await expect.poll(() => shownTab(page)).toBe('tab-scanner');
+
+    // A page goes back to the tab it was opened from; from the start tab back leaves the app.
+    await page.getByTestId('nav-options').click();
+    await page.getByTestId('settings-language').click();
+    await page.reload();
+    await visible(page, 'change-language-screen');
+    await page.goBack();
+    await expect.poll(() => shownTab(page)).toBe('tab-options');
+    await page.goBack();
+    await expect.poll(() => shownTab(page)).toBe('tab-scanner');
+    await page.goBack();
+    await expect.poll(() => page.url().startsWith(baseURL)).toBe(false);
+  });
+
+  it('opens a tab restored after the app was killed with the start tab beneath it', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    await skipOnboarding(session.page, session.baseURL);
+    await session.page.getByTestId('nav-diary').click();
+    await session.killAndReturn(`${session.baseURL}/?tab=diary`);
+    const { page } = session;
+    await expect.poll(() => shownTab(page)).toBe('tab-diary');
+    await page.goBack();
+    await expect.poll(() => shownTab(page)).toBe('tab-scanner');
+  });
+
+  it.each([['de-DE'], ['en-GB']] as const)(
+    'keeps a new meal through a reload and a killed app, asks before dropping it, in %s',
+    async (locale) => {
+      const text = texts[locale.slice(0, 2) as 'de' | 'en'];
+      session = await openPhone({ locale });
+      await skipOnboarding(session.page, session.baseURL);
+      let page = session.page;
+      await page.getByTestId('nav-diary').click();
+
+      // The picks of the diary search survive a reload.
+      await page.getByTestId('diary-search').click();
+      const search = page.getByTestId('diary-search-page');
+      await search.getByTestId('search-input').fill(text.query);
+      await search.getByTestId('food-row-apfel').click();
+      await page.reload();
+      await visible(page, 'diary-search-page');
+      expect(await page.getByTestId('search-input').inputValue()).toBe(text.query);
+      await expect.poll(() => page.getByTestId('diary-search-count').textContent()).toBe(text.picked);
+
+      // The new meal: title and note typed, then a reload and a killed app.
+      await page.getByTestId('diary-search-add').click();
+      await visible(page, 'food-row-apfel');
+      await page.getByTestId('diary-title').fill(text.title);
+      await page.getByTestId('diary-description').fill(text.note);
+      await page.reload();
+      await visible(page, 'food-row-apfel');
+      expect(await page.getByTestId('diary-title').inputValue()).toBe(text.title);
+      expect(await page.getByTestId('diary-description').inputValue()).toBe(text.note);
+      const editor = page.url();
+      await session.killAndReturn(editor);
+      page = session.page;
+      await visible(page, 'food-row-apfel');
+      expect(await page.getByTestId('diary-title').inputValue()).toBe(text.title);
+      expect(await page.getByTestId('diary-description').inputValue()).toBe(text.note);
+      await screenshot(page, `everyday-meal-restored-${locale.slice(0, 2)}`);
+
+      // Leaving asks; "keep editing" stays, "discard" leaves and forgets the draft.
+      await page.getByTestId('diary-editor-back').click();
+      await visible(page, 'diary-discard-dialog');
+      await settled(page, 'diary-discard-dialog');
+      await screenshot(page, `everyday-meal-discard-${locale.slice(0, 2)}`);
+      await page.getByTestId('diary-discard-keep').click();
+      expect(await page.getByTestId('diary-title').inputValue()).toBe(text.title);
+      await page.getByTestId('diary-editor-back').click();
+      await page.getByTestId('diary-discard-yes').click();
+      await visible(page, 'tab-diary');
+      await page.reload();
+      await visible(page, 'tab-diary');
+      expect(await page.getByTestId('diary-food-editor').count()).toBe(0);
+    },
+  );
+
+  it('returns from the new meal to the search with its picks, and from the search to the diary', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await page.getByTestId('nav-diary').click();
+    await page.getByTestId('diary-search').click();
+    await page.getByTestId('search-input').fill('apf');
+    await page.getByTestId('food-row-apfel').click();
+    await page.getByTestId('diary-search-add').click();
+    await visible(page, 'diary-food-editor');
+
+    // Nothing typed: the picks are still the search's, so back needs no question.
+    await page.goBack();
+    await visible(page, 'diary-search-page');
+    expect(await page.getByTestId('diary-search-count').textContent()).toBe('1 ausgewählt');
+    expect(await page.getByTestId('food-row-apfel').getAttribute('class')).toContain('Mui-selected');
+    await page.getByTestId('search-back').click();
+    await visible(page, 'tab-diary');
+    await expect.poll(() => page.getByTestId('diary-search-page').count()).toBe(0);
+
+    // A typed title is asked about, also on the phone's own back.
+    await page.getByTestId('diary-search').click();
+    await page.getByTestId('search-input').fill('apf');
+    await page.getByTestId('food-row-apfel').click();
+    await page.getByTestId('diary-search-add').click();
+    await page.getByTestId('diary-title').fill('Vesper');
+    await page.goBack();
+    await visible(page, 'diary-discard-dialog');
+    await page.getByTestId('diary-discard-keep').click();
+    await page.getByTestId('diary-add').click();
+    await expect.poll(() => page.getByTestId('tile-title').first().textContent()).toBe('Vesper');
+    await expect.poll(() => shownTab(page)).toBe('tab-diary');
+  });
+
+  it('keeps a note typed into a stored entry, a symptom, the search field and the recipe notes', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+
+    // The search tab's field.
+    await page.getByTestId('nav-search').click();
+    await page.getByTestId('search-field-open').click();
+    await page.getByTestId('search-input').fill('Milch');
+    await page.reload();
+    expect(await page.getByTestId('search-input').inputValue()).toBe('Milch');
+    await visible(page, 'food-row-milch');
+    await screenshot(page, 'everyday-search-restored-de');
+    await page.getByTestId('search-back').click();
+    await page.getByTestId('search-field-open').click();
+    expect(await page.getByTestId('search-input').inputValue()).toBe('');
+    await page.getByTestId('search-back').click();
+
+    // The recipe generator's notes.
+    await page.getByTestId('search-generate-recipe').click();
+    await page.getByTestId('recipe-notes').fill('ohne Nüsse');
+    await page.reload();
+    expect(await page.getByTestId('recipe-notes').inputValue()).toBe('ohne Nüsse');
+    await page.goBack();
+
+    // A stored meal: the note is there after a reload and is saved when the page is left.
+    await page.getByTestId('nav-diary').click();
+    await page.getByTestId('diary-search').click();
+    await page.getByTestId('search-input').fill('apf');
+    await page.getByTestId('food-row-apfel').click();
+    await page.getByTestId('diary-search-add').click();
+    await page.getByTestId('diary-add').click();
+    await page.getByTestId('diary-tile-food').click();
+    await page.getByTestId('diary-description').fill('war lecker');
+    await page.reload();
+    await expect.poll(() => page.getByTestId('diary-description').inputValue()).toBe('war lecker');
+    await page.getByTestId('diary-editor-back').click();
+    await visible(page, 'diary-timeline');
+    await page.getByTestId('diary-tile-food').click();
+    await expect.poll(() => page.getByTestId('diary-description').inputValue()).toBe('war lecker');
+    await page.getByTestId('diary-editor-back').click();
+
+    // A new symptom with a note, after the app was killed.
+    await page.getByTestId('diary-symptom').click();
+    await page.getByTestId('chooser-kopfschmerzen').click();
+    await page.getByTestId('diary-description').fill('seit dem Mittag');
+    await session.killAndReturn(page.url());
+    await expect.poll(() => session!.page.getByTestId('diary-description').inputValue()).toBe('seit dem Mittag');
+  });
+});
