@@ -7,6 +7,7 @@ import { lookupAppLocalizations } from '../../l10n';
 import type { FoodCatalogue } from '../../rating';
 import { ShowProductSheet } from '../product-sheet/ShowProductSheet';
 import { renderWithScanning, type ScanningHarnessOptions } from '../test-harness';
+import { DraftStoreProvider, memoryDraftStore, type DraftStore } from '../../ui';
 
 afterEach(cleanup);
 
@@ -37,9 +38,11 @@ async function openEditPage(
   {
     product = bread,
     photoCalls,
-  }: { product?: FoodFactsProduct; photoCalls?: ScanningHarnessOptions['photoCalls'] } = {},
+    drafts,
+  }: { product?: FoodFactsProduct; photoCalls?: ScanningHarnessOptions['photoCalls']; drafts?: DraftStore } = {},
 ) {
-  await renderWithScanning(<ShowProductSheet target={{ product }} onClose={() => undefined} />, {
+  const sheet = <ShowProductSheet target={{ product }} onClose={() => undefined} />;
+  await renderWithScanning(drafts ? <DraftStoreProvider store={drafts}>{sheet}</DraftStoreProvider> : sheet, {
     catalogue: english,
     editProduct: send,
     photoCalls,
@@ -131,5 +134,17 @@ describe('the edit page', () => {
     fireEvent.click(screen.getByTestId('edit-product-extract'));
     expect((await screen.findByTestId('edit-product-extraction')).textContent).toMatch(/Please take a photo/);
     expect(extractIngredients).not.toHaveBeenCalled();
+  });
+
+  it('keeps what was typed when the app is gone before it was sent, until the page is left', async () => {
+    const drafts = memoryDraftStore();
+    await openEditPage(toolsServer().send, { drafts });
+    typeInto('edit-name', 'Rye bread');
+    cleanup();
+    await openEditPage(toolsServer().send, { drafts });
+    expect((screen.getByTestId('edit-name') as HTMLInputElement).value).toBe('Rye bread');
+    fireEvent.click(screen.getByTestId('edit-product-back'));
+    fireEvent.click(within(await screen.findByTestId('edit-product-leave')).getByText('Yes'));
+    expect(drafts.read('productEdit:4006381333931')).toBeUndefined();
   });
 });
