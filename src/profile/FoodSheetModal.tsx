@@ -1,6 +1,6 @@
-import { Box, Drawer } from '@mui/material';
 import { useState } from 'react';
 import type { Food, FoodCatalogue, FoodRating } from '../rating';
+import { BottomSheet } from '../ui';
 import { useAppFoodCatalogue } from './rating-ui-context';
 import { ShowFoodSheet } from './ShowFoodSheet';
 
@@ -23,31 +23,13 @@ export function FoodSheetModal({ target, onClose }: { target: FoodSheetTarget | 
   const [opened, setOpened] = useState<FoodRating | null>(null);
   if (target !== null && (target.foodKey !== shown?.foodKey || target.food !== shown.food)) setShown(target);
   return (
-    <Drawer
-      anchor="bottom"
-      open={target !== null}
-      data-testid="food-sheet-modal"
-      onClose={onClose}
-      slotProps={{
-        backdrop: { sx: { bgcolor: 'rgba(0, 0, 0, 0.45)' } },
-        paper: {
-          sx: {
-            maxHeight: '100dvh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            pt: 'env(safe-area-inset-top)',
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
-    >
-      <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.600', mx: 'auto', mt: 1.5 }} />
+    <BottomSheet open={target !== null} onClose={onClose} testId="food-sheet-modal">
       {shown && (
         <>
           <ShowFoodSheet food={shown.food} foodKey={shown.foodKey} onClose={onClose} onOpenFood={setOpened} />
           <FoodSheetModal target={opened && foodSheetTargetOf(opened, catalogue)} onClose={() => setOpened(null)} />
         </>
       )}
-    </Drawer>
+    </BottomSheet>
   );
 }

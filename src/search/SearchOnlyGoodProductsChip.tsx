@@ -3,9 +3,9 @@ import { Box, Button, Chip } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import { useFilterState, useProfile } from '../profile';
-import { BottomSheet } from './BottomSheet';
 import { useSearchServices } from './search-context';
 import { ShowFilterSheet } from './ShowFilterSheet';
+import { BottomSheet } from '../ui';
 
 /** The only-tolerable chip and the filter button above a food list or a history list. */
 export function SearchOnlyGoodProductsChip({ isHistory }: { isHistory: boolean }) {
@@ -37,7 +37,7 @@ export function SearchOnlyGoodProductsChip({ isHistory }: { isHistory: boolean }
       >
         {l.filterMain}
       </Button>
-      <BottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)} testId="filter-sheet-modal" fullHeight>
+      <BottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)} testId="filter-sheet-modal" height="100dvh">
         <ShowFilterSheet isHistory={isHistory} onClose={() => setSheetOpen(false)} />
       </BottomSheet>
     </Box>

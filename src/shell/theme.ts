@@ -1,4 +1,5 @@
 import { createTheme, type Theme } from '@mui/material/styles';
+import { sheetLayers } from '../ui';
 
 const fontFamily = '"Inter", "Roboto", "Helvetica Neue", Arial, system-ui, sans-serif';
 
@@ -14,6 +15,7 @@ export function getDarkTheme(localeTexts: object = {}): Theme {
       },
       typography: { fontFamily },
       shape: { borderRadius: 12 },
+      zIndex: sheetLayers,
       components: {
         // Browsers give form controls their own system font; everything the app shows is in Inter.
         MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
@@ -48,6 +50,7 @@ export function getWhiteTheme(localeTexts: object = {}): Theme {
     {
       palette: { mode: 'light', primary: { main: '#673ab7' }, divider: 'transparent' },
       typography: { fontFamily, subtitle2: { fontSize: 16, fontWeight: 900 } },
+      zIndex: sheetLayers,
       components: {
         MuiCssBaseline: { styleOverrides: { 'button, input, select, textarea': { fontFamily: 'inherit' } } },
         MuiButton: { styleOverrides: { root: { textTransform: 'none' } } },

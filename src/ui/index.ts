@@ -6,6 +6,8 @@ export { FoodIcon, assetUrl } from './FoodIcon';
 export { HeadlineEditWidget, type HeadlineEditWidgetProps } from './HeadlineEditWidget';
 export { SwipeToDismiss } from './SwipeToDismiss';
 export { BackAppBar } from './BackAppBar';
+export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export { modalLayer, sheetLayers } from './sheet-layer';
 export { PageScaffold } from './PageScaffold';
 export { mainScreenTabPath, routeNames, tabParameter, type RouteName } from './route-names';
 export { historyIndex, useGoBack, useReplaceStack } from './navigation-stack';

@@ -1,7 +1,8 @@
-import { Box, SwipeableDrawer } from '@mui/material';
+import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useScanningServices } from '../scanning-services';
 import type { FoodFactsProduct } from '../../foodfacts';
+import { BottomSheet } from '../../ui';
 import { ShowProductSheet, type ProductSheetTarget } from './ShowProductSheet';
 
 /**
@@ -32,34 +33,18 @@ export function ProductSheetModal({
     wasOpen.current = target !== null;
   }, [target, checkForReviewPopup]);
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      // Dragged down it closes; it never opens by a swipe.
-      disableSwipeToOpen
-      ModalProps={{ keepMounted: false }}
-      onOpen={() => undefined}
+    <BottomSheet
       open={target !== null}
       onClose={onClose}
-      data-testid="product-sheet-modal"
-      // A modal's layer, not a side drawer's: the sheet also opens over full-screen pages.
-      sx={{ zIndex: 'modal' }}
-      slotProps={{
-        backdrop: { sx: { bgcolor: clearBackdrop ? 'transparent' : 'rgba(0, 0, 0, 0.45)' } },
-        paper: {
-          sx: {
-            height: '90dvh',
-            borderTopLeftRadius: 16,
-            borderTopRightRadius: 16,
-            pb: 'env(safe-area-inset-bottom)',
-          },
-        },
-      }}
+      testId="product-sheet-modal"
+      height="90dvh"
+      swipeToClose
+      clearBackdrop={clearBackdrop}
     >
-      <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.600', mx: 'auto', my: 1.5, flex: 'none' }} />
       <Box sx={{ overflowY: 'auto', flex: 1 }}>
         {shown && <ShowProductSheet key={keyOf(shown)} target={shown} onClose={onClose} onAddToDiary={onAddToDiary} />}
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
 
