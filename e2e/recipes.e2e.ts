@@ -144,7 +144,10 @@ describe('the recipe generator', () => {
     await page.getByTestId('recipe-notes').fill('FAIL_500 for four people');
     await page.getByTestId('recipe-generate').click();
     await page.getByTestId('recipe-error').waitFor();
-    expect(await page.getByTestId('recipe-error').innerText()).toContain('An error has occurred');
+    // It says what failed and that another try may help.
+    expect(await page.getByTestId('recipe-error').innerText()).toBe(
+      'The recipe server could not handle the request just now. Try again in a moment.',
+    );
     await page.getByTestId('recipe-generator').waitFor();
     expect(await page.getByTestId('recipe-notes').inputValue()).toBe('FAIL_500 for four people');
     await screenshot(page, 'recipe-generator-error-en');

@@ -819,6 +819,10 @@ export const interfaceMessageKeys = [
   'diaryDiscardHint',
   'diaryDiscardKeepEditing',
   'diaryDiscardConfirm',
+  'recipeErrorNoConnection',
+  'recipeErrorServer',
+  'recipeErrorTooSlow',
+  'recipeErrorOther',
 ] as const;
 
 export const foodMessageKeys = [

@@ -18,7 +18,7 @@ import { FoodIcon } from '../ui';
 import { CheckboxRow } from './kit/ProfileRows';
 import { MarkdownText } from './markdown';
 import { useOnboarding } from './onboarding-services';
-import { SupportContactBlock } from './SupportContactBlock';
+import { hasSupportContact, SupportContactBlock } from './SupportContactBlock';
 
 const allLevels: LevelFilter = {
   levelCheckboxes: new Map([
@@ -90,7 +90,7 @@ function PickerRow({ rating }: { rating: FoodRating }) {
 
 function PickerContent({ category }: { category: FoodCategory }) {
   const l = useAppLocalizations();
-  const { analytics } = useOnboarding();
+  const { analytics, support } = useOnboarding();
   const catalogue = useAppFoodCatalogue();
   const [query, setQuery] = useState('');
   const [categoryFoods, setCategoryFoods] = useState<FoodRating[] | null>(null);
@@ -151,7 +151,7 @@ function PickerContent({ category }: { category: FoodCategory }) {
           >
             <SearchOffIcon sx={{ fontSize: 35 }} />
             <Typography sx={{ fontWeight: 700 }}>{l.searchNoResult(capitalised(query))}</Typography>
-            <Typography>{l.somethingmissingSub}</Typography>
+            {hasSupportContact(support) && <Typography>{l.somethingmissingSub}</Typography>}
             <SupportContactBlock hideHeader />
           </Box>
         )}

@@ -17,6 +17,14 @@ export function messengerLink(support: Pick<SupportContact, 'messengerUrl' | 'ph
   return url.toString();
 }
 
+const hasMail = (support: SupportContact) => support.email !== '';
+const hasMessenger = (support: SupportContact) => support.messengerUrl !== '' && /\d/.test(support.phone);
+
+/** Whether a build has any contact data; without it no row, and no text that invites to write, is shown. */
+export function hasSupportContact(support: SupportContact): boolean {
+  return hasMail(support) || hasMessenger(support);
+}
+
 function ContactRow({
   icon,
   title,
@@ -48,47 +56,57 @@ function ContactRow({
   );
 }
 
-/** The support contact block: an optional header, then a mail row and a messenger row. */
+/**
+ * The support contact block: an optional header, then a mail row and a messenger row, each only
+ * where the build has its data; with neither, nothing at all.
+ */
 export function SupportContactBlock({ hideHeader = false }: { hideHeader?: boolean }) {
   const l = useAppLocalizations();
   const { analytics, urlLauncher, support } = useOnboarding();
+  if (!hasSupportContact(support)) return null;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start' }} data-testid="support-contact">
       {!hideHeader && <Typography sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>{l.paywallWeitereFragen}</Typography>}
-      <ContactRow
-        testId="support-mail"
-        icon={<MailOutlineIcon />}
-        title="E-Mail"
-        line={support.email}
-        onTap={() => {
-          analytics.track('button_click_contact_mail');
-          urlLauncher.openMail(support.email);
-        }}
-      />
-      <ContactRow
-        testId="support-messenger"
-        icon={<WhatsAppIcon />}
-        title="WhatsApp"
-        line={l.supportNochFragenWhatsApp}
-        onTap={() => {
-          void (async () => {
-            let identifier = '';
-            try {
-              identifier = await support.supportIdentifier();
-            } catch {
-              // Without an identifier the chat simply opens with an empty message.
-            }
-            if (support.messengerUrl) urlLauncher.openWebPage(messengerLink(support, identifier));
-            analytics.track('button_click_contact_whatsapp');
-          })();
-        }}
-      />
+      {hasMail(support) && (
+        <ContactRow
+          testId="support-mail"
+          icon={<MailOutlineIcon />}
+          title="E-Mail"
+          line={support.email}
+          onTap={() => {
+            analytics.track('button_click_contact_mail');
+            urlLauncher.openMail(support.email);
+          }}
+        />
+      )}
+      {hasMessenger(support) && (
+        <ContactRow
+          testId="support-messenger"
+          icon={<WhatsAppIcon />}
+          title="WhatsApp"
+          line={l.supportNochFragenWhatsApp}
+          onTap={() => {
+            void (async () => {
+              let identifier = '';
+              try {
+                identifier = await support.supportIdentifier();
+              } catch {
+                // Without an identifier the chat simply opens with an empty message.
+              }
+              urlLauncher.openWebPage(messengerLink(support, identifier));
+              analytics.track('button_click_contact_whatsapp');
+            })();
+          }}
+        />
+      )}
     </Box>
   );
 }
 
 /** The support block as the settings screen shows it: without its header, with the screen's side margins. */
 export function SettingsSupportContact() {
+  const { support } = useOnboarding();
+  if (!hasSupportContact(support)) return null;
   return (
     <Box sx={{ px: 2, py: 1 }}>
       <SupportContactBlock hideHeader />

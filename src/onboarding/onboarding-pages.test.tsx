@@ -12,6 +12,8 @@ import { TracesChoosePage } from './pages/TracesPage';
 import { AboutMePage, formatReviewDate } from './pages/AboutMePage';
 import { OnboardingNotificationPage } from './pages/NotificationPage';
 import { messengerLink, SupportContactBlock } from './SupportContactBlock';
+import { TolerateAgainOnboardingScreen } from './pages/TolerateAgainPage';
+import { OnboardingWelcomePage } from './pages/WelcomePage';
 import { renderOnboarding } from './test-harness';
 
 afterEach(() => {
@@ -154,6 +156,46 @@ describe('the support contact block', () => {
       'https://chat.example/send/?phone=491512345&text=id%26x%3D1%23y',
     ]);
     expect(events.map(([, name]) => name)).toEqual(['button_click_contact_mail', 'button_click_contact_whatsapp']);
+  });
+
+  it.each([
+    ['no data at all', { email: '', phone: '' }, [], false],
+    ['an address only', { phone: '' }, ['support-mail'], true],
+    ['a number only', { email: '' }, ['support-messenger'], true],
+    ['a number without digits', { email: '', phone: 'ask us' }, [], false],
+  ])('shows only the rows it has data for: %s', async (_, support, rows, invited) => {
+    await renderOnboarding(<SupportContactBlock />, { support });
+    const shown = ['support-mail', 'support-messenger'].filter((id) => screen.queryByTestId(id) !== null);
+    expect(shown).toEqual(rows);
+    // Without a row there is no header inviting more questions either.
+    expect(screen.queryByText('More questions?') !== null).toBe(invited);
+  });
+
+  it("leaves out the profile page's invitation to write when there is nobody to write to", async () => {
+    const { l10n } = await renderOnboarding(<OnboardingSelectProfilePage fromOptions={false} />, {
+      support: { email: '', phone: '' },
+    });
+    expect(screen.queryByText(l10n.somethingmissing)).toBeNull();
+  });
+});
+
+describe('the welcome and three-phase pages', () => {
+  it.each([
+    ['no site', '', false],
+    ['a site', 'https://maker.example', true],
+  ])('show the terms note with %s only where it opens something', async (_, site, shown) => {
+    const { urlLauncher } = await renderOnboarding(<OnboardingWelcomePage />, { makerWebsiteUrl: site });
+    expect(screen.queryByTestId('onboarding-terms') !== null).toBe(shown);
+    if (!shown) return;
+    fireEvent.click(screen.getByTestId('onboarding-terms'));
+    expect(urlLauncher.opened).toEqual(['https://maker.example/data/']);
+  });
+
+  it('opened from the settings, the three-phase page is no step: no progress, no button', async () => {
+    await renderOnboarding(<TolerateAgainOnboardingScreen inOnboarding={false} />);
+    expect(screen.getByTestId('onboarding-elimination-phase')).toBeTruthy();
+    expect(screen.queryByTestId('onboarding-progress')).toBeNull();
+    expect(screen.queryByTestId('onboarding-continue')).toBeNull();
   });
 });
 

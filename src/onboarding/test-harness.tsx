@@ -27,6 +27,9 @@ export async function renderOnboarding(
     reviews?: OnboardingNeeds['reviews'];
     /** The identifier of the user's account; none by default. */
     accountId?: string;
+    /** Contact data other than the test build's full set, such as none at all. */
+    support?: Partial<Pick<OnboardingNeeds['support'], 'email' | 'phone' | 'messengerUrl'>>;
+    makerWebsiteUrl?: string;
   } = {},
 ) {
   const setup = testProfile(options.seed);
@@ -57,8 +60,9 @@ export async function renderOnboarding(
       phone: '+49 151 2345',
       messengerUrl: 'https://chat.example/',
       supportIdentifier: async () => 'id&x=1#y',
+      ...options.support,
     },
-    makerWebsiteUrl: '',
+    makerWebsiteUrl: options.makerWebsiteUrl ?? '',
     reviews: options.reviews ?? [],
     useFinishOnboarding: () => () => void finished++,
     isFirstOpen: () => true,

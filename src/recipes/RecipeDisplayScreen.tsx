@@ -13,6 +13,7 @@ import { lineLevels, matchIngredientLines, unmatchedLines, wrongLines, type Line
 import { freshRecipeState, readDisplayState, recipeDisplayPath } from './recipe-display-state';
 import { PdfActionSheet, PdfPreview, PdfProgressDialog, sharePdf, type RecipePdf } from './RecipePdfActions';
 import { RecipeLoadingView } from './RecipeLoadingView';
+import { recipeFailureText } from './recipe-failure';
 import { useRecipeError, useRecipeServices, useReportFailure } from './recipe-services';
 import { RecipeView } from './RecipeView';
 
@@ -39,7 +40,7 @@ function useLoadingPage(requestId: string | undefined) {
       if (state.status === 'done') {
         void navigate(recipeDisplayPath, { replace: true, state: freshRecipeState(state.recipe) });
       } else {
-        showError(l.thereIsAnErrorMSG);
+        showError(recipeFailureText(state.error, l));
         void navigate(-1);
       }
     };

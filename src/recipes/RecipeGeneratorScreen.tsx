@@ -37,6 +37,7 @@ import {
   recipeRequestText,
   type RecipeChoices,
 } from './recipe-request';
+import { recipeFailureText } from './recipe-failure';
 import { useRecipeError, useRecipeServices, useReportFailure } from './recipe-services';
 import type { AppLocalizations } from '../l10n';
 
@@ -111,9 +112,11 @@ export function RecipeGeneratorScreen() {
   useEffect(() => {
     const ids = requestsByPage.get(location.key) ?? [];
     const check = (id: string) => {
-      if (!services.requests.has(id) || services.requests.state(id).status !== 'failed') return;
+      if (!services.requests.has(id)) return;
+      const state = services.requests.state(id);
+      if (state.status !== 'failed') return;
       services.requests.forget(id);
-      showError(l.thereIsAnErrorMSG);
+      showError(recipeFailureText(state.error, l));
     };
     const unsubscribes = ids.map((id) => services.requests.subscribe(id, () => check(id)));
     ids.forEach(check);

@@ -948,6 +948,13 @@ export const AppLocalizationsDe: AppLocalizations = {
   productRecordBrokenSub:
     'Die Produktdatenbank hat Daten geschickt, die sich nicht lesen lassen. Versuche es später noch einmal.',
   cameraMoveCloser: 'Geh näher heran: Der Barcode ist zu klein zum Lesen.',
+  recipeErrorNoConnection:
+    'Keine Verbindung zum Rezept-Server. Prüfe deine Internetverbindung und versuch es noch einmal.',
+  recipeErrorServer:
+    'Der Rezept-Server konnte die Anfrage gerade nicht bearbeiten. Versuch es in einem Moment noch einmal.',
+  recipeErrorTooSlow:
+    'Der Rezept-Server hat zu lange gebraucht. Oft klappt es beim zweiten Mal: Versuch es noch einmal.',
+  recipeErrorOther: 'Das Rezept konnte nicht erstellt werden. Versuch es noch einmal.',
   diaryDiscardQuestion: 'Diesen Eintrag verwerfen?',
   diaryDiscardHint: 'Was du eingegeben und ausgewählt hast, wird nicht gespeichert.',
   diaryDiscardKeepEditing: 'Weiter bearbeiten',

@@ -947,6 +947,13 @@ export const AppLocalizationsEs: AppLocalizations = {
   productRecordBrokenSub:
     'La base de datos de productos ha enviado datos que no se pueden leer. Inténtalo de nuevo más tarde.',
   cameraMoveCloser: 'Acércate más: el código de barras es demasiado pequeño para leerlo.',
+  recipeErrorNoConnection:
+    'No hay conexión con el servidor de recetas. Comprueba tu conexión a internet y vuelve a intentarlo.',
+  recipeErrorServer:
+    'El servidor de recetas no ha podido procesar la solicitud ahora mismo. Vuelve a intentarlo en un momento.',
+  recipeErrorTooSlow:
+    'El servidor de recetas ha tardado demasiado en responder. Vuelve a intentarlo; a menudo funciona a la segunda.',
+  recipeErrorOther: 'No se ha podido crear la receta. Vuelve a intentarlo.',
   diaryDiscardQuestion: '¿Descartar esta entrada?',
   diaryDiscardHint: 'Lo que has escrito y elegido no se guardará.',
   diaryDiscardKeepEditing: 'Seguir editando',

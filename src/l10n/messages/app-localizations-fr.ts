@@ -956,6 +956,11 @@ export const AppLocalizationsFr: AppLocalizations = {
   productRecordBrokenSub:
     'La base de données des produits a envoyé des données illisibles. Veuillez réessayer plus tard.',
   cameraMoveCloser: 'Rapprochez-vous : le code-barres est trop petit pour être lu.',
+  recipeErrorNoConnection: 'Pas de connexion au serveur de recettes. Vérifiez votre connexion internet et réessayez.',
+  recipeErrorServer: 'Le serveur de recettes n’a pas pu traiter la demande pour le moment. Réessayez dans un instant.',
+  recipeErrorTooSlow:
+    'Le serveur de recettes a mis trop de temps à répondre. Réessayez ; cela fonctionne souvent la deuxième fois.',
+  recipeErrorOther: 'La recette n’a pas pu être créée. Réessayez.',
   diaryDiscardQuestion: 'Abandonner cette entrée ?',
   diaryDiscardHint: 'Ce que vous avez saisi et choisi ne sera pas enregistré.',
   diaryDiscardKeepEditing: 'Continuer',

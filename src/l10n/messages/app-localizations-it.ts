@@ -945,6 +945,13 @@ export const AppLocalizationsIt: AppLocalizations = {
   productRecordBrokenHead: 'Dati del prodotto illeggibili',
   productRecordBrokenSub: 'Il database dei prodotti ha inviato dati che non si possono leggere. Riprova più tardi.',
   cameraMoveCloser: 'Avvicinati: il codice a barre è troppo piccolo per essere letto.',
+  recipeErrorNoConnection:
+    'Nessuna connessione al server delle ricette. Controlla la connessione a internet e riprova.',
+  recipeErrorServer:
+    'Il server delle ricette non è riuscito a elaborare la richiesta in questo momento. Riprova tra poco.',
+  recipeErrorTooSlow:
+    'Il server delle ricette ha impiegato troppo tempo a rispondere. Riprova: spesso funziona la seconda volta.',
+  recipeErrorOther: 'Non è stato possibile creare la ricetta. Riprova.',
   diaryDiscardQuestion: 'Scartare questa voce?',
   diaryDiscardHint: 'Ciò che hai inserito e scelto non verrà salvato.',
   diaryDiscardKeepEditing: 'Continua',

@@ -944,6 +944,11 @@ export const AppLocalizationsNl: AppLocalizations = {
   productRecordBrokenSub:
     'De productdatabase heeft gegevens gestuurd die niet te lezen zijn. Probeer het later opnieuw.',
   cameraMoveCloser: 'Ga dichterbij: de streepjescode is te klein om te lezen.',
+  recipeErrorNoConnection:
+    'Geen verbinding met de receptenserver. Controleer je internetverbinding en probeer het opnieuw.',
+  recipeErrorServer: 'De receptenserver kon het verzoek nu niet verwerken. Probeer het zo opnieuw.',
+  recipeErrorTooSlow: 'De receptenserver deed er te lang over. Probeer het opnieuw; vaak lukt het de tweede keer.',
+  recipeErrorOther: 'Het recept kon niet worden gemaakt. Probeer het opnieuw.',
   diaryDiscardQuestion: 'Dit item verwerpen?',
   diaryDiscardHint: 'Wat je hebt ingevoerd en gekozen, wordt niet opgeslagen.',
   diaryDiscardKeepEditing: 'Verder bewerken',

@@ -19,7 +19,7 @@ import {
   type ProfileRow,
   type RowIcon,
 } from '../profile-page-rows';
-import { SupportContactBlock } from '../SupportContactBlock';
+import { hasSupportContact, SupportContactBlock } from '../SupportContactBlock';
 
 function iconPath(icon: RowIcon, catalogue: FoodCatalogue): string | undefined {
   if ('category' in icon) return `assets/food/category/${icon.category}.svg`;
@@ -69,7 +69,7 @@ function ChosenProfiles() {
  */
 export function OnboardingSelectProfilePage({ fromOptions }: { fromOptions: boolean }) {
   const l = useAppLocalizations();
-  const { profile } = useOnboarding();
+  const { profile, support } = useOnboarding();
   const catalogue = useAppFoodCatalogue();
   const review = useReviewFlag();
   const openPage = useOpenPage();
@@ -130,16 +130,19 @@ export function OnboardingSelectProfilePage({ fromOptions }: { fromOptions: bool
             {headline('wahlHeadForm')}
             <Rows rows={dietFormRows} group="diary" catalogue={catalogue} />
             <PickSingleFoods category={FoodCategory.all} label="" onOpen={setPickerCategory} />
-            <Box sx={{ bgcolor: '#1c1c1f', borderRadius: '12px', p: 2, mt: 2 }}>
-              <Typography sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>{l.somethingmissing}</Typography>
-              <Typography
-                onClick={() => setPickerCategory(FoodCategory.fruit)}
-                sx={{ color: 'rgba(255,255,255,0.75)', mb: 1.5, cursor: 'pointer' }}
-              >
-                {l.somethingmissingSub}
-              </Typography>
-              <SupportContactBlock hideHeader />
-            </Box>
+            {/* The box asks the user to get in touch; a build without contact data leaves it out. */}
+            {hasSupportContact(support) && (
+              <Box sx={{ bgcolor: '#1c1c1f', borderRadius: '12px', p: 2, mt: 2 }}>
+                <Typography sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>{l.somethingmissing}</Typography>
+                <Typography
+                  onClick={() => setPickerCategory(FoodCategory.fruit)}
+                  sx={{ color: 'rgba(255,255,255,0.75)', mb: 1.5, cursor: 'pointer' }}
+                >
+                  {l.somethingmissingSub}
+                </Typography>
+                <SupportContactBlock hideHeader />
+              </Box>
+            )}
           </>
         }
       />

@@ -22,6 +22,8 @@ export function TolerateAgainOnboardingScreen({ inOnboarding }: { inOnboarding: 
   return (
     <OnboardingScreen
       progress={onboardingProgress.tolerateAgain(review)}
+      // Opened from the settings it is no step of the first start, so it shows no progress.
+      hideProgress={!inOnboarding}
       testId={inOnboarding ? 'onboarding-tolerate-again' : 'onboarding-elimination-phase'}
     >
       <OnboardingContent

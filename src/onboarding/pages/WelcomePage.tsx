@@ -57,9 +57,7 @@ function WelcomeContent() {
     analytics.track('button_click_start_onboarding_restore_backup');
     analytics.feedbackEvent('Backup Restore', { Source: 'Appstart' });
   };
-  const openTerms = () => {
-    if (makerWebsiteUrl) urlLauncher.openWebPage(`${makerWebsiteUrl.replace(/\/+$/, '')}/data/`);
-  };
+  const openTerms = () => urlLauncher.openWebPage(`${makerWebsiteUrl.replace(/\/+$/, '')}/data/`);
 
   return (
     <Box
@@ -136,18 +134,22 @@ function WelcomeContent() {
               {l.backupHead}
             </Box>
           </Box>
-          <Typography
-            onClick={openTerms}
-            sx={{
-              textAlign: 'center',
-              fontSize: 12,
-              color: 'rgba(255,255,255,0.6)',
-              whiteSpace: 'pre-line',
-              cursor: makerWebsiteUrl ? 'pointer' : 'default',
-            }}
-          >
-            {l.onboardWelcomeTOS}
-          </Typography>
+          {/* The note names pages of the maker's web site; without one there is nothing to accept or read. */}
+          {makerWebsiteUrl && (
+            <Typography
+              onClick={openTerms}
+              data-testid="onboarding-terms"
+              sx={{
+                textAlign: 'center',
+                fontSize: 12,
+                color: 'rgba(255,255,255,0.6)',
+                whiteSpace: 'pre-line',
+                cursor: 'pointer',
+              }}
+            >
+              {l.onboardWelcomeTOS}
+            </Typography>
+          )}
         </Box>
       </Box>
       {restoreDialogs}

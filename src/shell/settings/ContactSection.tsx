@@ -8,7 +8,10 @@ import { shellTexts } from '../shell-texts';
 import { SectionHeadline, SettingsRow } from './SettingsRows';
 import { siteSettings } from './site-links';
 
-/** The "Contact" section: the help site, the store rating and the further questions. */
+/**
+ * The "Contact" section: the help site (only where a build sets one, `VITE_HELP_WEBSITE_URL`), the
+ * store rating and the contact rows.
+ */
 export function ContactSection() {
   const l = useAppLocalizations();
   const texts = shellTexts[useScreenLanguage()];
@@ -17,7 +20,7 @@ export function ContactSection() {
   const dialogs = useDialogs();
 
   const openHelpSite = () => {
-    if (!siteSettings.helpWebsiteUrl || !outside.urlLauncher.openWebPage(siteSettings.helpWebsiteUrl)) {
+    if (!outside.urlLauncher.openWebPage(siteSettings.helpWebsiteUrl)) {
       void showInformationDialog(dialogs, l.optionsFragen, texts.pageNotAvailable);
     }
   };
@@ -30,14 +33,16 @@ export function ContactSection() {
   return (
     <>
       <SectionHeadline title={l.contact} />
-      <SettingsRow
-        icon={<QuestionAnswerOutlinedIcon />}
-        title={l.optionsFragen}
-        subtitle={l.optionsFragenSub}
-        arrow
-        onTap={openHelpSite}
-        testId="settings-questions"
-      />
+      {siteSettings.helpWebsiteUrl !== '' && (
+        <SettingsRow
+          icon={<QuestionAnswerOutlinedIcon />}
+          title={l.optionsFragen}
+          subtitle={l.optionsFragenSub}
+          arrow
+          onTap={openHelpSite}
+          testId="settings-questions"
+        />
+      )}
       <SettingsRow
         icon={<RateReviewOutlinedIcon />}
         title={l.optionsAppBewertung}

@@ -10,7 +10,11 @@ import { shellTexts } from '../shell-texts';
 import { dataPrivacyPath, makerPageUrl, siteSettings } from './site-links';
 import { TextUnderlineButton } from './TextUnderlineButton';
 
-/** The footer's links: imprint, privacy statement, consent, terms and the open-source licences. */
+/**
+ * The footer's links: imprint, privacy statement, consent, terms and the open-source licences. The
+ * three pages of the maker's web site show only where a build sets one (`VITE_MAKER_WEBSITE_URL`);
+ * without it they would lead nowhere.
+ */
 export function LegalLinks() {
   const l = useAppLocalizations();
   const texts = shellTexts[useScreenLanguage()];
@@ -25,18 +29,21 @@ export function LegalLinks() {
       void showInformationDialog(dialogs, appTitle, texts.pageNotAvailable);
   };
 
+  const site = siteSettings.makerWebsiteUrl !== '';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'flex-start', mt: 1, mb: 2 }}>
-      <TextUnderlineButton text={l.optionsImpressum} onTap={() => openMakerPage('/impressum/')} />
-      <TextUnderlineButton
-        text={l.optionsDataprivacy}
-        onTap={() => openMakerPage(dataPrivacyPath(store.get(languageProvider).languageCode))}
-      />
+      {site && <TextUnderlineButton text={l.optionsImpressum} onTap={() => openMakerPage('/impressum/')} />}
+      {site && (
+        <TextUnderlineButton
+          text={l.optionsDataprivacy}
+          onTap={() => openMakerPage(dataPrivacyPath(store.get(languageProvider).languageCode))}
+        />
+      )}
       <TextUnderlineButton
         text={l.datenschutzEinwilligung}
         onTap={() => features.showCookieBanner(dialogs, store.get(languageProvider))}
       />
-      <TextUnderlineButton text="Terms of Service / AGB" onTap={() => openMakerPage('/tos/')} />
+      {site && <TextUnderlineButton text="Terms of Service / AGB" onTap={() => openMakerPage('/tos/')} />}
       <TextUnderlineButton text={l.optionsOpenSourceLizenz} onTap={() => void navigate(routeNames.licensePage)} />
     </Box>
   );

@@ -9,7 +9,7 @@ import { useShellFeatures } from '../shell-features';
 import { AppSettingsSection } from './AppSettingsSection';
 import { ContactSection } from './ContactSection';
 import { SettingsFooter } from './SettingsFooter';
-import { SectionHeadline, SettingsRow } from './SettingsRows';
+import { SettingsRow } from './SettingsRows';
 import { useDeveloperTools } from './use-developer-tools';
 
 const emptyProfile: ReadonlyMap<string, boolean> = new Map();
@@ -58,7 +58,7 @@ export function SettingsScreen() {
           <ReliabilityInformationWidget />
           <features.DatabasePhotoCreditWidget />
         </List>
-        <SectionHeadline title={l.others} />
+        {/* The "others" headline stays out: nothing follows it in this build, and an empty heading reads as a fault. */}
         <Box sx={{ height: 24 }} />
       </Box>
     </Box>
