@@ -67,7 +67,7 @@ describe('the frame the page draws before its scripts', () => {
         const box = (await page.getByTestId(`nav-${tab}`).boundingBox())!;
         for (const side of ['x', 'y', 'width', 'height'] as const)
           expect(Math.abs(box[side] - frame[index][side])).toBeLessThan(1);
-        await expect.poll(() => page.getByTestId(`nav-${tab}`).textContent()).toBe(labels[index]);
+        await expect.poll(() => page.getByTestId(`nav-${tab}`).innerText()).toBe(labels[index]);
       }
       await context.close();
     },

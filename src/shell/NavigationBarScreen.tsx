@@ -8,7 +8,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
-import { historyIndex, lazyScreen, markFirstPaint, useDialogs, type Dialogs } from '../ui';
+import { FitText, historyIndex, lazyScreen, markFirstPaint, useDialogs, type Dialogs } from '../ui';
 import { useAppServices } from './app-services';
 import { appBuildNumber, isFirstOpen, startPageIndex, storedVersionNumber, setStoredVersionNumber } from './globals';
 import { languageProvider } from './language';
@@ -167,7 +167,8 @@ export function NavigationBarScreen() {
           {tabs.map((tab) => (
             <BottomNavigationAction
               key={tab.id}
-              label={l[tab.labelKey]}
+              // Long words ("Indstillinger", "Geschiedenis") shrink to the tab's width instead of running over.
+              label={<FitText text={l[tab.labelKey]} fill />}
               icon={tabIcons[tab.id]}
               data-testid={`nav-${tab.id}`}
               // The event goes out on every tap, also on the tab that is already selected.

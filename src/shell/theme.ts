@@ -34,6 +34,9 @@ export function getDarkTheme(localeTexts: object = {}): Theme {
             label: {
               fontSize: 13,
               whiteSpace: 'nowrap',
+              // The whole width of the tab, so its text can be fitted to it.
+              display: 'block',
+              width: '100%',
               '&.Mui-selected': { fontSize: 14, fontWeight: 700 },
             },
           },
