@@ -142,6 +142,7 @@ export function DiaryTimelineWidget({ entries }: { entries: readonly DiaryEntryW
                   text={formatDayLabel(item.diaryEntry.date, now, language, {
                     today: l.paywallUpdateDurationHeute,
                     yesterday: l.paywallUpdateDurationGestern,
+                    tomorrow: l.diaryDayTomorrow,
                   })}
                 />
               )}

@@ -91,7 +91,7 @@ const meal = (foodList: FoodForDiaryEntryWithProduct[], fields: Partial<DiaryEnt
 });
 
 describe('the day separator', () => {
-  const texts = { today: 'Heute', yesterday: 'Gestern' };
+  const texts = { today: 'Heute', yesterday: 'Gestern', tomorrow: 'Tomorrow' };
   const medium = (date: Date, language: string) =>
     new Intl.DateTimeFormat(language, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
   const weekday = (date: Date, language: string) => new Intl.DateTimeFormat(language, { weekday: 'long' }).format(date);
@@ -127,11 +127,11 @@ describe('the day separator', () => {
       (d: Date) => `Gestern, ${medium(d, 'de')}`,
     ],
     [
-      'tomorrow in every language',
+      'tomorrow in the app language',
       new Date(2025, 2, 6, 8),
       new Date(2025, 2, 5, 23),
       'en',
-      (d: Date) => `Morgen, ${medium(d, 'en')}`,
+      (d: Date) => `Tomorrow, ${medium(d, 'en')}`,
     ],
     [
       'two days ahead by weekday',
@@ -159,6 +159,15 @@ describe('the day separator', () => {
     ['de', /^\d{2}:\d{2}$/],
   ])('writes the time of day as %s does', (language, pattern) => {
     expect(formatTimeOfDay(new Date(2025, 2, 5, 14, 5), language)).toMatch(pattern);
+  });
+
+  it.each([
+    ['de', '05:15'],
+    ['en', '5:15 AM'],
+    ['da', '05.15'],
+    ['tr', '05:15'],
+  ])('writes an early time as the short time form of %s: %s', (language, expected) => {
+    expect(formatTimeOfDay(new Date(2025, 2, 5, 5, 15), language).replace(/\s/g, ' ')).toBe(expected);
   });
 });
 

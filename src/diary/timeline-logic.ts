@@ -39,9 +39,12 @@ export function formatMediumDate(date: Date, languageCode: string): string {
   return formatter(languageCode, { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
 }
 
-/** Hour and minute as the language writes a short time: 12-hour with a marker where it uses one. */
+/**
+ * Hour and minute in the language's own short time form: "05:15" in German, "5:15 AM" in English,
+ * "05.15" in Danish. A bare hour and minute would drop the German leading zero.
+ */
 export function formatTimeOfDay(date: Date, languageCode: string): string {
-  return formatter(languageCode, { hour: 'numeric', minute: '2-digit' }).format(date);
+  return formatter(languageCode, { timeStyle: 'short' }).format(date);
 }
 
 /** The date in the fixed form "dd.MM.yyyy". */
@@ -53,17 +56,18 @@ export function formatNumericDate(date: Date): string {
 export interface DayLabelTexts {
   readonly today: string;
   readonly yesterday: string;
+  readonly tomorrow: string;
 }
 
 /**
- * The text of a day separator: today, yesterday or tomorrow ("Morgen, " in every language), else the
- * weekday, each followed by ", " and the date.
+ * The text of a day separator: today, yesterday or tomorrow in the app language, else the weekday,
+ * each followed by ", " and the date.
  */
 export function formatDayLabel(date: Date, now: Date, languageCode: string, texts: DayLabelTexts): string {
   const medium = formatMediumDate(date, languageCode);
   if (isSameDay(date, now)) return `${texts.today}, ${medium}`;
   if (isSameDay(date, dayAfter(now, -1))) return `${texts.yesterday}, ${medium}`;
-  if (isSameDay(date, dayAfter(now, 1))) return `Morgen, ${medium}`;
+  if (isSameDay(date, dayAfter(now, 1))) return `${texts.tomorrow}, ${medium}`;
   return `${formatter(languageCode, { weekday: 'long' }).format(date)}, ${medium}`;
 }
 

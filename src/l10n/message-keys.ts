@@ -823,6 +823,7 @@ export const interfaceMessageKeys = [
   'recipeErrorServer',
   'recipeErrorTooSlow',
   'recipeErrorOther',
+  'diaryDayTomorrow',
 ] as const;
 
 export const foodMessageKeys = [

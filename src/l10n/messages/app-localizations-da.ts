@@ -934,6 +934,7 @@ export const AppLocalizationsDa: AppLocalizations = {
   productRecordBrokenHead: 'Produktdata kan ikke læses',
   productRecordBrokenSub: 'Produktdatabasen sendte data, der ikke kan læses. Prøv igen senere.',
   cameraMoveCloser: 'Gå tættere på: stregkoden er for lille til at blive læst.',
+  diaryDayTomorrow: 'I morgen',
   recipeErrorNoConnection: 'Ingen forbindelse til opskriftsserveren. Tjek din internetforbindelse, og prøv igen.',
   recipeErrorServer: 'Opskriftsserveren kunne ikke behandle forespørgslen lige nu. Prøv igen om et øjeblik.',
   recipeErrorTooSlow: 'Opskriftsserveren var for længe om at svare. Prøv igen – det lykkes ofte anden gang.',

@@ -935,6 +935,7 @@ export const AppLocalizationsSv: AppLocalizations = {
   productRecordBrokenHead: 'Produktdata kan inte läsas',
   productRecordBrokenSub: 'Produktdatabasen skickade data som inte kan läsas. Försök igen senare.',
   cameraMoveCloser: 'Gå närmare: streckkoden är för liten för att läsas.',
+  diaryDayTomorrow: 'I morgon',
   recipeErrorNoConnection: 'Ingen anslutning till receptservern. Kontrollera internetanslutningen och försök igen.',
   recipeErrorServer: 'Receptservern kunde inte hantera förfrågan just nu. Försök igen om en stund.',
   recipeErrorTooSlow: 'Receptservern tog för lång tid på sig att svara. Försök igen – det fungerar ofta andra gången.',
