@@ -7,7 +7,7 @@ import { memoryFiles } from '../platform';
 import { IntoleranceLevel } from '../rating';
 import { makePdfInNode } from '../ui/testing';
 import { diaryJsonText, loadDiaryPhotos } from './diary-export';
-import { diaryPdfDocument, type DiaryPdfInput } from './diary-pdf-document';
+import { makeDiaryPdf, type DiaryPdfInput } from './diary-pdf-document';
 import { getDiaryListWithJoin } from './diary-read-model';
 import { activitiesMap, symptomsMap } from './health-catalogue';
 
@@ -129,7 +129,7 @@ describe('the PDF', () => {
   });
 
   it('prints the title, the column heads, one row per minute and the page count', async () => {
-    const pdf = await makePdfInNode(diaryPdfDocument(await input()));
+    const pdf = await makeDiaryPdf(await input(), makePdfInNode);
     const { text } = await readPdfText(pdf);
     for (const expected of [
       'Ernährungstagebuch',
@@ -155,5 +155,36 @@ describe('the PDF', () => {
     const page = await renderPdfPage(pdf, { dpi: 50, file: 'test-results/diary-pdf-unit.png' });
     expect(page.width).toBeGreaterThan(page.height);
     expect(page.inkShare).toBeGreaterThan(0.01);
+  });
+
+  it('repeats the heading and column heads of a day that runs onto the next page, marked as continued', async () => {
+    const base = (await input()).entries;
+    const walk = base[base.length - 1];
+    // Forty walks in one day, each with a note: more than one page holds.
+    const many = Array.from({ length: 40 }, (_, minute) => ({
+      ...walk,
+      diaryEntry: {
+        ...walk.diaryEntry,
+        id: `walk-${minute}`,
+        date: new Date(2025, 2, 5, 9, minute),
+        description: 'Mit dem Hund um den See, danach müde und hungrig.',
+      },
+    }));
+    const pdf = await makeDiaryPdf({ ...(await input()), entries: [...base, ...many] }, makePdfInNode);
+    const { pages } = await readPdfText(pdf);
+    expect(pages.length).toBeGreaterThan(2);
+    const continuing = pages.slice(1).filter((text) => text.includes('Mittwoch, 5. März 2025'));
+    expect(continuing.length).toBeGreaterThan(0);
+    for (const text of continuing) {
+      // The heading opens the page, with its mark, and the column heads follow.
+      const [title, heading, heads] = text.split('\n');
+      expect(title).toContain('Ernährungstagebuch');
+      expect(heading).toMatch(/^Mittwoch, 5\. März 2025\s+\(Fortsetzung\)$/);
+      expect(heads).toContain('Nahrungsaufnahme');
+    }
+    // A day's first page has no mark.
+    const first = pages.find((text) => text.includes('Mittwoch, 5. März 2025'))!;
+    expect(first).not.toContain('(Fortsetzung)');
+    await renderPdfPage(pdf, { dpi: 50, page: 3, file: 'test-results/diary-pdf-continued.png' });
   });
 });

@@ -41,6 +41,8 @@ const columnWidths = [timeWidth, (flexible * 2.5) / 5.5, (flexible * 1.5) / 5.5,
 const tableWidths = columnWidths.map(
   (width, index) => width - 2 * cellPadding - (index === 0 ? gridLine : 0) - gridLine,
 );
+/** Where the body begins on a page. */
+const bodyTop = page.margin + header.height + header.below;
 /** The height a page gives the body between header and footer. */
 export const bodyHeight = page.height - 2 * page.margin - header.height - header.below - footer.height;
 
@@ -226,8 +228,12 @@ function headerCell(text: string, icon?: string): PdfNode {
   };
 }
 
+/**
+ * A day's grid: no line above its heading row and none between heading and column heads' fill;
+ * the column heads are filled.
+ */
 const gridLayout = {
-  hLineWidth: () => gridLine,
+  hLineWidth: (line: number) => (line === 0 ? 0 : gridLine),
   vLineWidth: () => gridLine,
   hLineColor: () => colours.line,
   vLineColor: () => colours.line,
@@ -235,24 +241,22 @@ const gridLayout = {
   paddingRight: () => cellPadding,
   paddingTop: () => cellPadding,
   paddingBottom: () => cellPadding,
-  fillColor: (row: number) => (row === 0 ? colours.fill : null),
-};
-
-/** The grid of a day's later rows: the first block's last line is their top line. */
-const continuedLayout = {
-  ...gridLayout,
-  hLineWidth: (line: number) => (line === 0 ? 0 : gridLine),
-  fillColor: () => null,
+  fillColor: (row: number) => (row === 1 ? colours.fill : null),
 };
 
 /** Rough heights of a day heading and of the head row, for keeping them with the first row. */
-const headingHeight = 14 * 1.25 + 20;
+const headingHeight = 14 * 1.25 + 2 * cellPadding;
 const headRowHeight = 10 * 1.25 + 2 * cellPadding;
 
+/** Names of the nodes whose pages the layout reports: a day's heading and each of its rows. */
+const dayId = (day: number) => `day-${day}`;
+const rowId = (day: number, row: number) => `day-${day}-row-${row}`;
+
 /**
- * The day headings and tables in the order they flow over the pages. Each day's heading, head row
- * and first row stay together, so no heading ends a page on its own; a block or row is kept on one
- * page only where it fits one, since a taller one must break rather than vanish.
+ * The day headings and tables in the order they flow over the pages: one table per day whose
+ * heading and column heads repeat on every page the day continues on, and stay with its first
+ * row, so no heading ends a page on its own. A row is kept on one page only where it fits one,
+ * since a taller one must break rather than vanish.
  */
 export function diaryPdfBody(input: DiaryPdfInput): PdfNode[] {
   const { texts, languageTag } = input;
@@ -260,49 +264,105 @@ export function diaryPdfBody(input: DiaryPdfInput): PdfNode[] {
   const body: PdfNode[] = [];
   for (const [day, times] of groupByDayAndMinute(input.entries, languageTag)) {
     const heading = withEmojiFont(dayText.format(new Date(day)), {
+      id: dayId(day),
       font: pdfFonts.text,
       bold: true,
       fontSize: 14,
       color: colours.text,
-      margin: [0, 10, 0, 10],
     });
     const rows = [...times].map(([time, entries]) => tableRow(time, entries, input));
-    const [first, ...rest] = rows;
+    rows.forEach((row, index) => ((row.cells[0] as { id?: string }).id = rowId(day, index)));
+    const noBorder = [false, false, false, false];
     const head = [
       headerCell(texts.pdfTimeColumnHeader),
       headerCell(texts.pdfFoodIntakeColumnHeader, columnIcons.food),
       headerCell(texts.pdfSymptomsColumnHeader, columnIcons.symptom),
       headerCell(texts.pdfActivitiesColumnHeader, columnIcons.activity),
     ];
-    const end = rest.length === 0 ? 20 : 0;
     body.push({
-      unbreakable: headingHeight + headRowHeight + first.height < bodyHeight,
-      stack: [
-        heading,
-        {
-          // A copy: the PDF writer rewrites the widths it is given.
-          table: { widths: [...tableWidths], dontBreakRows: first.height < bodyHeight, body: [head, first.cells] },
-          layout: gridLayout,
-          margin: [0, 0, 0, end],
-        },
-      ],
-    });
-    if (rest.length === 0) continue;
-    body.push({
+      // A copy: the PDF writer rewrites the widths it is given.
       table: {
         widths: [...tableWidths],
-        dontBreakRows: rest.every((row) => row.height < bodyHeight),
-        body: rest.map((row) => row.cells),
+        headerRows: 2,
+        // The first row joins the heading unless the three together are taller than a page.
+        keepWithHeaderRows: headingHeight + headRowHeight + rows[0].height < bodyHeight ? 1 : 0,
+        dontBreakRows: rows.every((row) => row.height < bodyHeight),
+        body: [
+          [{ stack: [heading], colSpan: 4, border: noBorder, margin: [-cellPadding, 5, 0, 5] }, {}, {}, {}],
+          head,
+          ...rows.map((row) => row.cells),
+        ],
       },
-      layout: continuedLayout,
+      layout: gridLayout,
       margin: [0, 0, 0, 20],
     });
   }
   return body;
 }
 
-/** The whole document: header and footer on every page around the flowing body. */
-export function diaryPdfDocument(input: DiaryPdfInput): TDocumentDefinitions {
+/** Where the layout put the day headings and rows: node name to the pages it covers. */
+export type PlacedNodes = ReadonlyMap<string, readonly number[]>;
+
+/**
+ * The pages that continue a day begun on an earlier page, with that day: its heading repeats at the
+ * top of such a page and is marked as continued there.
+ */
+export function continuedDays(input: DiaryPdfInput, placed: PlacedNodes): Map<number, number> {
+  const continued = new Map<number, number>();
+  for (const [day, times] of groupByDayAndMinute(input.entries, input.languageTag)) {
+    const headingPage = placed.get(dayId(day))?.[0];
+    if (headingPage === undefined) continue;
+    for (let row = 0; row < times.size; row++) {
+      for (const pageNumber of placed.get(rowId(day, row)) ?? []) {
+        if (pageNumber > headingPage && !continued.has(pageNumber)) continued.set(pageNumber, day);
+      }
+    }
+  }
+  return continued;
+}
+
+/** Ends the first layout once it has placed the last row; nothing is drawn for it. */
+class LayoutMeasured extends Error {
+  override readonly name = 'LayoutMeasured';
+}
+
+/**
+ * The diary PDF, made in two runs of the same layout: the first only finds the pages on which a day
+ * continues, the second draws "continued" beside the heading that repeats there. Only the page
+ * background differs between the runs, so both break the pages alike.
+ */
+export async function makeDiaryPdf(
+  input: DiaryPdfInput,
+  make: (document: TDocumentDefinitions) => Promise<Uint8Array>,
+): Promise<Uint8Array> {
+  const placed = new Map<string, readonly number[]>();
+  const days = [...groupByDayAndMinute(input.entries, input.languageTag)];
+  const [lastDay, lastTimes] = days[days.length - 1];
+  const lastRow = rowId(lastDay, lastTimes.size - 1);
+  const measuring = {
+    ...diaryPdfDocument(input, new Map()),
+    pageBreakBefore: (node: { id?: unknown; pageNumbers?: number[] }) => {
+      if (typeof node.id === 'string') placed.set(node.id, node.pageNumbers ?? []);
+      if (node.id === lastRow) throw new LayoutMeasured();
+      return false;
+    },
+  } as TDocumentDefinitions;
+  try {
+    await make(measuring);
+  } catch (error) {
+    if (!(error instanceof LayoutMeasured)) throw error;
+  }
+  return make(diaryPdfDocument(input, continuedDays(input, placed)));
+}
+
+/**
+ * The whole document: header and footer on every page around the flowing body; on the pages of
+ * `continued` (page number to day) the repeated heading of that day is marked as continued.
+ */
+export function diaryPdfDocument(
+  input: DiaryPdfInput,
+  continued: ReadonlyMap<number, number> = new Map(),
+): TDocumentDefinitions {
   const { texts, languageTag, entries } = input;
   const date = numericDate(languageTag);
   const period = `${date.format(entries[0].diaryEntry.date)} - ${date.format(entries[entries.length - 1].diaryEntry.date)}`;
@@ -316,6 +376,19 @@ export function diaryPdfDocument(input: DiaryPdfInput): TDocumentDefinitions {
     defaultStyle: { font: pdfFonts.text, fontSize: 10 },
     info: { title: texts.pdfHeaderTitle },
     images: { ...images, logo: input.logo },
+    // The repeated heading stands at the top of the body; the mark goes at the right end of its line.
+    background: (currentPage: number) =>
+      continued.has(currentPage)
+        ? {
+            text: texts.pdfDayContinued,
+            alignment: 'right',
+            fontSize: 10,
+            italics: true,
+            color: colours.mid,
+            // Set on the heading's baseline: the 14-point heading starts two paddings below the body's top.
+            margin: [page.margin + cellPadding, bodyTop + 2 * cellPadding + 4, page.margin + cellPadding, 0],
+          }
+        : null,
     header: () => ({
       margin: [page.margin, page.margin, page.margin, 0],
       stack: [

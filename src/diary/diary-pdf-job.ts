@@ -2,7 +2,7 @@
 // page again should the worker fail: the PDF is always made.
 
 import { makePdf } from '../ui';
-import { diaryPdfDocument, type DiaryPdfInput } from './diary-pdf-document';
+import { makeDiaryPdf, type DiaryPdfInput } from './diary-pdf-document';
 
 /** What the worker is sent: the input without its functions; the texts come by language code. */
 export interface DiaryPdfJob {
@@ -56,5 +56,5 @@ export async function renderDiaryPdf(input: DiaryPdfInput, languageCode: string)
       console.debug('PDF worker failed, making the PDF on the page: ', error instanceof Error ? error.name : 'error');
     }
   }
-  return makePdf(diaryPdfDocument(input));
+  return makeDiaryPdf(input, makePdf);
 }

@@ -3,7 +3,7 @@
 
 import { lookupAppLocalizations } from '../l10n';
 import { makePdf } from '../ui';
-import { diaryPdfDocument } from './diary-pdf-document';
+import { makeDiaryPdf } from './diary-pdf-document';
 import type { DiaryPdfJob, DiaryPdfReply } from './diary-pdf-job';
 
 self.onmessage = async (event: MessageEvent<DiaryPdfJob>) => {
@@ -13,7 +13,7 @@ self.onmessage = async (event: MessageEvent<DiaryPdfJob>) => {
   try {
     const texts = await lookupAppLocalizations(input.languageCode);
     const names = new Map(input.foodNames);
-    const bytes = await makePdf(diaryPdfDocument({ ...input, texts, foodName: (key) => names.get(key) }));
+    const bytes = await makeDiaryPdf({ ...input, texts, foodName: (key) => names.get(key) }, makePdf);
     reply = { id, bytes };
     transfer = [bytes.buffer];
   } catch (error) {

@@ -824,6 +824,7 @@ export const interfaceMessageKeys = [
   'recipeErrorTooSlow',
   'recipeErrorOther',
   'diaryDayTomorrow',
+  'pdfDayContinued',
 ] as const;
 
 export const foodMessageKeys = [

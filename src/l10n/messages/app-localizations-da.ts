@@ -934,6 +934,7 @@ export const AppLocalizationsDa: AppLocalizations = {
   productRecordBrokenHead: 'Produktdata kan ikke læses',
   productRecordBrokenSub: 'Produktdatabasen sendte data, der ikke kan læses. Prøv igen senere.',
   cameraMoveCloser: 'Gå tættere på: stregkoden er for lille til at blive læst.',
+  pdfDayContinued: '(fortsat)',
   diaryDayTomorrow: 'I morgen',
   recipeErrorNoConnection: 'Ingen forbindelse til opskriftsserveren. Tjek din internetforbindelse, og prøv igen.',
   recipeErrorServer: 'Opskriftsserveren kunne ikke behandle forespørgslen lige nu. Prøv igen om et øjeblik.',

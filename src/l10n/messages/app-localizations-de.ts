@@ -948,6 +948,7 @@ export const AppLocalizationsDe: AppLocalizations = {
   productRecordBrokenSub:
     'Die Produktdatenbank hat Daten geschickt, die sich nicht lesen lassen. Versuche es später noch einmal.',
   cameraMoveCloser: 'Geh näher heran: Der Barcode ist zu klein zum Lesen.',
+  pdfDayContinued: '(Fortsetzung)',
   diaryDayTomorrow: 'Morgen',
   recipeErrorNoConnection:
     'Keine Verbindung zum Rezept-Server. Prüfe deine Internetverbindung und versuch es noch einmal.',

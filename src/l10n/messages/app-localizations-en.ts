@@ -936,6 +936,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   productRecordBrokenHead: 'Product data unreadable',
   productRecordBrokenSub: 'The product database sent data that cannot be read. Please try again later.',
   cameraMoveCloser: 'Move closer: the barcode is too small to read.',
+  pdfDayContinued: '(continued)',
   diaryDayTomorrow: 'Tomorrow',
   recipeErrorNoConnection: 'No connection to the recipe server. Check your internet connection and try again.',
   recipeErrorServer: 'The recipe server could not handle the request just now. Try again in a moment.',

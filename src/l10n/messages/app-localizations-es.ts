@@ -947,6 +947,7 @@ export const AppLocalizationsEs: AppLocalizations = {
   productRecordBrokenSub:
     'La base de datos de productos ha enviado datos que no se pueden leer. Inténtalo de nuevo más tarde.',
   cameraMoveCloser: 'Acércate más: el código de barras es demasiado pequeño para leerlo.',
+  pdfDayContinued: '(continuación)',
   diaryDayTomorrow: 'Mañana',
   recipeErrorNoConnection:
     'No hay conexión con el servidor de recetas. Comprueba tu conexión a internet y vuelve a intentarlo.',

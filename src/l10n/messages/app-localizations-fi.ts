@@ -937,6 +937,7 @@ export const AppLocalizationsFi: AppLocalizations = {
   productRecordBrokenHead: 'Tuotetietoja ei voi lukea',
   productRecordBrokenSub: 'Tuotetietokanta lähetti tietoja, joita ei voi lukea. Yritä myöhemmin uudelleen.',
   cameraMoveCloser: 'Tule lähemmäs: viivakoodi on liian pieni luettavaksi.',
+  pdfDayContinued: '(jatkuu)',
   diaryDayTomorrow: 'Huomenna',
   recipeErrorNoConnection: 'Reseptipalvelimeen ei saada yhteyttä. Tarkista internetyhteys ja yritä uudelleen.',
   recipeErrorServer: 'Reseptipalvelin ei pystynyt käsittelemään pyyntöä juuri nyt. Yritä hetken kuluttua uudelleen.',

@@ -956,6 +956,7 @@ export const AppLocalizationsFr: AppLocalizations = {
   productRecordBrokenSub:
     'La base de données des produits a envoyé des données illisibles. Veuillez réessayer plus tard.',
   cameraMoveCloser: 'Rapprochez-vous : le code-barres est trop petit pour être lu.',
+  pdfDayContinued: '(suite)',
   diaryDayTomorrow: 'Demain',
   recipeErrorNoConnection: 'Pas de connexion au serveur de recettes. Vérifiez votre connexion internet et réessayez.',
   recipeErrorServer: 'Le serveur de recettes n’a pas pu traiter la demande pour le moment. Réessayez dans un instant.',

@@ -945,6 +945,7 @@ export const AppLocalizationsIt: AppLocalizations = {
   productRecordBrokenHead: 'Dati del prodotto illeggibili',
   productRecordBrokenSub: 'Il database dei prodotti ha inviato dati che non si possono leggere. Riprova più tardi.',
   cameraMoveCloser: 'Avvicinati: il codice a barre è troppo piccolo per essere letto.',
+  pdfDayContinued: '(continua)',
   diaryDayTomorrow: 'Domani',
   recipeErrorNoConnection:
     'Nessuna connessione al server delle ricette. Controlla la connessione a internet e riprova.',

@@ -934,6 +934,7 @@ export const AppLocalizationsNb: AppLocalizations = {
   productRecordBrokenHead: 'Produktdata kan ikke leses',
   productRecordBrokenSub: 'Produktdatabasen sendte data som ikke kan leses. Prøv igjen senere.',
   cameraMoveCloser: 'Gå nærmere: strekkoden er for liten til å leses.',
+  pdfDayContinued: '(fortsatt)',
   diaryDayTomorrow: 'I morgen',
   recipeErrorNoConnection: 'Ingen forbindelse til oppskriftsserveren. Sjekk internettforbindelsen og prøv igjen.',
   recipeErrorServer: 'Oppskriftsserveren kunne ikke behandle forespørselen akkurat nå. Prøv igjen om litt.',

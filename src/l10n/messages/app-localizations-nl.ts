@@ -944,6 +944,7 @@ export const AppLocalizationsNl: AppLocalizations = {
   productRecordBrokenSub:
     'De productdatabase heeft gegevens gestuurd die niet te lezen zijn. Probeer het later opnieuw.',
   cameraMoveCloser: 'Ga dichterbij: de streepjescode is te klein om te lezen.',
+  pdfDayContinued: '(vervolg)',
   diaryDayTomorrow: 'Morgen',
   recipeErrorNoConnection:
     'Geen verbinding met de receptenserver. Controleer je internetverbinding en probeer het opnieuw.',

@@ -937,6 +937,7 @@ export const AppLocalizationsPl: AppLocalizations = {
   productRecordBrokenHead: 'Nie można odczytać danych produktu',
   productRecordBrokenSub: 'Baza produktów przesłała dane, których nie można odczytać. Spróbuj ponownie później.',
   cameraMoveCloser: 'Podejdź bliżej: kod kreskowy jest za mały, aby go odczytać.',
+  pdfDayContinued: '(ciąg dalszy)',
   diaryDayTomorrow: 'Jutro',
   recipeErrorNoConnection: 'Brak połączenia z serwerem przepisów. Sprawdź połączenie z internetem i spróbuj ponownie.',
   recipeErrorServer: 'Serwer przepisów nie mógł teraz obsłużyć zapytania. Spróbuj ponownie za chwilę.',

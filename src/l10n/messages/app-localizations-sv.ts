@@ -935,6 +935,7 @@ export const AppLocalizationsSv: AppLocalizations = {
   productRecordBrokenHead: 'Produktdata kan inte läsas',
   productRecordBrokenSub: 'Produktdatabasen skickade data som inte kan läsas. Försök igen senare.',
   cameraMoveCloser: 'Gå närmare: streckkoden är för liten för att läsas.',
+  pdfDayContinued: '(fortsättning)',
   diaryDayTomorrow: 'I morgon',
   recipeErrorNoConnection: 'Ingen anslutning till receptservern. Kontrollera internetanslutningen och försök igen.',
   recipeErrorServer: 'Receptservern kunde inte hantera förfrågan just nu. Försök igen om en stund.',

@@ -940,6 +940,7 @@ export const AppLocalizationsTr: AppLocalizations = {
   productRecordBrokenHead: 'Ürün verileri okunamıyor',
   productRecordBrokenSub: 'Ürün veritabanı okunamayan veriler gönderdi. Lütfen daha sonra tekrar deneyin.',
   cameraMoveCloser: 'Daha yaklaşın: barkod okunamayacak kadar küçük.',
+  pdfDayContinued: '(devam)',
   diaryDayTomorrow: 'Yarın',
   recipeErrorNoConnection: 'Tarif sunucusuna bağlantı yok. İnternet bağlantınızı kontrol edip tekrar deneyin.',
   recipeErrorServer: 'Tarif sunucusu isteği şu anda işleyemedi. Birazdan tekrar deneyin.',
