@@ -825,6 +825,14 @@ export const interfaceMessageKeys = [
   'recipeErrorOther',
   'diaryDayTomorrow',
   'pdfDayContinued',
+  'nutrientCalories',
+  'nutrientProtein',
+  'nutrientCarbohydrates',
+  'nutrientFat',
+  'nutrientFiber',
+  'nutrientSugar',
+  'nutrientSaturatedFat',
+  'nutrientSalt',
 ] as const;
 
 export const foodMessageKeys = [

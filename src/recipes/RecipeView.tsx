@@ -8,14 +8,14 @@ import WarningAmberIcon from '@mui/icons-material/WarningAmber';
 import { Box, Button, Checkbox, Chip, CircularProgress, Paper, Stack, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { categoryIconPath } from '../catalogue';
-import { useAppLocalizations } from '../l10n/react';
+import { useAppLocalizations, useScreenLanguage } from '../l10n/react';
 import { ExperimentalWarning } from './ExperimentalWarning';
 import { FoodSheetModal, type FoodSheetTarget } from '../profile';
 import type { IntoleranceLevel } from '../rating';
 import type { AiRecipeWithId } from '../server-client';
 import { FoodIcon, useCachedImageSrc } from '../ui';
 import type { LineMatches } from './ingredient-matching';
-import { formatNutrientValue, formatRecipeDate, screenLineColour } from './recipe-format';
+import { formatRecipeDate, nutrientLine, screenLineColour } from './recipe-format';
 
 /** A part of the page that slides and fades in after the given delay. */
 function Appear({ delay = 0, from = 20, children }: { delay?: number; from?: number; children: ReactNode }) {
@@ -105,6 +105,7 @@ export interface RecipeViewProps {
 /** One recipe: warning, photo, title, unsuitable lines, rated ingredients, steps, nutrition and export. */
 export function RecipeView({ recipe, matches, levels, wrongLines, onExport }: RecipeViewProps) {
   const l = useAppLocalizations();
+  const screenLanguage = useScreenLanguage();
   const [ticked, setTicked] = useState<ReadonlyMap<number, boolean>>(new Map());
   const [sheet, setSheet] = useState<FoodSheetTarget | null>(null);
   const openSheet = (index: number) => {
@@ -231,12 +232,17 @@ export function RecipeView({ recipe, matches, levels, wrongLines, onExport }: Re
       {recipe.recipeNutritionalInfo.size > 0 && (
         <Appear delay={600}>
           <Card icon={<ScaleIcon />} title={l.nutritionalInfo} testId="recipe-nutrition">
-            {[...recipe.recipeNutritionalInfo].map(([name, value]) => (
-              <Stack key={name} direction="row" sx={{ justifyContent: 'space-between', py: 0.5 }}>
-                <Typography>{name}</Typography>
-                <Typography sx={{ fontWeight: 'bold' }}>{formatNutrientValue(value)}</Typography>
-              </Stack>
-            ))}
+            {[...recipe.recipeNutritionalInfo].map(([key, value]) => {
+              const line = nutrientLine(key, value, l, screenLanguage);
+              return (
+                <Stack key={key} direction="row" sx={{ justifyContent: 'space-between', py: 0.5 }}>
+                  <Typography>{line.name}</Typography>
+                  <Typography sx={{ fontWeight: 'bold' }} data-testid={`recipe-nutrient-${key}`}>
+                    {line.amount}
+                  </Typography>
+                </Stack>
+              );
+            })}
           </Card>
         </Appear>
       )}

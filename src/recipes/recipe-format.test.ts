@@ -1,23 +1,21 @@
 import { describe, expect, it } from 'vitest';
 import { IntoleranceLevel } from '../rating';
-import {
-  formatNutrientValue,
-  formatRecipeDate,
-  pdfLineColour,
-  recipePdfFileName,
-  screenLineColour,
-} from './recipe-format';
+import { lookupAppLocalizations } from '../l10n';
+import { formatRecipeDate, nutrientLine, pdfLineColour, recipePdfFileName, screenLineColour } from './recipe-format';
 
 const { good, moderate, bad, heavy, healer, locked, unknown, selected } = IntoleranceLevel;
 
 describe('recipe texts', () => {
   it.each([
-    [12, '12.0'],
-    [3.5, '3.5'],
-    [0, '0.0'],
-    [0.25, '0.25'],
-  ])('nutrient value %s prints as %s', (value, text) => {
-    expect(formatNutrientValue(value)).toBe(text);
+    ['de', 'calories', 520, 'Energie', '520 kcal'],
+    ['de', 'fat', 14.5, 'Fett', '14,5 g'],
+    ['en', 'carbohydrates', 86.25, 'Carbohydrates', '86.3 g'],
+    ['tr', 'fiber', 5, 'Lif', '5 g'],
+    ['da', 'protein', 1234.5, 'Protein', '1.234,5 g'],
+    ['de', 'vitaminC', 12, 'VitaminC', '12'],
+  ])('a nutrient line in %s: %s %s reads %s, %s', async (language, key, value, name, amount) => {
+    const line = nutrientLine(key, value, await lookupAppLocalizations(language), language);
+    expect({ ...line, amount: line.amount.replace(/\u00A0/g, ' ') }).toEqual({ name, amount });
   });
 
   it('writes the creation date with two-digit day and month', () => {

@@ -1,5 +1,6 @@
 // Small text and colour rules shared by the recipe screen and its PDF.
 
+import type { AppLocalizations, MessageKey } from '../l10n';
 import { IntoleranceLevel } from '../rating';
 
 /** Day and month with two digits, the full year: "05.03.2025" (the phone's local date). */
@@ -8,10 +9,30 @@ export function formatRecipeDate(date: Date): string {
   return `${two(date.getDate())}.${two(date.getMonth() + 1)}.${date.getFullYear()}`;
 }
 
-/** The shortest decimal form with at least one digit after the point: 12 → "12.0", 3.5 → "3.5". */
-export function formatNutrientValue(value: number): string {
-  const text = String(value);
-  return Number.isInteger(value) && !/[e.]/i.test(text) ? `${text}.0` : text;
+/** The nutrients the recipe server names, by its key: the name in the app language and the unit. */
+const nutrients: Readonly<Record<string, { readonly name: MessageKey; readonly unit: string }>> = {
+  calories: { name: 'nutrientCalories', unit: 'kcal' },
+  protein: { name: 'nutrientProtein', unit: 'g' },
+  carbohydrates: { name: 'nutrientCarbohydrates', unit: 'g' },
+  fat: { name: 'nutrientFat', unit: 'g' },
+  fiber: { name: 'nutrientFiber', unit: 'g' },
+  sugar: { name: 'nutrientSugar', unit: 'g' },
+  saturatedFat: { name: 'nutrientSaturatedFat', unit: 'g' },
+  salt: { name: 'nutrientSalt', unit: 'g' },
+};
+
+/**
+ * One line of a recipe's nutrition table as the app language writes it: the nutrient's name and its
+ * amount with unit in the language's number form ("520 kcal", "Fett 14,5 g"). A key the app does not
+ * know shows as sent, without a unit.
+ */
+export function nutrientLine(key: string, value: number, texts: AppLocalizations, languageTag: string) {
+  const known = Object.hasOwn(nutrients, key) ? nutrients[key] : undefined;
+  const amount = new Intl.NumberFormat(languageTag, { maximumFractionDigits: 1 }).format(value);
+  return {
+    name: known ? texts[known.name] : key.charAt(0).toUpperCase() + key.slice(1),
+    amount: known ? `${amount}\u00A0${known.unit}` : amount,
+  };
 }
 
 /** The shared file's name: the recipe name with every blank replaced by "_", nothing else changed. */

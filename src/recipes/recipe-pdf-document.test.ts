@@ -13,7 +13,10 @@ const recipe: AiRecipe = {
   recipeImageUrl: '',
   recipeIngredients: ['200 g Reis', '1 Paprika', '2 Tomaten', '1 Zwiebel', '1 Prise Liebe', 'Spinat'],
   recipeInstructions: ['Kochen.', 'Essen.'],
-  recipeNutritionalInfo: new Map([['Eiweiß', 12]]),
+  recipeNutritionalInfo: new Map([
+    ['protein', 12],
+    ['calories', 520.5],
+  ]),
   recipeCookingTime: '20 min',
   recipeServings: 2,
   recipeCreatedAt: new Date(2025, 2, 5),
@@ -77,7 +80,21 @@ describe('the recipe PDF', () => {
   });
 
   it.each<[string, Partial<RecipePdfInput>, string[], string[]]>([
-    ['a full recipe', {}, ['Achtung!', 'Nährwertinformationen', '12.0', 'Zubereitungszeit: ', '20 min'], []],
+    [
+      'a full recipe, its nutrients named and written as German writes them',
+      {},
+      [
+        'Achtung!',
+        'Nährwertinformationen',
+        'Eiweiß',
+        '12\u00A0g',
+        'Energie',
+        '520,5\u00A0kcal',
+        'Zubereitungszeit: ',
+        '20 min',
+      ],
+      ['12.0', '520.5'],
+    ],
     [
       'no problems and no nutrition values',
       { levels: new Map(), recipe: { ...recipe, recipeNutritionalInfo: new Map() } },

@@ -7,7 +7,7 @@ import type { AppLocalizations } from '../l10n';
 import type { IntoleranceLevel } from '../rating';
 import { pdfFonts, withEmojiFont, type PdfNode } from '../ui';
 import { isWrongLevel } from './ingredient-matching';
-import { formatNutrientValue, pdfLineColour } from './recipe-format';
+import { nutrientLine, pdfLineColour } from './recipe-format';
 
 export interface RecipePdfInput {
   readonly recipe: AiRecipe;
@@ -238,17 +238,20 @@ function estimatedHeight(lines: readonly string[], charactersPerLine: number, li
 }
 
 function nutritionCard(input: RecipePdfInput): PdfNode {
-  const rows = [...input.recipe.recipeNutritionalInfo].map(([name, value]) => [
-    { text: name, fontSize: 9, color: grey.mid, margin: [8, 4, 8, 4] },
-    {
-      text: formatNutrientValue(value),
-      bold: true,
-      fontSize: 9,
-      color: '#212121',
-      alignment: 'right',
-      margin: [8, 4, 8, 4],
-    },
-  ]);
+  const rows = [...input.recipe.recipeNutritionalInfo].map(([key, value]) => {
+    const line = nutrientLine(key, value, input.texts, input.languageTag);
+    return [
+      { text: line.name, fontSize: 9, color: grey.mid, margin: [8, 4, 8, 4] },
+      {
+        text: line.amount,
+        bold: true,
+        fontSize: 9,
+        color: '#212121',
+        alignment: 'right',
+        margin: [8, 4, 8, 4],
+      },
+    ];
+  });
   return box(
     {
       stack: [
@@ -257,7 +260,7 @@ function nutritionCard(input: RecipePdfInput): PdfNode {
             circle(16, '#EEEEEE', { text: '⚖\uFE0F', font: pdfFonts.emoji, fontSize: 9 }),
             {
               width: '*',
-              text: 'Nährwertinformationen',
+              text: input.texts.nutritionalInfo,
               bold: true,
               fontSize: 12,
               color: grey.dark,

@@ -948,6 +948,14 @@ export const AppLocalizationsDe: AppLocalizations = {
   productRecordBrokenSub:
     'Die Produktdatenbank hat Daten geschickt, die sich nicht lesen lassen. Versuche es später noch einmal.',
   cameraMoveCloser: 'Geh näher heran: Der Barcode ist zu klein zum Lesen.',
+  nutrientCalories: 'Energie',
+  nutrientProtein: 'Eiweiß',
+  nutrientCarbohydrates: 'Kohlenhydrate',
+  nutrientFat: 'Fett',
+  nutrientFiber: 'Ballaststoffe',
+  nutrientSugar: 'Zucker',
+  nutrientSaturatedFat: 'Gesättigte Fettsäuren',
+  nutrientSalt: 'Salz',
   pdfDayContinued: '(Fortsetzung)',
   diaryDayTomorrow: 'Morgen',
   recipeErrorNoConnection:

@@ -947,6 +947,14 @@ export const AppLocalizationsEs: AppLocalizations = {
   productRecordBrokenSub:
     'La base de datos de productos ha enviado datos que no se pueden leer. Inténtalo de nuevo más tarde.',
   cameraMoveCloser: 'Acércate más: el código de barras es demasiado pequeño para leerlo.',
+  nutrientCalories: 'Energía',
+  nutrientProtein: 'Proteínas',
+  nutrientCarbohydrates: 'Hidratos de carbono',
+  nutrientFat: 'Grasas',
+  nutrientFiber: 'Fibra alimentaria',
+  nutrientSugar: 'Azúcares',
+  nutrientSaturatedFat: 'Grasas saturadas',
+  nutrientSalt: 'Sal',
   pdfDayContinued: '(continuación)',
   diaryDayTomorrow: 'Mañana',
   recipeErrorNoConnection:

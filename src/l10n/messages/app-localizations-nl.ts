@@ -944,6 +944,14 @@ export const AppLocalizationsNl: AppLocalizations = {
   productRecordBrokenSub:
     'De productdatabase heeft gegevens gestuurd die niet te lezen zijn. Probeer het later opnieuw.',
   cameraMoveCloser: 'Ga dichterbij: de streepjescode is te klein om te lezen.',
+  nutrientCalories: 'Energie',
+  nutrientProtein: 'Eiwitten',
+  nutrientCarbohydrates: 'Koolhydraten',
+  nutrientFat: 'Vetten',
+  nutrientFiber: 'Vezels',
+  nutrientSugar: 'Suikers',
+  nutrientSaturatedFat: 'Verzadigde vetten',
+  nutrientSalt: 'Zout',
   pdfDayContinued: '(vervolg)',
   diaryDayTomorrow: 'Morgen',
   recipeErrorNoConnection:
