@@ -67,6 +67,11 @@ describe('the recipe generator', () => {
     expect(await page.getByTestId('recipe-line-2').getAttribute('data-level')).toBe('3');
     expect(await page.getByTestId('recipe-line-0').getAttribute('data-level')).toBe('0');
     expect(await page.getByTestId('recipe-warning').innerText()).toContain('1 rote Paprika');
+    // The nutrition in German words, units and number form.
+    const nutrition = await page.getByTestId('recipe-nutrition').innerText();
+    expect(nutrition.replace(/\s+/g, ' ')).toContain(
+      'Energie 520 kcal Eiweiß 11 g Kohlenhydrate 86 g Fett 14 g Ballaststoffe 5 g',
+    );
     await page.waitForTimeout(1500); // the entrance animation, for the picture only
     await screenshot(page, 'recipe-result-de');
 
