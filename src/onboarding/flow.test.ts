@@ -104,7 +104,9 @@ describe('tracesIllustrationLanguage', () => {
     ['de', 'de'],
     ['de-AT', 'de'],
     ['es', 'es'],
-    ['fr', 'en'],
+    ['fr', 'fr'],
+    ['tr-TR', 'tr'],
+    ['pt', 'en'],
     ['en', 'en'],
   ])('%s shows the %s picture', (code, expected) => {
     expect(tracesIllustrationLanguage(code)).toBe(expected);

@@ -110,8 +110,11 @@ export function formatPercentage(value: number): string {
   return `${Math.floor(value + 0.5)}%`;
 }
 
-/** The language of the traces illustration: German and Spanish have their own, every other language the English one. */
-export function tracesIllustrationLanguage(languageCode: string): 'de' | 'es' | 'en' {
+const tracesPictureLanguages = ['de', 'en', 'es', 'fr', 'nl', 'it', 'tr', 'pl', 'sv', 'fi', 'da', 'nb'] as const;
+export type TracesPictureLanguage = (typeof tracesPictureLanguages)[number];
+
+/** The language of the traces illustration: the app language; English for one the app does not draw. */
+export function tracesIllustrationLanguage(languageCode: string): TracesPictureLanguage {
   const code = languageCodeOf(languageCode);
-  return code === 'de' || code === 'es' ? code : 'en';
+  return (tracesPictureLanguages as readonly string[]).includes(code) ? (code as TracesPictureLanguage) : 'en';
 }

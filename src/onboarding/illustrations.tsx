@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import type { TracesPictureLanguage } from './flow';
 
 // The onboarding's pictures: our own simple drawings, language-neutral except the traces label,
 // which carries its sentence in the three languages it is drawn for.
@@ -113,14 +114,30 @@ export function TrafficLightPicture() {
   );
 }
 
+/** A label's ingredients and its traces sentence, in the words packs of each language print. */
 const tracesSentences = {
   de: { ingredients: 'Zutaten: Weizenmehl, Zucker, Butter, Salz.', traces: 'Kann Spuren von Nüssen enthalten.' },
   es: { ingredients: 'Ingredientes: harina de trigo, azúcar, sal.', traces: 'Puede contener trazas de frutos secos.' },
   en: { ingredients: 'Ingredients: wheat flour, sugar, butter, salt.', traces: 'May contain traces of nuts.' },
-} as const;
+  fr: {
+    ingredients: 'Ingrédients : farine de blé, sucre, sel.',
+    traces: 'Peut contenir des traces de fruits à coque.',
+  },
+  nl: { ingredients: 'Ingrediënten: tarwebloem, suiker, boter, zout.', traces: 'Kan sporen van noten bevatten.' },
+  it: {
+    ingredients: 'Ingredienti: farina di grano, zucchero, sale.',
+    traces: 'Può contenere tracce di frutta a guscio.',
+  },
+  tr: { ingredients: 'İçindekiler: buğday unu, şeker, tereyağı, tuz.', traces: 'Fındık izi içerebilir.' },
+  pl: { ingredients: 'Składniki: mąka pszenna, cukier, masło, sól.', traces: 'Może zawierać orzechy.' },
+  sv: { ingredients: 'Ingredienser: vetemjöl, socker, smör, salt.', traces: 'Kan innehålla spår av nötter.' },
+  fi: { ingredients: 'Ainesosat: vehnäjauho, sokeri, voi, suola.', traces: 'Voi sisältää pähkinää.' },
+  da: { ingredients: 'Ingredienser: hvedemel, sukker, smør, salt.', traces: 'Kan indeholde spor af nødder.' },
+  nb: { ingredients: 'Ingredienser: hvetemel, sukker, smør, salt.', traces: 'Kan inneholde spor av nøtter.' },
+} as const satisfies Record<TracesPictureLanguage, unknown>;
 
-/** A product label whose traces sentence is marked; drawn in German, Spanish or English. */
-export function TracesPicture({ language }: { language: keyof typeof tracesSentences }) {
+/** A product label whose traces sentence is marked, in the app language. */
+export function TracesPicture({ language }: { language: TracesPictureLanguage }) {
   const texts = tracesSentences[language];
   return (
     <svg viewBox="0 0 340 150" role="img" aria-hidden data-testid={`traces-picture-${language}`}>

@@ -111,7 +111,7 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
       ) : (
         <IngredientsListWidget
           ingredients={texts.ingredients.trim()}
-          tracesText={texts.tracesText}
+          traces={texts.tracesList}
           tracesCount={tracesCount}
         />
       )}

@@ -95,4 +95,9 @@ describe('the product sheet', () => {
     await openSheet({ product: fetched.product! }, { offline: true });
     expect((await screen.findByTestId('product-name')).textContent).toBe('Tomato ketchup');
   });
+
+  it("leads the traces line with the app language's words", async () => {
+    await openSheet({ barcode: '4006381333931', saveToHistory: false });
+    expect((await screen.findByTestId('product-traces')).textContent).toBe('May contain traces of: Hazelnuts');
+  });
 });

@@ -36,9 +36,17 @@ export function SheetWaitingWidget() {
   );
 }
 
-/** The ingredient text (underscores that mark allergens removed) and, when traces count, the traces line. */
-export function IngredientsListWidget(props: { ingredients: string; tracesText: string; tracesCount: boolean }) {
+/**
+ * The ingredient text (underscores that mark allergens removed) and, when traces count, the traces
+ * line, led by the app language's words (the rated text keeps its own fixed prefix).
+ */
+export function IngredientsListWidget(props: {
+  ingredients: string;
+  traces: readonly (string | null | undefined)[];
+  tracesCount: boolean;
+}) {
   const l = useAppLocalizations();
+  const traces = props.traces.filter((trace): trace is string => trace != null && trace !== '');
   return (
     <Stack spacing={1}>
       <Typography>
@@ -49,7 +57,9 @@ export function IngredientsListWidget(props: { ingredients: string; tracesText: 
       </Typography>
       {props.tracesCount && (
         <>
-          <Typography data-testid="product-traces">{props.tracesText || l.noTraces}</Typography>
+          <Typography data-testid="product-traces">
+            {traces.length > 0 ? `${l.spuren} ${traces.join(', ')}` : l.noTraces}
+          </Typography>
           <Typography variant="caption" color="text.secondary">
             {l.traceInformatinSub}
           </Typography>
