@@ -10,7 +10,7 @@ import * as rating from '../rating';
 import { type Food, type Incompatibility, incompatibilityConstants, intoleranceLevelNames } from '../rating';
 import { catalogueOrder, catalogueRows } from './catalogue-rows';
 import { type CatalogueTexts, buildFoodCatalogue, MissingMessageCatalogueError } from './food-catalogue';
-import { categoryIconPath, plannedFoodIcons } from './icon-names';
+import { categoryIconEmoji, categoryIconPath, foodIconEmoji, plannedFoodIcons } from './icon-names';
 
 const constantNames = new Map<Incompatibility, string>(
   Object.entries(rating).flatMap(([name, value]) =>
@@ -600,6 +600,24 @@ describe('icons', () => {
     for (const category of ['fruit', 'enumber', 'unknown'])
       expect(planned.has(categoryIconPath(category as rating.FoodCategory))).toBe(true);
     for (const emoji of planned.values()) expect(emoji in iconSet.icons || emoji in iconSet.aliases, emoji).toBe(true);
+  });
+
+  it("gives every food a fitting picture or its category's, never another food's", () => {
+    const planned = plannedFoodIcons();
+    const pictureOf = (key: string) => planned.get(german.get(key)!.svgIconPath);
+    // Fruits without an emoji of their own take the fruit picture, which is not the apple's.
+    for (const key of ['cherimoya', 'rote-datteln', 'durian', 'feige', 'brombeere', 'cranberry']) {
+      expect(pictureOf(key), key).toBe(categoryIconEmoji.get(rating.FoodCategory.fruit));
+    }
+    expect(pictureOf('apfel')).toBe('red-apple');
+    expect(pictureOf('feige')).not.toBe(pictureOf('apfel'));
+    // A category's picture shows the kind: none is the own picture of just one food.
+    const owners = new Map<string, string[]>();
+    for (const [path, emoji] of foodIconEmoji) owners.set(emoji, [...(owners.get(emoji) ?? []), path]);
+    const singleOwned = [...categoryIconEmoji].filter(([, emoji]) => owners.get(emoji)?.length === 1);
+    expect(singleOwned).toEqual([]);
+    // Nickel is a metal: its profile row has a picture of its own.
+    expect(planned.get('assets/food/extra/nickel.svg')).toBe('coin');
   });
 });
 

@@ -6,11 +6,14 @@ import type { FoodCategory } from '../rating';
 import { catalogueRows } from './catalogue-rows';
 import { foodIconPath } from './catalogue-row';
 
-/** Emoji of a food picture, keyed by the icon path below "assets/food/" without ".svg". */
+/**
+ * Emoji of a food picture, keyed by the icon path below "assets/food/" without ".svg". Only an
+ * emoji that shows the food itself is listed (a fig has none, so it takes its category's), never
+ * one that shows another food it resembles.
+ */
 // prettier-ignore
 export const foodIconEmoji: ReadonlyMap<string, string> = new Map([
   // category
-  ['category/24-stunden', 'hourglass-done'],
   ['category/gelagert', 'package'],
   ['category/geraeuchert', 'fire'],
   ['category/koffein', 'hot-beverage'],
@@ -49,20 +52,16 @@ export const foodIconEmoji: ReadonlyMap<string, string> = new Map([
   // fruits
   ['fruits/ananas', 'pineapple'],
   ['fruits/apfel', 'red-apple'],
-  ['fruits/aprikose', 'peach'],
   ['fruits/aubergine', 'eggplant'],
   ['fruits/avocado', 'avocado'],
   ['fruits/banane', 'banana'],
   ['fruits/beeren', 'blueberries'],
   ['fruits/birne', 'pear'],
   ['fruits/blaubeere', 'blueberries'],
-  ['fruits/brombeere', 'blueberries'],
-  ['fruits/cranberry', 'cherries'],
   ['fruits/erdbeere', 'strawberry'],
   ['fruits/grapefruit', 'tangerine'],
   ['fruits/guacamole', 'avocado'],
   ['fruits/kakao', 'chocolate-bar'],
-  ['fruits/kaki', 'tangerine'],
   ['fruits/kirsche', 'cherries'],
   ['fruits/kirschtomate', 'tomato'],
   ['fruits/kiwi', 'kiwi-fruit'],
@@ -79,9 +78,7 @@ export const foodIconEmoji: ReadonlyMap<string, string> = new Map([
   ['fruits/orangenschale', 'tangerine'],
   ['fruits/pfirsich', 'peach'],
   ['fruits/pomelo', 'tangerine'],
-  ['fruits/quitte', 'pear'],
   ['fruits/speierling', 'green-apple'],
-  ['fruits/tamarillo', 'tomato'],
   ['fruits/wassermelone', 'watermelon'],
   ['fruits/weintraube', 'grapes'],
   ['fruits/zitrone', 'lemon'],
@@ -144,7 +141,6 @@ export const foodIconEmoji: ReadonlyMap<string, string> = new Map([
   ['spice/curry', 'curry-rice'],
   ['spice/dextrose', 'candy'],
   ['spice/dill', 'herb'],
-  ['spice/erdmandel', 'peanuts'],
   ['spice/hefe', 'bread'],
   ['spice/hibiskus', 'hibiscus'],
   ['spice/honig', 'honey-pot'],
@@ -215,7 +211,6 @@ export const foodIconEmoji: ReadonlyMap<string, string> = new Map([
   ['vegetable/pastinake', 'carrot'],
   ['vegetable/pfifferling', 'brown-mushroom'],
   ['vegetable/pilz', 'brown-mushroom'],
-  ['vegetable/rosenkohl', 'broccoli'],
   ['vegetable/rote-zwiebel', 'onion'],
   ['vegetable/rotkohl', 'leafy-green'],
   ['vegetable/rucola', 'leafy-green'],
@@ -269,30 +264,40 @@ export const foodIconEmoji: ReadonlyMap<string, string> = new Map([
   ['veggie/yoghurt', 'bowl-with-spoon'],
 ]);
 
-/** Emoji of each category: the picture of a food without a fitting emoji, and the category's own picture. */
+/**
+ * Emoji of each category: the picture of a food without a fitting emoji, and the category's own
+ * picture. Each is a picture of the kind (a basket for fruit, a leafy green for vegetables), never
+ * the picture of one food, so a fig never shows as the apple.
+ */
 // prettier-ignore
 export const categoryIconEmoji: ReadonlyMap<FoodCategory, string> = new Map<FoodCategory, string>([
   ['all', 'fork-and-knife-with-plate'],
-  ['crossallergies', 'blossom'],
+  ['crossallergies', 'deciduous-tree'],
   ['diary', 'spiral-notepad'],
-  ['dishes', 'steaming-bowl'],
+  ['dishes', 'shallow-pan-of-food'],
   ['drinks', 'cup-with-straw'],
   ['enumber', 'test-tube'],
   ['fish', 'fish'],
-  ['fruit', 'red-apple'],
+  ['fruit', 'basket'],
   ['grain', 'sheaf-of-rice'],
   ['meat', 'cut-of-meat'],
   ['milk', 'glass-of-milk'],
   ['nuts', 'chestnut'],
   ['oil', 'droplet'],
   ['sauce', 'spoon'],
-  ['seafood', 'shrimp'],
+  ['seafood', 'spiral-shell'],
   ['spice', 'herb'],
   ['state', 'hourglass-done'],
   ['sweetener', 'candy'],
   ['unknown', 'white-question-mark'],
-  ['vegan', 'seedling'],
+  ['vegan', 'potted-plant'],
   ['vegetables', 'leafy-green'],
+]);
+
+/** Pictures of rows of the profile page that stand for no food or category (nickel is a metal). */
+// prettier-ignore
+export const extraIconEmoji: ReadonlyMap<string, string> = new Map([
+  ['extra/nickel', 'coin'],
 ]);
 
 /** Where the picture of a category lives, for lists that show a food without a picture of its own. */
@@ -317,5 +322,6 @@ export function plannedFoodIcons(): Map<string, string> {
     planned.set(foodIconPath(row.icon), foodIconEmoji.get(row.icon) ?? emojiOfCategory(row.category));
   }
   for (const category of categoryIconEmoji.keys()) planned.set(categoryIconPath(category), emojiOfCategory(category));
+  for (const [icon, emoji] of extraIconEmoji) planned.set(foodIconPath(icon), emoji);
   return new Map([...planned].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0)));
 }

@@ -1,11 +1,16 @@
 // The rows of the profile page: every selection key the user can tick, grouped as the page shows
-// them. An icon is a catalogue food's picture ("food") or a category's picture ("category").
+// them. An icon is a catalogue food's picture ("food"), a category's picture ("category") or, for a
+// row that is neither, a picture of its own ("picture").
 
 import type { MessageKey } from '../l10n';
 import { FoodCategory } from '../rating';
 import type { ProfileRowGroup } from './kit/ProfileRows';
 
-export type RowIcon = { readonly food: string } | { readonly category: FoodCategory };
+export type RowIcon =
+  | { readonly food: string }
+  | { readonly category: FoodCategory }
+  /** A picture of its own (below "assets/food/"), for a row that stands for no food or category. */
+  | { readonly picture: string };
 
 export interface ProfileRow {
   readonly key: string;
@@ -53,7 +58,8 @@ export const intoleranceRows: readonly ProfileRow[] = [
 ];
 
 export const allergyRows: readonly ProfileRow[] = [
-  { key: 'nickel', title: 'nickel', icon: category(FoodCategory.nuts) },
+  // Nickel is a metal, no nut: it has a picture of its own.
+  { key: 'nickel', title: 'nickel', icon: { picture: 'extra/nickel' } },
   { key: 'oxalsaure', title: 'oxalsaure', icon: food('spinat') },
   { key: 'soja', title: 'soja', icon: food('soja') },
   { key: 'perubalsam', title: 'balsumOfperu', icon: category(FoodCategory.spice) },

@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { useState } from 'react';
+import { foodIconPath } from '../../catalogue';
 import type { MessageKey } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { useAppFoodCatalogue, useIntoleranceList } from '../../profile';
@@ -23,6 +24,7 @@ import { hasSupportContact, SupportContactBlock } from '../SupportContactBlock';
 
 function iconPath(icon: RowIcon, catalogue: FoodCatalogue): string | undefined {
   if ('category' in icon) return `assets/food/category/${icon.category}.svg`;
+  if ('picture' in icon) return foodIconPath(icon.picture);
   // A row whose food is missing from the catalogue shows no icon.
   return catalogue.get(icon.food)?.svgIconPath || undefined;
 }
