@@ -2,9 +2,11 @@ import { Box, Button, Snackbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
 
-export const accentColor = '#767CB8';
+// Dark enough for white button text at 4.5:1 (#767CB8 gave 3.9:1).
+export const accentColor = '#646AAB';
 const disabledColor = '#B0B0B1';
-const declineColor = '#F87171';
+// Dark enough for white text at 4.5:1, as the accent is.
+const declineColor = '#C62828';
 
 const pillSx = {
   height: 60,
@@ -70,7 +72,8 @@ export function OnboardingBottomButton({
         sx={{
           ...pillSx,
           bgcolor: disabled ? disabledColor : accentColor,
-          color: disabled ? 'rgba(0, 0, 0, 0.38)' : '#fff',
+          // Not yet usable, but a tap explains why, so its label must be readable (4.5:1 on the grey).
+          color: disabled ? 'rgba(0, 0, 0, 0.8)' : '#fff',
           '&:hover': { bgcolor: disabled ? disabledColor : accentColor },
         }}
       >
