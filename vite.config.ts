@@ -3,10 +3,12 @@ import { mkdirSync, readFileSync, renameSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import type { OutputBundle, PluginContext } from 'rolldown';
 import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { responseHeaders, withPagePolicy } from './scripts/page-policy.ts';
 import type { Config, readConfig as ReadConfig, serverOrigins as ServerOrigins } from './src/config';
 import { VitePWA } from 'vite-plugin-pwa';
+import { dependencyClosure, shippedLicences } from './scripts/licences';
 
 // `npm run start:lan` serves HTTPS on every interface, so a phone on the same network gets a secure
 // context (camera, storage); plain `npm start` stays on localhost, which is secure already.
@@ -118,6 +120,59 @@ function unpublishedSourceMapsPlugin(): Plugin {
   };
 }
 
+// The licence page's list, "licences.json": the packages whose modules the app's chunks and its
+// workers' chunks hold, the packages of files taken from npm (WebAssembly, fonts, language data),
+// the recognition engine's copied files and the emoji set the food pictures are drawn from. The dev
+// server, which bundles nothing, lists the production dependencies instead.
+
+const licenceFile = 'licences.json';
+const shippedModules = new Set<string>();
+const fileAsset = /\.(wasm|ttf|otf|woff2?|gz|traineddata|png|svg)(\?|$)/;
+
+/** Files the build copies from npm packages, whose packages ship too. */
+function copiedFiles(): string[] {
+  return [...recognitionFiles().values(), require.resolve('@iconify-json/fluent-emoji-flat/icons.json')];
+}
+
+function collectShippedModules(context: PluginContext, bundle: OutputBundle): void {
+  for (const output of Object.values(bundle)) {
+    if (output.type === 'chunk') for (const id of output.moduleIds) shippedModules.add(id);
+  }
+  for (const id of context.getModuleIds()) if (fileAsset.test(id)) shippedModules.add(id);
+}
+
+/** Collects the modules of a worker's chunks, which the app build does not see. */
+function shippedModulesPlugin(): Plugin {
+  return {
+    name: 'calvenor-shipped-modules',
+    generateBundle(_, bundle) {
+      collectShippedModules(this, bundle);
+    },
+  };
+}
+
+function licencesPlugin(): Plugin {
+  return {
+    name: 'calvenor-licences',
+    configureServer(server) {
+      server.middlewares.use((request, response, next) => {
+        if ((request.url ?? '').split('?')[0] !== `/${licenceFile}`) return next();
+        const packageJson = JSON.parse(readFileSync('package.json', 'utf8')) as {
+          dependencies: Record<string, string>;
+        };
+        const roots = dependencyClosure(process.cwd(), Object.keys(packageJson.dependencies));
+        response.setHeader('Content-Type', 'application/json');
+        response.end(JSON.stringify(shippedLicences(copiedFiles(), roots)));
+      });
+    },
+    generateBundle(_, bundle) {
+      collectShippedModules(this, bundle);
+      const licences = shippedLicences([...shippedModules, ...copiedFiles()]);
+      this.emitFile({ type: 'asset', fileName: licenceFile, source: JSON.stringify(licences) });
+    },
+  };
+}
+
 const appSource = fileURLToPath(new URL('./src/', import.meta.url));
 const appModulesWithSideEffects = /(?:^|\/)(?:boot\.ts|main\.tsx|fonts\.ts|[\w.-]*worker\.ts)$/;
 
@@ -140,6 +195,7 @@ export default defineConfig({
       },
     },
     recognitionFilesPlugin(),
+    licencesPlugin(),
     pagePolicyPlugin(),
     unpublishedSourceMapsPlugin(),
     // The main screen's frame is drawn from the HTML before any script runs (see scripts/start-frame.ts).
@@ -204,7 +260,7 @@ export default defineConfig({
     ],
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es' },
+  worker: { format: 'es', plugins: () => [shippedModulesPlugin()] },
   build: {
     target: 'es2022',
     // For stack traces; not referenced from the files and moved out of the served folder.

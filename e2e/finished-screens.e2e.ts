@@ -59,4 +59,38 @@ describe('finished screens', () => {
     if (['de', 'en', 'da', 'tr', 'nl'].includes(language)) await screenshot(page, `navigation-360-${language}`);
     await context.close();
   });
+
+  it('lists every shipped package with its licence text on the licence page', async () => {
+    const { context, page } = await phone('de');
+    await page.getByTestId('nav-options').click();
+    await page.getByText('Open Source Lizenzen').click();
+    const list = page.getByTestId('license-list');
+    await list.waitFor();
+    const names = await list
+      .locator('[data-testid^="license-"]')
+      .evaluateAll((rows) => rows.map((row) => row.getAttribute('data-testid')!.slice('license-'.length)));
+    // The code of the app, of its workers, and the files it takes from npm packages.
+    for (const name of [
+      'react',
+      '@mui/material',
+      'pdfmake',
+      'zxing-wasm',
+      '@sqlite.org/sqlite-wasm',
+      'kysely',
+      'tesseract.js',
+      'tesseract.js-core',
+      '@tesseract.js-data/deu',
+      '@expo-google-fonts/inter',
+      '@fontsource/inter',
+      '@iconify-json/fluent-emoji-flat',
+    ]) {
+      expect(names, name).toContain(name);
+    }
+    await page.getByTestId('license-react').click();
+    expect(await page.getByTestId('license-text').innerText()).toContain('Permission is hereby granted');
+    await page.getByTestId('license-@sqlite.org/sqlite-wasm').click();
+    expect(await page.getByTestId('license-text').innerText()).toContain('Apache License');
+    await screenshot(page, 'license-page-de');
+    await context.close();
+  });
 });
