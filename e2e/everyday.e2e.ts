@@ -40,6 +40,18 @@ const texts = {
   },
 } as const;
 
+/**
+ * What a phone does to an app it has put away: the browser goes (everything written reaches the
+ * disk, as it has long before a phone kills a backgrounded app) and starts again on the same profile
+ * at `url`, with no history of its own.
+ */
+async function killAndReturn(session: PhoneSession, url: string, locale: string): Promise<PhoneSession> {
+  await session.quit();
+  const again = await openPhone({ locale, profile: session.profile });
+  await again.page.goto(url);
+  return again;
+}
+
 describe('everyday use', () => {
   let session: PhoneSession | undefined;
   afterEach(async () => {
@@ -84,7 +96,7 @@ describe('everyday use', () => {
     session = await openPhone({ locale: 'de-DE' });
     await skipOnboarding(session.page, session.baseURL);
     await session.page.getByTestId('nav-diary').click();
-    await session.killAndReturn(`${session.baseURL}/?tab=diary`);
+    session = await killAndReturn(session, `${session.baseURL}/?tab=diary`, 'de-DE');
     const { page } = session;
     await expect.poll(() => shownTab(page)).toBe('tab-diary');
     await page.goBack();
@@ -120,7 +132,7 @@ describe('everyday use', () => {
       expect(await page.getByTestId('diary-title').inputValue()).toBe(text.title);
       expect(await page.getByTestId('diary-description').inputValue()).toBe(text.note);
       const editor = page.url();
-      await session.killAndReturn(editor);
+      session = await killAndReturn(session, editor, locale);
       page = session.page;
       await visible(page, 'food-row-apfel');
       expect(await page.getByTestId('diary-title').inputValue()).toBe(text.title);
@@ -223,7 +235,7 @@ describe('everyday use', () => {
     await page.getByTestId('diary-symptom').click();
     await page.getByTestId('chooser-kopfschmerzen').click();
     await page.getByTestId('diary-description').fill('seit dem Mittag');
-    await session.killAndReturn(page.url());
+    session = await killAndReturn(session, page.url(), 'de-DE');
     await expect.poll(() => session!.page.getByTestId('diary-description').inputValue()).toBe('seit dem Mittag');
   });
 });
