@@ -51,7 +51,7 @@ describe('contrast of the main screens', () => {
     }
     await page.getByTestId('nav-diary').click();
     await page.getByTestId('diary-search').click();
-    await page.getByTestId('search-input').fill(locale === 'de-DE' ? 'apf' : 'apple');
+    await page.getByTestId('search-input').fill(locale === 'de-DE' ? 'Äpfel' : 'apple');
     await page.getByTestId('food-row-apfel').click();
     found.push(...(await measure(page, 'diary search')));
     await page.getByTestId('search-back').click();

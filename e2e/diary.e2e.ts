@@ -93,7 +93,7 @@ describe('the diary in a phone browser', () => {
     // A meal with two catalogue foods and a photo: the diary's search opens first, then its editor.
     await page.getByTestId('diary-search').click();
     await visible(page, 'diary-search-page');
-    await pickFood(page, 'apf', 'apfel');
+    await pickFood(page, 'Äpfel', 'apfel');
     await pickFood(page, 'banan', 'bananen');
     expect(await page.getByTestId('diary-search-count').textContent()).toBe('2 ausgewählt');
     await screenshot(page, 'diary-search-de');
@@ -239,7 +239,7 @@ describe('the diary in a phone browser', () => {
     await page.getByTestId('nav-diary').click();
     for (const title of ['Mittag', 'Abend']) {
       await page.getByTestId('diary-search').click();
-      await pickFood(page, 'apf', 'apfel');
+      await pickFood(page, 'Äpfel', 'apfel');
       await page.getByTestId('diary-search-add').click();
       await page.getByTestId('diary-title').fill(title);
       await page.getByTestId('diary-add').click();

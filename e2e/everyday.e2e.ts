@@ -27,7 +27,7 @@ const texts = {
     note: 'mit Honig',
     picked: '1 ausgewählt',
     search: 'Milch',
-    query: 'apf',
+    query: 'Äpfel',
     notes: 'ohne Nüsse',
   },
   en: {
@@ -161,7 +161,7 @@ describe('everyday use', () => {
     await skipOnboarding(page, baseURL);
     await page.getByTestId('nav-diary').click();
     await page.getByTestId('diary-search').click();
-    await page.getByTestId('search-input').fill('apf');
+    await page.getByTestId('search-input').fill('Äpfel');
     await page.getByTestId('food-row-apfel').click();
     await page.getByTestId('diary-search-add').click();
     await visible(page, 'diary-food-editor');
@@ -177,7 +177,7 @@ describe('everyday use', () => {
 
     // A typed title is asked about, also on the phone's own back.
     await page.getByTestId('diary-search').click();
-    await page.getByTestId('search-input').fill('apf');
+    await page.getByTestId('search-input').fill('Äpfel');
     await page.getByTestId('food-row-apfel').click();
     await page.getByTestId('diary-search-add').click();
     await page.getByTestId('diary-title').fill('Vesper');
@@ -217,7 +217,7 @@ describe('everyday use', () => {
     // A stored meal: the note is there after a reload and is saved when the page is left.
     await page.getByTestId('nav-diary').click();
     await page.getByTestId('diary-search').click();
-    await page.getByTestId('search-input').fill('apf');
+    await page.getByTestId('search-input').fill('Äpfel');
     await page.getByTestId('food-row-apfel').click();
     await page.getByTestId('diary-search-add').click();
     await page.getByTestId('diary-add').click();

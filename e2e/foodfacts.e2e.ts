@@ -81,7 +81,7 @@ describe('the product sheet of a barcode', () => {
     await lookUp(page, '4006381333931');
     await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Alpenmilch Schokolade');
     expect(await page.getByTestId('product-ingredients').innerText()).toMatch(/^Zucker, Kakaobutter, Vollmilchpulver/);
-    expect(await page.getByTestId('product-traces').innerText()).toBe('Spuren: Haselnüsse');
+    expect(await page.getByTestId('product-traces').innerText()).toBe('Kann Spuren enthalten von: Haselnüsse');
     await screenshot(page, 'foodfacts-product-de');
 
     await lookUp(page, '4000000000006');

@@ -149,7 +149,9 @@ describe('the first start in a phone browser', () => {
     expect(await page.getByTestId('onboarding-continue').count()).toBe(0);
     await page.getByTestId('onboarding-back').click();
 
-    await page.getByTestId('support-contact').scrollIntoViewIfNeeded();
+    // This build has no contact data: the contact section holds no rows that would lead nowhere.
+    await page.getByTestId('settings-rate').scrollIntoViewIfNeeded();
+    expect(await page.getByTestId('support-contact').count()).toBe(0);
     await screenshot(page, `onboarding-${language}-14-settings-contact`);
   });
 });

@@ -301,7 +301,8 @@ describe('the shell services in a phone browser', () => {
     const { root } = await cdp.send('DOM.getDocument', { depth: -1 });
     const { nodeId } = await cdp.send('DOM.querySelector', {
       nodeId: root.nodeId,
-      selector: '[data-testid="nav-history"] .MuiBottomNavigationAction-label',
+      // The label's text sits in the span that fits it to the tab's width.
+      selector: '[data-testid="nav-history"] .MuiBottomNavigationAction-label span span',
     });
     const { fonts } = await cdp.send('CSS.getPlatformFontsForNode', { nodeId });
     expect(fonts.map((font) => font.familyName)).toEqual(['Inter']);
