@@ -144,7 +144,7 @@ describe('everyday use', () => {
       await visible(page, 'diary-discard-dialog');
       await settled(page, 'diary-discard-dialog');
       await screenshot(page, `everyday-meal-discard-${locale.slice(0, 2)}`);
-      await page.getByTestId('diary-discard-keep').click();
+      await page.getByTestId('diary-discard-no').click();
       expect(await page.getByTestId('diary-title').inputValue()).toBe(text.title);
       await page.getByTestId('diary-editor-back').click();
       await page.getByTestId('diary-discard-yes').click();
@@ -183,7 +183,7 @@ describe('everyday use', () => {
     await page.getByTestId('diary-title').fill('Vesper');
     await page.goBack();
     await visible(page, 'diary-discard-dialog');
-    await page.getByTestId('diary-discard-keep').click();
+    await page.getByTestId('diary-discard-no').click();
     await page.getByTestId('diary-add').click();
     await expect.poll(() => page.getByTestId('tile-title').first().textContent()).toBe('Vesper');
     await expect.poll(() => shownTab(page)).toBe('tab-diary');

@@ -7,7 +7,7 @@ import { AppBar, Box, Button, IconButton, Stack, Toolbar, Typography, keyframes 
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useBlocker } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
-import { useDialogs } from '../ui';
+import { useDialogs, type Dialogs } from '../ui';
 import { DiaryMessageBar } from './DiaryMessageBar';
 import { useLeavePage } from './diary-navigation';
 import { FoodIcon } from '../ui';
@@ -112,41 +112,19 @@ export function useLeaveGuard(shouldAsk: () => boolean, onDiscard: () => void): 
   useEffect(() => {
     if (blocker.state !== 'blocked' || asking.current) return;
     asking.current = true;
-    let discard = false;
-    void dialogs
-      .open((close) => (
-        <Stack sx={{ p: 3, gap: 2, alignItems: 'center' }} data-testid="diary-discard-dialog">
-          <WarningAmberIcon sx={{ color: 'orange', fontSize: 48 }} />
-          <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{l.diaryDiscardQuestion}</Typography>
-          <Typography variant="body2" sx={{ textAlign: 'center' }}>
-            {l.diaryDiscardHint}
-          </Typography>
-          <Stack direction="row" sx={{ gap: 2, width: '100%' }}>
-            <Button fullWidth variant="outlined" color="inherit" onClick={close} data-testid="diary-discard-keep">
-              {l.diaryDiscardKeepEditing}
-            </Button>
-            <Button
-              fullWidth
-              variant="contained"
-              color="error"
-              data-testid="diary-discard-yes"
-              onClick={() => {
-                discard = true;
-                close();
-              }}
-            >
-              {l.diaryDiscardConfirm}
-            </Button>
-          </Stack>
-        </Stack>
-      ))
-      .then(() => {
-        asking.current = false;
-        if (!discard) return blocker.reset();
-        purposeful.current = true;
-        latest.current.onDiscard();
-        blocker.proceed();
-      });
+    const texts = {
+      question: l.diaryDiscardQuestion,
+      hint: l.diaryDiscardHint,
+      keep: l.diaryDiscardKeepEditing,
+      confirm: l.diaryDiscardConfirm,
+    };
+    void askWarning(dialogs, texts, 'diary-discard').then((discard) => {
+      asking.current = false;
+      if (!discard) return blocker.reset();
+      purposeful.current = true;
+      latest.current.onDiscard();
+      blocker.proceed();
+    });
   }, [blocker, dialogs, l]);
   return { allowLeave: useCallback(() => void (purposeful.current = true), []) };
 }
@@ -184,37 +162,50 @@ export function DiarySaveInformationWidget() {
   );
 }
 
-/** Asks whether the entry is to be deleted; resolves true for yes. */
-export function useConfirmDelete(): () => Promise<boolean> {
-  const dialogs = useDialogs();
-  const l = useAppLocalizations();
-  return async () => {
-    let confirmed = false;
-    await dialogs.open((close) => (
-      <Stack sx={{ p: 3, gap: 2, alignItems: 'center' }} data-testid="diary-delete-dialog">
+/** Asks a question with a warning sign and two answers; resolves true for the red one. */
+function askWarning(
+  dialogs: Dialogs,
+  texts: { question: string; hint?: string; keep: string; confirm: string },
+  testId: string,
+): Promise<boolean> {
+  let confirmed = false;
+  return dialogs
+    .open((close) => (
+      <Stack sx={{ p: 3, gap: 2, alignItems: 'center' }} data-testid={`${testId}-dialog`}>
         <WarningAmberIcon sx={{ color: 'orange', fontSize: 48 }} />
-        <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{l.diaryDeleteQueston}</Typography>
+        <Typography sx={{ fontWeight: 700, textAlign: 'center' }}>{texts.question}</Typography>
+        {texts.hint && (
+          <Typography variant="body2" sx={{ textAlign: 'center' }}>
+            {texts.hint}
+          </Typography>
+        )}
         <Stack direction="row" sx={{ gap: 2, width: '100%' }}>
-          <Button fullWidth variant="outlined" color="inherit" onClick={close} data-testid="diary-delete-no">
-            {l.nein}
+          <Button fullWidth variant="outlined" color="inherit" onClick={close} data-testid={`${testId}-no`}>
+            {texts.keep}
           </Button>
           <Button
             fullWidth
             variant="contained"
             color="error"
-            data-testid="diary-delete-yes"
+            data-testid={`${testId}-yes`}
             onClick={() => {
               confirmed = true;
               close();
             }}
           >
-            {l.ja}
+            {texts.confirm}
           </Button>
         </Stack>
       </Stack>
-    ));
-    return confirmed;
-  };
+    ))
+    .then(() => confirmed);
+}
+
+/** Asks whether the entry is to be deleted; resolves true for yes. */
+export function useConfirmDelete(): () => Promise<boolean> {
+  const dialogs = useDialogs();
+  const l = useAppLocalizations();
+  return () => askWarning(dialogs, { question: l.diaryDeleteQueston, keep: l.nein, confirm: l.ja }, 'diary-delete');
 }
 
 export function DiaryDeleteEntryButton({ inAppBar, onPressed }: { inAppBar: boolean; onPressed: () => void }) {
