@@ -85,7 +85,9 @@ describe('the recipe generator', () => {
     await page.getByTestId('close-dialog-button').click();
     await expect.poll(() => page.getByTestId('feedback-form-unavailable').count()).toBe(0);
 
-    const [request] = await makerCalls('getAiRecipe');
+    // Other browsers ask the same fake for recipes: this one's request carries its own user id.
+    const userId = await page.evaluate(() => JSON.parse(localStorage.getItem('calvenor.recipeUserId')!).v as string);
+    const [request] = (await makerCalls('getAiRecipe')).filter((call) => call.qonversionUserId === userId);
     expect(JSON.parse(request.text as string)).toMatchObject({
       mealType: 'dinner',
       'intoleranc+allergylist': 'Paprika',

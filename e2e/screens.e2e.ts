@@ -134,11 +134,33 @@ describe('the screens of a first week', () => {
     expect(await page.getByTestId('recipe-error').innerText()).not.toMatch(/:\s*$/);
     await shot(page, language, '11-recipe-failure');
 
-    // And one that works shows its nutrition in the app language.
-    await page.getByTestId('recipe-notes').fill('');
-    await page.getByTestId('recipe-generate').click();
+    // A saved recipe (opened as the history opens one, so no report reaches the shared fake) shows its
+    // nutrition in the app language.
+    await page.evaluate(() => {
+      const recipe = {
+        recipeName: 'Reispfanne',
+        recipeDescription: '',
+        recipeImageUrl: '',
+        recipeIngredients: ['200 g Reis'],
+        recipeInstructions: ['Kochen.'],
+        recipeNutritionalInfo: { calories: 520, protein: 11.5, carbohydrates: 86, fat: 14, fiber: 5 },
+        recipeCookingTime: '20 min',
+        recipeServings: 2,
+        recipeCreatedAt: '2025-03-05T10:00:00.000Z',
+        recipeAiImageDescription: '',
+        recipeIdURL: '6f1c2a9e-4b7d-4e3a-9c85-1d2e3f4a5b6d',
+      };
+      const index = (history.state?.idx ?? 0) + 1;
+      history.pushState(
+        { usr: { mode: 'saved', recipe }, key: 'saved-recipe', idx: index },
+        '',
+        '/recipeDisplayScreen',
+      );
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    });
     await visible(page, 'recipe-nutrition');
     expect(await page.getByTestId('recipe-nutrient-calories').innerText()).toMatch(/^520\skcal$/);
+    expect(await page.getByTestId('recipe-nutrient-protein').innerText()).toMatch(/^11[.,]5\sg$/);
     await page.getByTestId('recipe-nutrition').scrollIntoViewIfNeeded();
     await shot(page, language, '12-recipe-nutrition');
   });
