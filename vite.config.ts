@@ -8,7 +8,7 @@ import { defineConfig, loadEnv, runnerImport, type Plugin } from 'vite';
 import { responseHeaders, withPagePolicy } from './scripts/page-policy.ts';
 import type { Config, readConfig as ReadConfig, serverOrigins as ServerOrigins } from './src/config';
 import { VitePWA } from 'vite-plugin-pwa';
-import { dependencyClosure, shippedLicences } from './scripts/licences';
+import { dependencyClosure, shippedLicences } from './scripts/licences.ts';
 
 // `npm run start:lan` serves HTTPS on every interface, so a phone on the same network gets a secure
 // context (camera, storage); plain `npm start` stays on localhost, which is secure already.

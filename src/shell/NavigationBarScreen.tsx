@@ -5,7 +5,7 @@ import SearchIcon from '@mui/icons-material/Search';
 import SettingsOutlinedIcon from '@mui/icons-material/SettingsOutlined';
 import { BottomNavigation, BottomNavigationAction, Box, Paper } from '@mui/material';
 import { useAtomValue, useStore } from 'jotai';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ComponentType, type ReactNode } from 'react';
 import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
 import { FitText, historyIndex, lazyScreen, markFirstPaint, useDialogs, type Dialogs } from '../ui';
@@ -53,14 +53,17 @@ function useTabAddress(startTab: number) {
 
   const select = useCallback(
     (next: number) => {
-      const to = { pathname: location.pathname, search: searchOfTab(next, startTab) };
-      switch (tabMove(index, next, startTab, entry.tabFromStart === true)) {
+      // The address as it is now: a second tap can come before the screen has drawn the first one's tab.
+      const current = tabIndexOfSearch(window.location.search) ?? startTab;
+      const fromStart = mainScreenEntry((window.history.state as { usr?: unknown } | null)?.usr).tabFromStart === true;
+      const to = { pathname: window.location.pathname, search: searchOfTab(next, startTab) };
+      switch (tabMove(current, next, startTab, fromStart)) {
         case 'push':
           return void navigate(to, { state: { mainKey, tabFromStart: true } });
         case 'replace':
           return void navigate(to, {
             replace: true,
-            state: { mainKey, tabFromStart: next !== startTab && entry.tabFromStart === true },
+            state: { mainKey, tabFromStart: next !== startTab && fromStart },
           });
         case 'back':
           return void navigate(-1);
@@ -68,7 +71,7 @@ function useTabAddress(startTab: number) {
           return;
       }
     },
-    [location.pathname, index, startTab, entry.tabFromStart, mainKey, navigate],
+    [startTab, mainKey, navigate],
   );
 
   useLayoutEffect(() => {
@@ -97,7 +100,20 @@ function useTabAddress(startTab: number) {
     ).then(() => navigate(here, { state: { mainKey, tabFromStart: true } }));
   }, [index, startTab, entry.tabFromStart, location.pathname, location.search, mainKey, navigate]);
 
-  return { index, mainKey, select };
+  // A tap shows its tab at once, as the tap's own update; the address follows in the router's
+  // transition, which a tab still loading would otherwise hold back behind the old one.
+  const [tapped, setTapped] = useState<{ readonly index: number; readonly at: typeof location } | null>(null);
+  const tap = useCallback(
+    (next: number) => {
+      setTapped({ index: next, at: location });
+      select(next);
+    },
+    [select, location],
+  );
+  // Once the address has moved (to the tapped tab, or anywhere else), it decides again.
+  if (tapped !== null && tapped.at !== location) setTapped(null);
+  const displayed = tapped !== null && tapped.at === location ? tapped.index : index;
+  return { index: displayed, mainKey, select: tap };
 }
 
 /**
