@@ -103,6 +103,26 @@ describe('everyday use', () => {
     await expect.poll(() => shownTab(page)).toBe('tab-scanner');
   });
 
+  it('opens a page tapped right after a tab over that tab, on a slow phone', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    for (const tab of ['diary', 'history', 'options']) {
+      await page.getByTestId(`nav-${tab}`).click();
+      await expect.poll(() => shownTab(page)).toBe(`tab-${tab}`);
+    }
+    // A slow phone: the tapped tab shows before the address has moved to it.
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.getByTestId('nav-diary').click();
+    await page.getByTestId('diary-search').click();
+    await visible(page, 'search-input');
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    expect(new URL(page.url()).searchParams.get('tab')).toBe('diary');
+    await page.getByTestId('search-back').click();
+    await expect.poll(() => shownTab(page)).toBe('tab-diary');
+  });
+
   it.each([['de-DE'], ['en-GB']] as const)(
     'keeps a new meal through a reload and a killed app, asks before dropping it, in %s',
     async (locale) => {

@@ -2,12 +2,12 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import { AppBar, Box, Dialog, IconButton, Toolbar, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { useCallback } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { DiaryBarcodeCamera } from '../scanning';
 import { routeNames } from '../ui';
-import { forwardState } from './diary-navigation';
+import { currentAddress, forwardState } from './diary-navigation';
 import { useDiaryServices } from './diary-services';
 
 const barcodeParam = 'barcode';
@@ -15,13 +15,12 @@ const barcodeParam = 'barcode';
 /** Replaces the open diary search by the barcode page, so that leaving it returns to the page below. */
 export function useOpenDiaryBarcode(searchParam: string): () => void {
   const navigate = useNavigate();
-  const location = useLocation();
   return useCallback(() => {
-    const params = new URLSearchParams(location.search);
+    const { pathname, params, state } = currentAddress();
     params.delete(searchParam);
     params.set(barcodeParam, '1');
-    void navigate(`${location.pathname}?${params.toString()}`, { replace: true, state: location.state });
-  }, [navigate, searchParam, location]);
+    void navigate(`${pathname}?${params.toString()}`, { replace: true, state });
+  }, [navigate, searchParam]);
 }
 
 /**

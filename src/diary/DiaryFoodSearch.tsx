@@ -16,7 +16,7 @@ import {
 } from '@mui/material';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import { createContext, useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { useLocation, useNavigate, useSearchParams } from 'react-router';
+import { useNavigate, useSearchParams } from 'react-router';
 import type { DiaryCustomFood, ProductEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
@@ -29,7 +29,7 @@ import { AddCustomFoodDialog } from './AddCustomFoodDialog';
 import { CustomFoodSearchTile } from './CustomFoodSearchTile';
 import { DiaryAddBarcode, useOpenDiaryBarcode } from './DiaryAddBarcode';
 import { DiaryDateSeparator } from './DiaryTimeline';
-import { forwardState, useDiaryNavigation } from './diary-navigation';
+import { currentAddress, forwardState, useDiaryNavigation } from './diary-navigation';
 import { getMostFrequentProductKeys, type DiarySearchCount } from './diary-read-model';
 import {
   addItemsToDiaryFoodList,
@@ -55,19 +55,17 @@ const searchParam = 'search';
  */
 export function useOpenDiarySearch(): () => void {
   const navigate = useNavigate();
-  const location = useLocation();
   const setSelection = useSetAtom(diarySearchTempProvider);
   const drafts = useDraftStore();
   return useCallback(() => {
     setSelection(emptySelection);
     drafts.drop(selectionDraft);
     drafts.drop(termDraft);
-    const params = new URLSearchParams(location.search);
+    const { pathname, params, state } = currentAddress();
     params.set(searchParam, '1');
     // The page's own state stays (the main screen's tab, the editor's way back to the diary).
-    const state = { ...(location.state as object | null), ...forwardState() };
-    void navigate(`${location.pathname}?${params.toString()}`, { state });
-  }, [navigate, setSelection, location, drafts]);
+    void navigate(`${pathname}?${params.toString()}`, { state: { ...state, ...forwardState() } });
+  }, [navigate, setSelection, drafts]);
 }
 
 /**

@@ -17,6 +17,22 @@ function currentState(): Record<string, unknown> {
   return typeof state === 'object' && state !== null ? (state as Record<string, unknown>) : {};
 }
 
+/**
+ * The address as it is at a tap, not as last drawn: a tab tapped just before shows at once while the
+ * router's location still names the tab before it, so a page opened over it must read the browser's.
+ */
+export function currentAddress(): {
+  readonly pathname: string;
+  readonly params: URLSearchParams;
+  readonly state: object;
+} {
+  return {
+    pathname: window.location.pathname,
+    params: new URLSearchParams(window.location.search),
+    state: currentState(),
+  };
+}
+
 export function diaryPageState(): DiaryPageState {
   const { diaryReturnIndex, openedFromSearch } = currentState();
   return {
