@@ -92,15 +92,24 @@ describe('everyday use', () => {
     await expect.poll(() => page.url().startsWith(baseURL)).toBe(false);
   });
 
-  it('opens a tab restored after the app was killed with the start tab beneath it', async () => {
+  it.each([
+    ['a tab', '/?tab=diary', 'tab-diary', []],
+    ['a settings page', '/changeLanguageScreen', 'change-language-screen', ['tab-options']],
+    ['a diary page', '/diaryChooseHealthDataScreen?kind=symptom', 'diary-chooser', ['tab-diary']],
+  ])('opens %s restored after the app was killed with its tab beneath it', async (_, path, shown, between) => {
     session = await openPhone({ locale: 'de-DE' });
     await skipOnboarding(session.page, session.baseURL);
-    await session.page.getByTestId('nav-diary').click();
-    session = await killAndReturn(session, `${session.baseURL}/?tab=diary`, 'de-DE');
+    session = await killAndReturn(session, `${session.baseURL}${path}`, 'de-DE');
     const { page } = session;
-    await expect.poll(() => shownTab(page)).toBe('tab-diary');
+    await visible(page, shown);
+    for (const tab of between) {
+      await page.goBack();
+      await expect.poll(() => shownTab(page)).toBe(tab);
+    }
     await page.goBack();
     await expect.poll(() => shownTab(page)).toBe('tab-scanner');
+    await page.goBack();
+    await expect.poll(() => page.url().startsWith(session!.baseURL)).toBe(false);
   });
 
   it('opens a page tapped right after a tab over that tab, on a slow phone', async () => {
@@ -172,6 +181,9 @@ describe('everyday use', () => {
       await page.reload();
       await visible(page, 'tab-diary');
       expect(await page.getByTestId('diary-food-editor').count()).toBe(0);
+      // The restored editor had the diary tab put beneath it, and that tab the start tab.
+      await page.goBack();
+      await expect.poll(() => shownTab(page)).toBe('tab-scanner');
     },
   );
 

@@ -49,13 +49,17 @@ export function forwardState(extra: DiaryPageState = {}): DiaryPageState {
 
 const diaryAddress = mainScreenTabPath('diary');
 
-/** Goes back to the diary tab the pages were opened from; a page opened by its address is replaced by it. */
+/**
+ * Goes back to the diary tab the pages were opened from. A page opened by its address is replaced by
+ * the tab, unless the tab was put beneath it (a page restored after the app was killed).
+ */
 export function useBackToDiary(): () => void {
   const navigate = useNavigate();
   return useCallback(() => {
     const target = diaryPageState().diaryReturnIndex;
     const now = historyIndex();
     if (target !== undefined && target < now) window.history.go(target - now);
+    else if (target === undefined && now > 0) void navigate(-1);
     else void navigate(diaryAddress, { replace: true });
   }, [navigate]);
 }

@@ -2,7 +2,14 @@ import { createContext, createElement, lazy, Suspense, useContext, type Componen
 import { Navigate, Outlet, type RouteObject } from 'react-router';
 import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
-import { DialogHost, lazyScreen, OutcomeMessageBar, routeNames, type RouteName } from '../ui';
+import {
+  DialogHost,
+  lazyScreen,
+  OutcomeMessageBar,
+  routeNames,
+  usePageRestoredOverItsTab,
+  type RouteName,
+} from '../ui';
 import { appTitle, isFirstOpen } from './globals';
 import { NavigationBarScreen } from './NavigationBarScreen';
 import { PlaceholderPage } from './placeholders/PlaceholderScreens';
@@ -47,6 +54,7 @@ function FeatureScreen({ name, title }: { name: RouteName; title: MessageKey | n
 }
 
 function ShellLayout() {
+  usePageRestoredOverItsTab();
   return (
     <DialogHost>
       <Outlet />

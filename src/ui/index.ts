@@ -9,8 +9,15 @@ export { BackAppBar } from './BackAppBar';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
 export { modalLayer, sheetLayers } from './sheet-layer';
 export { PageScaffold } from './PageScaffold';
-export { mainScreenTabPath, routeNames, tabParameter, type RouteName } from './route-names';
-export { historyIndex, useGoBack, useReplaceStack } from './navigation-stack';
+export {
+  addressBeneath,
+  mainScreenTabPath,
+  routeNames,
+  tabParameter,
+  type MainScreenTab,
+  type RouteName,
+} from './route-names';
+export { historyIndex, useGoBack, usePageRestoredOverItsTab, useReplaceStack } from './navigation-stack';
 export {
   DraftStoreProvider,
   memoryDraftStore,

@@ -1,5 +1,6 @@
-import { useCallback } from 'react';
-import { useNavigate } from 'react-router';
+import { useCallback, useEffect, useRef } from 'react';
+import { useLocation, useNavigate } from 'react-router';
+import { addressBeneath } from './route-names';
 
 /** How far the app's own history entries reach back from the current one (the router numbers them). */
 export function historyIndex(): number {
@@ -40,4 +41,24 @@ export function useGoBack(fallback = '/mainScreen'): () => void {
     if (historyIndex() > 0) void navigate(-1);
     else void navigate(fallback, { replace: true });
   }, [navigate, fallback]);
+}
+
+/**
+ * A page that opens with nothing behind it (the app was killed and the page's address opened again)
+ * gets the tab it belongs to put beneath it, once per start, so the phone's back leads there as the
+ * page's own back arrow does. Tabs do the same for themselves (the start tab beneath).
+ */
+export function usePageRestoredOverItsTab(): void {
+  const location = useLocation();
+  const navigate = useNavigate();
+  const checked = useRef(false);
+  useEffect(() => {
+    if (checked.current) return;
+    checked.current = true;
+    const beneath = addressBeneath(location.pathname);
+    if (beneath === null || historyIndex() > 0) return;
+    const here = { pathname: location.pathname, search: location.search, hash: location.hash };
+    const state: unknown = location.state;
+    void Promise.resolve(navigate(beneath, { replace: true })).then(() => navigate(here, { state }));
+  }, [location, navigate]);
 }

@@ -52,6 +52,40 @@ export type RouteName = (typeof routeNames)[keyof typeof routeNames];
 /** The query member of the main screen's address that names its tab ("/mainScreen?tab=diary"). */
 export const tabParameter = 'tab';
 
+export type MainScreenTab = 'scanner' | 'search' | 'diary' | 'history' | 'options';
+
 /** The address of one tab of the main screen. */
-export const mainScreenTabPath = (tab: 'scanner' | 'search' | 'diary' | 'history' | 'options') =>
-  `${routeNames.mainScreen}?${tabParameter}=${tab}`;
+export const mainScreenTabPath = (tab: MainScreenTab) => `${routeNames.mainScreen}?${tabParameter}=${tab}`;
+
+/** The tab a page is opened from; pages not listed are opened from several (the start tab stands for them). */
+const pageTabs: Readonly<Partial<Record<RouteName, MainScreenTab>>> = {
+  [routeNames.diaryFoodEditScreen]: 'diary',
+  [routeNames.diarySymptomEditScreen]: 'diary',
+  [routeNames.diaryActivityEditScreen]: 'diary',
+  [routeNames.diaryChooseHealthDataScreen]: 'diary',
+  [routeNames.searchFieldScreen]: 'search',
+  [routeNames.searchDetailScreen]: 'search',
+  [routeNames.changeLanguageScreen]: 'options',
+  [routeNames.backupManagementScreen]: 'options',
+  [routeNames.changeLogScreen]: 'options',
+  [routeNames.licensePage]: 'options',
+  [routeNames.landingScreen]: 'options',
+  [routeNames.userProfileScreen]: 'options',
+  [routeNames.tutorialOnboardingScreen]: 'options',
+  [routeNames.onboardingSelectProfilePage]: 'options',
+  [routeNames.tolerateAgainOnboardingScreen]: 'options',
+  [routeNames.editIntoleranceScreen]: 'options',
+};
+
+/**
+ * The address to put beneath a page that opens with no history behind it (restored after the app was
+ * killed), so that back leads where the page's own back arrow does: the tab it is opened from. None
+ * for the main screen and the first start's pages, which are where an app starts.
+ */
+export function addressBeneath(pathname: string): string | null {
+  const tab = pageTabs[pathname as RouteName];
+  if (tab) return mainScreenTabPath(tab);
+  if (pathname === routeNames.home || pathname === routeNames.mainScreen) return null;
+  if (pathname.startsWith('/onboarding') || !Object.values(routeNames).includes(pathname as RouteName)) return null;
+  return routeNames.mainScreen;
+}
