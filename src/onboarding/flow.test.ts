@@ -64,7 +64,7 @@ describe('where the flow goes', () => {
 describe('the tolerate-again estimate', () => {
   afterEach(resetRatingInputs);
 
-  /** `mild` foods rated moderat for histamine, `heavy` foods rated heavy, plus one tolerable and one hidden. */
+  /** `mild` foods rated moderate for histamine, `heavy` foods rated heavy, plus one tolerable and one hidden. */
   function catalogue(mild: number, heavy: number): FoodCatalogue {
     const entries: [string, ReturnType<typeof food>][] = [];
     for (let i = 0; i < mild; i++)

@@ -130,7 +130,7 @@ export const profilePanels: readonly ProfilePanel[] = [
     title: ['tiererzeugnis'],
     icon: category(FoodCategory.milk),
     group: 'allergy',
-    category: FoodCategory.diary,
+    category: FoodCategory.dairy,
     picker: { category: FoodCategory.milk, label: 'tiererzeugnis' },
     rows: [
       { key: 'eier', title: 'eier', icon: food('egg') },

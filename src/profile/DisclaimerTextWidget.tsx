@@ -2,7 +2,7 @@ import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { ButtonBase, Typography } from '@mui/material';
 import { useState } from 'react';
 import { useAppLocalizations } from '../l10n/react';
-import { IngredientInfoPopup } from './stand-ins/IngredientInfoPopup';
+import { IngredientInfoPopup } from './IngredientInfoPopup';
 
 /** The note asking to check the packaging as well; a tap explains why. */
 export function DisclaimerTextWidget({ leftAligned }: { leftAligned: boolean }) {

@@ -9,7 +9,7 @@ import { renderWithProfile } from './test-harness';
 
 afterEach(cleanup);
 
-const { good, moderate: moderat, bad, heavy, healer, locked, unknown: unkown, selected } = IntoleranceLevel;
+const { good, moderate, bad, heavy, healer, locked, unknown, selected } = IntoleranceLevel;
 
 function result(key: string, translation: string, level: IntoleranceLevel, svgIconPath = ''): FoodRating {
   const food = new Food({ translation, svgIconPath, category: FoodCategory.milk, intolerances: [] });
@@ -19,11 +19,11 @@ function result(key: string, translation: string, level: IntoleranceLevel, svgIc
 describe('SearchTolerableWidget', () => {
   it.each([
     [good, '👍'],
-    [moderat, '🤔'],
+    [moderate, '🤔'],
     [bad, '😟'],
     [heavy, '👎'],
     [healer, '❓'],
-    [unkown, '❓'],
+    [unknown, '❓'],
     [locked, '🔒'],
     [selected, '✅'],
     [undefined, '❓'],
@@ -37,7 +37,7 @@ describe('IncompatibilityWidget', () => {
   it.each([
     ['good with a free-from key', good, ['laktose'], '👍  Compatible*', true],
     ['good without', good, [], '👍  Compatible', true],
-    ['moderat', moderat, [], '🤔  Potentially compatible', true],
+    ['moderat', moderate, [], '🤔  Potentially compatible', true],
     ['bad', bad, [], '😟  Poorly compatible', false],
     ['heavy', heavy, [], '👎  Not compatible', false],
     ['healer', healer, [], '❓  Unknown', false],
@@ -50,7 +50,7 @@ describe('IncompatibilityWidget', () => {
 
   it.each([
     [bad, [`level-card-${bad}`]],
-    [unkown, []],
+    [unknown, []],
   ])('a tap on the %s card opens the level explanation with that level marked', async (level, marked) => {
     await renderWithProfile(<IncompatibilityWidget level={level} freeFromKeys={[]} />);
     fireEvent.click(screen.getByTestId('verdict-card'));
@@ -72,7 +72,7 @@ describe('BadIngredientsWidget', () => {
   });
 
   it('names chips from the app-language catalogue and adds the reasons line', async () => {
-    const results = [result('milch', 'Milch', heavy), result('butter', 'Butter', moderat)];
+    const results = [result('milch', 'Milch', heavy), result('butter', 'Butter', moderate)];
     await renderWithProfile(<BadIngredientsWidget results={results} typicalIngredientsMode={false} />);
     expect(screen.getByText('Intolerant ingredients:')).toBeTruthy();
     expect(screen.getByTestId('chip-milch').textContent).toBe('Milk');

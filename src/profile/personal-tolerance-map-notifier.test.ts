@@ -4,7 +4,7 @@ import { englishCatalogue } from '../rating/testing';
 import { parseIntoleranceLevel, personalToleranceMapProvider } from './personal-tolerance-map-notifier';
 import { testProfile } from './test-profile';
 
-const { good, moderate: moderat, bad, heavy } = IntoleranceLevel;
+const { good, moderate, bad, heavy } = IntoleranceLevel;
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -23,10 +23,10 @@ describe('PersonalToleranceMapNotifier', () => {
     const { profile, preferences } = testProfile();
     profile.personalToleranceMap.toggle('apfel', heavy);
     profile.personalToleranceMap.toggle('milch', good);
-    profile.personalToleranceMap.toggle('apfel', moderat);
+    profile.personalToleranceMap.toggle('apfel', moderate);
     expect(preferences.getString('personalToleranceMap')).toBe('{"apfel":"moderat","milch":"good"}');
     expect([...mirroredPersonalToleranceMap]).toEqual([
-      ['apfel', moderat],
+      ['apfel', moderate],
       ['milch', good],
     ]);
     profile.personalToleranceMap.remove('apfel');

@@ -6,7 +6,7 @@ import { setNutrientLookup } from './nutrient-lookup';
 import { getSelectedIntolerances } from './selection';
 import { englishCatalogue, food, pairs, resetRatingInputs, setProfile } from './test-fixtures';
 
-const { good, moderate: moderat, bad, heavy } = IntoleranceLevel;
+const { good, moderate, bad, heavy } = IntoleranceLevel;
 const english = englishCatalogue();
 
 afterEach(() => {
@@ -18,9 +18,9 @@ describe('level of one food', () => {
     ['fructose 3 / glucose 2 is not above 1.5', { fructose: 3, glucose: 2, sorbit: 0 }, ['fructose'], bad],
     ['fructose without glucose', { fructose: 1, glucose: 0, sorbit: 0 }, ['fructose'], heavy],
     ['neither sugar', { fructose: 0, glucose: 0, sorbit: 0 }, ['fructose'], good],
-    ['a ratio just above 1.05', { fructose: 1.06, glucose: 1, sorbit: 0 }, ['fructose'], moderat],
+    ['a ratio just above 1.05', { fructose: 1.06, glucose: 1, sorbit: 0 }, ['fructose'], moderate],
     ['the fructose alias selects the rule', { fructose: 2, glucose: 1, sorbit: 0 }, ['fodmapFructose'], heavy],
-    ['sorbitol 1000', { fructose: 0, glucose: 0, sorbit: 1000 }, ['sorbit'], moderat],
+    ['sorbitol 1000', { fructose: 0, glucose: 0, sorbit: 1000 }, ['sorbit'], moderate],
     ['sorbitol 1000.5', { fructose: 0, glucose: 0, sorbit: 1000.5 }, ['sorbit'], bad],
     ['sorbitol 2000', { fructose: 0, glucose: 0, sorbit: 2000 }, ['sorbit'], bad],
     ['sorbitol above 2000', { fructose: 0, glucose: 0, sorbit: 2000.1 }, ['sorbit'], heavy],
@@ -38,11 +38,11 @@ describe('level of one food', () => {
   });
 
   it('counts each entry on its own in an elimination phase, whatever the entry order', () => {
-    const broccoli = food('Broccoli', pairs([fructose, moderat], [salicylate, moderat]));
+    const broccoli = food('Broccoli', pairs([fructose, moderate], [salicylate, moderate]));
     setProfile(['fructose', 'salicylat', 'salicylat-karenz']);
     expect(getMaxIntoleranceLevel(broccoli, getSelectedIntolerances(), 'brokkoli').level).toBe(heavy);
     setProfile(['salicylat', 'fructose']);
-    expect(getMaxIntoleranceLevel(broccoli, getSelectedIntolerances(), 'brokkoli').level).toBe(moderat);
+    expect(getMaxIntoleranceLevel(broccoli, getSelectedIntolerances(), 'brokkoli').level).toBe(moderate);
   });
 });
 
@@ -50,7 +50,7 @@ it.each([
   [
     'keeps the first place of a key and takes the higher level',
     [
-      [histamine, moderat],
+      [histamine, moderate],
       [lactose, bad],
       [histamine, heavy],
     ],
@@ -63,7 +63,7 @@ it.each([
     'keeps the first of equal levels and sorts stably',
     [
       [lactose, bad],
-      [histamine, moderat],
+      [histamine, moderate],
       [histamine, bad],
       [gluten, bad],
     ],

@@ -12,7 +12,8 @@ export * from './intolerance-level';
 export const FoodCategory = {
   all: 'all',
   crossAllergies: 'crossallergies',
-  diary: 'diary',
+  // Stored and sent as "diary" (a misspelling of dairy that saved profiles and rows depend on).
+  dairy: 'diary',
   dishes: 'dishes',
   drinks: 'drinks',
   eNumber: 'enumber',

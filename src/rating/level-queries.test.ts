@@ -24,7 +24,7 @@ import {
   setProfile,
 } from './test-fixtures';
 
-const { good, moderate: moderat, bad, heavy, healer, locked, unknown: unkown, selected } = IntoleranceLevel;
+const { good, moderate, bad, heavy, healer, locked, unknown, selected } = IntoleranceLevel;
 const english = englishCatalogue();
 
 afterEach(() => {
@@ -63,14 +63,14 @@ const reasonPairs = (pairs: readonly LevelIncompatibility[]) =>
 it.each([
   ['nothing', [], good],
   ['two heavy and one healer', [heavy, heavy, healer], healer],
-  ['moderat and bad', [moderat, bad], bad],
+  ['moderat and bad', [moderate, bad], bad],
 ] as const)('the overall level of %s', (_, levels, overall) => {
   expect(getIntoleranceLevelForIncompatibilityList(levels.map((level, i) => result(`f${i}`, level)))).toBe(overall);
 });
 
 describe('one food', () => {
   it.each([
-    ['own entries give moderat, the cheese heavy', [], heavy],
+    ['own entries give moderate, the cheese heavy', [], heavy],
     ['rated good by the user, the cheese still heavy', [['pizza', good]], heavy],
   ] as const)('a dish: %s', (_, personal, level) => {
     setProfile(['histamin1'], { personal });
@@ -78,7 +78,7 @@ describe('one food', () => {
     expect(pizza.level).toBe(level);
     // Its own reasons, then those of its ingredients, not de-duplicated.
     expect(reasonPairs(pizza.incompatibilityList)).toEqual([
-      ['histamin1', moderat],
+      ['histamin1', moderate],
       ['histamin1', heavy],
     ]);
   });
@@ -98,10 +98,10 @@ describe('reasons of a result list', () => {
   it('keeps the highest pair per key, sorted by key descending', () => {
     const list = [
       result('kaese', bad, [
-        [histamine, moderat],
+        [histamine, moderate],
         [lactose, bad],
       ]),
-      result('tomate', moderat, [[histamine, heavy]]),
+      result('tomate', moderate, [[histamine, heavy]]),
     ];
     expect(reasonPairs(getLevelIncompatibilityList(list))).toEqual([
       ['lactose', bad],
@@ -137,8 +137,8 @@ describe('category lists', () => {
     );
   });
 
-  it('never shows foods at healer or unkown, nor hidden ones', () => {
-    setProfile(['lactose'], { personal: [['butter', unkown]] });
+  it('never shows foods at healer or unknown, nor hidden ones', () => {
+    setProfile(['lactose'], { personal: [['butter', unknown]] });
     const keys = getCategorySearchItemsByFilterOptions(english, FoodCategory.all, allFlags).map((r) => r.foodKey);
     expect(keys).not.toContain('butter');
     expect(keys).not.toContain('lactase');
@@ -181,7 +181,7 @@ describe('free-text search', () => {
 
 describe('reason line', () => {
   const pairs = [
-    new LevelIncompatibility(histamine, moderat),
+    new LevelIncompatibility(histamine, moderate),
     new LevelIncompatibility(lactose, heavy),
     new LevelIncompatibility(histamine, heavy),
   ];
@@ -216,7 +216,7 @@ it.each([
   [good, 0xb34caf50, 'rgba(76, 175, 80, 0.7)'],
   [heavy, 0xffef5350, 'rgba(239, 83, 80, 1)'],
   [locked, 0xcce39595, 'rgba(227, 149, 149, 0.8)'],
-  [unkown, 0xccffffff, 'rgba(255, 255, 255, 0.8)'],
+  [unknown, 0xccffffff, 'rgba(255, 255, 255, 0.8)'],
   [healer, 0xccffffff, 'rgba(255, 255, 255, 0.8)'],
   [selected, 0xccffffff, 'rgba(255, 255, 255, 0.8)'],
 ])('colour of level %i', (level, argb, css) => {

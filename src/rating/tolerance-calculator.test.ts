@@ -24,7 +24,7 @@ import {
   getIncompatibleFoods,
 } from './tolerance-calculator';
 
-const { good, moderate: moderat, heavy, healer } = IntoleranceLevel;
+const { good, moderate, heavy, healer } = IntoleranceLevel;
 const english = englishCatalogue();
 const german = germanCatalogue();
 const rate = ToleranceCalculator.calculateToleranceWithCatalogue;
@@ -110,7 +110,7 @@ describe('rating a text', () => {
       'Wheat, Milk, wheat, Milk chocolate',
       ['weizen', 'milch', 'milchschokolade'],
     ],
-    ['a food at moderat is found too', ['lactose'], 'Butter', ['butter']],
+    ['a food at moderate is found too', ['lactose'], 'Butter', ['butter']],
   ])('%s', (_, profile, text, keys) => {
     setProfile(profile);
     expect(rate(english, text, 'en').map((result) => result.foodKey)).toEqual(keys);
@@ -193,7 +193,7 @@ describe('rating a text', () => {
   it('gives a dish the reasons of its typical ingredients, one level deep and through another dish', () => {
     const catalogue: FoodCatalogue = new Map([
       ['nuts', food('Pine nuts', pairs([treeNuts, heavy]))],
-      ['egg', food('Egg', pairs([eggs, moderat]))],
+      ['egg', food('Egg', pairs([eggs, moderate]))],
       ['pesto', food('Pesto', [], { typicalIngredients: 'Pine nuts, Egg' })],
       ['sauce', food('Sauce', [], { typicalIngredients: 'Pesto, Sauce' })],
     ]);
@@ -204,7 +204,7 @@ describe('rating a text', () => {
         level: heavy,
         reasons: [
           ['schalen', heavy],
-          ['eier', moderat],
+          ['eier', moderate],
         ],
       },
     ]);
@@ -246,7 +246,7 @@ describe('rating a text', () => {
   it('raises the level in an elimination phase but keeps the listed level as reason', () => {
     setProfile(['histamin1', 'histamin-karenz']);
     expect(summary(rate(english, 'Tomato', 'en'))).toEqual([
-      { key: 'tomate', level: heavy, reasons: [['histamin1', moderat]] },
+      { key: 'tomate', level: heavy, reasons: [['histamin1', moderate]] },
     ]);
   });
 
@@ -273,11 +273,11 @@ describe('rating a text', () => {
         level: heavy,
         reasons: [
           ['fructose', heavy],
-          ['sorbit', moderat],
+          ['sorbit', moderate],
         ],
       },
       // A small surplus of fructose counts however little sugar there is.
-      { key: 'tomate', level: moderat, reasons: [['fructose', moderat]] },
+      { key: 'tomate', level: moderate, reasons: [['fructose', moderate]] },
     ]);
   });
 
@@ -387,7 +387,7 @@ describe('rating cache', () => {
   });
 
   it.each([
-    ['the personal map', () => mirrorPersonalToleranceMap(new Map([['milch', good]])), [['tomate', moderat]]],
+    ['the personal map', () => mirrorPersonalToleranceMap(new Map([['milch', good]])), [['tomate', moderate]]],
     [
       'an elimination-phase flag, although the key stays the same',
       () => setProfile(['lactose', 'histamin1', 'histamin2', 'histamin-karenz']),
@@ -401,7 +401,7 @@ describe('rating cache', () => {
       () => setNutrientLookup(() => undefined),
       [
         ['milch', heavy],
-        ['tomate', moderat],
+        ['tomate', moderate],
       ],
     ],
   ] as const)('is emptied when %s changes', (_, change, expected) => {

@@ -1,8 +1,8 @@
 import InfoOutlinedIcon from '@mui/icons-material/InfoOutlined';
 import { Button, Dialog, DialogActions, DialogContent, Stack, Typography } from '@mui/material';
-import { useAppLocalizations } from '../../l10n/react';
+import { useAppLocalizations } from '../l10n/react';
 
-/** Stand-in for the scanner's information popup: why the packaging must be checked as well. */
+/** The scanner's information popup: why the packaging must be checked as well. */
 export function IngredientInfoPopup({ open, onClose }: { open: boolean; onClose: () => void }) {
   const l10n = useAppLocalizations();
   return (
