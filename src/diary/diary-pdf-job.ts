@@ -1,16 +1,26 @@
 // The diary's PDF made in a worker where the browser has workers, on the page otherwise, and on the
 // page again should the worker fail: the PDF is always made.
 
-import { makePdf } from '../ui';
+import { dataUrl, makePdf } from '../ui';
 import { makeDiaryPdf, type DiaryPdfInput } from './diary-pdf-document';
+
+/** The document's input with its photos as the files of their thumbnails, which are read where the PDF is made. */
+export type DiaryPdfSource = Omit<DiaryPdfInput, 'photos'> & { readonly photos: ReadonlyMap<string, Blob> };
 
 /** What the worker is sent: the input without its functions; the texts come by language code. */
 export interface DiaryPdfJob {
   readonly id: number;
-  readonly input: Omit<DiaryPdfInput, 'texts' | 'foodName'> & {
+  readonly input: Omit<DiaryPdfSource, 'texts' | 'foodName'> & {
     readonly languageCode: string;
     readonly foodNames: readonly (readonly [string, string])[];
   };
+}
+
+/** The thumbnails as the data URLs the document embeds. */
+export async function photoDataUrls(photos: ReadonlyMap<string, Blob>): Promise<Map<string, string>> {
+  const urls = new Map<string, string>();
+  for (const [name, photo] of photos) urls.set(name, dataUrl(await photo.arrayBuffer(), 'image/jpeg'));
+  return urls;
 }
 
 export type DiaryPdfReply =
@@ -39,7 +49,7 @@ function inWorker(job: DiaryPdfJob): Promise<Uint8Array> {
 }
 
 /** The diary's PDF bytes, made off the page where that works. */
-export async function renderDiaryPdf(input: DiaryPdfInput, languageCode: string): Promise<Uint8Array> {
+export async function renderDiaryPdf(input: DiaryPdfSource, languageCode: string): Promise<Uint8Array> {
   if (typeof Worker !== 'undefined') {
     const foodNames = new Map<string, string>();
     for (const { foodList } of input.entries) {
@@ -56,5 +66,5 @@ export async function renderDiaryPdf(input: DiaryPdfInput, languageCode: string)
       console.debug('PDF worker failed, making the PDF on the page: ', error instanceof Error ? error.name : 'error');
     }
   }
-  return makeDiaryPdf(input, makePdf);
+  return makeDiaryPdf({ ...input, photos: await photoDataUrls(input.photos) }, makePdf);
 }

@@ -4,7 +4,7 @@
 import { lookupAppLocalizations } from '../l10n';
 import { makePdf } from '../ui';
 import { makeDiaryPdf } from './diary-pdf-document';
-import type { DiaryPdfJob, DiaryPdfReply } from './diary-pdf-job';
+import { photoDataUrls, type DiaryPdfJob, type DiaryPdfReply } from './diary-pdf-job';
 
 self.onmessage = async (event: MessageEvent<DiaryPdfJob>) => {
   const { id, input } = event.data;
@@ -13,7 +13,8 @@ self.onmessage = async (event: MessageEvent<DiaryPdfJob>) => {
   try {
     const texts = await lookupAppLocalizations(input.languageCode);
     const names = new Map(input.foodNames);
-    const bytes = await makeDiaryPdf({ ...input, texts, foodName: (key) => names.get(key) }, makePdf);
+    const photos = await photoDataUrls(input.photos);
+    const bytes = await makeDiaryPdf({ ...input, photos, texts, foodName: (key) => names.get(key) }, makePdf);
     reply = { id, bytes };
     transfer = [bytes.buffer];
   } catch (error) {
