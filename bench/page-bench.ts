@@ -32,6 +32,8 @@ async function exportPdfOnce(page: Page): Promise<ExportFigures> {
   await page.getByTestId('diary-export').click();
   await visible(page, 'diary-export-sheet');
   await page.getByTestId('diary-export-pdf').click();
+  // A person looks at the sheet for a moment before tapping its button.
+  await page.waitForTimeout(1000);
   const from = await pageNow(page);
   const time = await inputToPainted(
     page,

@@ -28,12 +28,52 @@ export type DiaryPdfReply =
 
 let nextJob = 0;
 
+/** The first message a worker may get: load the PDF writer and its fonts, before any job comes. */
+export interface DiaryPdfPreparation {
+  readonly prepare: true;
+}
+
+const startWorker = () =>
+  new Worker(new URL('./diary-pdf-worker.ts', import.meta.url), { type: 'module', name: 'calvenor-pdf' });
+
+/** A worker started ahead of its job, and whether it has failed meanwhile. */
+let prepared: { worker: Worker; failed: boolean } | null = null;
+
+/**
+ * Starts the PDF worker and has it load the writer and the fonts while the user still picks the
+ * format and the period, so the export starts on a ready worker. Does nothing where the browser has
+ * no workers or one is prepared already.
+ */
+export function prepareDiaryPdfWorker(): void {
+  if (typeof Worker === 'undefined' || prepared !== null) return;
+  try {
+    const worker = startWorker();
+    const current = { worker, failed: false };
+    worker.onerror = () => (current.failed = true);
+    worker.postMessage({ prepare: true } satisfies DiaryPdfPreparation);
+    prepared = current;
+  } catch {
+    prepared = null;
+  }
+}
+
+/** Stops a prepared worker that no export took (the sheet closed without one). */
+export function releaseDiaryPdfWorker(): void {
+  prepared?.worker.terminate();
+  prepared = null;
+}
+
+function takeWorker(): Worker {
+  const ready = prepared;
+  prepared = null;
+  if (ready && !ready.failed) return ready.worker;
+  ready?.worker.terminate();
+  return startWorker();
+}
+
 function inWorker(job: DiaryPdfJob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./diary-pdf-worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'calvenor-pdf',
-    });
+    const worker = takeWorker();
     const finish = () => worker.terminate();
     worker.onmessage = (event: MessageEvent<DiaryPdfReply>) => {
       finish();
