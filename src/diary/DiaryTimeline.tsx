@@ -6,6 +6,7 @@ import { DiaryEntryType, duplicateDiaryEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTracesMode } from '../profile';
+import { useNeededRows } from '../ui';
 import { activityFallbackIcon, symptomFallbackIcon } from './diary-icons';
 import { useDiaryNavigation } from './diary-navigation';
 import type { DiaryEntryWithFoods } from './diary-read-model';
@@ -32,11 +33,24 @@ export function DiaryDateSeparator({ text }: { text: string }) {
   );
 }
 
+/** Entries the timeline reads before its first paint: a few screens of its list. */
+export const firstTimelineEntries = 40;
+
 /**
  * The diary as one list, newest first, with a separator above the first entry of each day. Only the
- * rows near the visible part are built, so a year of entries scrolls as lightly as a week.
+ * rows near the visible part are built, so a year of entries scrolls as lightly as a week; `entries`
+ * are the first of `total`, and the rest are asked for (`onNeedRows`) as the list is scrolled, each
+ * holding its place at the estimated height until it arrives.
  */
-export function DiaryTimelineWidget({ entries }: { entries: readonly DiaryEntryWithFoods[] }) {
+export function DiaryTimelineWidget({
+  entries,
+  total = entries.length,
+  onNeedRows,
+}: {
+  entries: readonly DiaryEntryWithFoods[];
+  total?: number;
+  onNeedRows?: (entries: number) => void;
+}) {
   const l = useAppLocalizations();
   const theme = useTheme();
   const store = useStore();
@@ -67,18 +81,21 @@ export function DiaryTimelineWidget({ entries }: { entries: readonly DiaryEntryW
   const now = new Date();
 
   // The virtualiser hands back fresh measurements on every render; this component is not memoised.
+  const count = Math.max(total, entries.length);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: entries.length,
+    count,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => (startsNewDay(entries, index) ? 120 : 76),
-    getItemKey: (index) => entries[index].diaryEntry.id,
+    estimateSize: (index) => (index < entries.length && startsNewDay(entries, index) ? 120 : 76),
+    getItemKey: (index) => (index < entries.length ? entries[index].diaryEntry.id : `not-read-${index}`),
     overscan: 8,
     initialOffset: () => store.get(scrollPositionProvider),
     initialMeasurementsCache: store.get(measuredRowsProvider),
     onChange: (instance) => store.set(scrollPositionProvider, instance.scrollOffset ?? 0),
   });
   useEffect(() => () => store.set(measuredRowsProvider, virtualizer.measurementsCache), [store, virtualizer]);
+  const rows = virtualizer.getVirtualItems();
+  useNeededRows(rows.at(-1)?.index ?? -1, entries.length, count, onNeedRows);
 
   const tile = (item: DiaryEntryWithFoods) => {
     const entry = item.diaryEntry;
@@ -128,8 +145,20 @@ export function DiaryTimelineWidget({ entries }: { entries: readonly DiaryEntryW
   return (
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', px: 1.5 }} data-testid="diary-timeline">
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row) => {
           const item = entries[row.index];
+          if (item === undefined) {
+            return (
+              <Box
+                key={row.key}
+                data-index={row.index}
+                ref={virtualizer.measureElement}
+                sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
+              >
+                <Box sx={{ height: 76 }} />
+              </Box>
+            );
+          }
           return (
             <Box
               key={row.key}

@@ -22,6 +22,7 @@ export {
 } from './drafts';
 export { markFirstPaint } from './first-paint';
 export { lazyScreen } from './lazy-screen';
+export { useNeededRows } from './needed-rows';
 export { usePageSwipe, ownSwipeAttribute } from './page-swipe';
 export { CachedImageSourceProvider, useCachedImageSrc, type CachedImageSource } from './cached-image';
 export { safeImageUrl } from './safe-image-url';

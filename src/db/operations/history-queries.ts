@@ -1,5 +1,5 @@
 import { sql } from 'kysely';
-import type { AppDatabase } from '../app-database';
+import type { AppDatabase, RowWindowQuery } from '../app-database';
 import { SortHistoryOrder, type HistoryFilterState } from '../records';
 import { decodeRow, ingredientsEntries, productEntries, type IngredientsEntry, type ProductEntry } from '../tables';
 import type { QueryStream } from '../watched-query';
@@ -60,6 +60,71 @@ function watchIngredients(database: AppDatabase, order: SortHistoryOrder): Query
   );
 }
 
+/** The first rows of a long list, and how many rows the whole list has. */
+export interface RowWindow<T> {
+  readonly rows: readonly T[];
+  readonly total: number;
+}
+
+const asWindow = <T>(rows: T[], total: number): RowWindow<T> => ({ rows, total });
+
+/**
+ * The first `firstLimit` rows of the product history in an order, and the length of the whole
+ * history: the rows the list shows first; the window grows as the list is scrolled (`readTo`).
+ */
+function productWindow(
+  database: AppDatabase,
+  order: SortHistoryOrder,
+  firstLimit: number,
+): RowWindowQuery<RowWindow<ProductEntry>> {
+  const { column, direction } = historyOrder(order);
+  return database.watchRowWindow(
+    (limit) =>
+      database.kysely
+        .selectFrom('product_entries')
+        .selectAll()
+        .where('is_history_data', '=', 1)
+        .orderBy(column, direction)
+        .orderBy(sql`rowid`, 'asc')
+        .limit(limit),
+    database.kysely
+      .selectFrom('product_entries')
+      .select(sql`count(*)`.as('rows'))
+      .where('is_history_data', '=', 1),
+    [{ column: ROW_KEY, table: 'product_entries', rowid: sql`rowid` }],
+    (row) => decodeRow(productEntries, row),
+    asWindow,
+    firstLimit,
+  );
+}
+
+/** The first rows of the ingredient-scan history in an order, as `productWindow` gives the products. */
+function ingredientWindow(
+  database: AppDatabase,
+  order: SortHistoryOrder,
+  firstLimit: number,
+): RowWindowQuery<RowWindow<IngredientsEntry>> {
+  const { column, direction } = historyOrder(order);
+  return database.watchRowWindow(
+    (limit) =>
+      database.kysely
+        .selectFrom('ingredients_entries')
+        .selectAll()
+        .where('is_history_data', '=', 1)
+        .orderBy(column, direction)
+        .orderBy(sql`rowid`, 'asc')
+        .limit(limit),
+    database.kysely
+      .selectFrom('ingredients_entries')
+      .select(sql`count(*)`.as('rows'))
+      .where('is_history_data', '=', 1),
+    [{ column: ROW_KEY, table: 'ingredients_entries', rowid: sql`rowid` }],
+    (row) => decodeRow(ingredientsEntries, row),
+    asWindow,
+    firstLimit,
+  );
+}
+
 /** The watched product history in its four orders. */
 export class ProductStreamDao {
   constructor(private readonly database: AppDatabase) {}
@@ -92,4 +157,22 @@ export function displayFilteredIngredientsStream(
   database: AppDatabase,
 ): QueryStream<IngredientsEntry[]> {
   return watchIngredients(database, filter.historySortOrder);
+}
+
+/** The first rows of the product history in the filter's order, with the length of the whole history. */
+export function displayFilteredProductsWindow(
+  filter: HistoryFilterState,
+  database: AppDatabase,
+  firstLimit: number,
+): RowWindowQuery<RowWindow<ProductEntry>> {
+  return productWindow(database, filter.historySortOrder, firstLimit);
+}
+
+/** The first rows of the ingredient-scan history in the filter's order, with the length of the whole history. */
+export function displayFilteredIngredientsWindow(
+  filter: HistoryFilterState,
+  database: AppDatabase,
+  firstLimit: number,
+): RowWindowQuery<RowWindow<IngredientsEntry>> {
+  return ingredientWindow(database, filter.historySortOrder, firstLimit);
 }
