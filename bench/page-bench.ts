@@ -91,10 +91,13 @@ async function pdfFigures(url: string) {
 const LIST_ROWS = 10_000;
 const SMALL_LIST = 10;
 
-/** Median of `TAPS` taps from another tab onto `tab` until the first row matching `rowSelector` is painted. */
+/**
+ * Median of `TAPS` taps from another tab onto `tab` until the first row matching `rowSelector` is
+ * painted; one tap before them loads the tab's code, which a user pays for once.
+ */
 async function tabToRows(page: Page, tab: string, rowSelector: string): Promise<number> {
   const times: number[] = [];
-  for (let tap = 0; tap < TAPS; tap++) {
+  for (let tap = -1; tap < TAPS; tap++) {
     await page.getByTestId('nav-search').click();
     await visible(page, 'tab-search');
     await page.waitForTimeout(300);
@@ -107,7 +110,7 @@ async function tabToRows(page: Page, tab: string, rowSelector: string): Promise<
       ),
     );
   }
-  return median(times);
+  return median(times.slice(1));
 }
 
 const historyRow = '[data-testid="history-product-tile"]';
@@ -155,11 +158,12 @@ async function writes(page: Page, tab: string, write: (page: Page, run: number) 
   await page.getByTestId(tab).click();
   await page.waitForTimeout(500);
   const times: number[] = [];
-  for (let run = 0; run < 7; run++) {
+  // The first two writes warm the code of the write and of the list's new row up.
+  for (let run = 0; run < 9; run++) {
     times.push(await write(page, first + run));
     await page.waitForTimeout(200);
   }
-  return median(times);
+  return median(times.slice(2));
 }
 
 async function listFigures(url: string) {

@@ -4,7 +4,7 @@ import { APP_INDEXES } from '../schema';
 import { insertRows } from '../table-writes';
 import { ingredientsEntries, productEntries } from '../tables';
 import { testDatabase } from '../test-fixtures';
-import { IngredientStreamDao, ProductStreamDao } from './history-queries';
+import { historyLanguageCodes, IngredientStreamDao, ProductStreamDao } from './history-queries';
 
 // Stored in this order (rowid order), which is neither the order of the ids nor of any sort key.
 // Names sort by code unit: rows without a name first, then "Brot" < "Milch" < "brot".
@@ -100,5 +100,30 @@ describe('history orders with ties', () => {
     expect(before.map((row) => row.id)).toEqual(ids);
     expect(indexed).toEqual(ids);
     expect(unindexed).toEqual(ids);
+  });
+});
+
+describe('the languages of the history', () => {
+  it('are those of shown products and scans, each once, without rows that have none', async () => {
+    const { db } = await testDatabase();
+    const product = (id: string, languageCode: string | null, isHistoryData = true) => ({
+      id,
+      barcode: id,
+      languageCode,
+      isHistoryData,
+    });
+    await insertRows(db.kysely, db, productEntries, [
+      product('a', 'de'),
+      product('b', 'fr'),
+      product('c', null),
+      product('d', 'de'),
+      product('e', 'it', false),
+    ]);
+    await insertRows(db.kysely, db, ingredientsEntries, [
+      { id: 's1', languageCode: 'tr' },
+      { id: 's2', languageCode: 'fr' },
+      { id: 's3', languageCode: 'pl', isHistoryData: false },
+    ]);
+    expect((await historyLanguageCodes(db)).sort()).toEqual(['de', 'fr', 'tr']);
   });
 });

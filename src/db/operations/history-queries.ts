@@ -176,3 +176,23 @@ export function displayFilteredIngredientsWindow(
 ): RowWindowQuery<RowWindow<IngredientsEntry>> {
   return ingredientWindow(database, filter.historySortOrder, firstLimit);
 }
+
+/** The language codes that the history's products and ingredient scans were read in, each once (none for rows without one). */
+export async function historyLanguageCodes(database: AppDatabase): Promise<string[]> {
+  const rows = await database.kysely
+    .selectFrom('product_entries')
+    .select('language_code')
+    .distinct()
+    .where('is_history_data', '=', 1)
+    .where('language_code', 'is not', null)
+    .union(
+      database.kysely
+        .selectFrom('ingredients_entries')
+        .select('language_code')
+        .distinct()
+        .where('is_history_data', '=', 1)
+        .where('language_code', 'is not', null),
+    )
+    .execute();
+  return [...new Set(rows.flatMap((row) => (row.language_code ? [row.language_code] : [])))];
+}
