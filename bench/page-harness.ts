@@ -118,6 +118,14 @@ export async function openAppPage(url: string, options: AppPageOptions = {}): Pr
   await page.evaluate((values) => {
     for (const [key, value] of Object.entries(values)) localStorage.setItem(`calvenor.${key}`, JSON.stringify(value));
   }, preferences);
+  // A returning user: the service worker has installed the app (its caching would otherwise run
+  // beside every figure), and the app starts under it.
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    if (registration.active?.state !== 'activated') {
+      await new Promise((resolve) => registration.active?.addEventListener('statechange', resolve));
+    }
+  });
   await page.reload();
   await page.waitForFunction(() => 'databaseNotifier' in ((window as any).__calvenorTest ?? {}));
   await page.getByTestId('nav-scanner').waitFor();

@@ -1,18 +1,18 @@
 import { Box, Stack, Typography, useTheme } from '@mui/material';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { DiaryEntryType, duplicateDiaryEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTracesMode } from '../profile';
 import { useNeededRows } from '../ui';
 import { activityFallbackIcon, symptomFallbackIcon } from './diary-icons';
-import { useDiaryNavigation } from './diary-navigation';
+import { useDiaryNavigation, type HealthKind } from './diary-navigation';
 import type { DiaryEntryWithFoods } from './diary-read-model';
 import { useAppLanguage, useDiaryServices, useShowDiaryMessage } from './diary-services';
 import { DiaryActivityListTile, DiaryFoodListTile, DiarySymptomListTile } from './DiaryTiles';
-import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
+import { getAllActivitiesList, getAllSymptomsList, type DiaryActivity, type DiarySymptom } from './health-catalogue';
 import { formatDayLabel, startsNewDay, type RatingContext } from './timeline-logic';
 
 /** The timeline's last scroll offset, for as long as the app runs. */
@@ -97,49 +97,26 @@ export function DiaryTimelineWidget({
   const rows = virtualizer.getVirtualItems();
   useNeededRows(rows.at(-1)?.index ?? -1, entries.length, count, onNeedRows);
 
-  const tile = (item: DiaryEntryWithFoods) => {
-    const entry = item.diaryEntry;
-    switch (entry.type) {
-      case DiaryEntryType.food:
-        return (
-          <DiaryFoodListTile
-            entry={item}
-            context={context}
-            profileVersion={profileVersion}
-            onTap={() => openMeal(entry.id)}
-            onLongPress={() => {
-              if (database) duplicateDiaryEntry(database, entry.id).catch(() => undefined);
-              showMessage(l.tagebuchEintragDupliziert, 2000);
-            }}
-          />
-        );
-      case DiaryEntryType.symptom: {
-        const symptom = symptoms.get(entry.mapKey);
-        return (
-          <DiarySymptomListTile
-            entry={entry}
-            name={symptom?.symptommName ?? ''}
-            icon={symptom?.symptomSVG ?? symptomFallbackIcon}
-            intensity={entry.symptomLevel ?? 0}
-            cardColor={theme.palette.background.paper}
-            onTap={() => openHealthEntry('symptom', { id: entry.id })}
-          />
-        );
-      }
-      case DiaryEntryType.activity: {
-        const activity = activities.get(entry.mapKey);
-        return (
-          <DiaryActivityListTile
-            entry={entry}
-            name={activity?.activityName ?? ''}
-            icon={activity?.activitySVG ?? activityFallbackIcon}
-            onTap={() => openHealthEntry('activity', { id: entry.id })}
-          />
-        );
-      }
-      default:
-        return <Typography sx={{ p: 2 }}>Error</Typography>;
-    }
+  // The rows are memoised, so they get actions that stay the same and read the current ones.
+  const current = useRef({ openMeal, openHealthEntry, database, showMessage, duplicated: l.tagebuchEintragDupliziert });
+  current.current = { openMeal, openHealthEntry, database, showMessage, duplicated: l.tagebuchEintragDupliziert };
+  const actions = useMemo<TimelineActions>(
+    () => ({
+      openMeal: (id) => current.current.openMeal(id),
+      duplicate: (id) => {
+        const { database: handle, showMessage: show, duplicated } = current.current;
+        if (handle) duplicateDiaryEntry(handle, id).catch(() => undefined);
+        show(duplicated, 2000);
+      },
+      openHealthEntry: (kind, id) => current.current.openHealthEntry(kind, { id }),
+    }),
+    [],
+  );
+  const cardColor = theme.palette.background.paper;
+  const dayTexts = {
+    today: l.paywallUpdateDurationHeute,
+    yesterday: l.paywallUpdateDurationGestern,
+    tomorrow: l.diaryDayTomorrow,
   };
 
   return (
@@ -147,39 +124,119 @@ export function DiaryTimelineWidget({
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
         {rows.map((row) => {
           const item = entries[row.index];
-          if (item === undefined) {
-            return (
-              <Box
-                key={row.key}
-                data-index={row.index}
-                ref={virtualizer.measureElement}
-                sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)` }}
-              >
-                <Box sx={{ height: 76 }} />
-              </Box>
-            );
-          }
+          // Positioned by a plain style: a style rule per place would be made for every row and scroll.
+          const place = { transform: `translateY(${row.start}px)` };
           return (
-            <Box
+            <div
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)`, pb: 1 }}
+              style={{ ...rowFrame, ...place, paddingBottom: item === undefined ? 0 : 8 }}
             >
-              {startsNewDay(entries, row.index) && (
-                <DiaryDateSeparator
-                  text={formatDayLabel(item.diaryEntry.date, now, language, {
-                    today: l.paywallUpdateDurationHeute,
-                    yesterday: l.paywallUpdateDurationGestern,
-                    tomorrow: l.diaryDayTomorrow,
-                  })}
+              {item === undefined ? (
+                <div style={{ height: 76 }} />
+              ) : (
+                <TimelineEntry
+                  item={item}
+                  separator={
+                    startsNewDay(entries, row.index)
+                      ? formatDayLabel(item.diaryEntry.date, now, language, dayTexts)
+                      : null
+                  }
+                  context={context}
+                  profileVersion={profileVersion}
+                  symptoms={symptoms}
+                  activities={activities}
+                  cardColor={cardColor}
+                  actions={actions}
                 />
               )}
-              {tile(item)}
-            </Box>
+            </div>
           );
         })}
       </Box>
     </Box>
   );
 }
+
+const rowFrame = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+
+interface TimelineActions {
+  openMeal(id: string): void;
+  duplicate(id: string): void;
+  openHealthEntry(kind: HealthKind, id: string): void;
+}
+
+/**
+ * One entry of the timeline with the day separator above it, if any. Memoised: a write to one entry
+ * builds that row again, not every row in view, since the rows of unchanged entries stay the same.
+ */
+const TimelineEntry = memo(function TimelineEntry({
+  item,
+  separator,
+  context,
+  profileVersion,
+  symptoms,
+  activities,
+  cardColor,
+  actions,
+}: {
+  item: DiaryEntryWithFoods;
+  separator: string | null;
+  context: RatingContext;
+  profileVersion: unknown;
+  symptoms: ReadonlyMap<string | null, DiarySymptom>;
+  activities: ReadonlyMap<string | null, DiaryActivity>;
+  cardColor: string;
+  actions: TimelineActions;
+}) {
+  const entry = item.diaryEntry;
+  let tile: ReactNode;
+  switch (entry.type) {
+    case DiaryEntryType.food:
+      tile = (
+        <DiaryFoodListTile
+          entry={item}
+          context={context}
+          profileVersion={profileVersion}
+          onTap={() => actions.openMeal(entry.id)}
+          onLongPress={() => actions.duplicate(entry.id)}
+        />
+      );
+      break;
+    case DiaryEntryType.symptom: {
+      const symptom = symptoms.get(entry.mapKey);
+      tile = (
+        <DiarySymptomListTile
+          entry={entry}
+          name={symptom?.symptommName ?? ''}
+          icon={symptom?.symptomSVG ?? symptomFallbackIcon}
+          intensity={entry.symptomLevel ?? 0}
+          cardColor={cardColor}
+          onTap={() => actions.openHealthEntry('symptom', entry.id)}
+        />
+      );
+      break;
+    }
+    case DiaryEntryType.activity: {
+      const activity = activities.get(entry.mapKey);
+      tile = (
+        <DiaryActivityListTile
+          entry={entry}
+          name={activity?.activityName ?? ''}
+          icon={activity?.activitySVG ?? activityFallbackIcon}
+          onTap={() => actions.openHealthEntry('activity', entry.id)}
+        />
+      );
+      break;
+    }
+    default:
+      tile = <Typography sx={{ p: 2 }}>Error</Typography>;
+  }
+  return (
+    <>
+      {separator !== null && <DiaryDateSeparator text={separator} />}
+      {tile}
+    </>
+  );
+});

@@ -115,6 +115,22 @@ describe('the first entries of the timeline', () => {
     },
   );
 
+  it('hands the entries a write left alone on unchanged, so a screen builds only the changed ones again', async () => {
+    const { db, food } = await standardDiary();
+    const lists: (readonly DiaryEntryWithFoods[])[] = [];
+    const stop = displayDiaryWindow(db, 10).stream.subscribe(({ rows }) => lists.push(rows));
+    await expect.poll(() => lists.length).toBe(1);
+    await food('meal', { foodKey: 'kiwi', sortedIndex: 4 });
+    await expect.poll(() => lists.length).toBe(2);
+    const [before, after] = lists;
+    expect(after.map((entry) => entry.diaryEntry.id)).toEqual(['symptom', 'meal', 'empty']);
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].foodList).toHaveLength(4);
+    stop();
+  });
+
   it('grows as the list asks for more, and follows writes as the whole timeline does', async () => {
     const { db, food, entry } = await standardDiary();
     const window = displayDiaryWindow(db, 1);

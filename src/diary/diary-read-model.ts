@@ -227,6 +227,7 @@ export function displayDiaryWindow(
   database: AppDatabase,
   firstLimit: number,
 ): RowWindowQuery<RowWindow<DiaryEntryWithFoods>> {
+  const keptWhereUnchanged = entriesKeptWhereUnchanged();
   return database.watchRowWindow(
     (limit) => {
       const last = database.kysely
@@ -252,9 +253,31 @@ export function displayDiaryWindow(
       .where('is_deleted', '=', 0),
     TIMELINE_KEYS,
     timelineRow,
-    (rows, total) => ({ rows: timelineEntries(rows), total }),
+    (rows, total) => ({ rows: keptWhereUnchanged(timelineEntries(rows)), total }),
     firstLimit,
   );
+}
+
+/**
+ * Entries with the values of the last emission where nothing of them changed (the same entry row
+ * and food items, which a re-run keeps for rows it did not read again), so that a screen builds
+ * again only the entries a write touched.
+ */
+function entriesKeptWhereUnchanged(): (entries: DiaryEntryWithFoods[]) => DiaryEntryWithFoods[] {
+  let last = new Map<string, DiaryEntryWithFoods>();
+  return (entries) => {
+    const kept = entries.map((entry) => {
+      const before = last.get(entry.diaryEntry.id);
+      const same =
+        before !== undefined &&
+        before.diaryEntry === entry.diaryEntry &&
+        before.foodList.length === entry.foodList.length &&
+        before.foodList.every((item, index) => item === entry.foodList[index]);
+      return same ? before : entry;
+    });
+    last = new Map(kept.map((entry) => [entry.diaryEntry.id, entry]));
+    return kept;
+  };
 }
 
 /** The entries of the export, oldest first, optionally of one period (both ends included). */

@@ -113,14 +113,15 @@ export function HistoryList<Row>(props: HistoryListProps<Row>) {
         {items.map((item) => {
           const row = rows[item.index];
           return (
-            <Box
+            // Positioned by a plain style: a style rule per place would be made for every row and scroll.
+            <div
               key={item.key}
               data-index={item.index}
               ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
+              style={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${item.start}px)` }}
             >
               {item.index >= rows.length ? (
-                <Box sx={{ height: estimateSize }} />
+                <div style={{ height: estimateSize }} />
               ) : (
                 <>
                   {showDividers && startsNewDay(dates, item.index) && (
@@ -129,7 +130,7 @@ export function HistoryList<Row>(props: HistoryListProps<Row>) {
                   {renderRow(row)}
                 </>
               )}
-            </Box>
+            </div>
           );
         })}
       </Box>
