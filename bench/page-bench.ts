@@ -240,6 +240,10 @@ async function otherLanguageFigure(url: string, sameLanguageMs: number) {
   try {
     const { page } = app;
     await insertInPage(page, [['product_entries', germanProducts(LIST_ROWS)]]);
+    // A returning user: the app starts with these rows stored, and the user taps a little later.
+    await page.reload();
+    await page.waitForFunction(() => 'databaseNotifier' in ((window as any).__calvenorTest ?? {}));
+    await page.waitForTimeout(2000);
     const time = await tabToRows(page, 'nav-history', historyRow);
     const built = await page.locator('[data-index]').count();
     printUserFigure({
@@ -313,6 +317,58 @@ async function keystrokeFigures(url: string) {
 }
 
 // ---------------------------------------------------------------------------------------------
+// The product sheet
+
+const SHEET_PRODUCTS = ['4006381333931', '3012345000031', '4012345000016'];
+
+/** The main thread's longest task from a recognised code to a second after the sheet shows the product. */
+async function sheetFigures(url: string) {
+  const app = await openAppPage(url, {
+    preferences: { intoleranceList: { t: 's', v: '{"histamin1":true,"lactose":true,"fructose":true,"gluten":true}' } },
+  });
+  try {
+    const { page } = app;
+    await page.getByTestId('tab-scanner').waitFor();
+    const longest: Record<number, number[]> = { 1: [], 4: [] };
+    const idle: Record<number, number> = { 1: 0, 4: 0 };
+    for (const rate of [1, 4]) {
+      await app.throttle(rate);
+      // The same span with the scanner tab alone: what the page does without a sheet.
+      const quiet = await pageNow(page);
+      await page.waitForTimeout(2500);
+      idle[rate] = Math.max(0, ...(await longTasksSince(page, quiet)).map(([, duration]) => duration));
+      for (const [trial, code] of [...SHEET_PRODUCTS, ...SHEET_PRODUCTS].entries()) {
+        if ((await page.getByTestId('product-sheet-modal').count()) > 0) {
+          await page.keyboard.press('Escape');
+          await page.getByTestId('product-sheet-modal').waitFor({ state: 'detached' });
+          await page.waitForTimeout(500);
+        }
+        const from = await pageNow(page);
+        await page.evaluate((barcode) => (window as any).__calvenorTest.openProductSheet(barcode), code);
+        await page.getByTestId('product-name').waitFor({ timeout: 60_000 });
+        await page.waitForTimeout(1000);
+        const tasks = await longTasksSince(page, from);
+        // The first sheet of each speed loads the sheet's code, which a user pays for once.
+        if (trial > 0) longest[rate].push(Math.max(0, ...tasks.map(([, duration]) => duration)));
+      }
+    }
+    await app.throttle(1);
+    for (const rate of [1, 4] as const) {
+      const worst = Math.max(...longest[rate]);
+      printUserFigure({
+        action: `the product sheet opens after a scan, CPU ${rate}×: longest main-thread task, code to a second after the product shows`,
+        figure: `${ms(worst)} (median of ${longest[rate].length} sheets ${ms(median(longest[rate]))})`,
+        goal: rate === 1 ? 'no task > 50 ms' : 'none at 4× (no goal)',
+        met: rate === 1 ? worst <= 50 : true,
+        baseline: `${ms(idle[rate])} longest task of the scanner tab alone over 2.5 s`,
+      });
+    }
+  } finally {
+    await app.close();
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
 // Backup
 
 const BACKUP_PHOTOS = 30;
@@ -368,6 +424,7 @@ const parts: Record<string, (url: string) => Promise<unknown>> = {
   pdf: pdfFigures,
   lists: async (url) => otherLanguageFigure(url, await listFigures(url)),
   search: keystrokeFigures,
+  sheet: sheetFigures,
   backup: backupFigure,
 };
 
