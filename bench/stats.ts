@@ -42,7 +42,13 @@ export interface UserFigure {
 /** Marks the summary lines in a benchmark's output, so the runner can gather them. */
 export const USER_FIGURE_MARK = '» ';
 
+/** The figures printed in this process, for a runner that runs a benchmark in it. */
+export const printedUserFigures: string[] = [];
+
 export function printUserFigure(figure: UserFigure): void {
+  printedUserFigures.push(
+    `${figure.action} | ${figure.figure} | goal ${figure.goal}: ${figure.met ? 'met' : 'not met'} | baseline ${figure.baseline}`,
+  );
   console.log(
     `${USER_FIGURE_MARK}${figure.action} | ${figure.figure} | goal ${figure.goal}: ${figure.met ? 'met' : 'not met'} | ` +
       `baseline ${figure.baseline}`,
