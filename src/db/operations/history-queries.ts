@@ -68,58 +68,41 @@ export interface RowWindow<T> {
 
 const asWindow = <T>(rows: T[], total: number): RowWindow<T> => ({ rows, total });
 
-/**
- * The first `firstLimit` rows of the product history in an order, and the length of the whole
- * history: the rows the list shows first; the window grows as the list is scrolled (`readTo`).
- */
-function productWindow(
-  database: AppDatabase,
-  order: SortHistoryOrder,
-  firstLimit: number,
-): RowWindowQuery<RowWindow<ProductEntry>> {
-  const { column, direction } = historyOrder(order);
-  return database.watchRowWindow(
-    (limit) =>
-      database.kysely
-        .selectFrom('product_entries')
-        .selectAll()
-        .where('is_history_data', '=', 1)
-        .orderBy(column, direction)
-        .orderBy(sql`rowid`, 'asc')
-        .limit(limit),
-    database.kysely
-      .selectFrom('product_entries')
-      .select(sql`count(*)`.as('rows'))
-      .where('is_history_data', '=', 1),
-    [{ column: ROW_KEY, table: 'product_entries', rowid: sql`rowid` }],
-    (row) => decodeRow(productEntries, row),
-    asWindow,
-    firstLimit,
-  );
-}
+/** The two history tables, each with its row mapping. */
+const HISTORY_TABLES = {
+  product_entries: productEntries,
+  ingredients_entries: ingredientsEntries,
+} as const;
 
-/** The first rows of the ingredient-scan history in an order, as `productWindow` gives the products. */
-function ingredientWindow(
+type HistoryTable = keyof typeof HISTORY_TABLES;
+
+/**
+ * The first `firstLimit` rows of a history table's shown rows in an order, and how many rows are
+ * shown in all: the rows a history page shows first; the window grows as the list is scrolled (`readTo`).
+ */
+function historyWindow<Table extends HistoryTable>(
   database: AppDatabase,
+  table: Table,
   order: SortHistoryOrder,
   firstLimit: number,
-): RowWindowQuery<RowWindow<IngredientsEntry>> {
+): RowWindowQuery<RowWindow<Table extends 'product_entries' ? ProductEntry : IngredientsEntry>> {
   const { column, direction } = historyOrder(order);
+  // Both tables have the history flag and the sort columns; the builder cannot follow a table name
+  // known only at run time, so it sees the product table's shape.
+  const from = () => database.kysely.selectFrom(table as 'product_entries');
   return database.watchRowWindow(
     (limit) =>
-      database.kysely
-        .selectFrom('ingredients_entries')
+      from()
         .selectAll()
         .where('is_history_data', '=', 1)
         .orderBy(column, direction)
         .orderBy(sql`rowid`, 'asc')
         .limit(limit),
-    database.kysely
-      .selectFrom('ingredients_entries')
+    from()
       .select(sql`count(*)`.as('rows'))
       .where('is_history_data', '=', 1),
-    [{ column: ROW_KEY, table: 'ingredients_entries', rowid: sql`rowid` }],
-    (row) => decodeRow(ingredientsEntries, row),
+    [{ column: ROW_KEY, table, rowid: sql`rowid` }],
+    (row) => decodeRow(HISTORY_TABLES[table] as typeof productEntries, row) as never,
     asWindow,
     firstLimit,
   );
@@ -165,7 +148,7 @@ export function displayFilteredProductsWindow(
   database: AppDatabase,
   firstLimit: number,
 ): RowWindowQuery<RowWindow<ProductEntry>> {
-  return productWindow(database, filter.historySortOrder, firstLimit);
+  return historyWindow(database, 'product_entries', filter.historySortOrder, firstLimit);
 }
 
 /** The first rows of the ingredient-scan history in the filter's order, with the length of the whole history. */
@@ -174,7 +157,7 @@ export function displayFilteredIngredientsWindow(
   database: AppDatabase,
   firstLimit: number,
 ): RowWindowQuery<RowWindow<IngredientsEntry>> {
-  return ingredientWindow(database, filter.historySortOrder, firstLimit);
+  return historyWindow(database, 'ingredients_entries', filter.historySortOrder, firstLimit);
 }
 
 /** The language codes that the history's products and ingredient scans were read in, each once (none for rows without one). */
