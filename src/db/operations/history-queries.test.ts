@@ -148,7 +148,7 @@ describe('the first rows of the history', () => {
     const { db } = await historyWithTies();
     const window = windows[table]({ historySortOrder: SortHistoryOrder[order] }, db, 4);
     const first = await new Promise<{ rows: readonly { id: string }[]; total: number }>((resolve) => {
-      const stop = window.stream.subscribe((value) => {
+      const stop = window.stream.subscribe((value: { rows: readonly { id: string }[]; total: number }) => {
         stop();
         resolve(value);
       });
