@@ -76,7 +76,8 @@ function diskFiles(root: string): Files {
 }
 
 async function diskSetting(root: string) {
-  for (const folder of ['documents', 'temporary']) await mkdir(join(root, 'work', folder), { recursive: true });
+  for (const folder of ['documents', 'temporary', 'restore_temp'])
+    await mkdir(join(root, 'work', folder), { recursive: true });
   for (const folder of ['documents', 'temporary']) await mkdir(join(root, 'photos', folder), { recursive: true });
   const setup = await testBackup();
   const work = diskFiles(join(root, 'work'));
