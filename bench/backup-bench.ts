@@ -124,9 +124,9 @@ async function measured<T>(work: () => Promise<T>) {
   };
   const timer = setInterval(sample, 5);
   const began = performance.now();
-  const result = await work();
+  // A failed run must not leave the sampler running, which would keep the process alive.
+  const result = await work().finally(() => clearInterval(timer));
   const ms = performance.now() - began;
-  clearInterval(timer);
   sample();
   const mb = (value: number) => `${(value / MB).toFixed(0)} MB`;
   return {
