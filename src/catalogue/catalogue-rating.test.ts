@@ -80,8 +80,7 @@ describe('the levels the rating works out for a whole profile at once', () => {
     // Dishes count with their typical ingredients on top of their own level.
     const differences = [...german].filter(
       ([key, food]) =>
-        food.typicalIngredients === '' &&
-        levelOfEach.get(food) !== getMaxIntoleranceLevel(food, selection, key).level,
+        food.typicalIngredients === '' && levelOfEach.get(food) !== getMaxIntoleranceLevel(food, selection, key).level,
     );
     expect(differences.map(([key]) => key)).toEqual([]);
   });

@@ -102,7 +102,8 @@ function ownLevels(index: CatalogueIndex, matcher: SelectionMatcher): Uint8Array
       const id = ids[entry];
       if (selected[id] === undefined) continue;
       const listed = entryLevels[entry];
-      const effective = inEliminationPhase[id] === 1 && listed > IntoleranceLevel.good ? IntoleranceLevel.heavy : listed;
+      const effective =
+        inEliminationPhase[id] === 1 && listed > IntoleranceLevel.good ? IntoleranceLevel.heavy : listed;
       if (effective > level) level = effective;
     }
     const personal = mirroredPersonalToleranceMap.get(index.keys[foodIndex]);
