@@ -5,9 +5,8 @@
  * crafted archive whose database entry inflates to 2 GB, once stating that size and once stating
  * a small one.
  *
- * The same backup also runs in Chromium, on the end-to-end build served here (or on BACKUP_BENCH_URL):
- * photos in the origin-private file system, the archive downloaded, the page's JavaScript heap sampled
- * over the DevTools protocol.
+ * The backup in the page, with the renderer's memory read over the DevTools protocol, is a figure
+ * of bench/page-bench.ts.
  */
 import { openAsBlob } from 'node:fs';
 import { mkdir, mkdtemp, open, readdir, rename, rm, stat, unlink, writeFile } from 'node:fs/promises';
@@ -15,9 +14,6 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { build } from 'vite';
-import { findChromium } from '../e2e/browser';
-import { serve } from './startup-bench';
 import { createAndShareBackup, restoreFromBackup } from '../src/backup';
 import { InflateBudget, readEntryBytes, readZipDirectory } from '../src/backup/zip-reader';
 import { ZipArchiveWriter } from '../src/backup/zip-writer';
@@ -80,7 +76,8 @@ function diskFiles(root: string): Files {
 }
 
 async function diskSetting(root: string) {
-  for (const folder of ['documents', 'temporary']) await mkdir(join(root, 'work', folder), { recursive: true });
+  for (const folder of ['documents', 'temporary', 'restore_temp'])
+    await mkdir(join(root, 'work', folder), { recursive: true });
   for (const folder of ['documents', 'temporary']) await mkdir(join(root, 'photos', folder), { recursive: true });
   const setup = await testBackup();
   const work = diskFiles(join(root, 'work'));
@@ -127,9 +124,9 @@ async function measured<T>(work: () => Promise<T>) {
   };
   const timer = setInterval(sample, 5);
   const began = performance.now();
-  const result = await work();
+  // A failed run must not leave the sampler running, which would keep the process alive.
+  const result = await work().finally(() => clearInterval(timer));
   const ms = performance.now() - began;
-  clearInterval(timer);
   sample();
   const mb = (value: number) => `${(value / MB).toFixed(0)} MB`;
   return {
@@ -139,72 +136,6 @@ async function measured<T>(work: () => Promise<T>) {
       `peak rss ${mb(peak.rss)} (+${mb(peak.rss - start.rss)}), heap +${mb(peak.heapUsed - start.heapUsed)}, ` +
       `array buffers +${mb(peak.arrayBuffers - start.arrayBuffers)}`,
   };
-}
-
-async function pageBackup(baseURL: string) {
-  const { chromium } = await import('playwright-core');
-  const browser = await chromium.launch({ executablePath: findChromium(), headless: true, args: ['--disable-gpu'] });
-  try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, acceptDownloads: true });
-    const page = await context.newPage();
-    await page.goto(baseURL);
-    // A returning user who has answered the consent banner, so nothing covers the tabs.
-    await page.evaluate(() => {
-      localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false }));
-      localStorage.setItem('calvenor.SeeCookieBannerV1', JSON.stringify({ t: 'b', v: true }));
-    });
-    await page.reload();
-    await page.getByTestId('nav-options').click();
-    await page.getByTestId('settings-backup').click();
-    await page.getByTestId('backup-create').waitFor();
-    await page.evaluate(
-      async ([count, size]) => {
-        const { backup } = (window as any).__calvenorTest;
-        const { files, folder } = backup.photos.ingredients;
-        const photo = new Uint8Array(size);
-        for (let i = 0; i < count; i++) {
-          for (let p = 0; p < size; p += 65536) crypto.getRandomValues(photo.subarray(p, p + 65536));
-          const name = `${1_700_000_000_000 + i}.jpg`;
-          await files.write(folder, name, photo);
-          await backup.database.state.execute(
-            'INSERT INTO ingredients_entries (id, image_p_a_t_h, scanned_at, last_modified) VALUES (?, ?, 1, 1)',
-            [`i${i}`, name],
-          );
-        }
-      },
-      [PHOTOS, PHOTO_BYTES] as const,
-    );
-    const cdp = await context.newCDPSession(page);
-    await cdp.send('Performance.enable');
-    const heap = async () => {
-      const { metrics } = await cdp.send('Performance.getMetrics');
-      return metrics.find((metric) => metric.name === 'JSHeapUsedSize')?.value ?? 0;
-    };
-    await cdp.send('HeapProfiler.collectGarbage');
-    const startHeap = await heap();
-    let peakHeap = startHeap;
-    let sampling = true;
-    const sampler = (async () => {
-      while (sampling) {
-        peakHeap = Math.max(peakHeap, await heap());
-        await new Promise((resolve) => setTimeout(resolve, 20));
-      }
-    })();
-    const began = performance.now();
-    const downloading = page.waitForEvent('download', { timeout: 300_000 });
-    await page.getByTestId('backup-create').click();
-    const download = await downloading;
-    const ms = performance.now() - began;
-    await download.path();
-    sampling = false;
-    await sampler;
-    console.log(
-      `in the page: backup of ${PHOTOS} photos of 1 MB: ${(ms / 1000).toFixed(2)} s; ` +
-        `JS heap at start ${(startHeap / MB).toFixed(0)} MB, peak ${(peakHeap / MB).toFixed(0)} MB`,
-    );
-  } finally {
-    await browser.close();
-  }
 }
 
 const CRAFTED_BYTES = 2 * 1024 * MB;
@@ -282,29 +213,12 @@ async function main() {
           refusal.text,
       );
     }
-    await pageBackup(process.env.BACKUP_BENCH_URL ?? (await servedTestBuild()));
   } finally {
     await rm(root, { recursive: true, force: true });
   }
 }
 
-let stopServer: (() => Promise<void>) | undefined;
-
-/** The end-to-end build (its settings open the data screen), built and served here for the page run. */
-async function servedTestBuild(): Promise<string> {
-  const outDir = await mkdtemp(join(tmpdir(), 'calvenor-bench-e2e-'));
-  await build({ mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  const server = await serve(outDir);
-  stopServer = async () => {
-    await server.close();
-    await rm(outDir, { recursive: true, force: true });
-  };
-  return server.url;
-}
-
-main()
-  .finally(() => stopServer?.())
-  .catch((error) => {
-    console.error(error);
-    process.exitCode = 1;
-  });
+main().catch((error) => {
+  console.error(error);
+  process.exitCode = 1;
+});

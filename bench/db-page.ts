@@ -1,16 +1,12 @@
 /**
  * The diary's bulk write in Chromium, through the real database worker and its OPFS file, on the
- * end-to-end build (its page exposes the app's database handle): 10,000 meals with 30,000 foods as
- * one batch (one message to the worker), and the same rows statement by statement in one
- * transaction, as the writes went before (two messages per meal).
+ * end-to-end build (its page exposes the app's database handle and its database layer): 10,000 meals
+ * with 30,000 foods through the app's own bulk insert as one batch (one message to the worker), and
+ * the same rows through its single insert in one transaction, as the writes went before.
  */
-import { mkdtemp, rm } from 'node:fs/promises';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { BrowserContext, Page } from 'playwright-core';
-import { build } from 'vite';
 import { findChromium } from '../e2e/browser';
-import { serve } from './startup-bench';
+import { meals, products } from './db-rows';
 
 export interface PageFigures {
   readonly batchMs: number;
@@ -18,19 +14,7 @@ export interface PageFigures {
   readonly rows: number;
 }
 
-/** The end-to-end build, built and served for the page run; `stop` removes it. */
-export async function servedTestBuild(): Promise<{ url: string; stop: () => Promise<void> }> {
-  const outDir = await mkdtemp(join(tmpdir(), 'calvenor-bench-db-'));
-  await build({ mode: 'e2e', logLevel: 'silent', build: { outDir, emptyOutDir: true, sourcemap: false } });
-  const server = await serve(outDir);
-  return {
-    url: server.url,
-    stop: async () => {
-      await server.close();
-      await rm(outDir, { recursive: true, force: true });
-    },
-  };
-}
+export { servedTestBuild } from './page-harness';
 
 /** The app in a phone-sized Chromium page, as a returning user, once its database handle is exposed. */
 async function withAppPage<T>(url: string, work: (page: Page, context: BrowserContext) => Promise<T>): Promise<T> {
@@ -57,91 +41,51 @@ async function withAppPage<T>(url: string, work: (page: Page, context: BrowserCo
   }
 }
 
-export function pageBulkWrite(url: string, entries: number): Promise<PageFigures> {
+/**
+ * 10,000 meals with three foods each written in the page through the app's own bulk insert (its
+ * table mappings and multi-row INSERTs), as one batch, and the same rows row by row through its
+ * single insert inside one transaction, as the writes went before.
+ */
+export function pageBulkWrite(url: string, count: number): Promise<PageFigures> {
+  const productRows = products(100);
+  const { entries, foods } = meals(
+    count,
+    productRows.map((row) => row.id!),
+  );
   return withAppPage(url, (page) =>
-    page.evaluate(async (count) => {
-      type Query = { execute(): Promise<unknown> };
-      type Builder = {
-        insertInto(table: string): { values(rows: object | object[]): Query };
-        deleteFrom(table: string): Query;
-      };
-      type Database = {
-        kysely: Builder;
-        batch(queries: Query[]): Promise<unknown>;
-        transaction(work: (trx: Builder) => Promise<void>): Promise<void>;
-        execute(sql: string): Promise<{ rows: Record<string, unknown>[] }>;
-      };
-      const test = (window as unknown as { __calvenorTest: { databaseNotifier: { state: Database } } }).__calvenorTest;
-      const db = test.databaseNotifier.state;
-      const seconds = Math.trunc(Date.now() / 1000);
-      const entries: Record<string, unknown>[] = [];
-      const foods: Record<string, unknown>[] = [];
-      const sync = { last_modified: seconds, is_synced: 0, is_deleted: 0 };
-      for (let k = 0; k < count; k++) {
-        const id = `m-${k}`;
-        entries.push({
-          id,
-          type: 2,
-          date: 1_700_000_000 + k * 60,
-          title: `Mahlzeit ${k % 31}`,
-          description: 'Mit Salat und Brot',
-          images: k % 4 === 0 ? JSON.stringify([`${1_700_000_000_000 + k}.jpg`]) : '[]',
-          ...sync,
-        });
-        foods.push(
-          { id: `ma-${k}`, entry_id: id, food_key: 'apfel', sorted_index: 0, is_custom_food: 0, ...sync },
-          { id: `mb-${k}`, entry_id: id, food_key: 'hafer', sorted_index: 1, is_custom_food: 0, ...sync },
-          {
-            id: `mc-${k}`,
-            entry_id: id,
-            sorted_index: 2,
-            is_custom_food: 1,
-            custom_food_name: `Eintopf ${k % 7}`,
-            custom_food_compatibility: k % 4,
-            ...sync,
-          },
+    page.evaluate(
+      async ([stored, entries, foods]) => {
+        const test = (window as any).__calvenorTest;
+        const module = await test.databaseModule();
+        const db = test.databaseNotifier.state;
+        await db.batch(module.insertRowsQueries(db, module.productEntries, stored));
+        const empty = () =>
+          db.batch([db.kysely.deleteFrom('foods_for_diary_entry'), db.kysely.deleteFrom('diary_entries')]);
+
+        let start = performance.now();
+        await db.batch([
+          ...module.insertRowsQueries(db, module.diaryEntries, entries),
+          ...module.insertRowsQueries(db, module.foodsForDiaryEntry, foods),
+        ]);
+        const batchMs = performance.now() - start;
+        const written = await db.execute(
+          'SELECT (SELECT count(*) FROM diary_entries) + (SELECT count(*) FROM foods_for_diary_entry) AS n',
         );
-      }
-      // Multi-row INSERTs of at most 999 bound values, written out as the app's bulk writes write them.
-      const inserts = (table: string, rows: Record<string, unknown>[]) => {
-        const columns = [...new Set(rows.flatMap((values) => Object.keys(values)))];
-        const perStatement = Math.floor(999 / columns.length);
-        const row = `(${columns.map(() => '?').join(', ')})`;
-        const queries: Query[] = [];
-        for (let start = 0; start < rows.length; start += perStatement) {
-          const chunk = rows.slice(start, start + perStatement);
-          const sql = `insert into "${table}" (${columns.map((name) => `"${name}"`).join(', ')}) values ${Array(chunk.length).fill(row).join(', ')}`;
-          const parameters = chunk.flatMap((values) => columns.map((name) => values[name] ?? null));
-          queries.push({ compile: () => ({ sql, parameters }) } as unknown as Query);
-        }
-        return queries;
-      };
-      const empty = () =>
-        db.batch([db.kysely.deleteFrom('foods_for_diary_entry'), db.kysely.deleteFrom('diary_entries')]);
-      await db.execute('SELECT 1');
+        await empty();
 
-      let start = performance.now();
-      await db.batch([...inserts('diary_entries', entries), ...inserts('foods_for_diary_entry', foods)]);
-      const batchMs = performance.now() - start;
-      const stored = await db.execute(
-        'SELECT (SELECT count(*) FROM diary_entries) + (SELECT count(*) FROM foods_for_diary_entry) AS n',
-      );
-      await empty();
-
-      start = performance.now();
-      await db.transaction(async (trx) => {
-        for (let k = 0; k < count; k++) {
-          await trx.insertInto('diary_entries').values(entries[k]).execute();
-          await trx
-            .insertInto('foods_for_diary_entry')
-            .values(foods.slice(k * 3, k * 3 + 3))
-            .execute();
-        }
-      });
-      const statementByStatementMs = performance.now() - start;
-      await empty();
-      return { batchMs, statementByStatementMs, rows: Number(stored.rows[0].n) };
-    }, entries),
+        start = performance.now();
+        await db.transaction(async (trx: unknown) => {
+          for (let k = 0; k < entries.length; k++) {
+            await module.insertRow(trx, db, module.diaryEntries, entries[k]);
+            await module.insertRows(trx, db, module.foodsForDiaryEntry, foods.slice(k * 3, k * 3 + 3));
+          }
+        });
+        const statementByStatementMs = performance.now() - start;
+        await empty();
+        return { batchMs, statementByStatementMs, rows: Number(written.rows[0].n) };
+      },
+      [productRows, entries, foods] as const,
+    ),
   );
 }
 

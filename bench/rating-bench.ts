@@ -1,13 +1,14 @@
-// Speed of the rating: median time per rating on cache misses and on cache hits, next to a
-// straightforward implementation of the same rules, with a check that both give the same results.
+// Speed of the rating: median time per rating on cache misses and on cache hits, and the first
+// rating right after a profile change, next to a straightforward implementation of the same rules
+// written on its own (its own word splitting and folding, nothing of the engine's matching), with
+// a check that both give the same results; and the first rating in an ingredient language not
+// used before, with its catalogue prepared when the language is chosen and without.
 // Run with: npx tsx bench/rating-bench.ts   (prints figures, asserts nothing timed)
 
+import type { Food } from '../src/rating';
 import {
-  Food,
-  FoodCategory,
   FoodRating,
   IncompatibilityType,
-  IngredientParser,
   IntoleranceLevel,
   LevelIncompatibility,
   ToleranceCalculator,
@@ -28,13 +29,16 @@ import {
   mirroredTracesMode,
   tracesMap,
   compareCodeUnits,
-  foldForMatching,
+  getIgnoreWords,
   joiningConjunctions,
-  prepareCatalogue,
+  calculateToleranceWithLocaleCatalogue,
+  prepareLocaleCatalogue,
+  setLocaleCatalogueLoader,
   type FoodCatalogue,
 } from '../src/rating';
 import { pathToFileURL } from 'node:url';
-import { buildFoodCatalogue } from '../src/catalogue';
+import { buildFoodCatalogue, foodCatalogueOfLocale } from '../src/catalogue';
+import { printUserFigure } from './stats';
 import { lookupAppLocalizations } from '../src/l10n';
 import { nutrientLookup } from '../src/nutrition';
 import { ingredientTexts, type IngredientText } from './ingredient-texts';
@@ -194,7 +198,7 @@ function naiveBadFoodsFor(catalogue: FoodCatalogue, ignore: Incompatibility[], g
       const named = naiveMatch(
         candidates.map(([candidateKey, candidate]) => ({ key: candidateKey, food: candidate })),
         goodFoods,
-        IngredientParser.parsePieces(food.typicalIngredients),
+        naivePieces(food.typicalIngredients),
         catalogue,
         (candidateKey) => levels.get(candidateKey) !== own.get(candidateKey)!.level,
       ).filter((namedKey) => namedKey !== key);
@@ -276,7 +280,7 @@ function naiveRate(catalogue: FoodCatalogue, text: string | undefined, locale: s
   const cached = naiveCache.get(key);
   if (cached !== undefined) return cached;
   const prepared = (text ?? '').normalize('NFKC').replaceAll('_', '');
-  const pieces = IngredientParser.parsePieces(naiveTracesCut(prepared, locale));
+  const pieces = naivePieces(naiveTracesCut(prepared, locale));
   const words = pieces.map((piece) => piece.word);
   const ignore = naiveHealerStep(words, naiveFoodsAt(catalogue, IntoleranceLevel.healer));
   const full = naiveBadFoods(catalogue, []);
@@ -312,7 +316,7 @@ function naiveMatch(
 
   /** The best bad food of a piece or of one part of it, given between spaces, or none. */
   const matchPart = (plainWord: string, source: string): { readonly key: string; readonly food: Food } | undefined => {
-    const lowerWord = foldForMatching(plainWord, wordLanguage);
+    const lowerWord = naiveFold(plainWord, wordLanguage);
     let best: { readonly key: string; readonly food: Food } | undefined;
     let bestLength = 0;
     let bestText = '';
@@ -370,13 +374,13 @@ function naiveMatch(
   for (const { word, bracket } of pieces) {
     // Each piece between spaces, so whole-word synonyms (" Ei ") name a piece that is only that word.
     const plainWord = ` ${lowerCase(word)} `;
-    const source = foldForMatching(lowerCase(bracket), wordLanguage);
+    const source = naiveFold(lowerCase(bracket), wordLanguage);
     const whole = matchPart(plainWord, source);
     // Cut at each joining conjunction that no catalogue word holding a conjunction covers.
-    const folded = foldForMatching(plainWord, wordLanguage);
+    const folded = naiveFold(plainWord, wordLanguage);
     const cuts = joiningConjunctions(plainWord, wordLanguage).filter(([start, end]) => {
-      const foldedStart = foldForMatching(plainWord.slice(0, start), wordLanguage).length;
-      const foldedEnd = foldedStart + foldForMatching(plainWord.slice(start, end), wordLanguage).length;
+      const foldedStart = naiveFold(plainWord.slice(0, start), wordLanguage).length;
+      const foldedEnd = foldedStart + naiveFold(plainWord.slice(start, end), wordLanguage).length;
       return !joinedWords.some((joined) => {
         for (let at = folded.indexOf(joined); at >= 0; at = folded.indexOf(joined, at + 1)) {
           if (at <= foldedStart && at + joined.length >= foldedEnd) return true;
@@ -395,7 +399,7 @@ function naiveMatch(
       const text = plainWord.slice(bounds[part], bounds[part + 1]).trim();
       if (text === '') continue;
       const last = part === bounds.length - 2;
-      const partFolded = foldForMatching(` ${text} `, wordLanguage);
+      const partFolded = naiveFold(` ${text} `, wordLanguage);
       if (wholeAt < 0 && whole !== undefined) {
         const forms = naiveForms(whole.food);
         if ([forms.name, ...forms.synonyms].some((form) => form !== '' && partFolded.includes(form))) {
@@ -428,6 +432,83 @@ function naiveJoinedWords(catalogue: FoodCatalogue): readonly string[] {
   return words;
 }
 
+/** Unicode white space at either end, the next-line character included. */
+const naiveOuterSpace = /^[\s\u0085]+|[\s\u0085]+$/g;
+
+/** Whether a lower-cased piece begins, after an amount if any, with an ignore word that no letter continues. */
+function naiveNutritionLine(lowerWord: string): boolean {
+  const rest = lowerWord.replace(/^[\d %\u00a0]*/, '');
+  return getIgnoreWords().some((ignore) => {
+    const word = lowerCase(ignore);
+    return rest.startsWith(word) && !/\p{L}/u.test(rest.charAt(word.length));
+  });
+}
+
+/**
+ * The words of a text as plainly as they are defined: lines, then the pieces between , ; . : ( ),
+ * trimmed, empty ones and nutrition-table lines dropped; each with the text of a bracket that
+ * opens right after it.
+ */
+function naivePieces(text: string): { word: string; bracket: string }[] {
+  const pieces: { word: string; bracket: string }[] = [];
+  for (const line of text.split('\n')) {
+    const parts = line.split(/([,;.:()])/);
+    for (let at = 0; at < parts.length; at += 2) {
+      const word = parts[at].replace(naiveOuterSpace, '');
+      if (word === '' || naiveNutritionLine(lowerCase(word))) continue;
+      const bracket = parts[at + 1] === '(' ? (parts[at + 2] ?? '').replace(naiveOuterSpace, '') : '';
+      pieces.push({ word, bracket });
+    }
+  }
+  return pieces;
+}
+
+/** Letters a language keeps apart from their base letter. */
+const naiveKeptApart: Readonly<Record<string, string>> = {
+  de: 'äöü',
+  sv: 'åäö',
+  fi: 'åäö',
+  da: 'æøå',
+  nb: 'æøå',
+  tr: 'çğöşü',
+  pl: 'ąćęłńóśźż',
+  es: 'ñ',
+};
+
+/** Letters Unicode does not decompose, written out as labels print them. */
+const naiveWrittenOut: Readonly<Record<string, string>> = {
+  ß: 'ss',
+  œ: 'oe',
+  æ: 'ae',
+  ø: 'o',
+  ł: 'l',
+  đ: 'd',
+  ı: 'i',
+  ĳ: 'ij',
+  ﬀ: 'ff',
+  ﬁ: 'fi',
+  ﬂ: 'fl',
+  ﬃ: 'ffi',
+  ﬄ: 'ffl',
+  ﬅ: 'st',
+  ﬆ: 'st',
+  '\u2019': "'",
+  '\u02bc': "'",
+};
+
+/** Accents removed and ligatures written out, letter by letter, except what the language keeps apart. */
+function naiveFold(lowerText: string, language: string): string {
+  let folded = '';
+  for (let i = 0; i < lowerText.length; i++) {
+    const letter = lowerText[i];
+    const unit = letter.charCodeAt(0);
+    if (unit >= 0xd800 && unit <= 0xdfff) folded += letter;
+    else if ((naiveKeptApart[language] ?? '').includes(letter)) folded += letter;
+    else folded += naiveWrittenOut[letter] ?? letter.normalize('NFD').replace(/[\u0300-\u036f]/g, '');
+  }
+  return folded;
+}
+
 interface NaiveForms {
   readonly name: string;
   readonly plainName: string;
@@ -446,7 +527,7 @@ const naiveFormsOf = new WeakMap<Food, NaiveForms>();
 function naiveForms(food: Food): NaiveForms {
   let forms = naiveFormsOf.get(food);
   if (forms === undefined) {
-    const form = (text: string) => foldForMatching(lowerCase(text), food.language);
+    const form = (text: string) => naiveFold(lowerCase(text), food.language);
     const synonyms = [...food.alternativeWords, ...food.labelWords];
     forms = {
       name: form(food.translation),
@@ -586,7 +667,7 @@ async function main(): Promise<void> {
   const catalogues = new Map<Language, FoodCatalogue>();
   for (const language of ['de', 'en', 'fr'] as const) catalogues.set(language, await loadCatalogue(language));
   const cases = ingredientTexts.map((entry) => ({ ...entry, catalogue: catalogues.get(entry.language)! }));
-  const words = cases.map((entry) => IngredientParser.parse(entry.text).length);
+  const words = cases.map((entry) => naivePieces(entry.text).length);
   console.log(
     `${cases.length} texts (${Math.min(...cases.map((c) => c.text.length))}–${Math.max(...cases.map((c) => c.text.length))} characters, ` +
       `${Math.min(...words)}–${Math.max(...words)} words), catalogues of ${[...catalogues.values()].map((c) => c.size).join(' / ')} foods`,
@@ -615,40 +696,53 @@ async function main(): Promise<void> {
   }
   console.log(`results compared: ${compared}, identical: ${compared - differences}, different: ${differences}`);
 
-  // One-off costs: the food levels for a new profile, the index of a catalogue never seen, and
-  // the check that recognises a catalogue rebuilt with the same content.
-  const oneOff = (rateOnce: () => void) => {
+  // The first rating right after a profile change: the engine makes the levels of every food for
+  // the new profile then; the straight implementation works as on every miss. The profile changes
+  // back and forth between two, and each change is followed by one rating of the next text.
+  const changes = 40;
+  const afterChange = (rateOnce: (entry: (typeof cases)[number]) => void, clear: () => void) => {
+    const samples: number[] = [];
+    for (let change = 0; change < changes + 4; change++) {
+      applyBenchProfile(profiles[change % 2 === 0 ? 1 : 0]);
+      clear();
+      const entry = cases[change % cases.length];
+      const start = performance.now();
+      rateOnce(entry);
+      if (change >= 4) samples.push(performance.now() - start);
+    }
+    return median(samples);
+  };
+  const engineRate = (entry: (typeof cases)[number]) =>
+    ToleranceCalculator.calculateToleranceWithCatalogue(entry.catalogue, entry.text, entry.language);
+  const straightRate = (entry: (typeof cases)[number]) => naiveRate(entry.catalogue, entry.text, entry.language);
+  // A profile change empties the engine's caches itself; the straight cache is emptied by hand.
+  const engineAfterChange = afterChange(engineRate, () => undefined);
+  const straightAfterChange = afterChange(straightRate, () => naiveCache.clear());
+  const sample = cases[0];
+
+  // The first rating in an ingredient language not used before: with the catalogue the app
+  // prepares when that language is chosen, and without (each language is new only once).
+  applyBenchProfile(profiles[1]);
+  setLocaleCatalogueLoader(foodCatalogueOfLocale);
+  const unusedLanguages = ['it', 'es', 'nl', 'pl', 'sv', 'fi', 'da', 'tr'];
+  const firstRating = async (language: string) => {
     const start = performance.now();
-    rateOnce();
+    await calculateToleranceWithLocaleCatalogue(sample.text, { languageCode: language });
     return performance.now() - start;
   };
-  const sample = cases[0];
-  applyBenchProfile(profiles[1]);
-  const afterProfileChange = oneOff(() =>
-    ToleranceCalculator.calculateToleranceWithCatalogue(sample.catalogue, `${sample.text} `, sample.language),
-  );
-  const unseen = new Map(sample.catalogue);
-  unseen.set(
-    'benchExtra',
-    new Food({ translation: 'Bench', svgIconPath: '', category: FoodCategory.unknown, intolerances: [] }),
-  );
-  const newCatalogue = oneOff(() =>
-    ToleranceCalculator.calculateToleranceWithCatalogue(unseen, sample.text, sample.language),
-  );
-  // The app builds the index of its catalogue while idle after the start (prepareCatalogue).
-  const idle = new Map(unseen);
-  idle.set(
-    'benchIdle',
-    new Food({ translation: 'Bench idle', svgIconPath: '', category: FoodCategory.unknown, intolerances: [] }),
-  );
-  prepareCatalogue(idle);
-  const preparedCatalogue = oneOff(() =>
-    ToleranceCalculator.calculateToleranceWithCatalogue(idle, sample.text, sample.language),
-  );
-  const rebuilt = new Map([...sample.catalogue].map(([key, food]) => [key, new Food({ ...food })]));
-  const rebuiltCatalogue = oneOff(() =>
-    ToleranceCalculator.calculateToleranceWithCatalogue(rebuilt, sample.text, sample.language),
-  );
+  const unprepared: number[] = [];
+  const prepared: number[] = [];
+  const preparing: number[] = [];
+  for (const [place, language] of unusedLanguages.entries()) {
+    if (place % 2 === 0) {
+      unprepared.push(await firstRating(language));
+    } else {
+      const start = performance.now();
+      await prepareLocaleCatalogue({ languageCode: language });
+      preparing.push(performance.now() - start);
+      prepared.push(await firstRating(language));
+    }
+  }
 
   // Each implementation is timed in a loop of its own, so neither pays for the other's garbage.
   const rounds = 15;
@@ -694,52 +788,26 @@ async function main(): Promise<void> {
   console.log(`${''.padEnd(28)}${'engine'.padStart(12)}${'straight'.padStart(12)}${'speed-up'.padStart(11)}`);
   row('cache miss', median(fastMiss), median(naiveMiss));
   row('cache hit', median(fastHit), median(naiveHit));
-  console.log(`\nfirst rating after a profile change:            ${microseconds(afterProfileChange)}`);
-  console.log(`first rating with a catalogue never seen:        ${microseconds(newCatalogue)}`);
-  console.log(`first rating with a catalogue rebuilt the same:  ${microseconds(rebuiltCatalogue)}`);
+  const ratio = straightAfterChange / engineAfterChange;
   console.log(
-    `first rating with a catalogue prepared idle:     ${microseconds(preparedCatalogue)}` +
-      `  (goal ≤ 3 ms: ${preparedCatalogue <= 3 ? 'met' : 'not met'}; never seen, unprepared: ${microseconds(newCatalogue).trim()})`,
+    `\nfirst rating right after a profile change, median of ${changes}: engine ${microseconds(engineAfterChange).trim()}, ` +
+      `straight ${microseconds(straightAfterChange).trim()}`,
   );
-  longTexts(catalogues.get('de')!);
-}
-
-/**
- * The cost of a text that is long rather than real: a label's 5 kB and the 20 kB a product record
- * keeps at most, of real ingredient lists and of one blocked word over and over ("Milcheiweiß" holds
- * the egg-white word inside its blocking word), the worst case for the blocking-word check. The
- * cost per kB stays level when the rating grows linearly with the text.
- */
-function longTexts(catalogue: FoodCatalogue): void {
-  applyBenchProfile(profiles[2]);
-  const label = ingredientTexts
-    .filter((entry) => entry.language === 'de')
-    .map((entry) => entry.text)
-    .join(' ');
-  const kinds = [
-    ['real lists', label],
-    ['one blocked word', 'Milcheiweiß '],
-  ] as const;
-  console.log(`
-long texts (profile: ${profiles[2].name}); median of 5 cache misses`);
-  for (const [kind, unit] of kinds) {
-    const perKb: string[] = [];
-    for (const kb of [5, 20, 80]) {
-      const text = unit.repeat(Math.ceil((kb * 1000) / unit.length)).slice(0, kb * 1000);
-      const samples: number[] = [];
-      for (let round = 0; round < 5; round++) {
-        ToleranceCalculator.clearCache();
-        const start = performance.now();
-        ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, 'de');
-        samples.push(performance.now() - start);
-      }
-      const time = median(samples);
-      perKb.push(
-        `${String(kb).padStart(2)} kB ${time.toFixed(1).padStart(6)} ms (${((time / kb) * 1000).toFixed(0)} µs/kB)`,
-      );
-    }
-    console.log(`${kind.padEnd(18)}${perKb.join('   ')}`);
-  }
+  printUserFigure({
+    action: 'rating right after a profile change (engine next to the straight implementation)',
+    figure: `${ratio.toFixed(1)}× faster`,
+    goal: '≥ 10×',
+    met: ratio >= 10,
+    baseline: `straight implementation ${microseconds(straightAfterChange).trim()} per rating`,
+  });
+  const preparedMs = median(prepared);
+  printUserFigure({
+    action: 'first rating in an ingredient language not used before, its catalogue prepared when chosen',
+    figure: `${preparedMs.toFixed(2)} ms (preparing took ${median(preparing).toFixed(1)} ms, while idle)`,
+    goal: '≤ 3 ms',
+    met: preparedMs <= 3,
+    baseline: `${median(unprepared).toFixed(1)} ms unprepared`,
+  });
 }
 
 // Run when started as a script, not when imported for a profile.

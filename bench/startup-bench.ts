@@ -10,8 +10,9 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 import { build, preview } from 'vite';
+import { fileURLToPath } from 'node:url';
 import { findChromium } from '../e2e/browser';
-import { median } from './stats';
+import { median, printUserFigure } from './stats';
 
 const RUNS = 9;
 
@@ -83,7 +84,7 @@ interface ManifestChunk {
  * Gzip size of the code that must load before React's navigation: the app module that the page's entry
  * starts once the frame has painted, with every chunk it imports statically.
  */
-function firstChunkGzip(outDir: string): number {
+function firstChunkGzip(outDir: string, entries: readonly string[] = ['src/boot.ts', 'src/main.tsx']): number {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8')) as Record<
     string,
     ManifestChunk
@@ -95,8 +96,7 @@ function firstChunkGzip(outDir: string): number {
     files.add(chunk.file);
     chunk.imports?.forEach(visit);
   };
-  visit('src/boot.ts');
-  visit('src/main.tsx');
+  entries.forEach(visit);
   return [...files].reduce((sum, file) => sum + gzipSync(readFileSync(join(outDir, file))).length, 0);
 }
 
@@ -108,13 +108,50 @@ function row(label: string, app: number, bare: number, goal: number) {
   );
 }
 
+/**
+ * Whether a tap on the start frame's navigation, made before React has mounted, opens its tab once
+ * the app is there: the diary's tab is tapped as soon as the frame has painted, at CPU 4× so the
+ * frame stands long enough for a person to tap it.
+ */
+async function startFrameTapHonoured(browser: Browser, url: string): Promise<boolean> {
+  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  const page = await context.newPage();
+  await page.addInitScript(() => localStorage.setItem('calvenor.firstOpen', JSON.stringify({ t: 'b', v: false })));
+  const session = await context.newCDPSession(page);
+  await session.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.goto(url, { waitUntil: 'commit' });
+  await page.waitForFunction(() => performance.getEntriesByName('navigation-frame', 'mark').length > 0);
+  const mounted = await page.evaluate(() => performance.getEntriesByName('bottom-navigation', 'mark').length > 0);
+  await page
+    .locator('.start-frame-tab')
+    .nth(2)
+    .click({ timeout: 5000 })
+    .catch(() => undefined);
+  await page.waitForFunction(() => performance.getEntriesByName('bottom-navigation', 'mark').length > 0);
+  await page.waitForTimeout(1000);
+  const diaryShown = (await page.getByTestId('tab-diary').count()) > 0;
+  await context.close();
+  // A tap that came after React had mounted says nothing about the frame.
+  return !mounted && diaryShown;
+}
+
+const minimalPageRoot = fileURLToPath(new URL('./minimal-page/', import.meta.url));
+
 export async function runStartupBench(): Promise<void> {
   const appDir = mkdtempSync(join(tmpdir(), 'calvenor-bench-app-'));
   const bareDir = mkdtempSync(join(tmpdir(), 'calvenor-bench-bare-'));
+  const minimalDir = mkdtempSync(join(tmpdir(), 'calvenor-bench-minimal-'));
   writeFileSync(join(bareDir, 'index.html'), BARE_PAGE);
   await build({ logLevel: 'silent', build: { outDir: appDir, emptyOutDir: true, sourcemap: false, manifest: true } });
+  await build({
+    configFile: false,
+    root: minimalPageRoot,
+    logLevel: 'silent',
+    build: { outDir: minimalDir, emptyOutDir: true, sourcemap: false, manifest: true },
+  });
   const app = await serve(appDir);
   const bare = await serve(bareDir);
+  const minimal = await serve(minimalDir);
   const browser = await chromium.launch({
     executablePath: findChromium(),
     headless: true,
@@ -122,25 +159,45 @@ export async function runStartupBench(): Promise<void> {
   });
   try {
     const gzip = firstChunkGzip(appDir);
+    const minimalGzip = firstChunkGzip(minimalDir, ['index.html']);
     const scripts = readdirSync(join(appDir, 'assets')).filter((file) => file.endsWith('.js')).length;
     console.log(
       `first chunk: ${(gzip / 1000).toFixed(1)} kB gzip (goal ≤ 150 kB: ${gzip <= 150_000 ? 'met' : 'not met'}); ${scripts} scripts in all`,
     );
+    printUserFigure({
+      action: 'first chunk: the code that loads before the navigation reacts',
+      figure: `${(gzip / 1000).toFixed(1)} kB gzip`,
+      goal: '≤ 150 kB',
+      met: gzip <= 150_000,
+      baseline: `${(minimalGzip / 1000).toFixed(1)} kB for React and MUI's bottom navigation alone`,
+    });
     for (const throttle of [1, 4]) {
       const appTimes: Record<string, number[]> = { 'navigation-frame': [], 'bottom-navigation': [] };
       const bareTimes: number[] = [];
-      // Interleaved, so a slow moment of the machine hits both alike.
+      const minimalTimes: number[] = [];
+      // Interleaved, so a slow moment of the machine hits all alike.
       for (let i = 0; i < RUNS; i++) {
         bareTimes.push((await timeToMarks(browser, bare.url, throttle))['bottom-navigation']);
+        minimalTimes.push((await timeToMarks(browser, minimal.url, throttle))['bottom-navigation']);
         const times = await timeToMarks(browser, app.url, throttle);
         for (const name of MARKS) appTimes[name].push(times[name]);
       }
       const bareMedian = median(bareTimes);
+      const minimalMedian = median(minimalTimes);
+      const appMedian = median(appTimes['bottom-navigation']);
       console.log(
         `start-up, CPU ${throttle === 1 ? 'unthrottled' : `throttled ${throttle}×`}, median of ${RUNS} cold loads`,
       );
       row('first paint of the navigation', median(appTimes['navigation-frame']), bareMedian, 1.5);
-      row('interactive navigation (React)', median(appTimes['bottom-navigation']), bareMedian, 4);
+      row('interactive navigation (React)', appMedian, bareMedian, 4);
+      const ratio = appMedian / minimalMedian;
+      printUserFigure({
+        action: `start the app until the navigation reacts, CPU ${throttle}×, median of ${RUNS} cold loads`,
+        figure: `${appMedian.toFixed(0)} ms, ${ratio.toFixed(2)}× the minimal page`,
+        goal: '≤ 1.3× the minimal page',
+        met: ratio <= 1.3,
+        baseline: `minimal page (React 19 + MUI bottom navigation) ${minimalMedian.toFixed(0)} ms, bare page ${bareMedian.toFixed(0)} ms`,
+      });
     }
     const repeatApp: Record<string, number[]> = { 'navigation-frame': [], 'bottom-navigation': [] };
     const repeatBare: number[] = [];
@@ -152,9 +209,18 @@ export async function runStartupBench(): Promise<void> {
     console.log(`repeat start under the service worker (bare page from the HTTP cache), median of ${RUNS}`);
     row('first paint of the navigation', median(repeatApp['navigation-frame']), median(repeatBare), 2);
     row('interactive navigation (React)', median(repeatApp['bottom-navigation']), median(repeatBare), 2);
+    const honoured = await startFrameTapHonoured(browser, app.url);
+    printUserFigure({
+      action: "a tap on the start frame's navigation before the app has mounted (the diary tab, CPU 4×)",
+      figure: honoured ? 'honoured' : 'lost: the app opens on its start page',
+      goal: 'honoured',
+      met: honoured,
+      baseline: 'the frame is drawn from the HTML before any script',
+    });
   } finally {
     await browser.close();
     await app.close();
     await bare.close();
+    await minimal.close();
   }
 }

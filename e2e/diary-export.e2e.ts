@@ -106,6 +106,15 @@ describe('the diary export in a phone browser', () => {
     // The meal and the symptom share their minute; the walk has its own row.
     expect(text.match(/^\s*\d\d:\d\d/gm)?.map((time) => time.trim())).toEqual(['00:15', '00:30']);
     await page.getByTestId('diary-pdf-close').click();
+    // The photo's thumbnail was made off the page and is kept for the next export, named with the photo's size.
+    const kept = await page.evaluate(async () => {
+      const { files } = (window as any).__calvenorTest.backup.photos.diary;
+      return {
+        photo: await files.size('DiaryImages', '1700000000001.jpg'),
+        thumbnails: await files.list('DiaryThumbnails'),
+      };
+    });
+    expect(kept.thumbnails).toEqual([`1700000000001_${kept.photo}.jpg`]);
 
     // The format stays chosen; the JSON holds the three entries oldest first.
     await page.getByTestId('diary-export').click();

@@ -261,11 +261,9 @@ describe('the history', () => {
     expect(kept).toEqual([{ is_history_data: 0 }]);
   });
 
-  it('builds only the rows in view of ten thousand stored products', async () => {
-    session = await openPhone({ locale: 'de-DE' });
-    const { page, baseURL } = session;
-    await skipOnboarding(page, baseURL);
-    await page.evaluate(async () => {
+  /** Ten thousand German products in the history, the newest ("Produkt 10000") first. */
+  const storeTenThousandProducts = (page: Page) =>
+    page.evaluate(async () => {
       const db = (window as any).__calvenorTest.databaseNotifier.state;
       await db.execute(
         `WITH RECURSIVE n(i) AS (SELECT 1 UNION ALL SELECT i + 1 FROM n WHERE i < 10000)
@@ -276,6 +274,12 @@ describe('the history', () => {
         [],
       );
     });
+
+  it('builds only the rows in view of ten thousand stored products, and reads the rest as they are scrolled to', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await storeTenThousandProducts(page);
     await page.getByTestId('nav-history').click();
     await page.getByTestId('history-products').waitFor();
     await expect.poll(() => page.getByTestId('history-product-tile').count()).toBeGreaterThan(0);
@@ -285,6 +289,26 @@ describe('the history', () => {
       .poll(() => page.getByTestId('history-row-title').allInnerTexts())
       .toEqual(expect.arrayContaining([expect.stringMatching(/^Produkt \d+$/)]));
     expect(await page.getByTestId('history-product-tile').count()).toBeLessThan(40);
+    // At the very end: the oldest product, read only now.
+    await expect
+      .poll(async () => {
+        await page.getByTestId('history-products').evaluate((list) => list.scrollTo(0, list.scrollHeight));
+        return page.getByTestId('history-row-title').allInnerTexts();
+      })
+      .toContain('Produkt 1');
+    expect(await page.getByTestId('history-product-tile').count()).toBeLessThan(40);
+  });
+
+  it('lists ten thousand German products in an English app, rated in German, building only the rows in view', async () => {
+    session = await openPhone({ locale: 'en-US' });
+    const { page, baseURL } = session;
+    await skipOnboarding(page, baseURL);
+    await storeTenThousandProducts(page);
+    await page.getByTestId('nav-history').click();
+    // The flag of the products' language heads each title.
+    await expect.poll(() => page.getByTestId('history-row-title').first().innerText()).toBe('🇩🇪 - Produkt 10000');
+    expect(await page.locator('[data-testid="history-products"] [data-index]').count()).toBeLessThan(60);
+    await screenshot(page, 'history-other-language-en');
   });
 
   it('changes its pages by a sideways swipe as well as by the tabs', async () => {

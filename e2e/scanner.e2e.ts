@@ -118,7 +118,8 @@ describe('the camera reads barcodes', () => {
     const { page } = session;
     await expect.poll(() => page.getByTestId('product-name').innerText()).toBe('Roggenmischbrot');
     expect(await page.getByTestId('verdict-card').getAttribute('data-level')).toBe('heavy');
-    expect(await page.getByTestId('chip-weizen').isVisible()).toBe(true);
+    // What stands under the verdict is built a step after the sheet's first frame.
+    await expect.poll(() => page.getByTestId('chip-weizen').isVisible()).toBe(true);
     await expect.poll(() => historyBarcodes(page)).toEqual([rye]);
     // The code stays in view, but no frame is read while the sheet is open: one sheet, one look-up.
     await expect.poll(() => framesSeen(page)).toBeGreaterThan((await framesSeen(page)) + 10);

@@ -210,7 +210,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     workFolder: 'temporary',
     photos: {
       ingredients: { files: services.files, folder: 'IngredientsScanner' },
-      diary: { files: services.files, folder: 'DiaryImages' },
+      diary: { files: services.files, folder: 'DiaryImages', thumbnails: 'DiaryThumbnails' },
     },
     profile,
     startPage: services.notifiers.startPage,

@@ -85,6 +85,8 @@ async function start() {
       makerServer: app.makerServer,
       // Opens the real product sheet on the scanner tab, as a recognised barcode would.
       openProductSheet: (barcode: string) => app.scanning.showBarcode(barcode),
+      // The database layer's own tables and writes, for benchmarks that fill the app as use would.
+      databaseModule: () => import('./db'),
     };
 
   // The screen language is known from the stored choice already; its texts load while start-up runs.

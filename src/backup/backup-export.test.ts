@@ -94,6 +94,25 @@ describe('createAndShareBackup', () => {
     expect(view.getUint32(central + 38, true) >>> 16).toBe(0o100644);
   });
 
+  it('carries photos larger than one read and many stored blocks byte for byte, each in its own entry', async () => {
+    const setup = await testBackup();
+    // Sizes around the read of 1 MB and the block of 65,535 bytes, so every edge is crossed.
+    const sizes = [2.5 * 1024 * 1024 + 3, 1024 * 1024, 65535, 65536];
+    for (const [i, size] of sizes.entries()) {
+      await setup.diaryFiles.write('documents', `170000000000${i}.jpg`, photoBytes(size, i + 4));
+    }
+    await setup.connection.execute(
+      `INSERT INTO diary_entries (id, type, date, images, last_modified)
+         VALUES ('d', 2, 1, '["1700000000000.jpg","1700000000001.jpg","1700000000002.jpg","1700000000003.jpg"]', 1)`,
+    );
+    await createAndShareBackup(setup.services);
+    const entries = (await unzipAll(setup.sharer.last.bytes)).filter((entry) => entry.name.startsWith('diary/'));
+    expect(entries.map((entry) => entry.bytes.length)).toEqual(sizes);
+    // Compared whole at once: an element-wise comparison of megabytes takes the test's time.
+    const same = sizes.map((size, i) => Buffer.from(entries[i].bytes).equals(Buffer.from(photoBytes(size, i + 4))));
+    expect(same).toEqual([true, true, true, true]);
+  });
+
   it('with both photo options off holds exactly the database and the document, with empty name lists', async () => {
     const setup = await testBackup();
     await seedUserData(setup);

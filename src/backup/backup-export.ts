@@ -13,7 +13,7 @@ import type { FileShareOutcome } from '../platform';
 import type { BackupLocale, BackupServices } from './backup-services';
 import { includeDiaryImagesProvider, includeIngredientImagesProvider } from './backup-state';
 import { getCustomActivities, getCustomSymptoms } from './custom-lists';
-import { blobChunks } from './blob-chunks';
+import { blobChunksInOneBuffer } from './blob-chunks';
 import { diaryPhotoNames, ingredientPhotoNames, photoBlob } from './photo-references';
 import { ZipArchiveWriter } from './zip-writer';
 import type { PhotoFolder } from '../db';
@@ -49,7 +49,7 @@ async function addPhotos(
     // A photo deleted outside the app is left out without a message.
     const blob = await photoBlob(folder, name);
     if (blob === null) continue;
-    await archive.addChunks(entryPrefix + name, blobChunks(blob), { level: PHOTO_LEVEL });
+    await archive.addChunks(entryPrefix + name, blobChunksInOneBuffer(blob), { level: PHOTO_LEVEL });
     included.push(name);
   }
   return included;

@@ -166,6 +166,8 @@ describe('restoring a backup made by the app', () => {
     expect(target.profile.intoleranceList.state.get('gluten')).toBe(false);
     expect(target.profile.intoleranceList.state.get('histamin1')).toBe(true);
     expect([...target.diaryFiles.snapshot('documents').keys()]).toContain('1600000000000.jpg');
+    // The replaced photo's small copy is gone; the kept photo keeps its own.
+    expect([...target.diaryFiles.snapshot('DiaryThumbnails').keys()]).toEqual(['1600000000000_10.jpg']);
     expect((await target.rows("SELECT id FROM product_entries WHERE id = 'mine'")).length).toBe(0);
   });
 

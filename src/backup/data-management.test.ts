@@ -17,6 +17,8 @@ async function seeded(): Promise<TestBackup> {
   await seedUserData(setup);
   // A file in the photo folder that is no photo of the app's form is never touched.
   await setup.diaryFiles.write('documents', 'notes.txt', new Uint8Array([1]));
+  // The small copy that a PDF export made of a diary photo.
+  await setup.diaryFiles.write('DiaryThumbnails', '1700000000001_2000.jpg', new Uint8Array([1]));
   return setup;
 }
 
@@ -64,6 +66,7 @@ describe('the four deletions', () => {
     expect(setup.preferences.getString('custom_symptoms')).toBe('[]');
     expect(setup.preferences.getString('custom_activities')).toBe('[]');
     expect([...setup.diaryFiles.snapshot('documents').keys()]).toEqual(['notes.txt']);
+    expect(setup.diaryFiles.snapshot('DiaryThumbnails').size).toBe(0);
     expect([...setup.ingredientFiles.snapshot('documents').keys()]).toEqual(['1700000000100.jpg']);
     expect(setup.profile.personalToleranceMap.state.size).toBe(2);
   });
@@ -109,6 +112,7 @@ describe('the four deletions', () => {
     expect(setup.preferences.getInt('first_action_date')).toBe(0);
     expect(setup.ingredientFiles.snapshot('documents').size).toBe(0);
     expect([...setup.diaryFiles.snapshot('documents').keys()]).toEqual(['notes.txt']);
+    expect(setup.diaryFiles.snapshot('DiaryThumbnails').size).toBe(0);
   });
 
   it.each<DeletionGroup>(['diary', 'all'])(

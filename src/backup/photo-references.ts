@@ -2,7 +2,7 @@
 // (possibly restored) data, so only names of the app's own form are ever used as file names.
 
 import type { AppDatabase, PhotoFolder } from '../db';
-import { FileNotFoundError, isPhotoFileName } from '../platform';
+import { FileNotFoundError, isPhotoFileName, isThumbnailOf } from '../platform';
 
 function logSkippedName(): void {
   console.warn('Skipped a stored photo name: not a photo file name');
@@ -64,11 +64,22 @@ export async function photoBlob(folder: PhotoFolder, name: string): Promise<Blob
 }
 
 /**
- * Deletes every photo file in the folder, one after another; the first failure stops the rest.
- * Only names of the app's photo form are touched, so nothing else that shares the folder is lost.
+ * Deletes every photo file in the folder, one after another, and then every small copy of them;
+ * the first failure stops the rest. Only names of the app's photo form are touched among the
+ * photos, so nothing else that shares the folder is lost.
  */
 export async function deleteAllImagesInDirectory(folder: PhotoFolder): Promise<void> {
   for (const name of await folder.files.list(folder.folder)) {
     if (isPhotoFileName(name)) await folder.files.delete(folder.folder, name);
+  }
+  if (folder.thumbnails === undefined) return;
+  for (const name of await folder.files.list(folder.thumbnails)) await folder.files.delete(folder.thumbnails, name);
+}
+
+/** Deletes the small copies of one photo (a photo put in its place needs its own). */
+export async function deleteThumbnailsOf(folder: PhotoFolder, photoName: string): Promise<void> {
+  if (folder.thumbnails === undefined) return;
+  for (const name of await folder.files.list(folder.thumbnails)) {
+    if (isThumbnailOf(name, photoName)) await folder.files.delete(folder.thumbnails, name);
   }
 }

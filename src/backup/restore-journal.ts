@@ -6,6 +6,7 @@
 
 import { isPhotoFileName, type Files, type Folder } from '../platform';
 import type { BackupServices } from './backup-services';
+import { deleteThumbnailsOf } from './photo-references';
 import { applyRestoreSettings, restoreSettingsMarkerKey, type RestoreSettings, type Undo } from './restore-settings';
 
 /** Where the journal and the checked database copy wait while a restore runs. */
@@ -165,6 +166,8 @@ export async function placePhoto(
     if (await files.exists(folder, kept)) await files.delete(folder, kept);
     await files.rename(folder, name, kept);
     await afterKept?.();
+    // The small copies were made of the photo that is replaced.
+    await deleteThumbnailsOf(folderOf(services, group), name).catch(() => undefined);
   }
   await files.rename(folder, staged, name);
 }

@@ -68,7 +68,7 @@ export async function testBackup(options: TestBackupOptions = {}) {
   const diaryFiles = options.stored?.diaryFiles ?? memoryFiles();
   const photos: { ingredients: PhotoFolder; diary: PhotoFolder } = {
     ingredients: { files: ingredientFiles, folder: 'documents' },
-    diary: { files: diaryFiles, folder: 'documents' },
+    diary: { files: diaryFiles, folder: 'documents', thumbnails: 'DiaryThumbnails' },
   };
   const sharer = new RecordingFileSharer();
   const filePicker = new StubBackupFilePicker();
@@ -213,6 +213,10 @@ export async function targetWithOwnData(options: TestBackupOptions = {}): Promis
     "INSERT INTO product_entries (id, barcode, scanned_at, last_modified) VALUES ('mine', '9999', 1, 1)",
   );
   await target.diaryFiles.write('documents', '1600000000000.jpg', photoBytes(10, 9));
+  // An older photo under a name the backup brings too, with the small copy an export made of it.
+  await target.diaryFiles.write('documents', '1700000000001.jpg', photoBytes(10, 8));
+  await target.diaryFiles.write('DiaryThumbnails', '1700000000001_10.jpg', new Uint8Array([1]));
+  await target.diaryFiles.write('DiaryThumbnails', '1600000000000_10.jpg', new Uint8Array([1]));
   target.profile.intoleranceList.toggle('gluten', 'intolerance');
   target.preferences.setInt('startPageIndex', 4);
   target.preferences.setString(

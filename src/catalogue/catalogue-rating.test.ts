@@ -4,6 +4,7 @@ import { lookupAppLocalizations, UnsupportedLocaleError } from '../l10n';
 import { risingRecords, type Rise } from '../nutrition/testing';
 import {
   calculateToleranceWithLocaleCatalogue,
+  getFoodsAtLevel,
   getMaxIntoleranceLevel,
   getSelectedIntolerances,
   IntoleranceLevel,
@@ -17,7 +18,7 @@ import {
   type Food,
 } from '../rating';
 import { buildFoodCatalogue } from './food-catalogue';
-import { buildFoodCatalogueForLocale } from './food-catalogue-locale';
+import { buildFoodCatalogueForLocale, foodCatalogueOfLocale } from './food-catalogue-locale';
 import { installRatingSources } from './rating-sources';
 
 function useProfile(selected: string[], { traces = false } = {}) {
@@ -47,6 +48,42 @@ beforeAll(async () => {
 afterEach(async () => {
   resetProfileMirrors();
   await installRatingSources();
+});
+
+describe('the levels the rating works out for a whole profile at once', () => {
+  it.each([
+    ['a single intolerance', ['lactose'], []],
+    ['the sugar rules and histamine', ['histamin1', 'fructose', 'sorbit', 'gluten', 'lactose'], []],
+    [
+      'allergies in an elimination phase',
+      ['histamin1', 'histamin-karenz', 'fodmap', 'fodmapFructose', 'milch', 'eier'],
+      [],
+    ],
+    [
+      'personal ratings above the computed ones',
+      ['lactose', 'fructose'],
+      [
+        ['zucker', 5],
+        ['apfel', 0],
+        ['milch', 2],
+      ],
+    ],
+    ['nothing selected', [], [['tomate', 3]]],
+  ] as const)('are, with %s, the level each food has on its own', (_, keys, personal) => {
+    useProfile([...keys]);
+    mirrorPersonalToleranceMap(new Map(personal.map(([key, level]) => [key, level as IntoleranceLevel])));
+    const selection = getSelectedIntolerances();
+    const levelOfEach = new Map<Food, IntoleranceLevel>();
+    for (const level of Object.values(IntoleranceLevel).filter((value) => typeof value === 'number')) {
+      for (const food of getFoodsAtLevel(german, level)) levelOfEach.set(food, level);
+    }
+    // Dishes count with their typical ingredients on top of their own level.
+    const differences = [...german].filter(
+      ([key, food]) =>
+        food.typicalIngredients === '' && levelOfEach.get(food) !== getMaxIntoleranceLevel(food, selection, key).level,
+    );
+    expect(differences.map(([key]) => key)).toEqual([]);
+  });
 });
 
 describe('rating with the real catalogues', () => {
@@ -161,5 +198,17 @@ describe('the catalogue for a chosen locale', () => {
     expect(a).not.toBe(b);
     expect(a.get('apfel')).not.toBe(b.get('apfel'));
     expect(a.get('apfel')!.intolerances[0].incompatibility).toBe(b.get('apfel')!.intolerances[0].incompatibility);
+  });
+
+  it('gives the ratings one catalogue per language, whatever the country, and tries a failed one again', async () => {
+    const [fr, frCa, again] = await Promise.all([
+      foodCatalogueOfLocale('fr'),
+      foodCatalogueOfLocale('fr-CA'),
+      foodCatalogueOfLocale({ languageCode: 'fr' }),
+    ]);
+    expect(frCa).toBe(fr);
+    expect(again).toBe(fr);
+    expect(await foodCatalogueOfLocale('it')).not.toBe(fr);
+    await expect(foodCatalogueOfLocale('pt')).rejects.toBeInstanceOf(UnsupportedLocaleError);
   });
 });

@@ -21,3 +21,21 @@ export async function buildFoodCatalogueForLocale(locale: CatalogueLocale): Prom
   const texts = await appLocalizationsDelegate.load(loaderLocale);
   return buildFoodCatalogue(texts, supportedLanguageOf(loaderLocale));
 }
+
+const catalogueOfLanguage = new Map<string, Promise<Map<string, Food>>>();
+
+/**
+ * The catalogue of a locale's language, built once per language and shared by every rating in it
+ * (the country never matters); a failed build is tried again on the next request.
+ */
+export function foodCatalogueOfLocale(locale: CatalogueLocale): Promise<Map<string, Food>> {
+  const language = supportedLanguageOf(toLoaderLocale(locale));
+  if (language === undefined) return buildFoodCatalogueForLocale(locale);
+  let catalogue = catalogueOfLanguage.get(language);
+  if (catalogue === undefined) {
+    catalogue = buildFoodCatalogueForLocale(language);
+    catalogue.catch(() => catalogueOfLanguage.delete(language));
+    catalogueOfLanguage.set(language, catalogue);
+  }
+  return catalogue;
+}

@@ -2,6 +2,6 @@
 export { buildFoodCatalogue, MissingMessageCatalogueError, type CatalogueTexts } from './food-catalogue';
 export { catalogueOrder, catalogueRows, type CatalogueRow } from './catalogue-rows';
 export { foodIconPath, msg, type MessageText, type RowExtras, type RowPair, type RowText } from './catalogue-row';
-export { buildFoodCatalogueForLocale, type CatalogueLocale } from './food-catalogue-locale';
+export { buildFoodCatalogueForLocale, foodCatalogueOfLocale, type CatalogueLocale } from './food-catalogue-locale';
 export { categoryIconPath } from './icon-names';
 export { installRatingSources, type FoodCatalogueBuilder } from './rating-sources';

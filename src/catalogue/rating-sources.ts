@@ -11,12 +11,12 @@ export type FoodCatalogueBuilder = typeof buildFoodCatalogue;
  * first chunk; start-up awaits this before the first rating. Resolves with the catalogue builder.
  */
 export async function installRatingSources(): Promise<FoodCatalogueBuilder> {
-  const [{ nutrientLookup }, { buildFoodCatalogueForLocale }, catalogue] = await Promise.all([
+  const [{ nutrientLookup }, { foodCatalogueOfLocale }, catalogue] = await Promise.all([
     import('../nutrition'),
     import('./food-catalogue-locale'),
     import('./food-catalogue'),
   ]);
   setNutrientLookup(nutrientLookup);
-  setLocaleCatalogueLoader(buildFoodCatalogueForLocale);
+  setLocaleCatalogueLoader(foodCatalogueOfLocale);
   return catalogue.buildFoodCatalogue;
 }

@@ -2,7 +2,7 @@ import { Kysely, sql, type Compilable, type RawBuilder, type SelectQueryBuilder,
 import { CalvenorDialect, SerialConnection } from './kysely-dialect';
 import { migrateDatabase } from './migrations';
 import { APP_INDEXES, SCHEMA_VERSION, type CalvenorSchema } from './schema';
-import type { RowKey, SqlConnection, SqlRow, SqlValue, StatementResult } from './sql-types';
+import type { RowKey, SqlConnection, SqlRow, SqlValue, StatementResult, TrackedRead } from './sql-types';
 import type { Clock } from './tables';
 import { WatchedQueries, type QueryStream } from './watched-query';
 
@@ -113,28 +113,44 @@ export class AppDatabase implements Clock {
     decodeRow: (row: SqlRow) => R,
     combine: (rows: R[]) => T,
   ): QueryStream<T> {
-    const keyColumns = keys.map((key) => key.rowid.as(key.column));
-    const whole = query.select(keyColumns).compile();
-    const keysOnly = query.clearSelect().select(keyColumns).compile();
-    // Stand-ins for the rowids of one row, found again among the compiled parameters.
-    const markers = keys.map((_, k) => `\u0000row key ${k}\u0000`);
-    let one = query.select(keyColumns);
-    keys.forEach((key, k) => (one = one.where(sql<boolean>`${key.rowid} IS ${markers[k]}`)));
-    const row = one.compile();
-    return this.watched.trackedStream(
-      {
-        sql: whole.sql,
-        params: whole.parameters as SqlValue[],
-        keysSql: keysOnly.sql,
-        keysParams: keysOnly.parameters as SqlValue[],
-        rowSql: row.sql,
-        rowParams: row.parameters as SqlValue[],
-        rowKeyParams: markers.map((marker) => row.parameters.indexOf(marker)),
-        keys: keys.map(({ column, table }) => ({ column, table })),
+    return this.watched.trackedStream(trackedRead(query, keys), decodeRow, combine);
+  }
+
+  /**
+   * Watches the first rows of a long list, as `watchRows` watches a query, together with how many
+   * rows the whole list has: what a list that shows only a window of its rows needs first. `windowOf`
+   * gives the query of the first `limit` rows (at least those; whole groups of rows that its order
+   * must keep together may add a few), `count` the number of rows of the whole list. The window
+   * grows with `readTo`, which runs the query again at once; a commit runs it as `watchRows` would.
+   */
+  watchRowWindow<R, T>(
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    windowOf: (limit: number) => SelectQueryBuilder<CalvenorSchema, any, any>,
+    count: Compilable<unknown>,
+    keys: readonly TrackedKey[],
+    decodeRow: (row: SqlRow) => R,
+    combine: (rows: R[], total: number) => T,
+    firstLimit: number,
+  ): RowWindowQuery<T> {
+    let limit = firstLimit;
+    let read = trackedRead(windowOf(limit), keys);
+    const counted = count.compile();
+    const { stream, rerun } = this.watched.trackedWindow(() => read, decodeRow, combine, {
+      sql: counted.sql,
+      parameters: counted.parameters,
+    });
+    return {
+      stream,
+      get limit() {
+        return limit;
       },
-      decodeRow,
-      combine,
-    );
+      readTo: (rows) => {
+        if (rows <= limit) return;
+        limit = rows;
+        read = trackedRead(windowOf(limit), keys);
+        rerun();
+      },
+    };
   }
 
   /**
@@ -197,6 +213,40 @@ export class AppDatabase implements Clock {
     this.stopHearingCommits();
     this.watched.closeAll();
   }
+}
+
+/** A watched window of a long list; see `AppDatabase.watchRowWindow`. */
+export interface RowWindowQuery<T> {
+  readonly stream: QueryStream<T>;
+  /** How many rows the window reads now. */
+  readonly limit: number;
+  /** Reads at least this many rows from now on; a smaller number changes nothing. */
+  readTo(rows: number): void;
+}
+
+/**
+ * A query prepared for a tracked read: whole, with the key columns only, and narrowed to one row by
+ * its rowids (found again among the compiled parameters through stand-ins).
+ */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+function trackedRead(query: SelectQueryBuilder<CalvenorSchema, any, any>, keys: readonly TrackedKey[]): TrackedRead {
+  const keyColumns = keys.map((key) => key.rowid.as(key.column));
+  const whole = query.select(keyColumns).compile();
+  const keysOnly = query.clearSelect().select(keyColumns).compile();
+  const markers = keys.map((_, k) => `\u0000row key ${k}\u0000`);
+  let one = query.select(keyColumns);
+  keys.forEach((key, k) => (one = one.where(sql<boolean>`${key.rowid} IS ${markers[k]}`)));
+  const row = one.compile();
+  return {
+    sql: whole.sql,
+    params: whole.parameters as SqlValue[],
+    keysSql: keysOnly.sql,
+    keysParams: keysOnly.parameters as SqlValue[],
+    rowSql: row.sql,
+    rowParams: row.parameters as SqlValue[],
+    rowKeyParams: markers.map((marker) => row.parameters.indexOf(marker)),
+    keys: keys.map(({ column, table }) => ({ column, table })),
+  };
 }
 
 /**

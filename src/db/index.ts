@@ -7,6 +7,7 @@ export {
   type AppDatabaseOptions,
   type Db,
   type DbTransaction,
+  type RowWindowQuery,
   type TrackedKey,
 } from './app-database';
 export { RowDecodeError, ValueEncodeError } from './codecs';

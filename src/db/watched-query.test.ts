@@ -187,8 +187,21 @@ describe('watched rows (a re-run reads only written rows)', () => {
         (rows) => rows,
       ),
     );
-    await Promise.all([whole.untilValues(1), byRows.untilValues(1)]);
-    return { db, connection, engine, whole, byRows };
+    // The first two rows of the same list and its length, as a list that shows a window reads them.
+    const windowed = db.watchRowWindow(
+      (limit) => query().limit(limit),
+      db.kysely
+        .selectFrom('product_entries')
+        .select(sql`count(*)`.as('rows'))
+        .where('is_history_data', '=', 1),
+      [{ column: 'row_key', table: 'product_entries', rowid: sql`rowid` }],
+      (row) => decodeRow(productEntries, row),
+      (rows, total) => ({ rows, total }),
+      2,
+    );
+    const window = record(windowed.stream);
+    await Promise.all([whole.untilValues(1), byRows.untilValues(1), window.untilValues(1)]);
+    return { db, connection, engine, whole, byRows, window, windowed };
   }
 
   type Setup = Awaited<ReturnType<typeof twoWatchers>>;
@@ -275,9 +288,37 @@ describe('watched rows (a re-run reads only written rows)', () => {
     await Promise.all([whole.untilValues(2), byRows.untilValues(2)]);
     await write(setup);
     await db.execute('SELECT 1');
-    await Promise.all([whole.untilValues(whole.values.length), byRows.untilValues(whole.values.length)]);
+    const { window } = setup;
+    await Promise.all([
+      whole.untilValues(whole.values.length),
+      byRows.untilValues(whole.values.length),
+      window.untilEvents(whole.values.length + whole.errors.length),
+    ]);
     expect(byRows.values).toEqual(whole.values);
     expect(byRows.errors).toEqual(whole.errors);
+    expect(window.values).toEqual(whole.values.map((rows) => ({ rows: rows.slice(0, 2), total: rows.length })));
+    expect(window.errors).toEqual(whole.errors);
+  });
+
+  it('grows a window at once and goes on agreeing with the whole list', async () => {
+    const { db, whole, window, windowed } = await twoWatchers();
+    for (const [id, name] of [
+      ['a', 'D'],
+      ['b', 'B'],
+      ['c', 'A'],
+      ['d', 'C'],
+    ]) {
+      await insertRow(db.kysely, db, productEntries, { id, barcode: id, name });
+    }
+    await Promise.all([whole.untilValues(5), window.untilValues(5)]);
+    windowed.readTo(3);
+    windowed.readTo(1);
+    await window.untilValues(6);
+    expect(windowed.limit).toBe(3);
+    expect(window.values[5]).toEqual({ rows: whole.values[4].slice(0, 3), total: 4 });
+    await db.execute("UPDATE product_entries SET name = 'AA' WHERE id = 'd'");
+    await Promise.all([whole.untilValues(6), window.untilValues(7)]);
+    expect(window.values[6]).toEqual({ rows: whole.values[5].slice(0, 3), total: 4 });
   });
 
   it('keeps the values of rows that were not written, and decodes the written ones anew', async () => {

@@ -50,24 +50,28 @@ function rowOf(columns: readonly string[], values: readonly SqlValue[], start: n
 /**
  * Reads the statement through a tracker: a re-run gets the cells only of the rows that are new or
  * were written since, and every other row keeps the value it was decoded to last time, which is
- * what decoding its unchanged cells again would give.
+ * what decoding its unchanged cells again would give. The statement is asked for at every run, so
+ * a window that grows reads its new rows the same way; a count, when given, is read in the same turn.
  */
 function trackedSource<R, T>(
-  statement: TrackedRead,
+  statement: () => TrackedRead,
   decodeRow: (row: SqlRow) => R,
-  combine: (rows: R[]) => T,
+  combine: (rows: R[], total: number) => T,
+  count?: WatchedStatement,
 ): Source<T> {
   let tracker: number | null = null;
   let previous: R[] = [];
   const covered = (result: TrackedResult) => result.from.every((position) => position < previous.length);
   return {
     read: (serial, learn) =>
-      serial.withLease(async () => {
-        const run = (from: number | null) => serial.connection.executeTracked(statement, from);
+      serial.withLease(async (execute) => {
+        const read = statement();
+        const run = (from: number | null) => serial.connection.executeTracked(read, from);
         let result = await run(tracker);
         // Should the worker and this side ever disagree on what was seen, the rows are read whole.
         if (!covered(result)) result = await run(null);
-        learn(result.readTables);
+        const counted = count ? await execute(count.sql, count.parameters as SqlValue[]) : undefined;
+        learn(counted ? [...result.readTables, ...counted.readTables] : result.readTables);
         return () => {
           tracker = null;
           const width = result.columns.length;
@@ -75,7 +79,8 @@ function trackedSource<R, T>(
           const rows = result.from.map((position) =>
             position >= 0 ? previous[position] : decodeRow(rowOf(result.columns, result.values, fresh++ * width)),
           );
-          const value = combine(rows);
+          const total = counted ? Number(Object.values(counted.rows[0] ?? {})[0] ?? 0) : rows.length;
+          const value = combine(rows, total);
           previous = rows;
           tracker = result.tracker;
           return value;
@@ -146,7 +151,7 @@ export class WatchedQueries {
   }
 
   stream<T>(statement: WatchedStatement, decode: (rows: SqlRow[]) => T): QueryStream<T> {
-    return this.streamFrom(() => plainSource(statement, decode));
+    return this.streamFrom(() => plainSource(statement, decode)).stream;
   }
 
   /** A stream that re-reads only written rows; see `AppDatabase.watchRows`. */
@@ -155,12 +160,26 @@ export class WatchedQueries {
     decodeRow: (row: SqlRow) => R,
     combine: (rows: R[]) => T,
   ): QueryStream<T> {
-    return this.streamFrom(() => trackedSource(statement, decodeRow, combine));
+    return this.streamFrom(() => trackedSource(() => statement, decodeRow, combine)).stream;
+  }
+
+  /**
+   * A tracked stream whose statement may change (a window that grows), with a count read in the same
+   * turn; `rerun` runs every subscription again, as a commit to its tables would.
+   */
+  trackedWindow<R, T>(
+    statement: () => TrackedRead,
+    decodeRow: (row: SqlRow) => R,
+    combine: (rows: R[], total: number) => T,
+    count: WatchedStatement,
+  ): { stream: QueryStream<T>; rerun(): void } {
+    return this.streamFrom(() => trackedSource(statement, decodeRow, combine, count));
   }
 
   /** Every subscriber gets a source of its own, so what one has seen never stands for another. */
-  private streamFrom<T>(source: () => Source<T>): QueryStream<T> {
-    return {
+  private streamFrom<T>(source: () => Source<T>): { stream: QueryStream<T>; rerun(): void } {
+    const own = new Set<Subscription<T>>();
+    const stream: QueryStream<T> = {
       subscribe: (observerOrNext) => {
         const observer = typeof observerOrNext === 'function' ? { next: observerOrNext } : observerOrNext;
         if (this.closed) {
@@ -169,11 +188,19 @@ export class WatchedQueries {
         }
         const subscription = new Subscription(this.serial, source(), observer);
         this.subscriptions.add(subscription as Subscription<unknown>);
+        own.add(subscription);
         subscription.schedule();
         return () => {
           subscription.stop();
           this.subscriptions.delete(subscription as Subscription<unknown>);
+          own.delete(subscription);
         };
+      },
+    };
+    return {
+      stream,
+      rerun: () => {
+        for (const subscription of own) if (subscription.isActive) subscription.schedule();
       },
     };
   }

@@ -29,6 +29,7 @@ import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue } from '../profile';
 import { printPdfBytes } from '../ui';
 import { buildDiaryPdf, diaryPdfFileName, writeJsonToFile } from './diary-export';
+import { prepareDiaryPdfWorker, releaseDiaryPdfWorker } from './diary-pdf-job';
 import { getDiaryListWithJoin, type DateRange } from './diary-read-model';
 import { useDiaryServices, useShowDiaryMessage } from './diary-services';
 import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
@@ -173,6 +174,12 @@ export function DiaryExportSheet({
   const shown = useRef(false);
   useEffect(() => {
     shown.current = target !== null;
+  }, [target]);
+  // The PDF worker loads its writer and fonts while the sheet is open, before the export is started.
+  useEffect(() => {
+    if (target === null) return undefined;
+    prepareDiaryPdfWorker();
+    return () => releaseDiaryPdfWorker();
   }, [target]);
 
   const close = () => {

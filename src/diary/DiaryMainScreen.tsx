@@ -23,16 +23,16 @@ import {
   Typography,
 } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { showFeedbackForm, useDialogs } from '../ui';
 import { DiaryFoodSearch, useOpenDiarySearch } from './DiaryFoodSearch';
 import { DiaryMessageBar } from './DiaryMessageBar';
-import { DiaryTimelineWidget } from './DiaryTimeline';
+import { DiaryTimelineWidget, firstTimelineEntries } from './DiaryTimeline';
 import { useDiaryNavigation } from './diary-navigation';
 import { DiaryExportSheet, DiaryPdfPreview, type ExportSheetTarget } from './DiaryExportSheet';
-import { displayDiaryStreamWithJoin, getNewestDiaryEntry, getOldestDiaryEntry } from './diary-read-model';
+import { displayDiaryWindow, getNewestDiaryEntry, getOldestDiaryEntry } from './diary-read-model';
 import { useCountAddedEntries, useDiaryServices } from './diary-services';
 
 function Centred({ children }: { children: ReactNode }) {
@@ -156,8 +156,13 @@ export function DiaryMainScreen() {
   const l = useAppLocalizations();
   const services = useDiaryServices();
   const database = useAtomValue(databaseProvider);
-  const stream = useMemo(() => (database ? displayDiaryStreamWithJoin(database) : undefined), [database]);
-  const state = useQueryStream(stream);
+  // The timeline reads its first entries before its first paint, and the rest as it is scrolled.
+  const timeline = useMemo(
+    () => (database ? displayDiaryWindow(database, firstTimelineEntries) : undefined),
+    [database],
+  );
+  const state = useQueryStream(timeline?.stream);
+  const readTo = useCallback((entries: number) => timeline?.readTo(entries), [timeline]);
   const { openChooser } = useDiaryNavigation();
   const openSearch = useOpenDiarySearch();
   const [exportTarget, setExportTarget] = useState<ExportSheetTarget | null>(null);
@@ -182,8 +187,8 @@ export function DiaryMainScreen() {
     );
   }
   if (state.status === 'error') return <Centred>Error loading data</Centred>;
-  const entries = state.value;
-  const isEmpty = entries.length === 0;
+  const { rows: entries, total } = state.value;
+  const isEmpty = total === 0;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="tab-diary">
       {!isEmpty && (
@@ -208,7 +213,7 @@ export function DiaryMainScreen() {
         </AppBar>
       )}
       <Box sx={{ flex: 1, minHeight: 0 }}>
-        {isEmpty ? <DiaryNoEntryScreen /> : <DiaryTimelineWidget entries={entries} />}
+        {isEmpty ? <DiaryNoEntryScreen /> : <DiaryTimelineWidget entries={entries} total={total} onNeedRows={readTo} />}
       </Box>
       <SimplifiedBottomNavigation
         isEmpty={isEmpty}

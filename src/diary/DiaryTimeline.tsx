@@ -1,17 +1,18 @@
 import { Box, Stack, Typography, useTheme } from '@mui/material';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { useEffect, useMemo, useRef } from 'react';
+import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
 import { DiaryEntryType, duplicateDiaryEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTracesMode } from '../profile';
+import { useNeededRows } from '../ui';
 import { activityFallbackIcon, symptomFallbackIcon } from './diary-icons';
-import { useDiaryNavigation } from './diary-navigation';
+import { useDiaryNavigation, type HealthKind } from './diary-navigation';
 import type { DiaryEntryWithFoods } from './diary-read-model';
 import { useAppLanguage, useDiaryServices, useShowDiaryMessage } from './diary-services';
 import { DiaryActivityListTile, DiaryFoodListTile, DiarySymptomListTile } from './DiaryTiles';
-import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
+import { getAllActivitiesList, getAllSymptomsList, type DiaryActivity, type DiarySymptom } from './health-catalogue';
 import { formatDayLabel, startsNewDay, type RatingContext } from './timeline-logic';
 
 /** The timeline's last scroll offset, for as long as the app runs. */
@@ -32,11 +33,24 @@ export function DiaryDateSeparator({ text }: { text: string }) {
   );
 }
 
+/** Entries the timeline reads before its first paint: a few screens of its list. */
+export const firstTimelineEntries = 40;
+
 /**
  * The diary as one list, newest first, with a separator above the first entry of each day. Only the
- * rows near the visible part are built, so a year of entries scrolls as lightly as a week.
+ * rows near the visible part are built, so a year of entries scrolls as lightly as a week; `entries`
+ * are the first of `total`, and the rest are asked for (`onNeedRows`) as the list is scrolled, each
+ * holding its place at the estimated height until it arrives.
  */
-export function DiaryTimelineWidget({ entries }: { entries: readonly DiaryEntryWithFoods[] }) {
+export function DiaryTimelineWidget({
+  entries,
+  total = entries.length,
+  onNeedRows,
+}: {
+  entries: readonly DiaryEntryWithFoods[];
+  total?: number;
+  onNeedRows?: (entries: number) => void;
+}) {
   const l = useAppLocalizations();
   const theme = useTheme();
   const store = useStore();
@@ -67,90 +81,162 @@ export function DiaryTimelineWidget({ entries }: { entries: readonly DiaryEntryW
   const now = new Date();
 
   // The virtualiser hands back fresh measurements on every render; this component is not memoised.
+  const count = Math.max(total, entries.length);
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
-    count: entries.length,
+    count,
     getScrollElement: () => scroller.current,
-    estimateSize: (index) => (startsNewDay(entries, index) ? 120 : 76),
-    getItemKey: (index) => entries[index].diaryEntry.id,
+    estimateSize: (index) => (index < entries.length && startsNewDay(entries, index) ? 120 : 76),
+    getItemKey: (index) => (index < entries.length ? entries[index].diaryEntry.id : `not-read-${index}`),
     overscan: 8,
     initialOffset: () => store.get(scrollPositionProvider),
     initialMeasurementsCache: store.get(measuredRowsProvider),
     onChange: (instance) => store.set(scrollPositionProvider, instance.scrollOffset ?? 0),
   });
   useEffect(() => () => store.set(measuredRowsProvider, virtualizer.measurementsCache), [store, virtualizer]);
+  const rows = virtualizer.getVirtualItems();
+  useNeededRows(rows.at(-1)?.index ?? -1, entries.length, count, onNeedRows);
 
-  const tile = (item: DiaryEntryWithFoods) => {
-    const entry = item.diaryEntry;
-    switch (entry.type) {
-      case DiaryEntryType.food:
-        return (
-          <DiaryFoodListTile
-            entry={item}
-            context={context}
-            profileVersion={profileVersion}
-            onTap={() => openMeal(entry.id)}
-            onLongPress={() => {
-              if (database) duplicateDiaryEntry(database, entry.id).catch(() => undefined);
-              showMessage(l.tagebuchEintragDupliziert, 2000);
-            }}
-          />
-        );
-      case DiaryEntryType.symptom: {
-        const symptom = symptoms.get(entry.mapKey);
-        return (
-          <DiarySymptomListTile
-            entry={entry}
-            name={symptom?.symptommName ?? ''}
-            icon={symptom?.symptomSVG ?? symptomFallbackIcon}
-            intensity={entry.symptomLevel ?? 0}
-            cardColor={theme.palette.background.paper}
-            onTap={() => openHealthEntry('symptom', { id: entry.id })}
-          />
-        );
-      }
-      case DiaryEntryType.activity: {
-        const activity = activities.get(entry.mapKey);
-        return (
-          <DiaryActivityListTile
-            entry={entry}
-            name={activity?.activityName ?? ''}
-            icon={activity?.activitySVG ?? activityFallbackIcon}
-            onTap={() => openHealthEntry('activity', { id: entry.id })}
-          />
-        );
-      }
-      default:
-        return <Typography sx={{ p: 2 }}>Error</Typography>;
-    }
+  // The rows are memoised, so they get actions that stay the same and read the current ones.
+  const current = useRef({ openMeal, openHealthEntry, database, showMessage, duplicated: l.tagebuchEintragDupliziert });
+  current.current = { openMeal, openHealthEntry, database, showMessage, duplicated: l.tagebuchEintragDupliziert };
+  const actions = useMemo<TimelineActions>(
+    () => ({
+      openMeal: (id) => current.current.openMeal(id),
+      duplicate: (id) => {
+        const { database: handle, showMessage: show, duplicated } = current.current;
+        if (handle) duplicateDiaryEntry(handle, id).catch(() => undefined);
+        show(duplicated, 2000);
+      },
+      openHealthEntry: (kind, id) => current.current.openHealthEntry(kind, { id }),
+    }),
+    [],
+  );
+  const cardColor = theme.palette.background.paper;
+  const dayTexts = {
+    today: l.paywallUpdateDurationHeute,
+    yesterday: l.paywallUpdateDurationGestern,
+    tomorrow: l.diaryDayTomorrow,
   };
 
   return (
     <Box ref={scroller} sx={{ height: '100%', overflowY: 'auto', px: 1.5 }} data-testid="diary-timeline">
       <Box sx={{ height: virtualizer.getTotalSize(), position: 'relative' }}>
-        {virtualizer.getVirtualItems().map((row) => {
+        {rows.map((row) => {
           const item = entries[row.index];
+          // Positioned by a plain style: a style rule per place would be made for every row and scroll.
+          const place = { transform: `translateY(${row.start}px)` };
           return (
-            <Box
+            <div
               key={row.key}
               data-index={row.index}
               ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, right: 0, transform: `translateY(${row.start}px)`, pb: 1 }}
+              style={{ ...rowFrame, ...place, paddingBottom: item === undefined ? 0 : 8 }}
             >
-              {startsNewDay(entries, row.index) && (
-                <DiaryDateSeparator
-                  text={formatDayLabel(item.diaryEntry.date, now, language, {
-                    today: l.paywallUpdateDurationHeute,
-                    yesterday: l.paywallUpdateDurationGestern,
-                    tomorrow: l.diaryDayTomorrow,
-                  })}
+              {item === undefined ? (
+                <div style={{ height: 76 }} />
+              ) : (
+                <TimelineEntry
+                  item={item}
+                  separator={
+                    startsNewDay(entries, row.index)
+                      ? formatDayLabel(item.diaryEntry.date, now, language, dayTexts)
+                      : null
+                  }
+                  context={context}
+                  profileVersion={profileVersion}
+                  symptoms={symptoms}
+                  activities={activities}
+                  cardColor={cardColor}
+                  actions={actions}
                 />
               )}
-              {tile(item)}
-            </Box>
+            </div>
           );
         })}
       </Box>
     </Box>
   );
 }
+
+const rowFrame = { position: 'absolute', top: 0, left: 0, right: 0 } as const;
+
+interface TimelineActions {
+  openMeal(id: string): void;
+  duplicate(id: string): void;
+  openHealthEntry(kind: HealthKind, id: string): void;
+}
+
+/**
+ * One entry of the timeline with the day separator above it, if any. Memoised: a write to one entry
+ * builds that row again, not every row in view, since the rows of unchanged entries stay the same.
+ */
+const TimelineEntry = memo(function TimelineEntry({
+  item,
+  separator,
+  context,
+  profileVersion,
+  symptoms,
+  activities,
+  cardColor,
+  actions,
+}: {
+  item: DiaryEntryWithFoods;
+  separator: string | null;
+  context: RatingContext;
+  profileVersion: unknown;
+  symptoms: ReadonlyMap<string | null, DiarySymptom>;
+  activities: ReadonlyMap<string | null, DiaryActivity>;
+  cardColor: string;
+  actions: TimelineActions;
+}) {
+  const entry = item.diaryEntry;
+  let tile: ReactNode;
+  switch (entry.type) {
+    case DiaryEntryType.food:
+      tile = (
+        <DiaryFoodListTile
+          entry={item}
+          context={context}
+          profileVersion={profileVersion}
+          onTap={() => actions.openMeal(entry.id)}
+          onLongPress={() => actions.duplicate(entry.id)}
+        />
+      );
+      break;
+    case DiaryEntryType.symptom: {
+      const symptom = symptoms.get(entry.mapKey);
+      tile = (
+        <DiarySymptomListTile
+          entry={entry}
+          name={symptom?.symptommName ?? ''}
+          icon={symptom?.symptomSVG ?? symptomFallbackIcon}
+          intensity={entry.symptomLevel ?? 0}
+          cardColor={cardColor}
+          onTap={() => actions.openHealthEntry('symptom', entry.id)}
+        />
+      );
+      break;
+    }
+    case DiaryEntryType.activity: {
+      const activity = activities.get(entry.mapKey);
+      tile = (
+        <DiaryActivityListTile
+          entry={entry}
+          name={activity?.activityName ?? ''}
+          icon={activity?.activitySVG ?? activityFallbackIcon}
+          onTap={() => actions.openHealthEntry('activity', entry.id)}
+        />
+      );
+      break;
+    }
+    default:
+      tile = <Typography sx={{ p: 2 }}>Error</Typography>;
+  }
+  return (
+    <>
+      {separator !== null && <DiaryDateSeparator text={separator} />}
+      {tile}
+    </>
+  );
+});

@@ -3,10 +3,9 @@ import { readPdfText, renderPdfPage } from '../../test/pdf';
 import { DiaryEntryType, diaryEntries, foodsForDiaryEntry, insertRow, productEntries } from '../db';
 import { collectSqliteOutput, testDatabase } from '../db/testing';
 import { germanLocalizations } from '../l10n/testing';
-import { memoryFiles } from '../platform';
 import { IntoleranceLevel } from '../rating';
 import { makePdfInNode } from '../ui/testing';
-import { diaryJsonText, loadDiaryPhotos } from './diary-export';
+import { diaryJsonText } from './diary-export';
 import { makeDiaryPdf, type DiaryPdfInput } from './diary-pdf-document';
 import { getDiaryListWithJoin } from './diary-read-model';
 import { activitiesMap, symptomsMap } from './health-catalogue';
@@ -83,31 +82,6 @@ describe('the JSON export', () => {
       `{"diaryEntry":{"id":"walk","type":4,"date":${at(4, 17, 30).getTime()},"title":null,"description":null,"weightIndex":null,"images":null,"imagesFromCloud":null,"mapKey":"gehen","symptomLevel":null,"lastModified":${m},"isSynced":false,"isDeleted":false},"foodList":[]}` +
       ']';
     expect(diaryJsonText(await getDiaryListWithJoin(db))).toBe(expected);
-  });
-});
-
-const jpeg = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3]);
-
-describe('the photos of the PDF', () => {
-  it('reads each named photo once and leaves out missing, empty and foreign names', async () => {
-    const files = memoryFiles();
-    await files.write('DiaryImages', '1.jpg', jpeg);
-    await files.write('DiaryImages', '2.jpg', new Uint8Array());
-    await files.write('documents', 'db.sqlite', jpeg);
-    const entries = [
-      ['1.jpg', '2.jpg', '3.jpg'],
-      ['../db.sqlite', '1.jpg'],
-    ].map((images) => ({
-      diaryEntry: { images } as never,
-      foodList: [],
-    }));
-    const shrunk: number[] = [];
-    const photos = await loadDiaryPhotos(entries, files, (bytes) => {
-      shrunk.push(bytes.length);
-      return Promise.resolve('data:image/jpeg;base64,');
-    });
-    expect([...photos.keys()]).toEqual(['1.jpg']);
-    expect(shrunk).toEqual([jpeg.length]);
   });
 });
 

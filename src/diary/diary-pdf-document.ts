@@ -46,13 +46,41 @@ const bodyTop = page.margin + header.height + header.below;
 /** The height a page gives the body between header and footer. */
 export const bodyHeight = page.height - 2 * page.margin - header.height - header.below - footer.height;
 
-// Small pictures of our own for the three column heads.
+/** The column heads' pictures are drawn on a grid of 24, printed 10 pt wide. */
+const iconGrid = 24;
+const iconSide = 10;
+const onIcon = (value: number) => Number(((value * iconSide) / iconGrid).toFixed(3));
+/** A path of the grid (straight lines and curves only: every number is a coordinate) at print size. */
+const iconPath = (d: string, color: string) => ({
+  type: 'path',
+  d: d.replace(/-?\d*\.?\d+/g, (number) => String(onIcon(Number(number)))),
+  color,
+});
+const iconDot = (x: number, y: number, r: number, color: string) => ({
+  type: 'ellipse',
+  x: onIcon(x),
+  y: onIcon(y),
+  r1: onIcon(r),
+  r2: onIcon(r),
+  color,
+});
+
+// Small pictures of our own for the three column heads, drawn as vectors: the writer draws these
+// for every day's table, and vectors cost it far less than pictures it has to read first.
 const columnIcons = {
-  food: '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><path d="M3 12h18a9 9 0 0 1-18 0z" fill="#8BC34A"/><circle cx="9" cy="9" r="3" fill="#F44336"/><circle cx="15" cy="8" r="3" fill="#4CAF50"/></svg>',
-  symptom:
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><rect x="3" y="3" width="18" height="18" rx="4" fill="#FF4D4D"/><path d="M10 6h4v4h4v4h-4v4h-4v-4H6v-4h4z" fill="#FFFFFF"/></svg>',
-  activity:
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 24 24"><circle cx="14" cy="4" r="2.5" fill="#2196F3"/><path d="M13 8l-4 4 3 2-2 7h2.5l2.5-6 3 3v4h2v-5l-3-4 1-3 2 2h3v-2h-2l-4-4z" fill="#2196F3"/></svg>',
+  food: [
+    iconPath('M3 12H21C21 16.97 16.97 21 12 21C7.03 21 3 16.97 3 12Z', '#8BC34A'),
+    iconDot(9, 9, 3, '#F44336'),
+    iconDot(15, 8, 3, '#4CAF50'),
+  ],
+  symptom: [
+    { type: 'rect', x: onIcon(3), y: onIcon(3), w: onIcon(18), h: onIcon(18), r: onIcon(4), color: '#FF4D4D' },
+    iconPath('M10 6h4v4h4v4h-4v4h-4v-4H6v-4h4z', '#FFFFFF'),
+  ],
+  activity: [
+    iconDot(14, 4, 2.5, '#2196F3'),
+    iconPath('M13 8l-4 4 3 2-2 7h2.5l2.5-6 3 3v4h2v-5l-3-4 1-3 2 2h3v-2h-2l-4-4z', '#2196F3'),
+  ],
 };
 
 const dateFormat = (tag: string, options: Intl.DateTimeFormatOptions) => new Intl.DateTimeFormat(tag, options);
@@ -216,12 +244,12 @@ function tableRow(timeText: string, entries: readonly DiaryEntryWithFoods[], inp
   return { cells, height };
 }
 
-function headerCell(text: string, icon?: string): PdfNode {
+function headerCell(text: string, icon?: readonly PdfNode[]): PdfNode {
   const label = { text, font: pdfFonts.text, bold: true, fontSize: 10, color: colours.text };
   if (!icon) return label;
   return {
     columns: [
-      { svg: icon, width: 10, height: 10, margin: [0, 1, 0, 0] },
+      { canvas: icon, width: iconSide, margin: [0, 1, 0, 0] },
       { ...label, width: '*' },
     ],
     columnGap: 4,

@@ -1,16 +1,26 @@
 // The diary's PDF made in a worker where the browser has workers, on the page otherwise, and on the
 // page again should the worker fail: the PDF is always made.
 
-import { makePdf } from '../ui';
+import { dataUrl, makePdf } from '../ui';
 import { makeDiaryPdf, type DiaryPdfInput } from './diary-pdf-document';
+
+/** The document's input with its photos as the files of their thumbnails, which are read where the PDF is made. */
+export type DiaryPdfSource = Omit<DiaryPdfInput, 'photos'> & { readonly photos: ReadonlyMap<string, Blob> };
 
 /** What the worker is sent: the input without its functions; the texts come by language code. */
 export interface DiaryPdfJob {
   readonly id: number;
-  readonly input: Omit<DiaryPdfInput, 'texts' | 'foodName'> & {
+  readonly input: Omit<DiaryPdfSource, 'texts' | 'foodName'> & {
     readonly languageCode: string;
     readonly foodNames: readonly (readonly [string, string])[];
   };
+}
+
+/** The thumbnails as the data URLs the document embeds. */
+export async function photoDataUrls(photos: ReadonlyMap<string, Blob>): Promise<Map<string, string>> {
+  const urls = new Map<string, string>();
+  for (const [name, photo] of photos) urls.set(name, dataUrl(await photo.arrayBuffer(), 'image/jpeg'));
+  return urls;
 }
 
 export type DiaryPdfReply =
@@ -18,12 +28,52 @@ export type DiaryPdfReply =
 
 let nextJob = 0;
 
+/** The first message a worker may get: load the PDF writer and its fonts, before any job comes. */
+export interface DiaryPdfPreparation {
+  readonly prepare: true;
+}
+
+const startWorker = () =>
+  new Worker(new URL('./diary-pdf-worker.ts', import.meta.url), { type: 'module', name: 'calvenor-pdf' });
+
+/** A worker started ahead of its job, and whether it has failed meanwhile. */
+let prepared: { worker: Worker; failed: boolean } | null = null;
+
+/**
+ * Starts the PDF worker and has it load the writer and the fonts while the user still picks the
+ * format and the period, so the export starts on a ready worker. Does nothing where the browser has
+ * no workers or one is prepared already.
+ */
+export function prepareDiaryPdfWorker(): void {
+  if (typeof Worker === 'undefined' || prepared !== null) return;
+  try {
+    const worker = startWorker();
+    const current = { worker, failed: false };
+    worker.onerror = () => (current.failed = true);
+    worker.postMessage({ prepare: true } satisfies DiaryPdfPreparation);
+    prepared = current;
+  } catch {
+    prepared = null;
+  }
+}
+
+/** Stops a prepared worker that no export took (the sheet closed without one). */
+export function releaseDiaryPdfWorker(): void {
+  prepared?.worker.terminate();
+  prepared = null;
+}
+
+function takeWorker(): Worker {
+  const ready = prepared;
+  prepared = null;
+  if (ready && !ready.failed) return ready.worker;
+  ready?.worker.terminate();
+  return startWorker();
+}
+
 function inWorker(job: DiaryPdfJob): Promise<Uint8Array> {
   return new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./diary-pdf-worker.ts', import.meta.url), {
-      type: 'module',
-      name: 'calvenor-pdf',
-    });
+    const worker = takeWorker();
     const finish = () => worker.terminate();
     worker.onmessage = (event: MessageEvent<DiaryPdfReply>) => {
       finish();
@@ -39,7 +89,7 @@ function inWorker(job: DiaryPdfJob): Promise<Uint8Array> {
 }
 
 /** The diary's PDF bytes, made off the page where that works. */
-export async function renderDiaryPdf(input: DiaryPdfInput, languageCode: string): Promise<Uint8Array> {
+export async function renderDiaryPdf(input: DiaryPdfSource, languageCode: string): Promise<Uint8Array> {
   if (typeof Worker !== 'undefined') {
     const foodNames = new Map<string, string>();
     for (const { foodList } of input.entries) {
@@ -56,5 +106,5 @@ export async function renderDiaryPdf(input: DiaryPdfInput, languageCode: string)
       console.debug('PDF worker failed, making the PDF on the page: ', error instanceof Error ? error.name : 'error');
     }
   }
-  return makeDiaryPdf(input, makePdf);
+  return makeDiaryPdf({ ...input, photos: await photoDataUrls(input.photos) }, makePdf);
 }

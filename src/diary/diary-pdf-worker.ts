@@ -2,18 +2,24 @@
 // photos is laid out. The texts are looked up here for the language the page asked for.
 
 import { lookupAppLocalizations } from '../l10n';
-import { makePdf } from '../ui';
+import { makePdf, preparePdfWriter } from '../ui';
 import { makeDiaryPdf } from './diary-pdf-document';
-import type { DiaryPdfJob, DiaryPdfReply } from './diary-pdf-job';
+import { photoDataUrls, type DiaryPdfJob, type DiaryPdfPreparation, type DiaryPdfReply } from './diary-pdf-job';
 
-self.onmessage = async (event: MessageEvent<DiaryPdfJob>) => {
+self.onmessage = async (event: MessageEvent<DiaryPdfJob | DiaryPdfPreparation>) => {
+  if ('prepare' in event.data) {
+    // A failure here shows again, and is reported, when the job makes the PDF.
+    preparePdfWriter().catch(() => undefined);
+    return;
+  }
   const { id, input } = event.data;
   let reply: DiaryPdfReply;
   let transfer: Transferable[] = [];
   try {
     const texts = await lookupAppLocalizations(input.languageCode);
     const names = new Map(input.foodNames);
-    const bytes = await makeDiaryPdf({ ...input, texts, foodName: (key) => names.get(key) }, makePdf);
+    const photos = await photoDataUrls(input.photos);
+    const bytes = await makeDiaryPdf({ ...input, photos, texts, foodName: (key) => names.get(key) }, makePdf);
     reply = { id, bytes };
     transfer = [bytes.buffer];
   } catch (error) {

@@ -13,6 +13,7 @@ import { collectSqliteOutput, testDatabase } from '../db/testing';
 import { IntoleranceLevel } from '../rating';
 import {
   displayDiaryStreamWithJoin,
+  displayDiaryWindow,
   getDiaryEntryWithFoods,
   getDiaryListWithJoin,
   getMostFrequentProductKeys,
@@ -93,6 +94,64 @@ describe('the timeline', () => {
     await expect.poll(() => seen.length).toBe(1);
     await food('meal', { foodKey: 'kiwi', sortedIndex: 4 });
     await expect.poll(() => seen).toEqual([3, 4]);
+    stop();
+  });
+});
+
+describe('the first entries of the timeline', () => {
+  it.each([1, 2, 4, 5, 9])(
+    'are, for a window of %i, the first entries of the whole timeline, ties on the last one included',
+    async (limit) => {
+      const setup = await standardDiary();
+      await setup.entry('tie one', at(4, 8));
+      await setup.food('tie one', { foodKey: 'kiwi', sortedIndex: 0 });
+      await setup.entry('tie two', at(4, 8));
+      const whole = shapes(await firstValue(displayDiaryStreamWithJoin(setup.db)));
+      const { rows, total } = await firstValue(displayDiaryWindow(setup.db, limit).stream);
+      expect(total).toBe(whole.length);
+      // The three entries of 8 o'clock on the 4th are ordered among themselves, so they come together.
+      const shown = limit === 1 ? 1 : limit <= 4 ? 4 : whole.length;
+      expect(shapes(rows)).toEqual(whole.slice(0, shown));
+    },
+  );
+
+  it('hands the entries a write left alone on unchanged, so a screen builds only the changed ones again', async () => {
+    const { db, food } = await standardDiary();
+    const lists: (readonly DiaryEntryWithFoods[])[] = [];
+    const stop = displayDiaryWindow(db, 10).stream.subscribe(({ rows }) => lists.push(rows));
+    await expect.poll(() => lists.length).toBe(1);
+    await food('meal', { foodKey: 'kiwi', sortedIndex: 4 });
+    await expect.poll(() => lists.length).toBe(2);
+    const [before, after] = lists;
+    expect(after.map((entry) => entry.diaryEntry.id)).toEqual(['symptom', 'meal', 'empty']);
+    expect(after[0]).toBe(before[0]);
+    expect(after[2]).toBe(before[2]);
+    expect(after[1]).not.toBe(before[1]);
+    expect(after[1].foodList).toHaveLength(4);
+    stop();
+  });
+
+  it('grows as the list asks for more, and follows writes as the whole timeline does', async () => {
+    const { db, food, entry } = await standardDiary();
+    const window = displayDiaryWindow(db, 1);
+    const seen: [number, number][] = [];
+    const stop = window.stream.subscribe(({ rows, total }) => seen.push([rows.length, total]));
+    await expect.poll(() => seen).toEqual([[1, 3]]);
+    window.readTo(2);
+    await expect
+      .poll(() => seen)
+      .toEqual([
+        [1, 3],
+        [2, 3],
+      ]);
+    await entry('newest', at(7, 9));
+    await food('meal', { foodKey: 'kiwi', sortedIndex: 4 });
+    await expect
+      .poll(() => seen.slice(2))
+      .toEqual([
+        [2, 4],
+        [2, 4],
+      ]);
     stop();
   });
 });

@@ -17,6 +17,8 @@ import {
   type FoodForDiaryEntry,
   type ProductEntry,
   type QueryStream,
+  type RowWindow,
+  type RowWindowQuery,
 } from '../db';
 import { IntoleranceLevel } from '../rating';
 
@@ -212,6 +214,70 @@ export function displayDiaryStreamWithJoin(database: AppDatabase): QueryStream<D
     timelineRow,
     timelineEntries,
   );
+}
+
+/**
+ * The first entries of the live timeline, at least `firstLimit` of them, and how many entries the
+ * whole timeline has: what its list shows first. The window takes every entry of the same second as
+ * its last one too, since those are ordered among themselves by their foods; so its entries are
+ * always the first ones of `displayDiaryStreamWithJoin`, in the same order, with the same foods. The
+ * window grows as the list is scrolled (`readTo`).
+ */
+export function displayDiaryWindow(
+  database: AppDatabase,
+  firstLimit: number,
+): RowWindowQuery<RowWindow<DiaryEntryWithFoods>> {
+  const keptWhereUnchanged = entriesKeptWhereUnchanged();
+  return database.watchRowWindow(
+    (limit) => {
+      const last = database.kysely
+        .selectFrom('diary_entries')
+        .select('date')
+        .where('is_deleted', '=', 0)
+        .orderBy('date', 'desc')
+        .orderBy(sql`rowid`, 'desc')
+        .limit(1)
+        .offset(Math.max(0, limit - 1));
+      // With fewer entries than the window, every entry is in it.
+      const earliest = sql<number>`coalesce((${last}), ${Number.MIN_SAFE_INTEGER})`;
+      return joinedQuery(database)
+        .where('diary_entries.date', '>=', earliest)
+        .orderBy('diary_entries.date', 'desc')
+        .orderBy(entryStored, 'desc')
+        .orderBy('foods_for_diary_entry.sorted_index', 'asc')
+        .orderBy(foodById, 'asc');
+    },
+    database.kysely
+      .selectFrom('diary_entries')
+      .select(sql`count(*)`.as('entries'))
+      .where('is_deleted', '=', 0),
+    TIMELINE_KEYS,
+    timelineRow,
+    (rows, total) => ({ rows: keptWhereUnchanged(timelineEntries(rows)), total }),
+    firstLimit,
+  );
+}
+
+/**
+ * Entries with the values of the last emission where nothing of them changed (the same entry row
+ * and food items, which a re-run keeps for rows it did not read again), so that a screen builds
+ * again only the entries a write touched.
+ */
+function entriesKeptWhereUnchanged(): (entries: DiaryEntryWithFoods[]) => DiaryEntryWithFoods[] {
+  let last = new Map<string, DiaryEntryWithFoods>();
+  return (entries) => {
+    const kept = entries.map((entry) => {
+      const before = last.get(entry.diaryEntry.id);
+      const same =
+        before !== undefined &&
+        before.diaryEntry === entry.diaryEntry &&
+        before.foodList.length === entry.foodList.length &&
+        before.foodList.every((item, index) => item === entry.foodList[index]);
+      return same ? before : entry;
+    });
+    last = new Map(kept.map((entry) => [entry.diaryEntry.id, entry]));
+    return kept;
+  };
 }
 
 /** The entries of the export, oldest first, optionally of one period (both ends included). */

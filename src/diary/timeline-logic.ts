@@ -15,6 +15,7 @@ import {
   type FoodCatalogue,
   type FoodRating,
 } from '../rating';
+import { dateTimeFormat } from '../l10n';
 import { mealFallbackIcon } from './diary-icons';
 import type { DiaryEntryWithFoods } from './diary-read-model';
 
@@ -31,7 +32,7 @@ function dayAfter(date: Date, days: number): Date {
 }
 
 function formatter(languageCode: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
-  return new Intl.DateTimeFormat(languageCodeOf(languageCode), options);
+  return dateTimeFormat(languageCodeOf(languageCode), options);
 }
 
 /** Abbreviated month, day and year in the language's order ("5. März 2025", "Mar 5, 2025"). */

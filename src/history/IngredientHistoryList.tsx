@@ -4,7 +4,7 @@ import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   deleteIngredientFromHistory,
-  displayFilteredIngredientsStream,
+  displayFilteredIngredientsWindow,
   updateIngredientPreDeleteToSQL,
   type AppDatabase,
   type IngredientsEntry,
@@ -134,13 +134,15 @@ function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
 /** The history's page of photographed ingredient lists. */
 export function IngredientHistoryList() {
   const l = useAppLocalizations();
-  const { state, showDividers, formatDate } = useHistoryPage(displayFilteredIngredientsStream);
+  const { state, readTo, showDividers, formatDate } = useHistoryPage(displayFilteredIngredientsWindow);
   if (state.status === 'loading') return null;
   if (state.status === 'error') return <HistoryListError prefix={l.thereIsAnErrorMSG} error={state.error} />;
-  if (state.value.length === 0) return <HistoryEmptyState variant="ingredients" />;
+  if (state.value.total === 0) return <HistoryEmptyState variant="ingredients" />;
   return (
     <HistoryList
-      rows={state.value}
+      rows={state.value.rows}
+      total={state.value.total}
+      onNeedRows={readTo}
       idOf={(row) => row.id}
       dateOf={(row) => row.scannedAt}
       showDividers={showDividers}

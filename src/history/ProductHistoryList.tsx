@@ -3,7 +3,7 @@ import { useSetAtom, useStore } from 'jotai';
 import { useState, type ComponentType } from 'react';
 import {
   deleteProductFromHistory,
-  displayFilteredProductsStream,
+  displayFilteredProductsWindow,
   updateProductPreDeleteToSQL,
   type AppDatabase,
   type ProductEntry,
@@ -178,15 +178,17 @@ export function ProductHistoryList({ diary }: { diary?: HistoryDiaryMode }) {
 
 function ProductHistoryRows({ diary }: { diary: HistoryDiaryMode | undefined }) {
   const l = useAppLocalizations();
-  const { state, showDividers, formatDate } = useHistoryPage(displayFilteredProductsStream);
+  const { state, readTo, showDividers, formatDate } = useHistoryPage(displayFilteredProductsWindow);
   const [sheet, setSheet] = useState<ProductSheetTarget | null>(null);
   if (state.status === 'loading') return null;
   if (state.status === 'error') return <HistoryListError prefix={l.thereIsAnErrorMSG} error={state.error} />;
-  if (state.value.length === 0) return <HistoryEmptyState variant="products" />;
+  if (state.value.total === 0) return <HistoryEmptyState variant="products" />;
   return (
     <>
       <HistoryList
-        rows={state.value}
+        rows={state.value.rows}
+        total={state.value.total}
+        onNeedRows={readTo}
         idOf={(row) => row.id}
         dateOf={(row) => row.scannedAt}
         showDividers={showDividers}

@@ -4,6 +4,7 @@ import type { Files } from '../platform';
 import { lazyScreen, UndoMessageQueue, UndoMessagesProvider, type Feature } from '../ui';
 import { HistoryMessageBar } from './history-messages';
 import { HistoryServicesProvider, type HistoryServices } from './history-services';
+import { RowLanguagesPreparation } from './RowLanguagesPreparation';
 
 // The tab's screen fetches its code when it is first shown.
 const HistoryMainScreen = lazyScreen(() => import('./HistoryMainScreen').then((module) => module.HistoryMainScreen));
@@ -40,6 +41,7 @@ export function createHistoryFeature(needs: HistoryNeeds): Feature {
         <UndoMessagesProvider queue={queue}>
           {children}
           <HistoryMessageBar />
+          <RowLanguagesPreparation />
         </UndoMessagesProvider>
       </HistoryServicesProvider>
     ),

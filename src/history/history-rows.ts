@@ -2,10 +2,12 @@
 // the level flags let through, where a day divider stands, and which stored photo names are used.
 
 import { SortHistoryOrder, type ProductEntry, type RecipeEntry } from '../db';
-import { canonicalLanguageCode, type LanguageState } from '../l10n';
+import { dateTimeFormat, type LanguageState } from '../l10n';
 import { levelCheckboxKeys } from '../profile';
 import { isPhotoFileName } from '../platform';
 import { IntoleranceLevel } from '../rating';
+
+export { otherRowLanguage } from './row-language';
 
 /**
  * The text a product row is rated by: name, ingredients and, while traces count, the traces, always
@@ -61,19 +63,12 @@ export function localeTag(locale: LanguageState): string {
 
 /** The divider's date: abbreviated month, day and year in the app locale. */
 export function formatDividerDate(date: Date, locale: LanguageState): string {
-  return new Intl.DateTimeFormat(localeTag(locale), { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
+  return dateTimeFormat(localeTag(locale), { year: 'numeric', month: 'short', day: 'numeric' }).format(date);
 }
 
 /** The time of day of a scan, 12- or 24-hour as the locale has it. */
 export function formatTime(date: Date, locale: LanguageState): string {
-  return new Intl.DateTimeFormat(localeTag(locale), { hour: 'numeric', minute: '2-digit' }).format(date);
-}
-
-/** The row's language when it is set and not the app language, else "". */
-export function otherRowLanguage(languageCode: string | null, appLocale: LanguageState): string {
-  if (languageCode === null || languageCode === '') return '';
-  const row = canonicalLanguageCode(languageCode) || languageCode;
-  return row === canonicalLanguageCode(appLocale.languageCode) ? '' : languageCode;
+  return dateTimeFormat(localeTag(locale), { hour: 'numeric', minute: '2-digit' }).format(date);
 }
 
 /**

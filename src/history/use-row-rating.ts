@@ -1,7 +1,13 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap } from '../profile';
-import { calculateToleranceWithLocaleCatalogue, checkFreeWords, ToleranceCalculator, type FoodRating } from '../rating';
+import {
+  calculateToleranceWithLocaleCatalogue,
+  checkFreeWords,
+  loadedCatalogue,
+  ToleranceCalculator,
+  type FoodRating,
+} from '../rating';
 import { getCurrentIntoleranceLevel } from '../scanning';
 import type { IntoleranceLevel } from '../rating';
 import { otherRowLanguage } from './history-rows';
@@ -29,26 +35,22 @@ export function useRowRating(text: string, languageCode: string | null, noIngred
   const personalMap = usePersonalToleranceMap();
   const selection = useIntoleranceList();
   const other = otherRowLanguage(languageCode, locale);
-  const atOnce = useMemo<RowRating | null>(
-    () =>
-      other === ''
-        ? {
-            kind: 'rated',
-            level: levelOf(
-              text,
-              ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, locale),
-              noIngredients,
-            ),
-            differentLanguageCode: '',
-          }
-        : null,
+  // A row in another language is rated at once too when its language's catalogue is there already.
+  const otherCatalogue = other === '' ? undefined : loadedCatalogue({ languageCode: other });
+  const atOnce = useMemo<RowRating | null>(() => {
+    if (other === '') {
+      const rated = ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, locale);
+      return { kind: 'rated', level: levelOf(text, rated, noIngredients), differentLanguageCode: '' };
+    }
+    if (otherCatalogue === undefined) return null;
+    const rated = ToleranceCalculator.calculateToleranceWithCatalogue(otherCatalogue, text, { languageCode: other });
+    return { kind: 'rated', level: levelOf(text, rated, noIngredients), differentLanguageCode: other };
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [other, text, catalogue, locale, noIngredients, personalMap, selection],
-  );
+  }, [other, otherCatalogue, text, catalogue, locale, noIngredients, personalMap, selection]);
   const [later, setLater] = useState<{ key: string; rating: RowRating } | null>(null);
   const key = `${other}\u0000${text}\u0000${noIngredients}`;
   useEffect(() => {
-    if (other === '') return undefined;
+    if (other === '' || otherCatalogue !== undefined) return undefined;
     let current = true;
     calculateToleranceWithLocaleCatalogue(text, { languageCode: other }).then(
       (rated) =>
@@ -62,7 +64,7 @@ export function useRowRating(text: string, languageCode: string | null, noIngred
     return () => {
       current = false;
     };
-  }, [other, text, noIngredients, key, personalMap, selection]);
+  }, [other, otherCatalogue, text, noIngredients, key, personalMap, selection]);
   if (atOnce) return atOnce;
   return later?.key === key ? later.rating : { kind: 'pending' };
 }

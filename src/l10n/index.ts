@@ -1,6 +1,7 @@
 // The message catalogue without React: types, lookup by locale and the screens' language.
 // React wiring (provider and hooks) lives in the entry "./react".
 export { AppLocalizations, type AppLocalizationsTexts, type AppLocalizationsWithArguments } from './app-localizations';
+export { dateTimeFormat } from './date-formats';
 export { deploymentSettings, type DeploymentReview, type DeploymentSettings } from './deployment-texts';
 export {
   type AppLocale,

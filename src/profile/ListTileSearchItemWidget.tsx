@@ -1,5 +1,5 @@
 import { Box, ListItemButton, Typography } from '@mui/material';
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import { IntoleranceLevel, getIncompatibilityListString, type FoodRating } from '../rating';
 import { useAppLocalizations } from '../l10n/react';
 import { FoodIcon } from '../ui';
@@ -18,16 +18,34 @@ export interface ListTileSearchItemWidgetProps {
   readonly onToggle?: (result: FoodRating) => void;
 }
 
+/** The same food rated the same, for the same reasons: what a row shows stays as it is. */
+function sameRow(before: ListTileSearchItemWidgetProps, after: ListTileSearchItemWidgetProps): boolean {
+  const [a, b] = [before.result, after.result];
+  return (
+    before.diaryMode === after.diaryMode &&
+    before.selected === after.selected &&
+    before.onToggle === after.onToggle &&
+    (a === b ||
+      (a.food === b.food &&
+        a.foodKey === b.foodKey &&
+        a.level === b.level &&
+        a.incompatibilityList.length === b.incompatibilityList.length &&
+        a.incompatibilityList.every(
+          (pair, index) =>
+            pair.level === b.incompatibilityList[index].level &&
+            pair.incompatibility === b.incompatibilityList[index].incompatibility,
+        )))
+  );
+}
+
 /**
  * The row of a catalogue food: picture, name (with its bracket label), the reasons line and the
- * level badge. A tap opens the food sheet, or in diary mode picks the food.
+ * level badge. A tap opens the food sheet, or in diary mode picks the food. A row whose food is
+ * rated as before is not built again, so the rows a keystroke keeps cost it nothing.
  */
-export function ListTileSearchItemWidget({
-  diaryMode,
-  result,
-  selected = false,
-  onToggle,
-}: ListTileSearchItemWidgetProps) {
+export const ListTileSearchItemWidget = memo(SearchItemRow, sameRow);
+
+function SearchItemRow({ diaryMode, result, selected = false, onToggle }: ListTileSearchItemWidgetProps) {
   const l10n = useAppLocalizations();
   const { analytics } = useProfile();
   const [open, setOpen] = useState(false);

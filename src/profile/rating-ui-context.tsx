@@ -61,10 +61,28 @@ export function useFilterState(): FilterState {
   return useAtomValue(filterProvider, { store });
 }
 
-/** The catalogue of the app language, built once per language (building it costs every one of its entries). */
+/** The catalogues built so far, by builder and by language texts: every screen shares its language's one. */
+const builtCatalogues = new WeakMap<object, WeakMap<AppLocalizations, FoodCatalogue>>();
+
+/**
+ * The catalogue of the app language, built once per language (building it costs every one of its entries) and
+ * shared by every screen, so that opening a sheet or a list builds none.
+ */
 export function useAppFoodCatalogue(): FoodCatalogue {
   const localizations = useAppLocalizations();
   const { foodCatalogue, foodCatalogueLoading } = useRatingUi();
   if (foodCatalogueLoading) use(foodCatalogueLoading);
-  return useMemo(() => foodCatalogue(localizations), [foodCatalogue, localizations]);
+  return useMemo(() => {
+    let byTexts = builtCatalogues.get(foodCatalogue);
+    if (byTexts === undefined) {
+      byTexts = new WeakMap();
+      builtCatalogues.set(foodCatalogue, byTexts);
+    }
+    let catalogue = byTexts.get(localizations);
+    if (catalogue === undefined) {
+      catalogue = foodCatalogue(localizations);
+      byTexts.set(localizations, catalogue);
+    }
+    return catalogue;
+  }, [foodCatalogue, localizations]);
 }

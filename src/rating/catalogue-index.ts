@@ -4,6 +4,7 @@
 
 import type { Food, FoodCatalogue } from './food';
 import { IngredientParser, type IngredientPiece } from './ingredient-parser';
+import type { Incompatibility } from './intolerances';
 import { SubstringIndex } from './substring-index';
 import { foldForMatching, foldWithoutOwnLetters, lowerCase } from './text';
 
@@ -52,6 +53,11 @@ export interface CatalogueIndex {
    * lower-cased and folded, each also as capitals print it without the language's own letters.
    */
   readonly otherSources: readonly (readonly string[])[];
+  /** The intolerance objects that the foods' entries name, each once. */
+  readonly incompatibilities: readonly Incompatibility[];
+  /** Per food: its entries, as places in `incompatibilities`, and their levels, in entry order. */
+  readonly entryIds: readonly Int32Array[];
+  readonly entryLevels: readonly Uint8Array[];
   /** Per pattern: the foods whose name or a synonym it is, in catalogue order, each once. */
   readonly foodsOfPattern: readonly Int32Array[];
   readonly foodMark: Uint32Array;
@@ -155,10 +161,27 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
     for (const id of new Set(ids)) if (id >= 0) foodsOfPattern[id].push(foodIndex);
   });
 
+  const incompatibilities: Incompatibility[] = [];
+  const placeOf = new Map<Incompatibility, number>();
+  const entryIds = foods.map((food) =>
+    Int32Array.from(food.intolerances, ({ incompatibility }) => {
+      let place = placeOf.get(incompatibility);
+      if (place === undefined) {
+        place = incompatibilities.length;
+        placeOf.set(incompatibility, place);
+        incompatibilities.push(incompatibility);
+      }
+      return place;
+    }),
+  );
+
   return {
     keys,
     foods,
     language,
+    incompatibilities,
+    entryIds,
+    entryLevels: foods.map((food) => Uint8Array.from(food.intolerances, (entry) => entry.level)),
     names,
     nameLength,
     nameId,

@@ -14,10 +14,14 @@ export interface LevelPair {
   readonly personalLevel: IntoleranceLevel;
 }
 
-/** Matches a food's entries with the selected intolerances: the same constant, or an equal one. */
+/**
+ * Matches a food's entries with the selected intolerances: the same constant, or an equal one. The
+ * catalogue's foods share a few hundred intolerance objects, so each object's answer is kept.
+ */
 export class SelectionMatcher {
   private readonly byConstant = new Map<Incompatibility, Incompatibility>();
   private readonly byValue = new Map<string, Incompatibility>();
+  private readonly answers = new Map<Incompatibility, Incompatibility | null>();
   readonly hasFructose: boolean;
   readonly hasSorbitol: boolean;
 
@@ -36,7 +40,12 @@ export class SelectionMatcher {
 
   /** The selected intolerance an entry's intolerance stands for, if any. */
   match(incompatibility: Incompatibility): Incompatibility | undefined {
-    return this.byConstant.get(incompatibility) ?? this.byValue.get(valueKey(incompatibility));
+    let answer = this.answers.get(incompatibility);
+    if (answer === undefined) {
+      answer = this.byConstant.get(incompatibility) ?? this.byValue.get(valueKey(incompatibility)) ?? null;
+      this.answers.set(incompatibility, answer);
+    }
+    return answer ?? undefined;
   }
 }
 
@@ -60,7 +69,7 @@ export function matcherFor(selection: readonly Incompatibility[]): SelectionMatc
   return matcher;
 }
 
-function fructoseFinding(fructoseAmount: number, glucoseAmount: number): IntoleranceLevel | undefined {
+export function fructoseFinding(fructoseAmount: number, glucoseAmount: number): IntoleranceLevel | undefined {
   // Glucose 0 gives an infinite ratio (heavy); 0 / 0 is not a number and fails every test.
   const ratio = fructoseAmount / glucoseAmount;
   if (ratio > 1.5) return IntoleranceLevel.heavy;
@@ -69,7 +78,7 @@ function fructoseFinding(fructoseAmount: number, glucoseAmount: number): Intoler
   return undefined;
 }
 
-function sorbitolFinding(amount: number): IntoleranceLevel | undefined {
+export function sorbitolFinding(amount: number): IntoleranceLevel | undefined {
   if (amount > 2000) return IntoleranceLevel.heavy;
   if (amount > 1000) return IntoleranceLevel.bad;
   if (amount > 0) return IntoleranceLevel.moderate;

@@ -427,7 +427,19 @@ export interface IntoleranceTexts {
 }
 
 /** Key to localised display name, 80 entries: one per selection key plus three more. Built anew on every call. */
-export function incompatibilityStringMap(texts: IntoleranceTexts): Map<string, string> {
+const stringMaps = new WeakMap<IntoleranceTexts, ReadonlyMap<string, string>>();
+
+export function incompatibilityStringMap(texts: IntoleranceTexts): ReadonlyMap<string, string> {
+  // Every row that names its reasons asks for it: made once per language's texts.
+  let known = stringMaps.get(texts);
+  if (known === undefined) {
+    known = namesOfIncompatibilities(texts);
+    stringMaps.set(texts, known);
+  }
+  return known;
+}
+
+function namesOfIncompatibilities(texts: IntoleranceTexts): Map<string, string> {
   return new Map<string, string>([
     ['histamin1', texts.histamin1],
     ['lactose', texts.lactose],

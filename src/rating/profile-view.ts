@@ -7,12 +7,16 @@ import { FoodRating, IntoleranceLevel, type LevelIncompatibility } from './food'
 import type { CatalogueIndex } from './catalogue-index';
 import {
   deduplicateAndSortIncompatibilityList,
+  fructoseFinding,
   getLevelIncompatibilityList,
   getRelevantIncompatibilities,
   levelOf,
   matcherFor,
+  sorbitolFinding,
   type SelectionMatcher,
 } from './food-levels';
+import { getNutrientValues, nutrientLookupVersion } from './nutrient-lookup';
+import { mirroredIntoleranceMap, mirroredPersonalToleranceMap } from './profile-mirrors';
 import { lowerCasedHealer } from './healer-words';
 import { foodsNamedBy } from './piece-foods';
 import type { Incompatibility } from './intolerances';
@@ -36,11 +40,75 @@ export function buildProfileView(index: CatalogueIndex, version: number, nutrien
   };
 }
 
+/** No finding in `NutrientFindings`. */
+const NONE = 0xff;
+
+/** Per food: the level its nutrient record gives under the fructose rule and under the sorbitol rule. */
+interface NutrientFindings {
+  readonly version: number;
+  readonly fructose: Uint8Array;
+  readonly sorbitol: Uint8Array;
+}
+
+const nutrientFindings = new WeakMap<CatalogueIndex, NutrientFindings>();
+
+/** The nutrient findings of every food, worked out once per catalogue and nutrient data. */
+function nutrientFindingsOf(index: CatalogueIndex): NutrientFindings {
+  const version = nutrientLookupVersion();
+  let findings = nutrientFindings.get(index);
+  if (findings?.version !== version) {
+    const fructose = new Uint8Array(index.foods.length).fill(NONE);
+    const sorbitol = new Uint8Array(index.foods.length).fill(NONE);
+    index.keys.forEach((key, foodIndex) => {
+      const record = getNutrientValues(key);
+      if (record === undefined) return;
+      fructose[foodIndex] = fructoseFinding(record.fructose, record.glucose) ?? NONE;
+      sorbitol[foodIndex] = sorbitolFinding(record.sorbit) ?? NONE;
+    });
+    findings = { version, fructose, sorbitol };
+    nutrientFindings.set(index, findings);
+  }
+  return findings;
+}
+
+/**
+ * The level of every food on its own for a selection, as `levelOf` gives it, worked out from the
+ * index: the selection is matched once per intolerance object of the catalogue rather than once per
+ * entry, and the nutrient findings are read from a table.
+ */
 function ownLevels(index: CatalogueIndex, matcher: SelectionMatcher): Uint8Array {
+  const selected = index.incompatibilities.map((incompatibility) => matcher.match(incompatibility));
+  // During its elimination phase an intolerance counts every listed level above good as heavy.
+  const inEliminationPhase = Uint8Array.from(selected, (match) =>
+    match !== undefined &&
+    match.eliminationPhaseKey !== '' &&
+    mirroredIntoleranceMap.get(match.eliminationPhaseKey) === true
+      ? 1
+      : 0,
+  );
+  const nutrients = matcher.hasFructose || matcher.hasSorbitol ? nutrientFindingsOf(index) : undefined;
   const levels = new Uint8Array(index.foods.length);
-  index.foods.forEach((food, foodIndex) => {
-    levels[foodIndex] = levelOf(food, index.keys[foodIndex], matcher).level;
-  });
+  for (let foodIndex = 0; foodIndex < index.foods.length; foodIndex++) {
+    let level: number = IntoleranceLevel.good;
+    if (nutrients !== undefined) {
+      const fructose = matcher.hasFructose ? nutrients.fructose[foodIndex] : NONE;
+      if (fructose !== NONE && fructose > level) level = fructose;
+      const sorbitol = matcher.hasSorbitol ? nutrients.sorbitol[foodIndex] : NONE;
+      if (sorbitol !== NONE && sorbitol > level) level = sorbitol;
+    }
+    const ids = index.entryIds[foodIndex];
+    const entryLevels = index.entryLevels[foodIndex];
+    for (let entry = 0; entry < ids.length; entry++) {
+      const id = ids[entry];
+      if (selected[id] === undefined) continue;
+      const listed = entryLevels[entry];
+      const effective =
+        inEliminationPhase[id] === 1 && listed > IntoleranceLevel.good ? IntoleranceLevel.heavy : listed;
+      if (effective > level) level = effective;
+    }
+    const personal = mirroredPersonalToleranceMap.get(index.keys[foodIndex]);
+    levels[foodIndex] = personal ?? level;
+  }
   return levels;
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { setLocaleCatalogueLoader } from './catalogue-sources';
+import { loadedCatalogue, setLocaleCatalogueLoader } from './catalogue-sources';
 import { type FoodRating, IntoleranceLevel, type FoodCatalogue } from './food';
 import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
 import { eggs, gluten, individual, lactose, oats, treeNuts, vegan } from './intolerances';
@@ -20,6 +20,7 @@ import {
 import {
   ToleranceCalculator,
   calculateToleranceForIngredientScan,
+  calculateToleranceWithLocaleCatalogue,
   getFoodsAtLevel,
   getIncompatibleFoods,
 } from './tolerance-calculator';
@@ -440,6 +441,17 @@ describe('rating with the catalogue of the ingredient language', () => {
     expect(results.map((result) => result.foodKey)).toEqual(keys);
     expect(results.map((result) => result.food.translation)).toEqual(ingredientLocale === 'de' ? ['Milch'] : ['Milk']);
     expect(loaded).toEqual(ingredientLocale === 'de' ? ['de'] : []);
+  });
+
+  it('keeps each language catalogue the loader gave, for ratings that answer at once, until another loader comes', async () => {
+    setLocaleCatalogueLoader(async () => german);
+    expect(loadedCatalogue('de')).toBeUndefined();
+    await calculateToleranceWithLocaleCatalogue('Milch', { languageCode: 'de' });
+    expect(loadedCatalogue({ languageCode: 'de' })).toBe(german);
+    expect(loadedCatalogue('de-AT')).toBe(german);
+    expect(loadedCatalogue('fr')).toBeUndefined();
+    setLocaleCatalogueLoader(async () => english);
+    expect(loadedCatalogue('de')).toBeUndefined();
   });
 
   it('fails plainly without a catalogue loader', async () => {

@@ -19,6 +19,7 @@ import { badFoodsIgnoring, badResultOf } from './profile-view';
 import {
   cacheCapacity,
   dropAllRatings,
+  prepareCatalogue,
   dropStaleRatings,
   profileViewOf,
   ratingCacheOf,
@@ -96,6 +97,15 @@ export async function calculateToleranceWithLocaleCatalogue(
 ): Promise<readonly FoodRating[]> {
   const catalogue = await loadCatalogue(locale);
   return ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, locale);
+}
+
+/**
+ * Builds the catalogue of a locale's language with its index and its view for the current profile,
+ * so that the first rating in that language answers at once: the app calls it when the user
+ * chooses an ingredient language.
+ */
+export async function prepareLocaleCatalogue(locale: RatingLocale): Promise<void> {
+  prepareCatalogue(await loadCatalogue(locale));
 }
 
 /**

@@ -70,6 +70,20 @@ describe('the ingredient language', () => {
     expect(notifier.state).toBeNull();
   });
 
+  it('has the catalogue of each chosen language prepared, not that of a stored one or of a reset', async () => {
+    const preferences = memoryPreferences();
+    preferences.setString(ingredientLanguageKey, 'fr');
+    const prepared: string[] = [];
+    const notifier = new IngredientLanguageNotifier(createStore(), preferences, (language) =>
+      prepared.push(language.languageCode),
+    );
+    await settle();
+    notifier.setLanguageCode('iw');
+    notifier.reset();
+    notifier.setLanguageCode('it');
+    expect(prepared).toEqual(['he', 'it']);
+  });
+
   it('keeps a choice made before the stored code was read, and the last of two quick choices', async () => {
     const preferences = memoryPreferences();
     preferences.setString(ingredientLanguageKey, 'fr');

@@ -4,6 +4,7 @@
 import { atom, type createStore } from 'jotai';
 import { canonicalLanguageCode, type LanguageState } from '../l10n';
 import type { Preferences } from '../platform';
+import { prepareLocaleCatalogue } from '../rating';
 
 /** False reads barcodes, true ingredient texts; every start begins with barcodes. */
 export const ingredientScanModeProvider = atom(false);
@@ -47,6 +48,7 @@ function languageOf(code: string | undefined): LanguageState | null {
 /**
  * Holds the ingredient language. The state changes at once; the stored code follows without being
  * waited for, so a failing store leaves this run's choice in place and the stored one as it was.
+ * A chosen language's catalogue is prepared then (`prepare`), so its first rating answers at once.
  */
 export class IngredientLanguageNotifier {
   private current: LanguageState | null = null;
@@ -55,6 +57,7 @@ export class IngredientLanguageNotifier {
   constructor(
     private readonly store: Store,
     private readonly preferences: Preferences,
+    private readonly prepare: (language: LanguageState) => void = () => undefined,
   ) {
     this.store.set(ingredientLanguageProvider, null);
     queueMicrotask(() => this.load());
@@ -69,6 +72,7 @@ export class IngredientLanguageNotifier {
     this.current = { languageCode: canonicalLanguageCode(code) || code };
     this.store.set(ingredientLanguageProvider, this.current);
     this.persist();
+    this.prepare(this.current);
   }
 
   reset(): void {
@@ -101,4 +105,14 @@ export class IngredientLanguageNotifier {
       }
     });
   }
+}
+
+/**
+ * Prepares a chosen ingredient language's catalogue (built, indexed, viewed for the profile) while
+ * the page is idle, so the choice itself stays instant. A failure only leaves the work to the first rating.
+ */
+export function prepareIngredientCatalogue(language: LanguageState): void {
+  const work = () => void prepareLocaleCatalogue(language).catch(() => undefined);
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(work, { timeout: 1000 });
+  else setTimeout(work, 0);
 }

@@ -11,7 +11,12 @@ import { createWorkerTextRecognizer, type TextRecognizer } from './text/text-rec
 import { toolsServerClient } from './edit-product/tools-server';
 import { ServerProductSheet } from './server-product/ServerProductSheet';
 import type { MakerServerClient } from '../server-client';
-import { IngredientLanguageNotifier, ingredientLanguageProvider, ScanModeNotifier } from './scan-mode';
+import {
+  IngredientLanguageNotifier,
+  ingredientLanguageProvider,
+  prepareIngredientCatalogue,
+  ScanModeNotifier,
+} from './scan-mode';
 import {
   ScanningServicesProvider,
   type CameraInfoBanner,
@@ -76,7 +81,7 @@ export interface Scanning {
 
 export function createScanningFeature(needs: ScanningNeeds): Scanning {
   const scanMode = new ScanModeNotifier(needs.store, needs.track);
-  const ingredientLanguage = new IngredientLanguageNotifier(needs.store, needs.preferences);
+  const ingredientLanguage = new IngredientLanguageNotifier(needs.store, needs.preferences, prepareIngredientCatalogue);
   const binding: IngredientLanguageBinding = {
     useIngredientLanguage: () => useAtomValue(ingredientLanguageProvider),
     setLanguageCode: (code) => ingredientLanguage.setLanguageCode(code),

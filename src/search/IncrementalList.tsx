@@ -1,7 +1,11 @@
 import { Box } from '@mui/material';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 
-/** Rows drawn at first and added each time the end comes into view. */
+/**
+ * Rows drawn at first (about a screenful, so a keystroke draws no more than it shows), and added
+ * each time the end comes near.
+ */
+export const firstRows = 10;
 export const rowsPerStep = 24;
 
 /**
@@ -20,12 +24,12 @@ export function IncrementalList<T>({
   keyOf: (item: T) => string;
   testId?: string;
 }) {
-  const [shown, setShown] = useState(rowsPerStep);
+  const [shown, setShown] = useState(firstRows);
   const [itemsShown, setItemsShown] = useState(items);
   // A new list starts again with its first step.
   if (itemsShown !== items) {
     setItemsShown(items);
-    setShown(rowsPerStep);
+    setShown(firstRows);
   }
   const end = useRef<HTMLDivElement>(null);
   const watchable = typeof IntersectionObserver !== 'undefined';

@@ -245,7 +245,7 @@ function SearchResults({
   const foods = useCatalogueMatches(query);
   const part = productPartOf(search, loading, foods.length > 0);
   return (
-    <Box sx={{ textAlign: 'left' }}>
+    <Box sx={{ textAlign: 'left' }} data-query={query}>
       {foods.length > 0 && (
         <>
           <HeadlineEditWidget title={l.foods} compact={false} />

@@ -29,6 +29,7 @@ export {
 } from './drafts';
 export { markFirstPaint } from './first-paint';
 export { lazyScreen } from './lazy-screen';
+export { useNeededRows } from './needed-rows';
 export { usePageSwipe, ownSwipeAttribute } from './page-swipe';
 export { CachedImageSourceProvider, useCachedImageSrc, type CachedImageSource } from './cached-image';
 export { safeImageUrl } from './safe-image-url';
@@ -51,7 +52,7 @@ export {
   type UndoMessage,
 } from './undo-messages';
 export { dataUrl, imageType, pdfFonts, withEmojiFont, type PdfNode } from './pdf-text';
-export { fontTable, loadPdfLogo, makePdf, PdfLogoError } from './pdf-output';
+export { fontTable, loadPdfLogo, makePdf, PdfLogoError, preparePdfWriter } from './pdf-output';
 export { printPdfBytes } from './pdf-print';
 export { createPlainMessageBar, plainMessage, type PlainMessage } from './message-bar';
 export { OutcomeMessageBar, useShowOutcomeMessage, type OutcomeMessage } from './outcome-message';

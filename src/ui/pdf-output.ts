@@ -52,6 +52,16 @@ function pdfWriter(): Promise<typeof PdfMake> {
   return writer;
 }
 
+/**
+ * Loads the PDF writer and fetches the font files ahead of the first PDF, so that making it starts
+ * at once (the fonts then come from the browser's cache).
+ */
+export async function preparePdfWriter(): Promise<void> {
+  await pdfWriter();
+  const { fontFiles } = await import('./pdf-fonts');
+  await Promise.all(Object.values(fontFiles).map(async (file) => (await fetch(ownAddress(file))).arrayBuffer()));
+}
+
 /** The finished PDF's bytes. */
 export async function makePdf(document: TDocumentDefinitions): Promise<Uint8Array> {
   const pdfMake = await pdfWriter();

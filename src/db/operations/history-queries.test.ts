@@ -4,7 +4,14 @@ import { APP_INDEXES } from '../schema';
 import { insertRows } from '../table-writes';
 import { ingredientsEntries, productEntries } from '../tables';
 import { testDatabase } from '../test-fixtures';
-import { IngredientStreamDao, ProductStreamDao } from './history-queries';
+import {
+  displayFilteredIngredientsWindow,
+  displayFilteredProductsWindow,
+  historyLanguageCodes,
+  IngredientStreamDao,
+  ProductStreamDao,
+} from './history-queries';
+import { SortHistoryOrder } from '../records';
 
 // Stored in this order (rowid order), which is neither the order of the ids nor of any sort key.
 // Names sort by code unit: rows without a name first, then "Brot" < "Milch" < "brot".
@@ -100,5 +107,55 @@ describe('history orders with ties', () => {
     expect(before.map((row) => row.id)).toEqual(ids);
     expect(indexed).toEqual(ids);
     expect(unindexed).toEqual(ids);
+  });
+});
+
+describe('the languages of the history', () => {
+  it('are those of shown products and scans, each once, without rows that have none', async () => {
+    const { db } = await testDatabase();
+    const product = (id: string, languageCode: string | null, isHistoryData = true) => ({
+      id,
+      barcode: id,
+      languageCode,
+      isHistoryData,
+    });
+    await insertRows(db.kysely, db, productEntries, [
+      product('a', 'de'),
+      product('b', 'fr'),
+      product('c', null),
+      product('d', 'de'),
+      product('e', 'it', false),
+    ]);
+    await insertRows(db.kysely, db, ingredientsEntries, [
+      { id: 's1', languageCode: 'tr' },
+      { id: 's2', languageCode: 'fr' },
+      { id: 's3', languageCode: 'pl', isHistoryData: false },
+    ]);
+    expect((await historyLanguageCodes(db)).sort()).toEqual(['de', 'fr', 'tr']);
+  });
+});
+
+describe('the first rows of the history', () => {
+  const windows = {
+    product_entries: displayFilteredProductsWindow,
+    ingredients_entries: displayFilteredIngredientsWindow,
+  } as const;
+  const cases = ORDERS.flatMap(([order, ids]) =>
+    (['product_entries', 'ingredients_entries'] as const).map((table) => [table, order, ids] as const),
+  );
+
+  it.each(cases)('%s in the order %s: the first rows of the whole list, and its length', async (table, order, ids) => {
+    const { db } = await historyWithTies();
+    const window = windows[table]({ historySortOrder: SortHistoryOrder[order] }, db, 4);
+    const first = await new Promise<{ rows: readonly { id: string }[]; total: number }>((resolve) => {
+      const stop = window.stream.subscribe((value: { rows: readonly { id: string }[]; total: number }) => {
+        stop();
+        resolve(value);
+      });
+    });
+    expect({ ids: first.rows.map((row) => row.id), total: first.total }).toEqual({
+      ids: ids.slice(0, 4),
+      total: ids.length,
+    });
   });
 });

@@ -5,6 +5,8 @@ import { logFailure } from './debug-log';
 export interface PhotoFolder {
   readonly files: Files;
   readonly folder: Folder;
+  /** Where small copies of its photos are kept, named after them (`thumbnailFileName`), if anywhere. */
+  readonly thumbnails?: Folder;
 }
 
 /** How an ingredient-scan photo is compressed before it is kept. */

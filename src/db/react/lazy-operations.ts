@@ -3,3 +3,4 @@
 // query builder stays out of the app's first chunk.
 export { addFoodFactsProductToSQL } from '../operations/product-operations';
 export { updateIngredientEntryLanguage } from '../operations/ingredient-operations';
+export { historyLanguageCodes } from '../operations/history-queries';

@@ -1,10 +1,17 @@
 /**
  * The app's folders: documents, temporary files, the two photo folders inside documents
- * (ingredient-scan photos and diary photos), so emptying one group never touches the other, and the
- * working folder of a restore. Files are addressed by a plain name inside one of them.
+ * (ingredient-scan photos and diary photos), so emptying one group never touches the other, with
+ * the small copies of the diary photos that its PDF prints, and the working folder of a restore.
+ * Files are addressed by a plain name inside one of them.
  */
 export type Folder =
-  'documents' | 'temporary' | 'IngredientsScanner' | 'DiaryImages' | 'restore_temp' | ImageCacheFolder;
+  | 'documents'
+  | 'temporary'
+  | 'IngredientsScanner'
+  | 'DiaryImages'
+  | 'DiaryThumbnails'
+  | 'restore_temp'
+  | ImageCacheFolder;
 
 /** The disk image cache's folders inside documents: the app's own and the cache's default. */
 export type ImageCacheFolder = 'calvenor_image_cache' | 'clv_image_cache';
@@ -64,4 +71,17 @@ export const PHOTO_FILE_NAME = /^\d{1,16}\.jpg$/;
 
 export function isPhotoFileName(name: string): boolean {
   return PHOTO_FILE_NAME.test(name);
+}
+
+/**
+ * The name of a photo's small copy: the photo's number and its size in bytes ("1700000000001_52341.jpg"),
+ * so a photo that a restore replaced never finds the copy of the one before.
+ */
+export function thumbnailFileName(photoName: string, photoBytes: number): string {
+  return `${photoName.slice(0, -'.jpg'.length)}_${photoBytes}.jpg`;
+}
+
+/** Whether a file of the small copies' folder belongs to this photo, whatever size it was made for. */
+export function isThumbnailOf(fileName: string, photoName: string): boolean {
+  return fileName.startsWith(`${photoName.slice(0, -'.jpg'.length)}_`);
 }

@@ -7,6 +7,7 @@ export function memoryFiles(): Files & { snapshot(folder: Folder): Map<string, U
     temporary: new Map(),
     IngredientsScanner: new Map(),
     DiaryImages: new Map(),
+    DiaryThumbnails: new Map(),
     restore_temp: new Map(),
     calvenor_image_cache: new Map(),
     clv_image_cache: new Map(),

@@ -6,6 +6,7 @@ const FOLDER_PATHS: Record<Folder, readonly string[]> = {
   temporary: ['tmp'],
   IngredientsScanner: ['documents', 'IngredientsScanner'],
   DiaryImages: ['documents', 'DiaryImages'],
+  DiaryThumbnails: ['documents', 'DiaryThumbnails'],
   restore_temp: ['documents', 'restore_temp'],
   calvenor_image_cache: ['documents', 'calvenor_image_cache'],
   clv_image_cache: ['documents', 'clv_image_cache'],

@@ -1,6 +1,6 @@
 import BookmarkAddOutlinedIcon from '@mui/icons-material/BookmarkAddOutlined';
 import { Box, Button, ButtonBase, Divider, Stack, Typography } from '@mui/material';
-import { useState } from 'react';
+import { startTransition, useEffect, useState } from 'react';
 import type { ProductTextsForSheet } from '../../db';
 import type { FoodFactsProduct } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
@@ -41,11 +41,10 @@ export interface ProductSheetWidgetProps {
 /** The body of the product sheet: name, verdict, chips, ingredients and the product's actions. */
 export function ProductSheetWidget(props: ProductSheetWidgetProps) {
   const l = useAppLocalizations();
-  const catalogue = useAppFoodCatalogue();
-  const tracesCount = useTracesMode();
-  const { urlLauncher, supportEmail, toolsServer, ReportErrorTile } = useScanningServices();
   const { product, texts, differentLanguageCode } = props;
-  const [editing, setEditing] = useState(false);
+  const [restShown, setRestShown] = useState(false);
+  // A transition renders in slices and gives way to input between them.
+  useEffect(() => startTransition(() => setRestShown(true)), []);
   const name = texts.productName || l.unknownProductname;
   // The edit page gets the scanned barcode even for a product the database does not know yet.
   const record: FoodFactsProduct = product ?? {
@@ -90,6 +89,25 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
       <Box sx={{ alignSelf: 'center', maxWidth: '100%' }}>
         <IncompatibilityWidget level={props.level} freeFromKeys={props.freeFromKeys} />
       </Box>
+      {restShown && <SheetDetails {...props} record={record} />}
+    </Stack>
+  );
+}
+
+/**
+ * Everything under the verdict: built in the step after the sheet's first frame, in pieces the page
+ * can answer between, so opening a sheet never holds the page for long. It fills in while the sheet
+ * still slides up.
+ */
+function SheetDetails(props: ProductSheetWidgetProps & { record: FoodFactsProduct }) {
+  const l = useAppLocalizations();
+  const catalogue = useAppFoodCatalogue();
+  const tracesCount = useTracesMode();
+  const { urlLauncher, supportEmail, toolsServer, ReportErrorTile } = useScanningServices();
+  const { product, texts, differentLanguageCode, record } = props;
+  const [editing, setEditing] = useState(false);
+  return (
+    <>
       <ProducerFreeFromCard catalogue={catalogue} freeFromKeys={props.freeFromKeys} isBarcodeResult />
       {containsLactase(texts.ingredients) && <Typography>{l.containLactase}</Typography>}
       <BadIngredientsWidget results={props.matchedFoods} typicalIngredientsMode={false} />
@@ -135,6 +153,6 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
       {ReportErrorTile && <ReportErrorTile product={product ?? undefined} result={props.matchedFoods} />}
       <ReliabilityInformationWidget />
       <DatabasePhotoCreditWidget source={product?.creator || 'OpenFoodFacts'} link={product?.link} />
-    </Stack>
+    </>
   );
 }

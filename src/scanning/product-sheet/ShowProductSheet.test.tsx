@@ -30,7 +30,8 @@ describe('the product sheet', () => {
     const { historyRows, events } = await openSheet({ barcode: ketchup, saveToHistory: true });
     expect((await screen.findByTestId('product-name')).textContent).toBe('Tomato ketchup');
     expect(screen.getByTestId('verdict-card').dataset.level).toBe('heavy');
-    expect(screen.getByTestId('chip-sellerie')).toBeTruthy();
+    // What stands under the verdict is built a step later.
+    expect(await screen.findByTestId('chip-sellerie')).toBeTruthy();
     expect(screen.getByTestId('product-change-scanner')).toBeTruthy();
     await expect.poll(historyRows).toEqual([{ barcode: ketchup, name: 'Tomato ketchup' }]);
     // Counted once for the review prompt.
