@@ -7,5 +7,7 @@ export default defineConfig({
     pool: 'threads',
     // Component tests render whole pages in jsdom; on a busy machine one can take several seconds.
     testTimeout: 20_000,
+    // A polled expectation waits for what a busy machine renders late, not for a fixed second.
+    expect: { poll: { timeout: 10_000 } },
   },
 });
