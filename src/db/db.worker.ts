@@ -2,7 +2,8 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
 import { createEngineHost } from './engine-host';
 import type { DbRequest, DbWorkerMessage } from './protocol';
-import { loadSqlite, SqliteEngine, type DatabaseFileStore } from './sqlite-engine';
+import type { DatabaseFileStore } from './database-file-store';
+import { loadSqlite, SqliteEngine } from './sqlite-engine';
 
 /** The one database file of the app, inside the OPFS pool. */
 export const DATABASE_FILE = '/db.sqlite';

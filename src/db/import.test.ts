@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AppDatabaseNotifier } from './app-database';
 import { openMemoryDatabase } from './memory-database';
-import { memoryFileStore } from './sqlite-engine';
+import { memoryFileStore } from './database-file-store';
 import { DatabaseImportError } from './sql-types';
 import { insertRow, selectById } from './table-writes';
 import { decodeRows, productEntries } from './tables';

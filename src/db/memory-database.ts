@@ -1,13 +1,7 @@
 import type { Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { memoryFileStore, type DatabaseFileStore } from './database-file-store';
 import { inProcessConnection } from './sql-connection';
-import {
-  consoleOutput,
-  loadSqlite,
-  memoryFileStore,
-  SqliteEngine,
-  type DatabaseFileStore,
-  type SqliteOutput,
-} from './sqlite-engine';
+import { consoleOutput, loadSqlite, SqliteEngine, type SqliteOutput } from './sqlite-engine';
 import type { SqlConnection } from './sql-types';
 
 let sqlite3Ready: Promise<Sqlite3Static> | undefined;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { memorySqlite, openMemoryDatabase } from './memory-database';
-import { memoryFileStore } from './sqlite-engine';
+import { memoryFileStore } from './database-file-store';
 import { collectSqliteOutput, digestOf, fileFacts, pagedFileBytes } from './test-fixtures';
 
 const sqliteOutput = collectSqliteOutput();

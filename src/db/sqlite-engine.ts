@@ -1,16 +1,18 @@
 import sqlite3InitModule, { type Database, type Sqlite3Static } from '@sqlite.org/sqlite-wasm';
+import { checkedImage, deserialize, withRollbackJournalHeader, type DatabaseFileStore } from './database-file-store';
+import { readAllRows } from './sqlite-cells';
 import {
   DatabaseError,
   DatabaseImportError,
   statementResult,
   type BatchStatement,
   type CommitListener,
-  type RowKey,
   type SqlValue,
   type StatementResult,
   type TrackedRead,
   type TrackedResult,
 } from './sql-types';
+import { readTracked, TrackerTable, type TrackedRows } from './tracked-reads';
 
 type Execute = (sql: string, params?: readonly SqlValue[]) => Promise<StatementResult>;
 
@@ -53,15 +55,6 @@ const SQLITE_INSERT = 18;
 const SQLITE_READ = 20;
 const SQLITE_UPDATE = 23;
 
-/** Where the main database file lives and how it is replaced: the OPFS pool in the browser, memory in Node. */
-export interface DatabaseFileStore {
-  open(sqlite3: Sqlite3Static): Database;
-  /** Called with the database closed. */
-  replace(sqlite3: Sqlite3Static, bytes: Uint8Array): Promise<void>;
-  /** Called just before the connection closes, e.g. to keep an in-memory image. */
-  release?(sqlite3: Sqlite3Static, db: Database): void;
-}
-
 type Statement = ReturnType<Database['prepare']>;
 
 interface PreparedStatement {
@@ -69,42 +62,6 @@ interface PreparedStatement {
   readonly reads: readonly string[];
   readonly writes: readonly string[];
 }
-
-/** What the engine remembers of a tracked read between its runs. */
-interface Tracker {
-  readonly keys: readonly RowKey[];
-  /** The schema it was read under: a table rebuilt since may hold other rows under the same rowids. */
-  readonly schemaVersion: number;
-  /** Rowids inserted, updated or deleted since the last read, per table. */
-  changed: Map<string, Set<number>>;
-  /** Where each row of the last read stood in it, by its key. */
-  positions: RowPositions;
-}
-
-/**
- * Positions of rows by their key: by the first rowid, then a short flat list of the other rowids
- * and the position, one group per row (a row of a join seldom shares its first rowid with many).
- * A missing rowid (an outer join that found nothing) is null at the first place, `NO_ROW` after it.
- */
-type RowPositions = Map<number | null, number[]>;
-
-const NO_ROW = -Infinity;
-
-/** Tracked reads remembered at once; one that was dropped is read whole again. */
-const MAX_TRACKERS = 32;
-
-/** Above this many new or written rows, a re-run reads the whole query instead of row by row. */
-const MAX_ROWS_READ_ONE_BY_ONE = 64;
-
-interface TrackedRows {
-  columns: string[];
-  values: SqlValue[];
-  from: number[];
-  positions: RowPositions;
-}
-
-const sameKeys = (a: readonly RowKey[], b: readonly RowKey[]) =>
-  a.length === b.length && a.every((key, k) => key.column === b[k].column && key.table === b[k].table);
 
 /** Prepared statements kept per connection; the app's own statements are far fewer. */
 const STATEMENT_CACHE_SIZE = 200;
@@ -126,8 +83,7 @@ export class SqliteEngine {
   private statementWrites = new Set<string>();
   private exportCounter = 0;
   private readonly statements = new Map<string, PreparedStatement>();
-  private readonly trackers = new Map<number, Tracker>();
-  private nextTracker = 1;
+  private readonly trackers = new TrackerTable();
   private hearsRowWrites = false;
 
   constructor(
@@ -252,38 +208,19 @@ export class SqliteEngine {
   executeTracked(read: TrackedRead, trackerId: number | null): TrackedResult {
     const db = this.connection();
     this.hearRowWrites(db);
-    const { keys } = read;
     const schemaVersion = Number(db.selectValue('PRAGMA schema_version'));
-    let id = trackerId ?? 0;
-    let tracker = this.trackers.get(id);
-    this.trackers.delete(id);
-    if (!tracker || tracker.schemaVersion !== schemaVersion || !sameKeys(tracker.keys, keys)) {
-      id = this.nextTracker++;
-      tracker = {
-        keys,
-        schemaVersion,
-        changed: new Map(keys.map((key) => [key.table, new Set()])),
-        positions: new Map(),
-      };
-    }
-    this.trackers.set(id, tracker);
-    if (this.trackers.size > MAX_TRACKERS) this.trackers.delete(this.trackers.keys().next().value!);
-
+    const { id, tracker } = this.trackers.take(trackerId, read.keys, schemaVersion);
     const reads = new Set<string>();
-    let result: TrackedRows | undefined;
+    let result: TrackedRows;
     try {
-      if (tracker.positions.size > 0) result = this.readByKeys(db, read, tracker, reads);
-      result ??= this.step(db, read.sql, read.params, reads, (statement) =>
-        readTrackedRows(this.sqlite3, statement, tracker, true),
-      );
+      result = readTracked(this.sqlite3, read, tracker, (sql, params, work) => this.step(db, sql, params, reads, work));
     } catch (error) {
-      this.trackers.delete(id);
+      this.trackers.forget(id);
       throw toDatabaseError(error);
     } finally {
       this.afterStatement(false);
     }
-    tracker.positions = result.positions;
-    tracker.changed = new Map(keys.map((key) => [key.table, new Set()]));
+    this.trackers.settle(tracker, result);
     return { tracker: id, columns: result.columns, values: result.values, from: result.from, readTables: [...reads] };
   }
 
@@ -308,27 +245,6 @@ export class SqliteEngine {
     }
   }
 
-  /**
-   * The keys in order, then each new or written row by its rowids. Undefined when that would cost
-   * more than reading the whole query, or a row is not there once (the whole query decides then).
-   */
-  private readByKeys(db: Database, read: TrackedRead, tracker: Tracker, reads: Set<string>): TrackedRows | undefined {
-    const pass = this.step(db, read.keysSql, read.keysParams, reads, (statement) =>
-      readTrackedRows(this.sqlite3, statement, tracker, false),
-    );
-    if (pass.freshKeys.length > MAX_ROWS_READ_ONE_BY_ONE) return undefined;
-    const values: SqlValue[] = [];
-    let columns: string[] = [];
-    for (const parts of pass.freshKeys) {
-      const params = [...read.rowParams];
-      parts.forEach((rowid, part) => (params[read.rowKeyParams[part]] = rowid === NO_ROW ? null : rowid));
-      const before = values.length;
-      columns = this.step(db, read.rowSql, params, reads, (statement) => readAllRows(this.sqlite3, statement, values));
-      if (values.length - before !== columns.length) return undefined;
-    }
-    return { columns, values, from: pass.from, positions: pass.positions };
-  }
-
   /** Installed with the first tracked read: every written row then costs a call here. */
   private hearRowWrites(db: Database): void {
     if (this.hearsRowWrites) return;
@@ -336,7 +252,7 @@ export class SqliteEngine {
     this.sqlite3.capi.sqlite3_update_hook(
       db.pointer!,
       (_userData, _operation, _database, table, rowid) => {
-        for (const tracker of this.trackers.values()) tracker.changed.get(table)?.add(Number(rowid));
+        this.trackers.rowWritten(table, Number(rowid));
       },
       0,
     );
@@ -539,258 +455,6 @@ export class SqliteEngine {
     this.db = undefined;
     this.pendingWrites = new Set();
   }
-}
-
-/**
- * The bytes of a connection's database, page for page. The connection reads the file's header
- * first: one that was opened on an empty file (as the target of VACUUM INTO is) still assumes the
- * build's default page size until it reads, and would copy every page with that size. With
- * `quickCheck`, the copy must also pass SQLite's check; its length and header must agree with the file.
- */
-function checkedImage(sqlite3: Sqlite3Static, db: Database, quickCheck: boolean): Uint8Array {
-  if (quickCheck) {
-    const check = db.selectValues('PRAGMA quick_check');
-    if (check.length !== 1 || check[0] !== 'ok') throw new DatabaseError('The copy of the database is damaged');
-  } else {
-    db.selectValue('PRAGMA schema_version');
-  }
-  const pageSize = Number(db.selectValue('PRAGMA page_size'));
-  const pageCount = Number(db.selectValue('PRAGMA page_count'));
-  // SQLite writes a first page into an empty file to serialise it; an empty file stays empty here.
-  if (pageCount === 0) return new Uint8Array(0);
-  const bytes = sqlite3.capi.sqlite3_js_db_export(db.pointer!);
-  if (bytes.length !== pageSize * pageCount || (bytes.length > 0 && headerPageSize(bytes) !== pageSize)) {
-    throw new DatabaseError('The copy of the database is damaged');
-  }
-  return bytes;
-}
-
-/** The page size a database file's header states (bytes 16 and 17; 1 stands for 65536). */
-export function headerPageSize(bytes: Uint8Array): number {
-  if (bytes.length < 100) return 0;
-  const stated = (bytes[16] << 8) | bytes[17];
-  return stated === 1 ? 65536 : stated;
-}
-
-/**
- * Rollback-journal form of a file's header. A copy made from a database in WAL mode says so in
- * bytes 18 and 19, and an in-memory image cannot be opened in WAL mode.
- */
-export function withRollbackJournalHeader(bytes: Uint8Array): Uint8Array {
-  if (bytes.length < 100 || bytes[18] !== 2 || bytes[19] !== 2) return bytes;
-  const copy = bytes.slice();
-  copy[18] = 1;
-  copy[19] = 1;
-  return copy;
-}
-
-export function deserialize(sqlite3: Sqlite3Static, bytes: Uint8Array): Database {
-  const { capi, wasm, oo1 } = sqlite3;
-  const db = new oo1.DB(':memory:', 'c');
-  if (bytes.length === 0) return db;
-  const pointer = wasm.allocFromTypedArray(bytes);
-  const rc = capi.sqlite3_deserialize(
-    db.pointer!,
-    'main',
-    pointer,
-    bytes.length,
-    bytes.length,
-    capi.SQLITE_DESERIALIZE_FREEONCLOSE | capi.SQLITE_DESERIALIZE_RESIZEABLE,
-  );
-  if (rc !== 0) {
-    db.close();
-    throw new DatabaseError('The file is not a database', rc);
-  }
-  return db;
-}
-
-/** Keeps the database in memory: for Node tests, where the same engine runs in-process. */
-export function memoryFileStore(): DatabaseFileStore {
-  let image: Uint8Array | undefined;
-  return {
-    open: (sqlite3) => (image ? deserialize(sqlite3, image) : new sqlite3.oo1.DB(':memory:', 'c')),
-    replace: async (_sqlite3, bytes) => void (image = bytes.slice()),
-    release: (sqlite3, db) => void (image = sqlite3.capi.sqlite3_js_db_export(db.pointer!)),
-  };
-}
-
-// Fundamental datatypes (sqlite3.h).
-const SQLITE_INTEGER = 1;
-const SQLITE_FLOAT = 2;
-const SQLITE_TEXT = 3;
-const SQLITE_BLOB = 4;
-const SQLITE_NULL = 5;
-
-interface ColumnExports {
-  sqlite3_step(stmt: number): number;
-  sqlite3_column_count(stmt: number): number;
-  sqlite3_column_type(stmt: number, column: number): number;
-  sqlite3_column_int64(stmt: number, column: number): bigint;
-  sqlite3_column_double(stmt: number, column: number): number;
-  sqlite3_column_text(stmt: number, column: number): number;
-  sqlite3_column_blob(stmt: number, column: number): number;
-  sqlite3_column_bytes(stmt: number, column: number): number;
-}
-
-// Result codes of a step (sqlite3.h).
-const SQLITE_ROW = 100;
-const SQLITE_DONE = 101;
-
-const utf8 = new TextDecoder();
-
-/** Texts up to this many bytes are read by hand when they are plain ASCII; the decoder's call costs more. */
-const SHORT_TEXT = 48;
-
-function readText(heap: Uint8Array, pointer: number, length: number): string {
-  if (length <= SHORT_TEXT) {
-    let text = '';
-    for (let at = pointer, end = pointer + length; at < end; at++) {
-      const byte = heap[at];
-      if (byte >= 0x80) return utf8.decode(heap.subarray(pointer, pointer + length));
-      text += String.fromCharCode(byte);
-    }
-    return text;
-  }
-  return utf8.decode(heap.subarray(pointer, pointer + length));
-}
-
-/** Reports and throws a failed step exactly as the library's own `step()` does. */
-function failedStep(sqlite3: Sqlite3Static, statement: number, rc: number): never {
-  const { capi } = sqlite3;
-  const { config } = sqlite3 as unknown as { config: { warn(...parts: unknown[]): void } };
-  config.warn('sqlite3_step() rc=', rc, capi.sqlite3_js_rc_str(rc), 'SQL =', capi.sqlite3_sql(statement));
-  sqlite3.oo1.DB.checkRc(capi.sqlite3_db_handle(statement), rc);
-  throw new DatabaseError('The statement failed', rc);
-}
-
-/** Appends the cells of the statement's current row to `values`. */
-function readCells(sqlite3: Sqlite3Static, api: ColumnExports, statement: number, width: number, values: SqlValue[]) {
-  for (let column = 0; column < width; column++) {
-    let value: SqlValue;
-    switch (api.sqlite3_column_type(statement, column)) {
-      case SQLITE_INTEGER: {
-        const number = api.sqlite3_column_double(statement, column);
-        if (number >= Number.MIN_SAFE_INTEGER && number <= Number.MAX_SAFE_INTEGER) {
-          value = number;
-        } else {
-          value = BigInt(api.sqlite3_column_int64(statement, column));
-        }
-        break;
-      }
-      case SQLITE_FLOAT:
-        value = api.sqlite3_column_double(statement, column);
-        break;
-      case SQLITE_TEXT: {
-        const pointer = api.sqlite3_column_text(statement, column);
-        const length = api.sqlite3_column_bytes(statement, column);
-        value = length === 0 ? '' : readText(sqlite3.wasm.heap8u(), pointer, length);
-        break;
-      }
-      case SQLITE_BLOB: {
-        const pointer = api.sqlite3_column_blob(statement, column);
-        const length = api.sqlite3_column_bytes(statement, column);
-        value = length === 0 ? new Uint8Array() : sqlite3.wasm.heap8u().slice(pointer, pointer + length);
-        break;
-      }
-      default:
-        value = null;
-    }
-    values.push(value);
-  }
-}
-
-function columnNames(sqlite3: Sqlite3Static, statement: number, width: number): string[] {
-  const columns: string[] = [];
-  for (let column = 0; column < width; column++) columns.push(sqlite3.capi.sqlite3_column_name(statement, column)!);
-  return columns;
-}
-
-/**
- * Steps a statement to its end, appends every cell to `values`, row after row, and returns the
- * names of its columns. It calls the functions of the WebAssembly module directly: the wrapped
- * per-value getters cost several times more, which a history list of thousands of rows feels on
- * every re-run. Integers come back as numbers, or as bigints beyond the safe range (read as a
- * double first, which is exact inside it); text is UTF-8 decoded; blobs are copied out.
- */
-function readAllRows(sqlite3: Sqlite3Static, statement: number, values: SqlValue[]): string[] {
-  const api = sqlite3.wasm.exports as unknown as ColumnExports;
-  let width = -1;
-  for (;;) {
-    const rc = api.sqlite3_step(statement);
-    // A kept statement is prepared again inside its first step when the schema changed since, so
-    // its columns are only known from then on.
-    if (width < 0) width = api.sqlite3_column_count(statement);
-    if (rc === SQLITE_DONE) break;
-    if (rc !== SQLITE_ROW) failedStep(sqlite3, statement, rc);
-    readCells(sqlite3, api, statement, width, values);
-  }
-  return columnNames(sqlite3, statement, width);
-}
-
-/** Where the row with these rowids stood in the last read, or -1. */
-function positionOf(positions: RowPositions, parts: readonly number[]): number {
-  const group = positions.get(parts[0] === NO_ROW ? null : parts[0]);
-  if (!group) return -1;
-  const width = parts.length;
-  for (let at = 0; at < group.length; at += width) {
-    let same = true;
-    for (let part = 1; part < width && same; part++) same = group[at + part - 1] === parts[part];
-    if (same) return group[at + width - 1];
-  }
-  return -1;
-}
-
-function addPosition(positions: RowPositions, parts: readonly number[], position: number): void {
-  const first = parts[0] === NO_ROW ? null : parts[0];
-  let group = positions.get(first);
-  if (!group) positions.set(first, (group = []));
-  for (let part = 1; part < parts.length; part++) group.push(parts[part]);
-  group.push(position);
-}
-
-/**
- * Steps a tracked read to its end: for every row, where it stood in the last read, or -1 for a row
- * that is new or was written since. With `cells`, it reads the cells of those rows; without, it
- * collects their rowids (a pass over the key columns alone).
- */
-function readTrackedRows(sqlite3: Sqlite3Static, statement: number, tracker: Tracker, cells: boolean) {
-  const api = sqlite3.wasm.exports as unknown as ColumnExports;
-  const values: SqlValue[] = [];
-  const from: number[] = [];
-  const freshKeys: number[][] = [];
-  const positions: RowPositions = new Map();
-  const changed = tracker.keys.map((key) => tracker.changed.get(key.table)!);
-  const parts = tracker.keys.map(() => NO_ROW);
-  let width = -1;
-  let keyColumns: number[] = [];
-  for (let position = 0; ; position++) {
-    const rc = api.sqlite3_step(statement);
-    if (width < 0) {
-      width = api.sqlite3_column_count(statement);
-      const names = columnNames(sqlite3, statement, width);
-      keyColumns = tracker.keys.map((key) => names.lastIndexOf(key.column));
-      if (keyColumns.includes(-1)) throw new DatabaseError('A tracked read lacks a key column');
-    }
-    if (rc === SQLITE_DONE) break;
-    if (rc !== SQLITE_ROW) failedStep(sqlite3, statement, rc);
-    let written = false;
-    for (let part = 0; part < keyColumns.length; part++) {
-      const column = keyColumns[part];
-      if (api.sqlite3_column_type(statement, column) === SQLITE_NULL) {
-        parts[part] = NO_ROW;
-      } else {
-        parts[part] = api.sqlite3_column_double(statement, column);
-        if (changed[part].has(parts[part])) written = true;
-      }
-    }
-    const before = written ? -1 : positionOf(tracker.positions, parts);
-    addPosition(positions, parts, position);
-    from.push(before);
-    if (before >= 0) continue;
-    if (cells) readCells(sqlite3, api, statement, width, values);
-    else freshKeys.push([...parts]);
-  }
-  return { columns: columnNames(sqlite3, statement, width), values, from, positions, freshKeys };
 }
 
 function toDatabaseError(error: unknown): DatabaseError {

@@ -4,7 +4,8 @@ import { createHash } from 'node:crypto';
 import { afterEach, beforeEach } from 'vitest';
 import { AppDatabase } from './app-database';
 import { memorySqlite, openMemoryDatabase, redirectSqliteOutput } from './memory-database';
-import { consoleOutput, deserialize, headerPageSize, type SqliteOutput } from './sqlite-engine';
+import { deserialize, headerPageSize } from './database-file-store';
+import { consoleOutput, type SqliteOutput } from './sqlite-engine';
 import type { SqlValue } from './sql-types';
 
 /**
