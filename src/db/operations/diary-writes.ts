@@ -153,19 +153,35 @@ function entryDiffers(entry: DiaryEntry, editor: DiaryEditorState, title: string
   );
 }
 
+/** What a soft delete writes: the row stays, flagged, for the next sync to carry the deletion. */
+const deletedFlags = (now: Date) => ({ lastModified: now, isSynced: false, isDeleted: true });
+
 async function softDelete(trx: Db, entryId: string, now: Date): Promise<number> {
-  const flags = { lastModified: now, isSynced: false, isDeleted: true };
   await trx
     .updateTable('foods_for_diary_entry')
-    .set(encodePresent(foodsForDiaryEntry, flags))
+    .set(encodePresent(foodsForDiaryEntry, deletedFlags(now)))
     .where('entry_id', '=', entryId)
     .execute();
   const result = await trx
     .updateTable('diary_entries')
-    .set(encodePresent(diaryEntries, flags))
+    .set(encodePresent(diaryEntries, deletedFlags(now)))
     .where('id', '=', entryId)
     .executeTakeFirst();
   return Number(result.numUpdatedRows);
+}
+
+/** A food the editor lists, with its place in the list. */
+interface PlacedFood {
+  readonly item: DiaryFoodLocalItem;
+  readonly index: number;
+}
+
+/** What one meal update works with: one transaction, one clock reading, the edited entry. */
+interface MealUpdate {
+  readonly trx: Db;
+  readonly database: AppDatabase;
+  readonly entryId: string;
+  readonly now: Date;
 }
 
 /**
@@ -191,96 +207,138 @@ export async function updateDiaryFoodEntry(context: DiaryWriteContext, entryId: 
       return;
     }
 
-    if (entryDiffers(entry, editor, title, description)) {
-      await trx
-        .updateTable('diary_entries')
-        .set(
-          encodePresent(diaryEntries, {
-            type: DiaryEntryType.food,
-            date: editor.date,
-            title,
-            description,
-            weightIndex: editor.selectedChip,
-            images: editor.images,
-            lastModified: now,
-            isSynced: false,
-          }),
-        )
-        .where('id', '=', entryId)
-        .execute();
-    }
-
-    const storedRows = decodeRows(
-      foodsForDiaryEntry,
-      await trx
-        .selectFrom('foods_for_diary_entry')
-        .selectAll()
-        .where('entry_id', '=', entryId)
-        .where('is_deleted', '=', 0)
-        // Stored order, as the table was read before the food index existed: of two rows of one
-        // food, the later one wins below.
-        .orderBy(sql`rowid`)
-        .execute(),
-    );
-    const stored = new Map<string, FoodForDiaryEntry>();
-    for (const row of storedRows) stored.set(storedFoodKey(row), row);
-
-    // The editor never lists a food twice; should it, the later place wins and only one row is kept.
-    const wanted = new Map<string, { item: DiaryFoodLocalItem; index: number }>();
-    editor.foods.forEach((item, index) => {
-      if (foodRowOf(item)) wanted.set(editorFoodKey(item), { item, index });
-    });
-
-    const removedIds = [...stored].filter(([key]) => !wanted.has(key)).map(([, row]) => row.id);
-    if (removedIds.length > 0) {
-      await trx
-        .updateTable('foods_for_diary_entry')
-        .set(encodePresent(foodsForDiaryEntry, { lastModified: now, isSynced: false, isDeleted: true }))
-        .where('id', 'in', removedIds)
-        .execute();
-    }
-
-    const added: FoodsForDiaryEntryCompanion[] = [];
-    for (const [key, { item, index }] of [...wanted].sort((a, b) => a[1].index - b[1].index)) {
-      const row = stored.get(key);
-      if (row) {
-        const level: IntoleranceLevel | null = item.customFood?.compatibility ?? null;
-        const changed = item.customFood
-          ? row.customFoodCompatibility !== level || row.sortedIndex !== index
-          : row.sortedIndex !== index;
-        if (!changed) continue;
-        await trx
-          .updateTable('foods_for_diary_entry')
-          .set(
-            encodePresent(foodsForDiaryEntry, {
-              sortedIndex: index,
-              ...(item.customFood ? { customFoodCompatibility: level } : {}),
-              lastModified: now,
-              isSynced: false,
-            }),
-          )
-          .where('id', '=', row.id)
-          .execute();
-      } else {
-        added.push({
-          id: database.newId(),
-          entryId,
-          productId: item.product?.id ?? null,
-          foodKey: item.foodKey ?? null,
-          isCustomFood: Boolean(item.customFood),
-          customFoodName: item.customFood?.name ?? null,
-          customFoodCompatibility: item.customFood?.compatibility ?? null,
-          sortedIndex: index,
-          lastModified: now,
-          isSynced: false,
-          isDeleted: false,
-        });
-      }
-    }
-    await insertRows(trx, database, foodsForDiaryEntry, added);
+    const update: MealUpdate = { trx, database, entryId, now };
+    if (entryDiffers(entry, editor, title, description)) await updateMealRow(update, editor, title, description);
+    const stored = await storedFoods(update);
+    const wanted = wantedFoods(editor);
+    await flagRemovedFoods(update, stored, wanted);
+    await saveWantedFoods(update, stored, wanted);
   });
 
   if (recordAction) context.usage?.trackMeaningfulAction('Diary Edit - Food');
+}
+
+async function updateMealRow(
+  { trx, entryId, now }: MealUpdate,
+  editor: DiaryEditorState,
+  title: string,
+  description: string,
+): Promise<void> {
+  await trx
+    .updateTable('diary_entries')
+    .set(
+      encodePresent(diaryEntries, {
+        type: DiaryEntryType.food,
+        date: editor.date,
+        title,
+        description,
+        weightIndex: editor.selectedChip,
+        images: editor.images,
+        lastModified: now,
+        isSynced: false,
+      }),
+    )
+    .where('id', '=', entryId)
+    .execute();
+}
+
+/** The meal's food rows that are not deleted, by their identity. */
+async function storedFoods({ trx, entryId }: MealUpdate): Promise<Map<string, FoodForDiaryEntry>> {
+  const rows = decodeRows(
+    foodsForDiaryEntry,
+    await trx
+      .selectFrom('foods_for_diary_entry')
+      .selectAll()
+      .where('entry_id', '=', entryId)
+      .where('is_deleted', '=', 0)
+      // Stored order, as the table was read before the food index existed: of two rows of one
+      // food, the later one wins below.
+      .orderBy(sql`rowid`)
+      .execute(),
+  );
+  const stored = new Map<string, FoodForDiaryEntry>();
+  for (const row of rows) stored.set(storedFoodKey(row), row);
+  return stored;
+}
+
+/** The editor's foods by their identity; items that hold no food are left out. */
+function wantedFoods(editor: DiaryEditorState): Map<string, PlacedFood> {
+  // The editor never lists a food twice; should it, the later place wins and only one row is kept.
+  const wanted = new Map<string, PlacedFood>();
+  editor.foods.forEach((item, index) => {
+    if (foodRowOf(item)) wanted.set(editorFoodKey(item), { item, index });
+  });
+  return wanted;
+}
+
+async function flagRemovedFoods(
+  { trx, now }: MealUpdate,
+  stored: ReadonlyMap<string, FoodForDiaryEntry>,
+  wanted: ReadonlyMap<string, PlacedFood>,
+): Promise<void> {
+  const removedIds = [...stored].filter(([key]) => !wanted.has(key)).map(([, row]) => row.id);
+  if (removedIds.length === 0) return;
+  await trx
+    .updateTable('foods_for_diary_entry')
+    .set(encodePresent(foodsForDiaryEntry, deletedFlags(now)))
+    .where('id', 'in', removedIds)
+    .execute();
+}
+
+/** In list order: a stored food gets its new place (and level), a new one a new row. */
+async function saveWantedFoods(
+  update: MealUpdate,
+  stored: ReadonlyMap<string, FoodForDiaryEntry>,
+  wanted: ReadonlyMap<string, PlacedFood>,
+): Promise<void> {
+  const added: FoodsForDiaryEntryCompanion[] = [];
+  for (const [key, food] of [...wanted].sort((a, b) => a[1].index - b[1].index)) {
+    const row = stored.get(key);
+    if (row) await updateStoredFood(update, row, food);
+    else added.push(newFoodRow(update, food));
+  }
+  await insertRows(update.trx, update.database, foodsForDiaryEntry, added);
+}
+
+/** Writes a stored food only when its place or its own level changed. */
+async function updateStoredFood(
+  { trx, now }: MealUpdate,
+  row: FoodForDiaryEntry,
+  { item, index }: PlacedFood,
+): Promise<void> {
+  const level: IntoleranceLevel | null = item.customFood?.compatibility ?? null;
+  const changed = item.customFood
+    ? row.customFoodCompatibility !== level || row.sortedIndex !== index
+    : row.sortedIndex !== index;
+  if (!changed) return;
+  await trx
+    .updateTable('foods_for_diary_entry')
+    .set(
+      encodePresent(foodsForDiaryEntry, {
+        sortedIndex: index,
+        ...(item.customFood ? { customFoodCompatibility: level } : {}),
+        lastModified: now,
+        isSynced: false,
+      }),
+    )
+    .where('id', '=', row.id)
+    .execute();
+}
+
+function newFoodRow({ database, entryId, now }: MealUpdate, { item, index }: PlacedFood): FoodsForDiaryEntryCompanion {
+  return {
+    id: database.newId(),
+    entryId,
+    productId: item.product?.id ?? null,
+    foodKey: item.foodKey ?? null,
+    isCustomFood: Boolean(item.customFood),
+    customFoodName: item.customFood?.name ?? null,
+    customFoodCompatibility: item.customFood?.compatibility ?? null,
+    sortedIndex: index,
+    lastModified: now,
+    isSynced: false,
+    isDeleted: false,
+  };
 }
 
 /** Whole-row replace of an edited symptom; it writes is_deleted 0 and keeps last_modified. */
