@@ -1,4 +1,4 @@
-import { assertPlainFileName, FileNotFoundError, type Files, type Folder } from '.';
+import { assertPlainFileName, FileNotFoundError, type Files, type FileWriter, type Folder } from '.';
 
 /** The folders live in the origin-private file system, beside the database pool. */
 const FOLDER_PATHS: Record<Folder, readonly string[]> = {
@@ -61,25 +61,80 @@ interface MovableFileHandle extends FileSystemFileHandle {
   move(newName: string): Promise<void>;
 }
 
-export function webFiles(): Files {
+async function listFiles(folder: Folder): Promise<string[]> {
+  const dir = await folderHandle(folder);
+  const names: string[] = [];
+  for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
+    if (handle.kind === 'file') names.push(name);
+  }
+  return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
+}
+
+async function fileExists(folder: Folder, name: string): Promise<boolean> {
+  try {
+    await fileHandle(folder, name);
+    return true;
+  } catch (error) {
+    if (error instanceof FileNotFoundError) return false;
+    throw error;
+  }
+}
+
+async function writeFile(folder: Folder, name: string, data: Uint8Array | Blob): Promise<void> {
+  const { writable, dropCreated } = await openForWriting(folder, name);
+  try {
+    await writable.write(data as FileSystemWriteChunkType);
+    await writable.close();
+  } catch (error) {
+    await writable.abort().catch(() => undefined);
+    await dropCreated();
+    throw error;
+  }
+}
+
+async function openFileWriter(folder: Folder, name: string): Promise<FileWriter> {
+  const { writable, dropCreated } = await openForWriting(folder, name);
   return {
-    async list(folder) {
-      const dir = await folderHandle(folder);
-      const names: string[] = [];
-      for await (const [name, handle] of dir as unknown as AsyncIterable<[string, FileSystemHandle]>) {
-        if (handle.kind === 'file') names.push(name);
-      }
-      return names.sort((a, b) => (a < b ? -1 : a > b ? 1 : 0));
-    },
-    async exists(folder, name) {
+    write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
+    close: async () => {
       try {
-        await fileHandle(folder, name);
-        return true;
+        await writable.close();
       } catch (error) {
-        if (error instanceof FileNotFoundError) return false;
+        await dropCreated();
         throw error;
       }
     },
+    abort: async () => {
+      try {
+        await writable.abort();
+      } finally {
+        await dropCreated();
+      }
+    },
+  };
+}
+
+async function renameFile(folder: Folder, from: string, to: string): Promise<void> {
+  assertPlainFileName(to);
+  const handle = (await fileHandle(folder, from)) as MovableFileHandle;
+  if (await fileExists(folder, to)) throw new Error(`File exists in ${folder}`);
+  await handle.move(to);
+}
+
+async function deleteFile(folder: Folder, name: string): Promise<void> {
+  assertPlainFileName(name);
+  const dir = await folderHandle(folder);
+  try {
+    await dir.removeEntry(name);
+  } catch (error) {
+    if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
+  }
+}
+
+export function webFiles(): Files {
+  return {
+    list: listFiles,
+    exists: fileExists,
     async read(folder, name) {
       const file = await (await fileHandle(folder, name)).getFile();
       return new Uint8Array(await file.arrayBuffer());
@@ -87,60 +142,10 @@ export function webFiles(): Files {
     async readBlob(folder, name) {
       return (await fileHandle(folder, name)).getFile();
     },
-    async write(folder, name, data) {
-      const { writable, dropCreated } = await openForWriting(folder, name);
-      try {
-        await writable.write(data as FileSystemWriteChunkType);
-        await writable.close();
-      } catch (error) {
-        await writable.abort().catch(() => undefined);
-        await dropCreated();
-        throw error;
-      }
-    },
-    async openWriter(folder, name) {
-      const { writable, dropCreated } = await openForWriting(folder, name);
-      return {
-        write: (chunk) => writable.write(chunk as FileSystemWriteChunkType),
-        close: async () => {
-          try {
-            await writable.close();
-          } catch (error) {
-            await dropCreated();
-            throw error;
-          }
-        },
-        abort: async () => {
-          try {
-            await writable.abort();
-          } finally {
-            await dropCreated();
-          }
-        },
-      };
-    },
-    async rename(folder, from, to) {
-      assertPlainFileName(to);
-      const handle = (await fileHandle(folder, from)) as MovableFileHandle;
-      const taken = await fileHandle(folder, to).then(
-        () => true,
-        (error: unknown) => {
-          if (error instanceof FileNotFoundError) return false;
-          throw error;
-        },
-      );
-      if (taken) throw new Error(`File exists in ${folder}`);
-      await handle.move(to);
-    },
-    async delete(folder, name) {
-      assertPlainFileName(name);
-      const dir = await folderHandle(folder);
-      try {
-        await dir.removeEntry(name);
-      } catch (error) {
-        if (!(error instanceof DOMException && error.name === 'NotFoundError')) throw error;
-      }
-    },
+    write: writeFile,
+    openWriter: openFileWriter,
+    rename: renameFile,
+    delete: deleteFile,
     async size(folder, name) {
       return (await (await fileHandle(folder, name)).getFile()).size;
     },
