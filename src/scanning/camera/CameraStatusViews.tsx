@@ -72,3 +72,26 @@ export function CameraProblemView({ problem, onRetry }: { problem: CameraProblem
     </Stack>
   );
 }
+
+/** Shown when a code is in the picture but cannot be read. */
+export function CameraMoveCloserHint() {
+  const l = useAppLocalizations();
+  return (
+    <Typography
+      role="status"
+      sx={{
+        alignSelf: 'center',
+        maxWidth: 'calc(100% - 32px)',
+        textAlign: 'center',
+        px: 2,
+        py: 1,
+        borderRadius: 2,
+        bgcolor: 'rgba(0, 0, 0, 0.7)',
+        color: '#fff',
+      }}
+      data-testid="camera-move-closer"
+    >
+      {l.cameraMoveCloser}
+    </Typography>
+  );
+}
