@@ -1,9 +1,11 @@
 import CheckIcon from '@mui/icons-material/Check';
 import CloseIcon from '@mui/icons-material/Close';
 import { Box, Chip, Dialog, IconButton, Stack, Toolbar, Typography } from '@mui/material';
-import { useEffect, useRef, useState, type PointerEvent as ReactPointerEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
+import { CropSelection } from './CropSelection';
 import { centredArea, type CropArea } from './photo-files';
+import { useCropDrag } from './use-crop-drag';
 
 /** The presets: the picture's own ratio (null), square, 3:2, 4:3 and 16:9. */
 const presets: readonly (readonly [string, number | null])[] = [
@@ -14,9 +16,6 @@ const presets: readonly (readonly [string, number | null])[] = [
   ['16:9', 16 / 9],
 ];
 
-const smallest = 0.05;
-const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
-
 /**
  * A small cropper: the picture with a movable area over it, a corner handle to size it freely, and
  * the presets. Resolves through `onDone` with the area, or null when cancelled.
@@ -26,35 +25,7 @@ export function PhotoCropDialog({ picture, onDone }: { picture: Blob; onDone: (a
   const [url] = useState(() => URL.createObjectURL(picture));
   useEffect(() => () => URL.revokeObjectURL(url), [url]);
   const [ratio, setRatio] = useState(1);
-  const [area, setArea] = useState<CropArea>({ left: 0, top: 0, width: 1, height: 1 });
-  const frame = useRef<HTMLDivElement>(null);
-  const drag = useRef<{ kind: 'move' | 'size'; x: number; y: number; start: CropArea } | null>(null);
-
-  const begin = (kind: 'move' | 'size', event: ReactPointerEvent) => {
-    event.stopPropagation();
-    (event.target as Element).setPointerCapture?.(event.pointerId);
-    drag.current = { kind, x: event.clientX, y: event.clientY, start: area };
-  };
-  const move = (event: ReactPointerEvent) => {
-    const current = drag.current;
-    const box = frame.current?.getBoundingClientRect();
-    if (!current || !box) return;
-    const dx = (event.clientX - current.x) / box.width;
-    const dy = (event.clientY - current.y) / box.height;
-    const { start } = current;
-    if (current.kind === 'move')
-      setArea({
-        ...start,
-        left: clamp(start.left + dx, 0, 1 - start.width),
-        top: clamp(start.top + dy, 0, 1 - start.height),
-      });
-    else
-      setArea({
-        ...start,
-        width: clamp(start.width + dx, smallest, 1 - start.left),
-        height: clamp(start.height + dy, smallest, 1 - start.top),
-      });
-  };
+  const { area, setArea, frame, begin, move, end } = useCropDrag();
 
   return (
     <Dialog fullScreen open onClose={() => onDone(null)} data-testid="photo-crop">
@@ -79,7 +50,7 @@ export function PhotoCropDialog({ picture, onDone }: { picture: Blob; onDone: (a
           ref={frame}
           sx={{ position: 'relative', maxWidth: '100%', maxHeight: '100%', touchAction: 'none' }}
           onPointerMove={move}
-          onPointerUp={() => (drag.current = null)}
+          onPointerUp={end}
         >
           <Box
             component="img"
@@ -92,33 +63,7 @@ export function PhotoCropDialog({ picture, onDone }: { picture: Blob; onDone: (a
             sx={{ display: 'block', maxWidth: '100%', maxHeight: 'calc(100dvh - 180px)', userSelect: 'none' }}
             draggable={false}
           />
-          <Box
-            onPointerDown={(event) => begin('move', event)}
-            sx={{
-              position: 'absolute',
-              left: `${area.left * 100}%`,
-              top: `${area.top * 100}%`,
-              width: `${area.width * 100}%`,
-              height: `${area.height * 100}%`,
-              border: '2px solid #fff',
-              boxShadow: '0 0 0 9999px rgba(0, 0, 0, 0.5)',
-              cursor: 'move',
-            }}
-          >
-            <Box
-              onPointerDown={(event) => begin('size', event)}
-              sx={{
-                position: 'absolute',
-                right: -10,
-                bottom: -10,
-                width: 20,
-                height: 20,
-                borderRadius: '50%',
-                bgcolor: '#fff',
-                cursor: 'nwse-resize',
-              }}
-            />
-          </Box>
+          <CropSelection area={area} onBegin={begin} />
         </Box>
       </Box>
       <Stack direction="row" sx={{ justifyContent: 'center', gap: 1, p: 1.5 }}>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { INGREDIENT_PHOTO_JPEG } from '../../db';
-import { centredArea, compressedSize } from './photo-files';
+import { centredArea, compressedSize, draggedArea } from './photo-files';
 
 describe('the size a kept photo is scaled to', () => {
   it.each([
@@ -24,5 +24,24 @@ describe('a crop preset on a picture', () => {
     ],
   ])('%s', (_, pictureRatio, ratio, expected) => {
     expect(centredArea(pictureRatio, ratio)).toEqual(expected);
+  });
+});
+
+describe('dragging the crop area', () => {
+  const start = { left: 0.2, top: 0.2, width: 0.5, height: 0.5 };
+  it.each([
+    ['moves the area whole', 'move', 0.1, -0.1, { left: 0.3, top: 0.1, width: 0.5, height: 0.5 }],
+    ['stops a moved area at the picture edges', 'move', 0.9, -0.9, { left: 0.5, top: 0, width: 0.5, height: 0.5 }],
+    ['sizes the area by its corner', 'size', 0.1, -0.2, { left: 0.2, top: 0.2, width: 0.6, height: 0.3 }],
+    [
+      'keeps a sized area inside the picture and above the smallest side',
+      'size',
+      0.9,
+      -0.9,
+      { left: 0.2, top: 0.2, width: 0.8, height: 0.05 },
+    ],
+  ] as const)('%s', (_, kind, dx, dy, expected) => {
+    const area = draggedArea(kind, start, dx, dy);
+    for (const side of ['left', 'top', 'width', 'height'] as const) expect(area[side]).toBeCloseTo(expected[side]);
   });
 });

@@ -86,3 +86,27 @@ export function centredArea(pictureRatio: number, ratio: number | null): CropAre
   const width = ratio / pictureRatio;
   return { left: (1 - width) / 2, top: 0, width, height: 1 };
 }
+
+/** The smallest side an area can be sized down to, as a fraction of the picture. */
+const SMALLEST_SIDE = 0.05;
+
+const clamp = (value: number, low: number, high: number) => Math.min(high, Math.max(low, value));
+
+/**
+ * The area after a drag by `dx`, `dy` (fractions of the picture) from `start`: moved whole, or sized
+ * by its lower right corner; it never leaves the picture nor shrinks below the smallest side.
+ */
+export function draggedArea(kind: 'move' | 'size', start: CropArea, dx: number, dy: number): CropArea {
+  if (kind === 'move') {
+    return {
+      ...start,
+      left: clamp(start.left + dx, 0, 1 - start.width),
+      top: clamp(start.top + dy, 0, 1 - start.height),
+    };
+  }
+  return {
+    ...start,
+    width: clamp(start.width + dx, SMALLEST_SIDE, 1 - start.left),
+    height: clamp(start.height + dy, SMALLEST_SIDE, 1 - start.top),
+  };
+}
