@@ -57,64 +57,78 @@ export function EditProductImageEditBox({
         />
       )}
       {hasPicture ? (
-        <>
-          <Box
-            sx={{
-              position: 'absolute',
-              top: '50%',
-              left: '50%',
-              transform: 'translate(-50%, -50%)',
-              bgcolor: 'rgba(0, 0, 0, 0.55)',
-              borderRadius: '50%',
-              p: 1,
-              display: 'flex',
-            }}
-          >
-            <CameraswitchOutlinedIcon sx={{ color: '#fff' }} />
-          </Box>
-          <Typography
-            variant="body2"
-            sx={{
-              position: 'absolute',
-              left: 0,
-              right: 0,
-              bottom: 0,
-              py: 0.5,
-              bgcolor: 'rgba(0, 0, 0, 0.6)',
-              color: '#fff',
-            }}
-          >
-            {ingredients ? l.editProductZutatenliste : l.editProductProductphoto}
-          </Typography>
-        </>
+        <PhotoReplaceBadge caption={ingredients ? l.editProductZutatenliste : l.editProductProductphoto} />
       ) : (
-        <>
-          <Box
-            sx={{
-              bgcolor: 'primary.main',
-              color: 'primary.contrastText',
-              borderRadius: '50%',
-              p: 1.5,
-              display: 'flex',
-            }}
-          >
-            <AddAPhotoOutlinedIcon />
-          </Box>
-          <Typography
-            variant="body2"
-            sx={{
-              mt: 1.5,
-              px: 1.5,
-              display: '-webkit-box',
-              WebkitLineClamp: 3,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
-            }}
-          >
-            {ingredients ? l.editProductAddIngrid : l.editProductAddFront}
-          </Typography>
-        </>
+        <PhotoAddInvitation text={ingredients ? l.editProductAddIngrid : l.editProductAddFront} />
       )}
     </ButtonBase>
+  );
+}
+
+/** Over a shown photo: the sign that a tap replaces it, and what the photo is. */
+function PhotoReplaceBadge({ caption }: { caption: string }) {
+  return (
+    <>
+      <Box
+        sx={{
+          position: 'absolute',
+          top: '50%',
+          left: '50%',
+          transform: 'translate(-50%, -50%)',
+          bgcolor: 'rgba(0, 0, 0, 0.55)',
+          borderRadius: '50%',
+          p: 1,
+          display: 'flex',
+        }}
+      >
+        <CameraswitchOutlinedIcon sx={{ color: '#fff' }} />
+      </Box>
+      <Typography
+        variant="body2"
+        sx={{
+          position: 'absolute',
+          left: 0,
+          right: 0,
+          bottom: 0,
+          py: 0.5,
+          bgcolor: 'rgba(0, 0, 0, 0.6)',
+          color: '#fff',
+        }}
+      >
+        {caption}
+      </Typography>
+    </>
+  );
+}
+
+/** An empty box: the invitation to add the photo. */
+function PhotoAddInvitation({ text }: { text: string }) {
+  return (
+    <>
+      <Box
+        sx={{
+          bgcolor: 'primary.main',
+          color: 'primary.contrastText',
+          borderRadius: '50%',
+          p: 1.5,
+          display: 'flex',
+        }}
+      >
+        <AddAPhotoOutlinedIcon />
+      </Box>
+      <Typography
+        variant="body2"
+        sx={{
+          mt: 1.5,
+          px: 1.5,
+          display: '-webkit-box',
+          WebkitLineClamp: 3,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+      >
+        {text}
+      </Typography>
+    </>
   );
 }
