@@ -1,34 +1,15 @@
 import { Box, Stack, SwipeableDrawer, Typography } from '@mui/material';
-import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
-import { addGroceriesToSQL, type ProductTextsForSheet } from '../../db';
-import { databaseProvider } from '../../db/react';
+import type { ProductTextsForSheet } from '../../db';
 import { FoodFactsFailureView, isNoConnection } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
-import { BadIngredientsWidget, IncompatibilityWidget, useAppFoodCatalogue, useIntoleranceList } from '../../profile';
+import { BadIngredientsWidget, IncompatibilityWidget } from '../../profile';
 import { containsLactase, getLanguageCodeEmoji } from '../../rating';
 import type { Groceries, MakerServerClient } from '../../server-client';
 import { ReliabilityInformationWidget } from '../../ui';
-import { getCurrentIntoleranceLevel, rateProductTexts, type ProductRating } from '../product-sheet/product-rating';
+import { getCurrentIntoleranceLevel, type ProductRating } from '../product-sheet/product-rating';
 import { DatabasePhotoCreditWidget, SheetWaitingWidget } from '../product-sheet/sheet-blocks';
 import { useScanningServices } from '../scanning-services';
-import { lookUpServerProduct } from './server-product-lookup';
-
-type LookUp = { kind: 'waiting' } | { kind: 'failed'; error: unknown } | { kind: 'found'; product: Groceries | null };
-
-/** Only the ingredient text is rated: the name and the traces are not part of it. */
-function ratedTexts(product: Groceries | null): ProductTextsForSheet {
-  const ingredients = product?.ingredients ?? '';
-  return {
-    analysisText: ingredients,
-    ingredients,
-    tracesList: [],
-    tracesText: '',
-    ingredientsLanguage: product?.language ?? '',
-    productName: product?.name ?? '',
-    noIngredients: ingredients === '',
-  };
-}
+import { useServerProduct } from './use-server-product';
 
 /** The developer's sheet of the maker server's test product, rated for the profile. */
 export function ServerProductSheet({ makerServer, onClose }: { makerServer: MakerServerClient; onClose: () => void }) {
@@ -57,44 +38,7 @@ export function ServerProductSheet({ makerServer, onClose }: { makerServer: Make
 
 function ServerProductView({ makerServer }: { makerServer: MakerServerClient }) {
   const l = useAppLocalizations();
-  const services = useScanningServices();
-  const locale = useAtomValue(services.appLocale);
-  const database = useAtomValue(databaseProvider);
-  const catalogue = useAppFoodCatalogue();
-  const selection = useIntoleranceList();
-  const [lookUp, setLookUp] = useState<LookUp>({ kind: 'waiting' });
-  const [rating, setRating] = useState<ProductRating | 'failed' | null>(null);
-
-  useEffect(() => {
-    lookUpServerProduct({ ...services, makerServer }, locale).then(
-      (product) => setLookUp({ kind: 'found', product }),
-      (error: unknown) => setLookUp({ kind: 'failed', error }),
-    );
-    // One look-up per opening of the sheet.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const product = lookUp.kind === 'found' ? lookUp.product : null;
-  const texts = useMemo(() => ratedTexts(product), [product]);
-  useEffect(() => {
-    if (lookUp.kind !== 'found') return;
-    let current = true;
-    rateProductTexts(texts, locale, catalogue).then(
-      (rated) => current && setRating(rated),
-      (error: unknown) => {
-        services.reportError(error);
-        if (current) setRating('failed');
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [lookUp.kind, texts, locale, catalogue, selection, services]);
-
-  useEffect(() => {
-    if (product && database && !texts.noIngredients) addGroceriesToSQL(product, database).catch(services.reportError);
-  }, [product, database, texts.noIngredients, services]);
-
+  const { lookUp, product, texts, rating } = useServerProduct(makerServer);
   if (lookUp.kind === 'failed') {
     const text = lookUp.error instanceof Error ? lookUp.error.message : String(lookUp.error);
     return isNoConnection(lookUp.error) ? (
@@ -104,7 +48,20 @@ function ServerProductView({ makerServer }: { makerServer: MakerServerClient }) 
     );
   }
   if (lookUp.kind === 'waiting' || rating === null) return <SheetWaitingWidget />;
-  const rated = rating === 'failed' ? null : rating;
+  return <ServerProductDetails product={product} texts={texts} rated={rating === 'failed' ? null : rating} />;
+}
+
+/** The found product (or the empty record of none), rated; `rated` is null when the rating failed. */
+function ServerProductDetails({
+  product,
+  texts,
+  rated,
+}: {
+  product: Groceries | null;
+  texts: ProductTextsForSheet;
+  rated: ProductRating | null;
+}) {
+  const l = useAppLocalizations();
   const matched = rated?.matched ?? [];
   const otherLanguage = rated?.differentLanguageCode ?? '';
   const traces = product?.traces ?? '';
