@@ -242,22 +242,26 @@ async function updateMealRow(
     .execute();
 }
 
-/** The meal's food rows that are not deleted, by their identity. */
-async function storedFoods({ trx, entryId }: MealUpdate): Promise<Map<string, FoodForDiaryEntry>> {
-  const rows = decodeRows(
+/** A meal's food rows that are not deleted, in the order they were stored. */
+async function liveFoodRows(trx: Db, entryId: string): Promise<FoodForDiaryEntry[]> {
+  return decodeRows(
     foodsForDiaryEntry,
     await trx
       .selectFrom('foods_for_diary_entry')
       .selectAll()
       .where('entry_id', '=', entryId)
       .where('is_deleted', '=', 0)
-      // Stored order, as the table was read before the food index existed: of two rows of one
-      // food, the later one wins below.
       .orderBy(sql`rowid`)
       .execute(),
   );
+}
+
+/** The meal's food rows that are not deleted, by their identity. */
+async function storedFoods({ trx, entryId }: MealUpdate): Promise<Map<string, FoodForDiaryEntry>> {
   const stored = new Map<string, FoodForDiaryEntry>();
-  for (const row of rows) stored.set(storedFoodKey(row), row);
+  // Stored order, as the table was read before the food index existed: of two rows of one food,
+  // the later one wins.
+  for (const row of await liveFoodRows(trx, entryId)) stored.set(storedFoodKey(row), row);
   return stored;
 }
 
@@ -396,17 +400,8 @@ export async function duplicateDiaryEntry(database: AppDatabase, entryId: string
       weightIndex: entry.weightIndex,
       images: entry.images,
     });
-    const foods = decodeRows(
-      foodsForDiaryEntry,
-      await trx
-        .selectFrom('foods_for_diary_entry')
-        .selectAll()
-        .where('entry_id', '=', entryId)
-        .where('is_deleted', '=', 0)
-        // Stored order, so the copies are stored in the order of the originals.
-        .orderBy(sql`rowid`)
-        .execute(),
-    );
+    // Stored order, so the copies are stored in the order of the originals.
+    const foods = await liveFoodRows(trx, entryId);
     await insertRows(
       trx,
       database,
