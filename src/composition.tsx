@@ -39,7 +39,7 @@ import {
   FeatureProviders,
   ImageCacheManager,
   infoBanner,
-  MixpanelManager,
+  AnalyticsManager,
   ShellFeaturesProvider,
   UsageTracker,
   composeShellFeatures,
@@ -145,8 +145,8 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     store,
     outside,
     orientation: devices.orientation,
-    mixpanel: MixpanelManager.instance,
-    usageTracker: UsageTracker.instance,
+    analytics: new AnalyticsManager(),
+    usageTracker: new UsageTracker(),
     notifiers: createShellNotifiers(store, preferences, devices.systemLanguage, outside.remoteFlags),
     clock,
     reviewManager: new ReviewManager({ preferences, clock, storeReview: outside.storeReview }),
@@ -192,9 +192,9 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     foodCatalogue,
     foodCatalogueLoading: ratingSources,
     analytics: {
-      telemetryDeck: outside.telemetry,
-      wiredash: outside.feedback,
-      mixpanel: { track: (name, properties) => services.mixpanel.track(name, { properties }) },
+      telemetry: outside.telemetry,
+      feedback: outside.feedback,
+      analytics: { track: (name, properties) => services.analytics.track(name, { properties }) },
     },
   });
   const backup: BackupServices = {
@@ -236,7 +236,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     store,
     preferences,
     files: services.files,
-    track: (event) => services.mixpanel.track(event),
+    track: (event) => services.analytics.track(event),
     trackPageView: (page) => services.usageTracker.trackPageView(page),
     foodFacts,
     appLocale: languageProvider,
@@ -258,7 +258,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     preferences,
     foodFacts,
     appLocale: languageProvider,
-    track: (event, properties) => services.mixpanel.track(event, { properties }),
+    track: (event, properties) => services.analytics.track(event, { properties }),
     trackPageView: (page) => services.usageTracker.trackPageView(page),
     showReportWishDialog: (dialogs) => void showReportWishDialog(dialogs, preferences),
     sendWishRequest: (wish, email) => services.reports.sendWishRequest(wish, email),
@@ -273,8 +273,8 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     }
   };
   const onboardingAnalytics: OnboardingAnalytics = {
-    track: (name, properties) => quietly(() => services.mixpanel.track(name, { properties })),
-    timeEvent: (name) => quietly(() => services.mixpanel.timeEvent(name)),
+    track: (name, properties) => quietly(() => services.analytics.track(name, { properties })),
+    timeEvent: (name) => quietly(() => services.analytics.timeEvent(name)),
     signal: (name, payload) => quietly(() => outside.telemetry.signal(name, payload)),
     feedbackEvent: (name, data) =>
       quietly(() =>
@@ -315,7 +315,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     files: services.files,
     sharer: devices.sharer,
     appLocale: languageProvider,
-    track: (event) => services.mixpanel.track(event),
+    track: (event) => services.analytics.track(event),
     trackPageView: (page) => services.usageTracker.trackPageView(page),
     trackMeaningfulAction: (action, clickPoint) => services.usageTracker.trackMeaningfulAction(action, { clickPoint }),
     reportError: (error) => outside.crashReporter.captureException(error),
@@ -336,8 +336,8 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
       appLocale: languageProvider,
       database: databaseProvider,
       analytics: {
-        timeEvent: (name) => services.mixpanel.timeEvent(name),
-        track: (name, properties) => services.mixpanel.track(name, { properties }),
+        timeEvent: (name) => services.analytics.timeEvent(name),
+        track: (name, properties) => services.analytics.track(name, { properties }),
       },
       feedback: outside.feedback,
       crashReporter: outside.crashReporter,
@@ -377,7 +377,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
           attribution: outside.attribution,
           push: outside.push,
           telemetry: outside.telemetry,
-          mixpanel: services.mixpanel,
+          analytics: services.analytics,
           createAnalyticsClient: outside.createAnalyticsClient,
           usageTracker: services.usageTracker,
           feedback: outside.feedback,

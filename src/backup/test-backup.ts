@@ -5,6 +5,7 @@ import { createStore } from 'jotai/vanilla';
 import { AppDatabaseNotifier, type PhotoFolder } from '../db';
 import { digestOf, memoryFileStore, openMemoryDatabase, type DatabaseFileStore } from '../db/testing';
 import {
+  AnalyticsPort,
   memoryFiles,
   memoryPreferences,
   RecordingFileSharer,
@@ -12,7 +13,7 @@ import {
   type Preferences,
 } from '../platform';
 import { resetProfileMirrors } from '../rating';
-import { AnalyticsPort, createProfile } from '../profile';
+import { createProfile } from '../profile';
 import { createAndShareBackup } from './backup-export';
 import type { BackupServices, BackupStartPage } from './backup-services';
 import type { ArchiveLimits } from './zip-reader';

@@ -3,6 +3,7 @@
 export * from './account-client';
 export * from './account-client/memory';
 export * from './analytics';
+export * from './analytics-port';
 export * from './analytics/memory';
 export * from './attribution';
 export * from './attribution/memory';

@@ -1,8 +1,7 @@
 // The user's intolerance profile: its state (selection, personal ratings, traces mode, elimination phase),
-// the stored forms, the filter state of the food lists, the analytics port, and the profile's screens
+// the stored forms, the filter state of the food lists, and the profile's screens
 // and level views.
 
-export * from './analytics-port';
 export * from './filter-state';
 export * from './intolerance-list-notifier';
 export * from './elimination-phase';

@@ -30,9 +30,9 @@ describe('IntoleranceListNotifier', () => {
     expect(preferences.getString('intoleranceList')).toContain('"histamin1":true');
     expect(mirroredIntoleranceMap.get('histamin1')).toBe(true);
     expect(events).toEqual([
-      ['telemetryDeck', 'Foodprofile Choose', { Foodprofile: 'Histamin1' }],
-      ['wiredash', 'SelectedProfile', { name: 'Histamin1', type: 'Intoleranz' }],
-      ['mixpanel', 'Choose Profile', { Profile: 'histamin1', Type: 'Intoleranz' }],
+      ['telemetry', 'Foodprofile Choose', { Foodprofile: 'Histamin1' }],
+      ['feedback', 'SelectedProfile', { name: 'Histamin1', type: 'Intoleranz' }],
+      ['analytics', 'Choose Profile', { Profile: 'histamin1', Type: 'Intoleranz' }],
     ]);
     events.length = 0;
     profile.intoleranceList.toggle('histamin1', 'Intoleranz');
@@ -91,9 +91,9 @@ describe('IntoleranceListNotifier', () => {
       profile.intoleranceList.toggleDietForm('vegan');
       expect(trueKeys(profile.intoleranceList.state)).toEqual([]);
       expect(events).toEqual([
-        ['telemetryDeck', 'Foodprofile Choose', { Foodprofile: 'Vegetarisch' }],
-        ['telemetryDeck', 'Foodprofile Choose', { Foodprofile: 'Vegan' }],
-        ['telemetryDeck', 'Foodprofile Choose', { Foodprofile: 'Vegan' }],
+        ['telemetry', 'Foodprofile Choose', { Foodprofile: 'Vegetarisch' }],
+        ['telemetry', 'Foodprofile Choose', { Foodprofile: 'Vegan' }],
+        ['telemetry', 'Foodprofile Choose', { Foodprofile: 'Vegan' }],
       ]);
     });
 

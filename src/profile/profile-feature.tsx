@@ -1,9 +1,8 @@
 import { useAtomValue } from 'jotai';
 import type { AppLocalizations } from '../l10n';
-import type { Preferences, UrlLauncher } from '../platform';
+import { AnalyticsPort, type AnalyticsAdapters, type Preferences, type UrlLauncher } from '../platform';
 import type { FoodCatalogue } from '../rating';
 import { lazyScreen, routeNames, type Feature } from '../ui';
-import { analyticsPort, type AnalyticsAdapters } from './analytics-port';
 import { intoleranceListProvider } from './intolerance-list-notifier';
 import { loadStoredProfile, startProfile, type Profile } from './profile';
 import type { Store } from './profile-store';
@@ -35,8 +34,8 @@ export interface ProfileFeatureNeeds {
  * elimination-phase switches, and reloads the stored profile when the root asks.
  */
 export function createProfileFeature(needs: ProfileFeatureNeeds): { feature: Feature; profile: Profile } {
-  const profile = startProfile({ store: needs.store, preferences: needs.preferences });
-  analyticsPort.useAdapters(needs.analytics);
+  const analytics = new AnalyticsPort(needs.analytics);
+  const profile = startProfile({ store: needs.store, preferences: needs.preferences, analytics });
   const services: RatingUiServices = {
     profile,
     urlLauncher: needs.urlLauncher,

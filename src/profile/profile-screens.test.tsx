@@ -107,7 +107,7 @@ describe('EliminationPhaseChooserDialog', () => {
     await act(async () => profile.intoleranceList.loadMapFromString('{"lactose":true}'));
     fireEvent.click(screen.getByTestId('intolerance-lactose-karenz'));
     expect(checked('intolerance-lactose-karenz')).toBe(true);
-    expect(events.at(-1)).toEqual(['mixpanel', 'Choose Profile', { Profile: 'lactose-karenz', Type: 'karenz' }]);
+    expect(events.at(-1)).toEqual(['analytics', 'Choose Profile', { Profile: 'lactose-karenz', Type: 'karenz' }]);
     fireEvent.click(screen.getByTestId('close-dialog-button'));
     expect(closed).toBe(true);
   });

@@ -2,9 +2,8 @@
 // preferences that keep it, and the analytics port.
 
 import type { createStore } from 'jotai/vanilla';
-import type { Preferences } from '../platform';
+import type { AnalyticsPort, Preferences } from '../platform';
 import { lowerCase } from '../rating';
-import type { AnalyticsPort } from './analytics-port';
 
 export type Store = ReturnType<typeof createStore>;
 

@@ -1,7 +1,6 @@
 // The whole intolerance profile of the running app: its notifiers over one Jotai store.
 
-import type { Preferences } from '../platform';
-import { analyticsPort, type AnalyticsPort } from './analytics-port';
+import type { AnalyticsPort, Preferences } from '../platform';
 import { FilterNotifier } from './filter-state';
 import { IntoleranceListNotifier } from './intolerance-list-notifier';
 import { PersonalToleranceMapNotifier } from './personal-tolerance-map-notifier';
@@ -21,11 +20,10 @@ export interface Profile {
 export interface ProfileOptions {
   readonly store: Store;
   readonly preferences: Preferences;
-  /** Defaults to the app's single analytics port. */
-  readonly analytics?: AnalyticsPort;
+  readonly analytics: AnalyticsPort;
 }
 
-export function createProfile({ store, preferences, analytics = analyticsPort }: ProfileOptions): Profile {
+export function createProfile({ store, preferences, analytics }: ProfileOptions): Profile {
   const deps = { store, preferences, analytics };
   return {
     store,

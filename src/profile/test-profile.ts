@@ -2,22 +2,20 @@
 // Not part of the app.
 
 import { createStore } from 'jotai/vanilla';
-import { memoryPreferences } from '../platform';
+import { AnalyticsPort, memoryPreferences } from '../platform';
 import { resetProfileMirrors } from '../rating';
-import { AnalyticsPort } from './analytics-port';
 import { createProfile } from './profile';
 
-export type RecordedEvent = [service: 'telemetryDeck' | 'wiredash' | 'mixpanel', name: string, data: unknown];
+export type RecordedEvent = [service: 'telemetry' | 'feedback' | 'analytics', name: string, data: unknown];
 
 export function testProfile(seed: Parameters<typeof memoryPreferences>[0] = {}) {
   resetProfileMirrors();
   const preferences = memoryPreferences(seed);
   const events: RecordedEvent[] = [];
-  const analytics = new AnalyticsPort();
-  analytics.useAdapters({
-    telemetryDeck: { signal: (name, payload) => void events.push(['telemetryDeck', name, payload]) },
-    wiredash: { trackEvent: (name, data) => void events.push(['wiredash', name, data]) },
-    mixpanel: { track: (name, properties) => void events.push(['mixpanel', name, properties]) },
+  const analytics = new AnalyticsPort({
+    telemetry: { signal: (name, payload) => void events.push(['telemetry', name, payload]) },
+    feedback: { trackEvent: (name, data) => void events.push(['feedback', name, data]) },
+    analytics: { track: (name, properties) => void events.push(['analytics', name, properties]) },
   });
   const profile = createProfile({ store: createStore(), preferences, analytics });
   return { profile, preferences, events };

@@ -21,7 +21,7 @@ describe('TracesNotifier', () => {
     const { profile, preferences, events } = testProfile();
     await profile.traces.set(value);
     expect(preferences.getBool('spuren')).toBe(value);
-    expect(events).toEqual([['mixpanel', 'button_click_traces', { active }]]);
+    expect(events).toEqual([['analytics', 'button_click_traces', { active }]]);
   });
 
   it('toggle flips and stores the mode without an event', async () => {

@@ -188,7 +188,7 @@ export function NavigationBarScreen() {
               icon={tabIcons[tab.id]}
               data-testid={`nav-${tab.id}`}
               // The event goes out on every tap, also on the tab that is already selected.
-              onClick={() => services.mixpanel.track(tab.event)}
+              onClick={() => services.analytics.track(tab.event)}
             />
           ))}
         </BottomNavigation>

@@ -7,7 +7,7 @@ import type { ImageCacheManager } from './image-cache/image-cache-manager';
 import { loadImageUrl } from './image-cache/image-memory';
 import type { JotaiStore } from './jotai-store';
 import type { LanguageNotifier } from './language';
-import type { MixpanelManager } from './mixpanel-manager';
+import type { AnalyticsManager } from './analytics-manager';
 import type { RemoteConfigNotifier } from './remote-config';
 import type { ReportClient } from './reports/report-client';
 import type { ReportErrorTagsNotifier, ReportErrorThanksNotifier } from './reports/report-state';
@@ -38,7 +38,7 @@ export interface AppServices {
   store: JotaiStore;
   outside: OutsideServices;
   orientation: OrientationLock;
-  mixpanel: MixpanelManager;
+  analytics: AnalyticsManager;
   usageTracker: UsageTracker;
   notifiers: ShellNotifiers;
   clock: Clock;

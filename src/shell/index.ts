@@ -56,7 +56,7 @@ export {
   type InfoBanner,
 } from './remote-config';
 
-export { MixpanelManager, mixpanelNotInitializedMessage } from './mixpanel-manager';
+export { AnalyticsManager, analyticsNotInitializedMessage } from './analytics-manager';
 export { UsageTracker } from './usage-tracker';
 export { listenBranchLinks } from './deep-links';
 

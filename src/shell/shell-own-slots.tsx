@@ -27,7 +27,7 @@ export function reviewPresenterOnDemand(dialogs: Dialogs): ReviewPresenter {
 export function createShellOwnSlots(services: AppServices): ShellOwnSlots {
   const banner = createConsentBanner({
     preferences: services.preferences,
-    mixpanel: services.mixpanel,
+    analytics: services.analytics,
     attribution: services.outside.attribution,
     feedback: services.outside.feedback,
     urlLauncher: services.outside.urlLauncher,

@@ -11,7 +11,7 @@ import { memoryOutsideServices, memoryPreferences } from '../platform';
 import { DialogHost, useDialogs, type Dialogs } from '../ui';
 import { AppServicesProvider, type AppServices } from './app-services';
 import { createConsentBanner } from './consent/CookieBanner';
-import { MixpanelManager } from './mixpanel-manager';
+import { AnalyticsManager } from './analytics-manager';
 import { createShellNotifiers } from './shell-notifiers';
 import { ReportClient } from './reports/report-client';
 import { ReportErrorTile } from './reports/ReportErrorTile';
@@ -32,8 +32,8 @@ async function harness(options: { seed?: Parameters<typeof memoryPreferences>[0]
   const outside = memoryOutsideServices();
   const preferences = memoryPreferences(options.seed);
   const store = createStore();
-  const mixpanel = new MixpanelManager();
-  await mixpanel.init({ token: '', createClient: outside.createAnalyticsClient, preferences: memoryPreferences() });
+  const analytics = new AnalyticsManager();
+  await analytics.init({ token: '', createClient: outside.createAnalyticsClient, preferences: memoryPreferences() });
   const requests: RecordedRequest[] = [];
   const state = reportBackendState();
   // Only the services the dialogs reach for.
@@ -41,7 +41,7 @@ async function harness(options: { seed?: Parameters<typeof memoryPreferences>[0]
     preferences,
     store,
     outside,
-    mixpanel,
+    analytics,
     notifiers: createShellNotifiers(store, preferences, 'de-DE', outside.remoteFlags),
     reports: new ReportClient({
       baseUrl: options.backEnd === false ? '' : 'https://reports.calvenor.test',
@@ -177,7 +177,7 @@ describe('the consent banner', () => {
   function banner(h: Awaited<ReturnType<typeof harness>>) {
     return createConsentBanner({
       preferences: h.preferences,
-      mixpanel: h.services.mixpanel,
+      analytics: h.services.analytics,
       attribution: h.outside.attribution,
       feedback: h.outside.feedback,
       urlLauncher: h.outside.urlLauncher,

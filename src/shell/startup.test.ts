@@ -14,7 +14,7 @@ import {
 } from '../platform';
 import { storedConsent, withConsent } from './consent/outside-services-consent';
 import * as globals from './globals';
-import { MixpanelManager } from './mixpanel-manager';
+import { AnalyticsManager } from './analytics-manager';
 import { startUp, startupImageCacheConfig, type ImageCacheConfig } from './startup';
 import { UsageTracker } from './usage-tracker';
 
@@ -32,7 +32,7 @@ function harness(
   const imageCacheConfigs: ImageCacheConfig[] = [];
   const debugLines: string[] = [];
   let time = 1_000_000;
-  const mixpanel = new MixpanelManager();
+  const analyticsManager = new AnalyticsManager();
   const usageTracker = new UsageTracker();
   // As the composition does: the consent rule stands in front of the outside services.
   const gated = withConsent(
@@ -61,7 +61,7 @@ function harness(
         },
         push: new RecordingPushService(),
         telemetry: new RecordingTelemetryClient(),
-        mixpanel,
+        analytics: analyticsManager,
         createAnalyticsClient: gated.createAnalyticsClient,
         usageTracker,
         feedback: gated.feedback,
@@ -87,7 +87,7 @@ function harness(
     feedback,
     imageCacheConfigs,
     debugLines,
-    mixpanel,
+    analyticsManager,
     usageTracker,
     run,
     advance: (ms: number) => void (time += ms),
@@ -123,7 +123,7 @@ describe('startUp', () => {
     h.crashReporter.captureException(new Error('boom'));
     expect(h.crashReporter.sent).toEqual([]);
     // Analytics accepts events as soon as start-up returns, and the fresh install stays opted out.
-    expect(h.mixpanel.isInitialized).toBe(true);
+    expect(h.analyticsManager.isInitialized).toBe(true);
     expect(h.analytics.clients[0].hasOptedOutTracking()).toBe(true);
     expect(h.preferences.getBool('MixpanelInit2025')).toBe(true);
   });
@@ -200,7 +200,7 @@ describe('startUp', () => {
         imageCache: { init: async () => undefined },
         push,
         telemetry: new RecordingTelemetryClient(),
-        mixpanel: h.mixpanel,
+        analytics: h.analyticsManager,
         createAnalyticsClient: h.analytics.create,
         usageTracker: h.usageTracker,
         feedback: h.feedback,

@@ -13,7 +13,7 @@ import type {
   TelemetryClient,
 } from '../platform';
 import { appBuildNumber, appVersion, setStartupValues, type StartupValues } from './globals';
-import type { MixpanelManager } from './mixpanel-manager';
+import type { AnalyticsManager } from './analytics-manager';
 import type { UsageTracker } from './usage-tracker';
 
 /** The configuration of the app's disk image cache. */
@@ -48,7 +48,7 @@ export interface StartupServices {
   imageCache: { init(config: ImageCacheConfig): Promise<void> };
   push: PushService;
   telemetry: TelemetryClient;
-  mixpanel: MixpanelManager;
+  analytics: AnalyticsManager;
   createAnalyticsClient: CreateAnalyticsClient;
   usageTracker: UsageTracker;
   feedback: FeedbackEvents;
@@ -149,7 +149,7 @@ export async function startUp(deps: StartupDependencies): Promise<StartupValues>
   });
   attempt('telemetry', () => services.telemetry.initialize({ appId: settings.telemetryAppId, testMode: false }));
   // Started here and awaited before the first screen, which already sends events.
-  const analyticsReady = services.mixpanel.init({
+  const analyticsReady = services.analytics.init({
     token: settings.analyticsToken,
     serverUrl: settings.analyticsServerUrl,
     createClient: services.createAnalyticsClient,

@@ -6,7 +6,7 @@ import {
   recordingAnalytics,
   RecordingFeedbackEvents,
 } from '../platform';
-import { MixpanelManager, mixpanelNotInitializedMessage } from './mixpanel-manager';
+import { AnalyticsManager, analyticsNotInitializedMessage } from './analytics-manager';
 import { listenBranchLinks, resetBranchLinkSubscription } from './deep-links';
 import { UsageTracker } from './usage-tracker';
 
@@ -56,14 +56,14 @@ describe('UsageTracker page views', () => {
   });
 });
 
-describe('MixpanelManager', () => {
+describe('AnalyticsManager', () => {
   it('refuses every call until init has finished, also while it runs', async () => {
-    const manager = new MixpanelManager();
-    expect(() => manager.track('menu_click_search')).toThrow(mixpanelNotInitializedMessage);
+    const manager = new AnalyticsManager();
+    expect(() => manager.track('menu_click_search')).toThrow(analyticsNotInitializedMessage);
     const analytics = recordingAnalytics();
     const starting = manager.init({ token: '', createClient: analytics.create, preferences: memoryPreferences() });
-    expect(() => manager.timeEvent('Onboarding')).toThrow(mixpanelNotInitializedMessage);
-    expect(() => manager.mixpanel).toThrow(mixpanelNotInitializedMessage);
+    expect(() => manager.timeEvent('Onboarding')).toThrow(analyticsNotInitializedMessage);
+    expect(() => manager.client).toThrow(analyticsNotInitializedMessage);
     await starting;
     manager.track('menu_click_search');
     expect(analytics.clients[0].events.map((event) => event.eventName)).toEqual(['menu_click_search']);
@@ -77,7 +77,7 @@ describe('MixpanelManager', () => {
   ])('%s', async (_, seed, optedOut) => {
     const preferences = memoryPreferences(seed);
     const analytics = recordingAnalytics();
-    const manager = new MixpanelManager();
+    const manager = new AnalyticsManager();
     await manager.init({ token: 'token', createClient: analytics.create, preferences });
     const [client] = analytics.clients;
     expect(client.options).toEqual({ token: 'token', optOutTrackingDefault: true, trackAutomaticEvents: false });
@@ -89,17 +89,17 @@ describe('MixpanelManager', () => {
 
   it('delivers events once the consent banner has opted in, with their properties', async () => {
     const analytics = recordingAnalytics();
-    const manager = new MixpanelManager();
+    const manager = new AnalyticsManager();
     await manager.init({ token: 't', createClient: analytics.create, preferences: memoryPreferences() });
     manager.track('button_click_startpage_select', { properties: { item: 'Tagebuch', index: 4 } });
-    manager.mixpanel.optInTracking();
+    manager.client.optInTracking();
     manager.track('button_click_startpage_select', { properties: { item: 'Tagebuch', index: 4 } });
     expect(analytics.clients[0].events.map((event) => event.delivered)).toEqual([false, true]);
     expect(analytics.clients[0].events[1].properties).toEqual({ item: 'Tagebuch', index: 4 });
   });
 
   it('still starts, with events going nowhere, when the client cannot be created', async () => {
-    const manager = new MixpanelManager();
+    const manager = new AnalyticsManager();
     await manager.init({
       token: 't',
       createClient: async () => {

@@ -10,12 +10,6 @@ const nowhere: FeedbackEvents = { trackEvent: () => undefined };
  * Until start-up connects the service, events go nowhere.
  */
 export class UsageTracker {
-  private static shared: UsageTracker | undefined;
-
-  static get instance(): UsageTracker {
-    return (UsageTracker.shared ??= new UsageTracker());
-  }
-
   /** Time of the last page view sent, per page name, for the whole run. */
   private readonly lastPageViews = new Map<string, number>();
 

@@ -6,17 +6,17 @@ import {
   RecordingFeedbackEvents,
   type Preferences,
 } from '../../platform';
-import { MixpanelManager } from '../mixpanel-manager';
+import { AnalyticsManager } from '../analytics-manager';
 import { applyConsentAnswer, consentAnswered, type ConsentAnswer } from './consent';
 
 async function harness(seed: Parameters<typeof memoryPreferences>[0]) {
   const preferences = memoryPreferences(seed);
   const analytics = recordingAnalytics();
-  const mixpanel = new MixpanelManager();
-  await mixpanel.init({ token: '', createClient: analytics.create, preferences: memoryPreferences() });
+  const analyticsManager = new AnalyticsManager();
+  await analyticsManager.init({ token: '', createClient: analytics.create, preferences: memoryPreferences() });
   const attribution = new RecordingAttributionService();
   const feedback = new RecordingFeedbackEvents();
-  return { preferences, client: analytics.clients[0], mixpanel, attribution, feedback };
+  return { preferences, client: analytics.clients[0], analytics: analyticsManager, attribution, feedback };
 }
 
 const consentValues = (preferences: Preferences) =>

@@ -1,5 +1,5 @@
 import type { AttributionService, FeedbackEvents, Preferences } from '../../platform';
-import type { MixpanelManager } from '../mixpanel-manager';
+import type { AnalyticsManager } from '../analytics-manager';
 
 export const consentKeys = Object.freeze({
   answered: 'SeeCookieBannerV1',
@@ -10,7 +10,7 @@ export const consentKeys = Object.freeze({
 
 export interface ConsentDependencies {
   readonly preferences: Preferences;
-  readonly mixpanel: MixpanelManager;
+  readonly analytics: AnalyticsManager;
   readonly attribution: AttributionService;
   readonly feedback: FeedbackEvents;
 }
@@ -29,7 +29,7 @@ export function consentAnswered(preferences: Preferences): boolean {
  * every event), so a withdrawal holds from this moment on.
  */
 export function applyConsentAnswer(deps: ConsentDependencies, answer: ConsentAnswer): void {
-  const { preferences, mixpanel, attribution, feedback } = deps;
+  const { preferences, analytics, attribution, feedback } = deps;
   if (answer === 'dismiss') {
     preferences.setBool(consentKeys.answered, true);
     return;
@@ -40,7 +40,7 @@ export function applyConsentAnswer(deps: ConsentDependencies, answer: ConsentAns
     preferences.setBool(consentKeys.analyticsMigrated, true);
     preferences.setBool(consentKeys.disableCookies, false);
     preferences.setBool(consentKeys.disableCrashAnalytics, false);
-    mixpanel.mixpanel.optInTracking();
+    analytics.client.optInTracking();
     attribution.setAttributionLevel('full');
     feedback.trackEvent('CookieBanner', { accept: 'Yes' });
     return;
@@ -51,7 +51,7 @@ export function applyConsentAnswer(deps: ConsentDependencies, answer: ConsentAns
   preferences.setBool(consentKeys.analyticsMigrated, true);
   attribution.setAttributionLevel('none');
   feedback.trackEvent('CookieBanner', { accept: 'No' });
-  const client = mixpanel.mixpanel;
+  const client = analytics.client;
   client.reset();
   client.optOutTracking();
 }

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest';
 import { memoryOutsideServices, memoryPreferences, type Preferences } from '../../platform';
 import { applyConsentAnswer, type ConsentAnswer } from './consent';
 import { shareableEventProperties, storedConsent, withConsent } from './outside-services-consent';
-import { MixpanelManager } from '../mixpanel-manager';
+import { AnalyticsManager } from '../analytics-manager';
 
 /** The services behind the consent rule, and what each recording fake received. */
 async function harness(preferences: Preferences = memoryPreferences()) {
   const recording = memoryOutsideServices();
   const outside = withConsent(recording, storedConsent(preferences));
-  const mixpanel = new MixpanelManager();
-  await mixpanel.init({ token: 't', createClient: outside.createAnalyticsClient, preferences });
+  const analytics = new AnalyticsManager();
+  await analytics.init({ token: 't', createClient: outside.createAnalyticsClient, preferences });
   await outside.crashReporter.start({
     dsn: 'x',
     debug: false,
@@ -21,12 +21,12 @@ async function harness(preferences: Preferences = memoryPreferences()) {
   });
   outside.attribution.init({ level: 'full', loggingEnabled: false, trackingDisabled: false });
   const answer = (given: ConsentAnswer) =>
-    applyConsentAnswer({ preferences, mixpanel, attribution: outside.attribution, feedback: outside.feedback }, given);
+    applyConsentAnswer({ preferences, analytics, attribution: outside.attribution, feedback: outside.feedback }, given);
   /** One event to every service, as the app sends them. */
   const sendAll = () => {
     outside.telemetry.signal('Foodprofile Choose', { Foodprofile: 'Histamin1' });
     outside.telemetry.signal('App Start', { FirstOpen: 'true' });
-    mixpanel.track('Choose Profile', { properties: { Profile: 'histamin1', Type: 'Intoleranz' } });
+    analytics.track('Choose Profile', { properties: { Profile: 'histamin1', Type: 'Intoleranz' } });
     outside.feedback.trackEvent('PageView', { page: 'Search' });
     outside.crashReporter.captureException(new Error('boom'));
   };

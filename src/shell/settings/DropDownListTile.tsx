@@ -23,7 +23,7 @@ const optionIcons: readonly ReactNode[] = [
 /** The start-page row: the choice takes effect at the next start and leaves the current tab alone. */
 export function DropDownListTile() {
   const l = useAppLocalizations();
-  const { notifiers, mixpanel } = useAppServices();
+  const { notifiers, analytics } = useAppServices();
   const selected = useAtomValue(selectedIndexProvider);
   const options = startPageOptions.map((option) => ({
     index: option.index,
@@ -33,7 +33,7 @@ export function DropDownListTile() {
 
   const choose = (index: number) => {
     void notifiers.startPage.setIndex(index);
-    mixpanel.track('button_click_startpage_select', { properties: { item: options[index].label, index } });
+    analytics.track('button_click_startpage_select', { properties: { item: options[index].label, index } });
   };
 
   return (

@@ -7,10 +7,11 @@ import {
   type Preferences,
 } from '../platform';
 
-export const mixpanelNotInitializedMessage =
+// The text stays word for word as the app has always thrown it.
+export const analyticsNotInitializedMessage =
   'MixpanelManager nicht initialisiert. Rufe zuerst MixpanelManager().init() auf.';
 
-export interface MixpanelInitOptions {
+export interface AnalyticsInitOptions {
   token: string;
   createClient: CreateAnalyticsClient;
   preferences: Preferences;
@@ -24,15 +25,8 @@ export interface MixpanelInitOptions {
  * opts in installs that had already accepted crash reports, and the consent banner switches it later.
  * Every call before `init` has finished throws, so a call that comes too early is found in testing.
  */
-export class MixpanelManager {
-  private static shared: MixpanelManager | undefined;
-
-  /** The single instance of the app. */
-  static get instance(): MixpanelManager {
-    return (MixpanelManager.shared ??= new MixpanelManager());
-  }
-
-  private client: AnalyticsClient | undefined;
+export class AnalyticsManager {
+  private startedClient: AnalyticsClient | undefined;
   private initialized = false;
   private starting: Promise<void> | undefined;
 
@@ -40,13 +34,13 @@ export class MixpanelManager {
     return this.initialized;
   }
 
-  init(options: MixpanelInitOptions): Promise<void> {
+  init(options: AnalyticsInitOptions): Promise<void> {
     if (this.initialized) return Promise.resolve();
     this.starting ??= this.start(options);
     return this.starting;
   }
 
-  private async start({ token, createClient, preferences, serverUrl, log }: MixpanelInitOptions): Promise<void> {
+  private async start({ token, createClient, preferences, serverUrl, log }: AnalyticsInitOptions): Promise<void> {
     let client: AnalyticsClient;
     try {
       client = await createClient({ token, optOutTrackingDefault: true, trackAutomaticEvents: false });
@@ -55,7 +49,7 @@ export class MixpanelManager {
       log?.(`Analytics client failed to start: ${error instanceof Error ? error.name : typeof error}`);
       client = noopAnalyticsClient();
     }
-    this.client = client;
+    this.startedClient = client;
     client.setServerUrl(serverUrl || analyticsEuServerUrl);
     if (preferences.getBool('MixpanelInit2025') !== true) {
       if ((preferences.getBool('DisableCrashAnalyticsV1') ?? true) === false) client.optInTracking();
@@ -66,16 +60,16 @@ export class MixpanelManager {
   }
 
   /** The analytics client itself, for the consent banner's opt-in, opt-out and reset. */
-  get mixpanel(): AnalyticsClient {
-    if (!this.initialized || !this.client) throw new Error(mixpanelNotInitializedMessage);
-    return this.client;
+  get client(): AnalyticsClient {
+    if (!this.initialized || !this.startedClient) throw new Error(analyticsNotInitializedMessage);
+    return this.startedClient;
   }
 
   track(eventName: string, options: { properties?: AnalyticsProperties } = {}): void {
-    this.mixpanel.track(eventName, options.properties);
+    this.client.track(eventName, options.properties);
   }
 
   timeEvent(eventName: string): void {
-    this.mixpanel.timeEvent(eventName);
+    this.client.timeEvent(eventName);
   }
 }
