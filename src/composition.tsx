@@ -46,7 +46,6 @@ import {
   createPlaceholderSlots,
   createShellNotifiers,
   createShellOwnSlots,
-  isFirstOpen,
   languageProvider,
   remoteConfigProvider,
   showOnboardingReview,
@@ -58,6 +57,7 @@ import {
   checkForReviewPopup,
   selectedIndexProvider,
   startUp,
+  startupValuesProvider,
   storedConsent,
   useFinishOnboarding,
   withConsent,
@@ -305,7 +305,7 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
     makerWebsiteUrl: config.makerWebsiteUrl,
     reviews: deploymentSettings.reviews,
     useFinishOnboarding,
-    isFirstOpen: () => isFirstOpen,
+    isFirstOpen: () => store.get(startupValuesProvider).firstOpen,
     checkAndShowCookieBanner: (dialogs, locale) => shell.checkAndShowCookieBanner(dialogs, locale),
   });
 
@@ -365,9 +365,10 @@ export function composeApp(devices: DeviceAdapters): ComposedApp {
   const shell = composeShellFeatures(createPlaceholderSlots(createShellOwnSlots(services)), features);
 
   async function start(): Promise<boolean> {
-    let firstOpen = isFirstOpen;
+    let firstOpen = store.get(startupValuesProvider).firstOpen;
     try {
       const values = await startUp({
+        store,
         preferences,
         cameraList: outside.cameraList,
         clock: () => clock.now(),

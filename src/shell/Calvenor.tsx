@@ -6,7 +6,7 @@ import { createBrowserRouter, RouterProvider } from 'react-router';
 import { LocalizationProvider, useMuiLocale, useScreenLanguage, type ScreenLocalizations } from '../l10n/react';
 import { useAppServices } from './app-services';
 import { listenBranchLinks } from './deep-links';
-import { appTitle } from './globals';
+import { appTitle } from './app-version';
 import { appLocaleOf, languageProvider } from './language';
 import { darkModeProvider } from './navigation-state';
 import { FirstOpenProvider, getRoutes } from './routes';

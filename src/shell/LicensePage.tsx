@@ -2,7 +2,7 @@ import { Box, CircularProgress, List, ListItemButton, ListItemText, Typography }
 import { Fragment, useEffect, useState } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import { PageScaffold } from '../ui';
-import { appTitle, appVersion } from './globals';
+import { appTitle, appVersion } from './app-version';
 import { useShellFeatures } from './shell-features';
 
 /** One shipped package as the build lists it in "licences.json". */

@@ -10,7 +10,7 @@ import { useLocation, useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
 import { FitText, historyIndex, lazyScreen, markFirstPaint, useDialogs, type Dialogs } from '../ui';
 import { useAppServices } from './app-services';
-import { appBuildNumber, isFirstOpen, startPageIndex, storedVersionNumber, setStoredVersionNumber } from './globals';
+import { appBuildNumber } from './app-version';
 import { languageProvider } from './language';
 import {
   bottomNavigationBarProvider,
@@ -21,6 +21,7 @@ import {
 } from './navigation-state';
 import { useShellFeatures } from './shell-features';
 import { startPageEffect } from './start-page';
+import { startupValuesProvider } from './startup-values';
 import { mainScreenEntry, searchOfTab, tabIndexOfSearch, tabMove } from './tab-address';
 
 // The settings tab's code is fetched when the tab is first opened.
@@ -126,6 +127,7 @@ export function NavigationBarScreen() {
   const services = useAppServices();
   const features = useShellFeatures();
   const dialogs = useDialogs();
+  const { startPageIndex } = useAtomValue(startupValuesProvider);
   const effect = startPageEffect(startPageIndex);
   const { index, mainKey: stateKey, select } = useTabAddress(effect.tabIndex ?? 0);
   const darkMode = useAtomValue(darkModeProvider);
@@ -138,10 +140,11 @@ export function NavigationBarScreen() {
     const done = services.store.get(mainScreenStatesProvider);
     if (done.has(stateKey)) return;
     services.store.set(mainScreenStatesProvider, new Set([...done, stateKey]));
-    services.outside.telemetry.signal('App Start', { FirstOpen: String(isFirstOpen) });
+    const startup = services.store.get(startupValuesProvider);
+    services.outside.telemetry.signal('App Start', { FirstOpen: String(startup.firstOpen) });
     let changelogClosed: Promise<void> = Promise.resolve();
-    if (storedVersionNumber < appBuildNumber) {
-      setStoredVersionNumber(appBuildNumber);
+    if (startup.storedVersionNumber < appBuildNumber) {
+      services.store.set(startupValuesProvider, { ...startup, storedVersionNumber: appBuildNumber });
       changelogClosed = features.showChangelogDialog(dialogs);
     }
     // What the first frame shows besides the changelog opens once the changelog has closed, instead of
@@ -153,7 +156,7 @@ export function NavigationBarScreen() {
       .incrementAppOpen(afterChangelog)
       .catch((error: unknown) => services.outside.crashReporter.captureException(error));
     // The start page's tab is the address without a tab (see useTabAddress); only its scan mode is set here.
-    if (startPageEffect(startPageIndex).ingredientMode) features.setIngredientScanner();
+    if (startPageEffect(startup.startPageIndex).ingredientMode) features.setIngredientScanner();
     features.checkAndShowCookieBanner(afterChangelog, services.store.get(languageProvider));
   }, [services, features, dialogs, stateKey]);
 

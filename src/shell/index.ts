@@ -60,19 +60,8 @@ export { AnalyticsManager, analyticsNotInitializedMessage } from './analytics-ma
 export { UsageTracker } from './usage-tracker';
 export { listenBranchLinks } from './deep-links';
 
-export {
-  cameras,
-  isFirstOpen,
-  storedVersionNumber,
-  startPageIndex,
-  appOpenCount,
-  disableCookies,
-  disableCrashAnalytics,
-  setFirstOpen,
-  appBuildNumber,
-  appVersion,
-  appTitle,
-} from './globals';
+export { appBuildNumber, appVersion, appTitle } from './app-version';
+export { defaultStartupValues, startupValuesProvider, type StartupValues } from './startup-values';
 export { AccountServices } from './account/account-services';
 export { authProvider, isAuthenticatedProvider, userProvider, type AuthState } from './account/auth-state';
 export {

@@ -1,4 +1,5 @@
 import { createContext, createElement, lazy, Suspense, useContext, type ComponentType } from 'react';
+import { useAtomValue } from 'jotai';
 import { Navigate, Outlet, type RouteObject } from 'react-router';
 import type { MessageKey } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
@@ -10,11 +11,12 @@ import {
   usePageRestoredOverItsTab,
   type RouteName,
 } from '../ui';
-import { appTitle, isFirstOpen } from './globals';
+import { appTitle } from './app-version';
 import { NavigationBarScreen } from './NavigationBarScreen';
 import { PlaceholderPage } from './placeholders/PlaceholderScreens';
 import { useShellFeatures } from './shell-features';
 import { ShellSnackbar } from './snackbar';
+import { startupValuesProvider } from './startup-values';
 
 // Pages opened from the settings fetch their code when they are first opened.
 const ChangeLogScreen = lazyScreen(() => import('./changelog/ChangelogViews').then((module) => module.ChangeLogScreen));
@@ -30,12 +32,13 @@ export const FirstOpenProvider = FirstOpenContext.Provider;
 /** The home page: the onboarding until it has been finished once, then the main screen. */
 function Home() {
   const firstOpen = useContext(FirstOpenContext);
+  const firstOpenNow = useAtomValue(startupValuesProvider).firstOpen;
   const { OnboardingWelcomePage } = useShellFeatures();
   if (!firstOpen) return <NavigationBarScreen />;
   // The onboarding's end goes back to this first entry and replaces it with the main screen. Nothing
   // is built on the way: the welcome page's start signals and consent check ran once already, and a
   // main screen built here would be built again by the replacement.
-  return isFirstOpen ? <OnboardingWelcomePage /> : null;
+  return firstOpenNow ? <OnboardingWelcomePage /> : null;
 }
 
 function OnboardingWelcome() {

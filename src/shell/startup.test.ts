@@ -1,3 +1,4 @@
+import { createStore } from 'jotai';
 import { describe, expect, it } from 'vitest';
 import {
   AccountClient,
@@ -13,9 +14,9 @@ import {
   memoryOutsideServices,
 } from '../platform';
 import { storedConsent, withConsent } from './consent/outside-services-consent';
-import * as globals from './globals';
 import { AnalyticsManager } from './analytics-manager';
 import { startUp, startupImageCacheConfig, type ImageCacheConfig } from './startup';
+import { startupValuesProvider } from './startup-values';
 import { UsageTracker } from './usage-tracker';
 
 const backCamera: CameraDescription = { id: 'cam-1', label: 'Back camera', facing: 'back' };
@@ -25,6 +26,7 @@ function harness(
   options: { cameras?: CameraDescription[] | Error; imageCacheFailure?: Error } = {},
 ) {
   const preferences = memoryPreferences(seed);
+  const store = createStore();
   const analytics = recordingAnalytics();
   const attribution = new RecordingAttributionService();
   const crashReporter = new RecordingCrashReporter();
@@ -47,6 +49,7 @@ function harness(
   );
   const run = () =>
     startUp({
+      store,
       preferences,
       cameraList: memoryCameraList(options.cameras ?? [backCamera]),
       clock: () => time,
@@ -79,6 +82,7 @@ function harness(
       debugLog: (line) => debugLines.push(line),
     });
   return {
+    store,
     preferences,
     gated,
     analytics,
@@ -108,8 +112,8 @@ describe('startUp', () => {
       disableCookies: true,
       disableCrashAnalytics: true,
     });
-    expect(globals.isFirstOpen).toBe(true);
-    expect(globals.storedVersionNumber).toBe(121);
+    // The screens read what start-up read.
+    expect(h.store.get(startupValuesProvider)).toEqual(values);
     expect(h.preferences.getInt('versionNumber')).toBe(121);
     expect(h.preferences.getInt('appOpenCount')).toBe(1);
     expect(h.attribution.level).toBe('none');
@@ -191,6 +195,7 @@ describe('startUp', () => {
       throw new Error('push refused');
     };
     const values = await startUp({
+      store: h.store,
       preferences: h.preferences,
       cameraList: memoryCameraList([]),
       clock: () => 0,

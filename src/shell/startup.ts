@@ -12,7 +12,9 @@ import type {
   PushService,
   TelemetryClient,
 } from '../platform';
-import { appBuildNumber, appVersion, setStartupValues, type StartupValues } from './globals';
+import { appBuildNumber, appVersion } from './app-version';
+import type { JotaiStore } from './jotai-store';
+import { startupValuesProvider, type StartupValues } from './startup-values';
 import type { AnalyticsManager } from './analytics-manager';
 import type { UsageTracker } from './usage-tracker';
 
@@ -68,6 +70,8 @@ export interface StartupSettings {
 }
 
 export interface StartupDependencies {
+  /** Where the values read at start-up are published for the screens. */
+  store: JotaiStore;
   preferences: Preferences;
   cameraList: CameraList;
   /** Milliseconds since the epoch; the usage tracker's throttle runs on it. */
@@ -124,7 +128,7 @@ export async function startUp(deps: StartupDependencies): Promise<StartupValues>
     disableCookies,
     disableCrashAnalytics,
   };
-  setStartupValues(values);
+  deps.store.set(startupValuesProvider, values);
 
   attempt('review manager', () => services.reviewManager.init());
   attempt('attribution', () =>

@@ -1,5 +1,5 @@
 import type { FoodRating, FoodRatingJson } from '../../rating';
-import { appBuildNumber, appVersion } from '../globals';
+import { appBuildNumber, appVersion } from '../app-version';
 
 /** The operating system and version as every report names them (two blanks before the "+"). */
 export const reportOperatingSystem = 'Android';

@@ -7,7 +7,7 @@ import { deploymentSettings } from '../../l10n';
 import { useAppLocalizations, useScreenLanguage } from '../../l10n/react';
 import { bottomSheetFrame, showInformationDialog, useDialogs, type DialogOptions, type Dialogs } from '../../ui';
 import { useAppServices } from '../app-services';
-import { appTitle } from '../globals';
+import { appTitle } from '../app-version';
 import { shellTexts } from '../shell-texts';
 import type { ReviewPresenter } from './review-manager';
 

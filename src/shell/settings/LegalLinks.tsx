@@ -3,7 +3,7 @@ import { useNavigate } from 'react-router';
 import { useAppLocalizations, useScreenLanguage } from '../../l10n/react';
 import { routeNames, showInformationDialog, useDialogs } from '../../ui';
 import { useAppServices } from '../app-services';
-import { appTitle } from '../globals';
+import { appTitle } from '../app-version';
 import { languageProvider } from '../language';
 import { useShellFeatures } from '../shell-features';
 import { shellTexts } from '../shell-texts';

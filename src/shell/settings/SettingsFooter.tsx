@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/react';
 import { routeNames } from '../../ui';
-import { appTitle, appVersion } from '../globals';
+import { appTitle, appVersion } from '../app-version';
 import { useShellFeatures } from '../shell-features';
 import { LegalLinks } from './LegalLinks';
 import { siteSettings } from './site-links';
