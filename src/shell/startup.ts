@@ -82,6 +82,28 @@ export interface StartupDependencies {
 }
 
 /**
+ * Reads the start values from the preferences, in this order; the stored version and the open count
+ * are written right after their reads, so the next start sees this one.
+ */
+function readStartupValues(preferences: Preferences, cameras: readonly CameraDescription[]): StartupValues {
+  const firstOpen = preferences.getBool('firstOpen') ?? true;
+  const storedVersionNumber = preferences.getInt('versionNumber') ?? appBuildNumber;
+  preferences.setInt('versionNumber', appBuildNumber);
+  const startPageIndex = preferences.getInt('startPageIndex') ?? 0;
+  const appOpenCount = preferences.getInt('appOpenCount') ?? 0;
+  preferences.setInt('appOpenCount', appOpenCount + 1);
+  return {
+    cameras,
+    firstOpen,
+    storedVersionNumber,
+    startPageIndex,
+    appOpenCount,
+    disableCookies: preferences.getBool('DisableCookiesV1') ?? true,
+    disableCrashAnalytics: preferences.getBool('DisableCrashAnalyticsV1') ?? true,
+  };
+}
+
+/**
  * Everything that must exist before the first screen, in a fixed order: the camera list, the start
  * values from the preferences, then the outside services. It resolves when the crash reporter has
  * started and analytics accepts events; the caller then renders the app root.
@@ -110,30 +132,13 @@ export async function startUp(deps: StartupDependencies): Promise<StartupValues>
     held.push(error);
   }
 
-  // Waits: the preferences, read in this order; the two writes follow their reads at once.
-  const firstOpen = preferences.getBool('firstOpen') ?? true;
-  const storedVersionNumber = preferences.getInt('versionNumber') ?? appBuildNumber;
-  preferences.setInt('versionNumber', appBuildNumber);
-  const startPageIndex = preferences.getInt('startPageIndex') ?? 0;
-  const appOpenCount = preferences.getInt('appOpenCount') ?? 0;
-  preferences.setInt('appOpenCount', appOpenCount + 1);
-  const disableCookies = preferences.getBool('DisableCookiesV1') ?? true;
-  const disableCrashAnalytics = preferences.getBool('DisableCrashAnalyticsV1') ?? true;
-  const values: StartupValues = {
-    cameras,
-    firstOpen,
-    storedVersionNumber,
-    startPageIndex,
-    appOpenCount,
-    disableCookies,
-    disableCrashAnalytics,
-  };
+  const values = readStartupValues(preferences, cameras);
   deps.store.set(startupValuesProvider, values);
 
   attempt('review manager', () => services.reviewManager.init());
   attempt('attribution', () =>
     services.attribution.init({
-      level: disableCookies ? 'none' : 'full',
+      level: values.disableCookies ? 'none' : 'full',
       loggingEnabled: false,
       trackingDisabled: false,
     }),

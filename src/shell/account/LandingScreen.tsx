@@ -16,17 +16,17 @@ const providerButtonSx = {
   '&:hover': { bgcolor: 'grey.200' },
 } as const;
 
-/** The sign-in screen: the two providers' buttons; it closes itself once signed in. */
-export function LandingScreen() {
-  const l = useAppLocalizations();
-  const { LogoWidget } = useShellFeatures();
+type SignInProvider = 'google' | 'apple';
+
+/** The sign-in state and the sign-in itself; the screen closes once signed in. */
+function useLandingSignIn() {
   const { state, notifier } = useAuth();
   const close = useGoBack();
   useEffect(() => {
     if (state.isAuthenticated) close();
   }, [state.isAuthenticated, close]);
 
-  const signIn = async (provider: 'google' | 'apple') => {
+  const signIn = async (provider: SignInProvider) => {
     // A session left from before is ended first; with none there is nothing to end, and the request
     // would only be refused.
     if (notifier.state.isAuthenticated) {
@@ -40,6 +40,47 @@ export function LandingScreen() {
     // from the provider's page, which reloads this screen.
     await (provider === 'google' ? notifier.signInWithGoogle() : notifier.signInWithApple());
   };
+  return { state, signIn, close };
+}
+
+function ProviderButton({ label, testId, onClick }: { label: string; testId: string; onClick: () => void }) {
+  return (
+    <Button
+      variant="contained"
+      sx={providerButtonSx}
+      startIcon={<AccountCircleIcon sx={{ width: 25 }} />}
+      onClick={onClick}
+      data-testid={testId}
+    >
+      {label}
+    </Button>
+  );
+}
+
+/** Dims the screen while a sign-in runs. */
+function LoadingCover() {
+  return (
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        bgcolor: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+      data-testid="landing-loading"
+    >
+      <CircularProgress />
+    </Box>
+  );
+}
+
+/** The sign-in screen: the two providers' buttons; it closes itself once signed in. */
+export function LandingScreen() {
+  const l = useAppLocalizations();
+  const { LogoWidget } = useShellFeatures();
+  const { state, signIn, close } = useLandingSignIn();
 
   return (
     <Box sx={{ minHeight: '100dvh', display: 'flex', flexDirection: 'column' }} data-testid="landing-screen">
@@ -65,43 +106,13 @@ export function LandingScreen() {
               {state.error}
             </Typography>
           )}
-          <Button
-            variant="contained"
-            sx={providerButtonSx}
-            startIcon={<AccountCircleIcon sx={{ width: 25 }} />}
-            onClick={() => void signIn('google')}
-            data-testid="sign-in-google"
-          >
-            {l.continueWithGoogle}
-          </Button>
-          <Button
-            variant="contained"
-            sx={providerButtonSx}
-            startIcon={<AccountCircleIcon sx={{ width: 25 }} />}
-            onClick={() => void signIn('apple')}
-            data-testid="sign-in-apple"
-          >
-            {l.continueWithApple}
-          </Button>
+          <ProviderButton label={l.continueWithGoogle} testId="sign-in-google" onClick={() => void signIn('google')} />
+          <ProviderButton label={l.continueWithApple} testId="sign-in-apple" onClick={() => void signIn('apple')} />
           <Typography variant="body2" sx={{ textAlign: 'center', color: 'rgba(255,255,255,0.7)' }}>
             {l.termsAndPrivacyInfo}
           </Typography>
         </Stack>
-        {state.isLoading && (
-          <Box
-            sx={{
-              position: 'absolute',
-              inset: 0,
-              bgcolor: 'rgba(0,0,0,0.5)',
-              display: 'flex',
-              alignItems: 'center',
-              justifyContent: 'center',
-            }}
-            data-testid="landing-loading"
-          >
-            <CircularProgress />
-          </Box>
-        )}
+        {state.isLoading && <LoadingCover />}
       </Box>
     </Box>
   );

@@ -19,6 +19,7 @@ import {
   Typography,
 } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
+import type { AppLocalizations } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { useDialogs, useGoBack } from '../../ui';
 import { useShellFeatures } from '../shell-features';
@@ -53,6 +54,87 @@ function ProgressPage() {
   );
 }
 
+/** Asks before the account is deleted; the texts are the ones of the moment it opened. */
+function DeleteAccountDialog({
+  l,
+  close,
+  onConfirm,
+}: {
+  l: AppLocalizations;
+  close: () => void;
+  onConfirm: () => void;
+}) {
+  return (
+    <>
+      <DialogTitle sx={{ color: 'error.main', fontWeight: 'bold' }}>{l.deleteAccountPrompt}</DialogTitle>
+      <DialogContent>
+        <Typography>{l.deleteAccountConfirm}</Typography>
+      </DialogContent>
+      <DialogActions>
+        <Button onClick={close} sx={{ fontWeight: 'bold' }} data-testid="delete-account-cancel">
+          {l.cancel}
+        </Button>
+        <Button
+          variant="contained"
+          color="error"
+          sx={{ borderRadius: '12px' }}
+          data-testid="delete-account-confirm"
+          onClick={() => {
+            close();
+            onConfirm();
+          }}
+        >
+          {l.delete}
+        </Button>
+      </DialogActions>
+    </>
+  );
+}
+
+/** The user's initial and name above the account's kind. */
+function UserHeader({ name, kind }: { name: string; kind: string }) {
+  const initial = name ? [...name][0].toUpperCase() : '?';
+  return (
+    <Stack spacing={1} sx={{ alignItems: 'center', p: 2, borderRadius: '16px', bgcolor: 'action.hover' }}>
+      <Avatar sx={{ width: 100, height: 100, bgcolor: 'primary.dark', fontSize: 36, fontWeight: 'bold' }}>
+        {initial}
+      </Avatar>
+      <Typography sx={{ fontWeight: 'bold', color: 'primary.main' }} data-testid="account-name">
+        {name}
+      </Typography>
+      <Typography>{kind}</Typography>
+    </Stack>
+  );
+}
+
+function AccountActions({ onLogout, onDelete }: { onLogout: () => void; onDelete: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <>
+      <Typography sx={{ fontWeight: 'bold' }}>{l.accountActions}</Typography>
+      <Button
+        variant="contained"
+        startIcon={<LogoutIcon />}
+        sx={{ minHeight: 56, borderRadius: '12px' }}
+        onClick={onLogout}
+        data-testid="account-logout"
+      >
+        {l.logout}
+      </Button>
+      <Button
+        variant="outlined"
+        color="error"
+        startIcon={<DeleteForeverIcon />}
+        sx={(theme) => ({ minHeight: 56, borderRadius: '12px', borderColor: alpha(theme.palette.error.main, 0.5) })}
+        onClick={onDelete}
+        data-testid="account-delete"
+      >
+        {l.deleteAccount}
+      </Button>
+    </>
+  );
+}
+
 /** The signed-in user's page; it leaves by itself once the state is no longer signed in. */
 export function UserProfileScreen() {
   const l = useAppLocalizations();
@@ -70,38 +152,15 @@ export function UserProfileScreen() {
   if (state.isLoading && !deleting) return <ProgressPage />;
   if (!signedIn) return <ProgressPage />;
   const user = state.user!;
-  const initial = user.name ? [...user.name][0].toUpperCase() : '?';
 
+  const deleteAccount = () => {
+    setDeleting(true);
+    void notifier.deleteAccount().finally(() => setDeleting(false));
+  };
   const confirmDeletion = () =>
-    void dialogs.open(
-      (closeDialog) => (
-        <>
-          <DialogTitle sx={{ color: 'error.main', fontWeight: 'bold' }}>{l.deleteAccountPrompt}</DialogTitle>
-          <DialogContent>
-            <Typography>{l.deleteAccountConfirm}</Typography>
-          </DialogContent>
-          <DialogActions>
-            <Button onClick={closeDialog} sx={{ fontWeight: 'bold' }} data-testid="delete-account-cancel">
-              {l.cancel}
-            </Button>
-            <Button
-              variant="contained"
-              color="error"
-              sx={{ borderRadius: '12px' }}
-              data-testid="delete-account-confirm"
-              onClick={() => {
-                closeDialog();
-                setDeleting(true);
-                void notifier.deleteAccount().finally(() => setDeleting(false));
-              }}
-            >
-              {l.delete}
-            </Button>
-          </DialogActions>
-        </>
-      ),
-      { frame: { slotProps: { paper: { sx: { borderRadius: '16px' } } } } },
-    );
+    void dialogs.open((closeDialog) => <DeleteAccountDialog l={l} close={closeDialog} onConfirm={deleteAccount} />, {
+      frame: { slotProps: { paper: { sx: { borderRadius: '16px' } } } },
+    });
 
   return (
     <Box sx={{ minHeight: '100dvh' }} data-testid="user-profile-screen">
@@ -114,15 +173,7 @@ export function UserProfileScreen() {
       </AppBar>
       <Stack spacing={2} sx={{ p: 3 }}>
         <LogoWidget />
-        <Stack spacing={1} sx={{ alignItems: 'center', p: 2, borderRadius: '16px', bgcolor: 'action.hover' }}>
-          <Avatar sx={{ width: 100, height: 100, bgcolor: 'primary.dark', fontSize: 36, fontWeight: 'bold' }}>
-            {initial}
-          </Avatar>
-          <Typography sx={{ fontWeight: 'bold', color: 'primary.main' }} data-testid="account-name">
-            {user.name}
-          </Typography>
-          <Typography>{l.cloudAccount}</Typography>
-        </Stack>
+        <UserHeader name={user.name} kind={l.cloudAccount} />
         <Typography sx={{ fontWeight: 'bold' }}>{l.accountInformation}</Typography>
         <InfoCard icon={<EmailOutlinedIcon />} title={l.email} value={user.email} testId="account-email" />
         <InfoCard
@@ -131,26 +182,7 @@ export function UserProfileScreen() {
           value={registrationDate(user.$createdAt, language)}
           testId="account-created"
         />
-        <Typography sx={{ fontWeight: 'bold' }}>{l.accountActions}</Typography>
-        <Button
-          variant="contained"
-          startIcon={<LogoutIcon />}
-          sx={{ minHeight: 56, borderRadius: '12px' }}
-          onClick={() => void notifier.signOut(false)}
-          data-testid="account-logout"
-        >
-          {l.logout}
-        </Button>
-        <Button
-          variant="outlined"
-          color="error"
-          startIcon={<DeleteForeverIcon />}
-          sx={(theme) => ({ minHeight: 56, borderRadius: '12px', borderColor: alpha(theme.palette.error.main, 0.5) })}
-          onClick={confirmDeletion}
-          data-testid="account-delete"
-        >
-          {l.deleteAccount}
-        </Button>
+        <AccountActions onLogout={() => void notifier.signOut(false)} onDelete={confirmDeletion} />
       </Stack>
       <Dialog open={deleting} data-testid="account-deleting">
         <DialogContent>

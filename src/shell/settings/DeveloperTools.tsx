@@ -2,9 +2,10 @@ import { Button, Snackbar, Stack } from '@mui/material';
 import { useState } from 'react';
 import { useNavigate } from 'react-router';
 import { buildFoodCatalogue } from '../../catalogue';
-import { lookupAppLocalizations } from '../../l10n';
+import type { SqlConnection } from '../../db';
+import { lookupAppLocalizations, type AppLocalizations } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
-import { intoleranceLevelName, ToleranceCalculator } from '../../rating';
+import { intoleranceLevelName, ToleranceCalculator, type RatingLocale } from '../../rating';
 import { useAppServices } from '../app-services';
 import { useDialogs, routeNames } from '../../ui';
 import { languageProvider } from '../language';
@@ -13,6 +14,34 @@ import { useShellFeatures } from '../shell-features';
 
 const germanSample =
   'Zucker, Palmöl, HASELNÜSSE 13 %, MAGERMILCHPULVER 8,7 %, fettarmer Kakao, Emulgator Lecithine (Soja), Vanillin';
+
+/** The database's table names, to the console. */
+async function logTables(database: SqlConnection): Promise<void> {
+  const tables = await database.execute("SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name");
+  console.debug(
+    'tables',
+    tables.rows.map((row) => row.name),
+  );
+}
+
+/** One food's name in the app language and in English, to the console. */
+async function logPlumNames(l: AppLocalizations): Promise<void> {
+  console.debug(buildFoodCatalogue(l).get('pflaume')?.translation ?? '');
+  console.debug(buildFoodCatalogue(await lookupAppLocalizations('en')).get('pflaume')?.translation ?? '');
+}
+
+/** The rating of a sample ingredient list, one line per food, to the console. */
+function logSampleRating(l: AppLocalizations, locale: RatingLocale): void {
+  console.debug('🔎 Calc V2 Test');
+  const results = ToleranceCalculator.calculateToleranceWithCatalogue(buildFoodCatalogue(l), germanSample, locale);
+  console.debug('WITHOUT LOCALE');
+  for (const result of results) {
+    console.debug(
+      `${result.food.translation} Level: IntoleranceLevel.${intoleranceLevelName(result.level)} Mapkey: ${result.foodKey}`,
+    );
+  }
+  console.debug('='.repeat(37));
+}
 
 /**
  * Buttons for trying out parts of the app during development and for staging store screenshots.
@@ -51,43 +80,9 @@ export default function DeveloperTools() {
     ['Show Groceries Sheet', () => setServerProductShown(true)],
     ['Screenshot Barcode', () => setScreenshot('barcode')],
     ['Screenshot Zutaten Button', () => setScreenshot('ingredients')],
-    [
-      'DB Viewer',
-      async () => {
-        const tables = await services.database.execute(
-          "SELECT name FROM sqlite_master WHERE type = 'table' ORDER BY name",
-        );
-        console.debug(
-          'tables',
-          tables.rows.map((row) => row.name),
-        );
-      },
-    ],
-    [
-      'Localetest Button',
-      async () => {
-        console.debug(buildFoodCatalogue(l).get('pflaume')?.translation ?? '');
-        console.debug(buildFoodCatalogue(await lookupAppLocalizations('en')).get('pflaume')?.translation ?? '');
-      },
-    ],
-    [
-      'Calc V2 testen',
-      () => {
-        console.debug('🔎 Calc V2 Test');
-        const results = ToleranceCalculator.calculateToleranceWithCatalogue(
-          buildFoodCatalogue(l),
-          germanSample,
-          services.store.get(languageProvider),
-        );
-        console.debug('WITHOUT LOCALE');
-        for (const result of results) {
-          console.debug(
-            `${result.food.translation} Level: IntoleranceLevel.${intoleranceLevelName(result.level)} Mapkey: ${result.foodKey}`,
-          );
-        }
-        console.debug('='.repeat(37));
-      },
-    ],
+    ['DB Viewer', () => logTables(services.database)],
+    ['Localetest Button', () => logPlumNames(l)],
+    ['Calc V2 testen', () => logSampleRating(l, services.store.get(languageProvider))],
   ];
 
   return (
