@@ -36,6 +36,13 @@ export const simulatedProgress = (step: number) => (step >= 10 ? 0.8 : 0.1 + (0.
 
 export const loadFailedText = 'Failed to load image';
 
+/** The view a URL starts with: nothing for none, the image at once when this run has shown it already. */
+function freshView(url: string, key: string): ViewState {
+  if (!url) return { key, state: 'empty', progress: 0 };
+  const src = shownImage(url);
+  return src ? { key, state: 'loaded', src, progress: 1 } : { key, state: 'loading', progress: 0 };
+}
+
 /**
  * An image by URL through the app's disk cache: a progress view while it loads (the progress is
  * simulated: faster when the cache holds the image), then the image fades in. An image already shown
@@ -46,13 +53,8 @@ export function CachedImage(props: CachedImageProps) {
   const { imageCache } = useAppServices();
   // The view's state belongs to one URL and maximum age; for new ones it starts afresh.
   const key = `${maxAge ?? ''}|${url}`;
-  const fresh = (): ViewState => {
-    if (!url) return { key, state: 'empty', progress: 0 };
-    const src = shownImage(url);
-    return src ? { key, state: 'loaded', src, progress: 1 } : { key, state: 'loading', progress: 0 };
-  };
-  const [stored, setStored] = useState<ViewState>(fresh);
-  const view = stored.key === key ? stored : fresh();
+  const [stored, setStored] = useState<ViewState>(() => freshView(url, key));
+  const view = stored.key === key ? stored : freshView(url, key);
   const generation = useRef(0);
 
   useEffect(() => {
@@ -61,9 +63,9 @@ export function CachedImage(props: CachedImageProps) {
     const timers: ReturnType<typeof setTimeout>[] = [];
     const update = (change: Partial<ViewState>) => {
       if (!live.current || generation.current !== current) return;
-      setStored((previous) => ({ ...(previous.key === key ? previous : fresh()), ...change, key }));
+      setStored((previous) => ({ ...(previous.key === key ? previous : freshView(url, key)), ...change, key }));
     };
-    if (fresh().state !== 'loading') return;
+    if (freshView(url, key).state !== 'loading') return;
     let state: LoadState = 'loading';
     const simulate = (inCache: boolean) => {
       update({ progress: 0.1 });
@@ -87,9 +89,8 @@ export function CachedImage(props: CachedImageProps) {
       live.current = false;
       for (const timer of timers) clearTimeout(timer);
     };
-    // Only a new URL or maximum age starts a new load; other props take effect on the next paint.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [key, imageCache]);
+    // Only a new URL or maximum age (together the key) starts a new load; other props take effect on the next paint.
+  }, [key, url, maxAge, imageCache]);
 
   if (view.state === 'empty') return <>{props.emptyWidget ?? <Box sx={{ width: 0, height: 0 }} />}</>;
   if (view.state === 'error') return <>{props.errorBuilder(url, loadFailedText)}</>;
