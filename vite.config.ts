@@ -260,7 +260,12 @@ export default defineConfig({
     ],
   },
   optimizeDeps: { exclude: ['@sqlite.org/sqlite-wasm'] },
-  worker: { format: 'es', plugins: () => [shippedModulesPlugin()] },
+  worker: {
+    format: 'es',
+    plugins: () => [shippedModulesPlugin()],
+    // As in the app's build: a worker carries only the modules it runs, not everything an index re-exports.
+    rolldownOptions: { treeshake: { moduleSideEffects: appModuleHasSideEffects } },
+  },
   build: {
     target: 'es2022',
     // For stack traces; not referenced from the files and moved out of the served folder.

@@ -16,18 +16,10 @@ import {
 } from './codecs';
 import type { CalvenorSchema, TableName } from './schema';
 import type { SqlRow, SqlValue } from './sql-types';
+import type { DiaryEntryType } from './diary-entry-type';
 
-/** The kind of a diary entry, stored by index; all seven members stay readable. */
-export const DiaryEntryType = {
-  barcode: 0,
-  ingredientScan: 1,
-  food: 2,
-  symptom: 3,
-  activity: 4,
-  manually: 5,
-  other: 6,
-} as const;
-export type DiaryEntryType = (typeof DiaryEntryType)[keyof typeof DiaryEntryType];
+// Apart from the table definitions, so that code which only names the kinds (the PDF worker) carries no tables.
+export { DiaryEntryType } from './diary-entry-type';
 
 export interface DiaryEntry {
   readonly id: string;
