@@ -74,6 +74,15 @@ describe('the composition of the app', () => {
     expect(app.shell.DiaryMainScreen).not.toBe(placeholders.DiaryMainScreen);
   });
 
+  it('fills every place of the shell by the shell or a feature, so the app ships no placeholder', async () => {
+    const { app } = await composeOverMemory();
+    const placeholders = createPlaceholderSlots();
+    const shell = app.shell as unknown as Record<string, unknown>;
+    expect(Object.keys(placeholders).filter((slot) => shell[slot] === undefined)).toEqual([]);
+    const stillPlaceholders = Object.entries(placeholders).filter(([slot, value]) => shell[slot] === value);
+    expect(stillPlaceholders.map(([slot]) => slot)).toEqual([]);
+  });
+
   it('reads the stored profile before anything rates, and starts without an outside service configured', async () => {
     const { app, outside } = await composeOverMemory({ spuren: false });
     expect(app.profile.traces.state).toBe(false);

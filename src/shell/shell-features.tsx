@@ -8,11 +8,12 @@ export interface ShellFeatures extends ShellSlots {
 }
 
 /**
- * Fills the shell's places from the features, over the placeholders. A place or a route claimed by
- * two features is a wiring mistake that would silently hide one of them, so it fails at once.
+ * Fills the shell's places from the features, over the ones it is given (the shell's own, or the
+ * placeholders in tests that leave features out). A place or a route claimed by two features is a
+ * wiring mistake that would silently hide one of them, so it fails at once.
  */
-export function composeShellFeatures(placeholders: ShellSlots, features: readonly Feature[]): ShellFeatures {
-  const slots: Record<string, unknown> = { ...placeholders };
+export function composeShellFeatures(base: Partial<ShellSlots>, features: readonly Feature[]): ShellFeatures {
+  const slots: Record<string, unknown> = { ...base };
   const slotOwners = new Map<string, string>();
   const screens = new Map<RouteName, ComponentType>();
   const routeOwners = new Map<RouteName, string>();
