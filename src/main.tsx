@@ -5,16 +5,15 @@ import { composeApp } from './composition';
 import { config } from './config';
 import { openWebDatabase } from './db/web';
 import { loadScreenLocalizations } from './l10n/react';
-import { memoryOutsideServices } from './platform';
 import {
   acquireSingleTabLock,
+  requestPersistentStorage,
   webAccountService,
   webAnalyticsClientFactory,
+  webCameraList,
   webCrashReporter,
   webTelemetryClient,
-  requestPersistentStorage,
   webBackupFilePicker,
-  webCameraList,
   webFiles,
   webFileSharer,
   webOrientationLock,
@@ -38,24 +37,18 @@ async function start() {
   }
   void requestPersistentStorage();
 
-  const e2e = import.meta.env.MODE === 'e2e';
+  // Only the end-to-end build loads its hooks; in the app's build this branch and the module are gone.
+  const testHooks = import.meta.env.MODE === 'e2e' ? await import('./browser-test-hooks') : undefined;
   const preferences = webPreferences();
-  // The end-to-end build records what would go to the services without a browser client, so tests can
-  // read it back. Telemetry, analytics, crash reports and accounts go through their real SDKs there,
-  // against local fakes that keep what they received.
-  const recording = memoryOutsideServices();
-  const outside = e2e
-    ? {
-        ...recording,
+  const outside = testHooks
+    ? testHooks.recordingOutsideServices({
         cameraList: webCameraList(),
         telemetry: webTelemetryClient({ preferences, target: config.telemetryUrl }),
         createAnalyticsClient: webAnalyticsClientFactory(),
         crashReporter: webCrashReporter(),
-        accounts: webAccountService(recording.accountClient),
-      }
+        accounts: webAccountService,
+      })
     : webOutsideServices(config, preferences, siteSettings.storeListingUrl);
-  // The end-to-end build can stop a restore where a test asks, to kill the browser right there.
-  const restorePause: { at?: string; reached?: string } = {};
   const app = composeApp({
     preferences,
     files: webFiles(),
@@ -66,28 +59,9 @@ async function start() {
     filePicker: webBackupFilePicker(),
     jpegCompressor: webJpegCompressor(),
     systemLanguage: navigator.language,
-    restoreCheckpoint: e2e
-      ? async (point, count) => {
-          const name = count === undefined ? point : `${point}-${count}`;
-          if (restorePause.at !== name) return;
-          restorePause.reached = name;
-          await new Promise(() => undefined);
-        }
-      : undefined,
+    restoreCheckpoint: testHooks?.restoreCheckpoint,
   });
-  if (e2e)
-    (window as unknown as { __calvenorTest: unknown }).__calvenorTest = {
-      ...app.services,
-      databaseNotifier: await app.services.openDatabase(),
-      backup: app.backup,
-      restorePause,
-      foodFacts: app.foodFacts,
-      makerServer: app.makerServer,
-      // Opens the real product sheet on the scanner tab, as a recognised barcode would.
-      openProductSheet: (barcode: string) => app.scanning.showBarcode(barcode),
-      // The database layer's own tables and writes, for benchmarks that fill the app as use would.
-      databaseModule: () => import('./db'),
-    };
+  if (testHooks) await testHooks.exposeToTests(app);
 
   // The screen language is known from the stored choice already; its texts load while start-up runs.
   const localizationsLoading = loadScreenLocalizations(appLocaleOf(app.services.store.get(languageProvider)));
