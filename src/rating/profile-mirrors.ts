@@ -1,5 +1,6 @@
 // App-wide copies of the intolerance profile. The rating reads them at every call instead of
 // watching the profile state; the profile notifiers are their only writers, through the setters.
+// Module state on purpose: every rating, wherever it runs, sees the profile as last published without being handed it.
 
 import type { IntoleranceLevel } from './intolerance-level';
 

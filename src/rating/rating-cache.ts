@@ -1,6 +1,7 @@
 // What is kept between ratings, one state per catalogue content (in the app: one per catalogue
 // language): the catalogue's index, its view for the current profile and its own rating cache.
 // Every change of the profile or of the nutrient data empties every rating cache.
+// Module state on purpose: one state per catalogue content serves every screen that rates with it.
 
 import type { FoodCatalogue, FoodRating } from './food';
 import { buildCatalogueIndex, type CatalogueIndex } from './catalogue-index';
