@@ -15,7 +15,7 @@ import {
   type LevelFilter,
 } from '../rating';
 import { FoodIcon } from '../ui';
-import { CheckboxRow } from './kit/ProfileRows';
+import { CheckboxRow } from './kit/profile-rows';
 import { MarkdownText } from './markdown';
 import { useOnboarding } from './onboarding-services';
 import { hasSupportContact, SupportContactBlock } from './SupportContactBlock';

@@ -3,7 +3,7 @@ import WhatsAppIcon from '@mui/icons-material/WhatsApp';
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/react';
-import { StepCircle } from './kit/Steps';
+import { StepCircle } from './kit/steps';
 import { useOnboarding, type SupportContact } from './onboarding-services';
 
 /**

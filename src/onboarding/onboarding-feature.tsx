@@ -7,38 +7,38 @@ import { OnboardingProvider, type OnboardingNeeds } from './onboarding-services'
 // Screens fetch their code when they are first shown.
 const AboutMePage = lazyScreen(() => import('./pages/AboutMePage').then((module) => module.AboutMePage));
 const OnboardingDisclaimerPage = lazyScreen(() =>
-  import('./pages/DisclaimerPage').then((module) => module.OnboardingDisclaimerPage),
+  import('./pages/OnboardingDisclaimerPage').then((module) => module.OnboardingDisclaimerPage),
 );
 const OnboardingEstimatePage = lazyScreen(() =>
-  import('./pages/EstimatePage').then((module) => module.OnboardingEstimatePage),
+  import('./pages/OnboardingEstimatePage').then((module) => module.OnboardingEstimatePage),
 );
 const OnboardingNotificationPage = lazyScreen(() =>
-  import('./pages/NotificationPage').then((module) => module.OnboardingNotificationPage),
+  import('./pages/OnboardingNotificationPage').then((module) => module.OnboardingNotificationPage),
 );
 const OnboardingSelectProfilePage = lazyScreen(() =>
-  import('./pages/SelectProfilePage').then((module) => module.OnboardingSelectProfilePage),
+  import('./pages/OnboardingSelectProfilePage').then((module) => module.OnboardingSelectProfilePage),
 );
 const TolerateAgainOnboardingScreen = lazyScreen(() =>
-  import('./pages/TolerateAgainPage').then((module) => module.TolerateAgainOnboardingScreen),
+  import('./pages/TolerateAgainOnboardingScreen').then((module) => module.TolerateAgainOnboardingScreen),
 );
-const TracesChoosePage = lazyScreen(() => import('./pages/TracesPage').then((module) => module.TracesChoosePage));
+const TracesChoosePage = lazyScreen(() => import('./pages/TracesChoosePage').then((module) => module.TracesChoosePage));
 const TutorialOnboardingScreen = lazyScreen(() =>
-  import('./pages/TutorialPage').then((module) => module.TutorialOnboardingScreen),
+  import('./pages/TutorialOnboardingScreen').then((module) => module.TutorialOnboardingScreen),
 );
 const OnboardingWelcomePage = lazyScreen(() =>
-  import('./pages/WelcomePage').then((module) => module.OnboardingWelcomePage),
+  import('./pages/OnboardingWelcomePage').then((module) => module.OnboardingWelcomePage),
 );
 const LegacyChooseIntoleranceScreen = lazyScreen(() =>
-  import('./legacy/LegacyScreens').then((module) => module.LegacyChooseIntoleranceScreen),
+  import('./legacy/legacy-screens').then((module) => module.LegacyChooseIntoleranceScreen),
 );
 const LegacyEliminationPlanScreen = lazyScreen(() =>
-  import('./legacy/LegacyScreens').then((module) => module.LegacyEliminationPlanScreen),
+  import('./legacy/legacy-screens').then((module) => module.LegacyEliminationPlanScreen),
 );
 const LegacyTutorialScreen = lazyScreen(() =>
-  import('./legacy/LegacyScreens').then((module) => module.LegacyTutorialScreen),
+  import('./legacy/legacy-screens').then((module) => module.LegacyTutorialScreen),
 );
 const LegacyWarningScreen = lazyScreen(() =>
-  import('./legacy/LegacyScreens').then((module) => module.LegacyWarningScreen),
+  import('./legacy/legacy-screens').then((module) => module.LegacyWarningScreen),
 );
 const LogoView = lazyScreen(() => import('./SupportContactBlock').then((module) => module.LogoView));
 const SettingsSupportContact = lazyScreen(() =>

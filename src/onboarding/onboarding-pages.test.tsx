@@ -4,16 +4,16 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { RecordingPushService } from '../platform';
 import { IntoleranceLevel, resetProfileMirrors } from '../rating';
 import { FoodPickerSheet } from './FoodPickerSheet';
-import { LegacyChooseIntoleranceScreen, leadsToEliminationPlan } from './legacy/LegacyScreens';
+import { LegacyChooseIntoleranceScreen, leadsToEliminationPlan } from './legacy/legacy-screens';
 import { OnboardingProgressBar } from './kit/OnboardingBar';
-import { OnboardingAcceptTermsContent } from './kit/OnboardingPage';
-import { OnboardingSelectProfilePage } from './pages/SelectProfilePage';
-import { TracesChoosePage } from './pages/TracesPage';
+import { OnboardingAcceptTermsContent } from './kit/onboarding-page';
+import { OnboardingSelectProfilePage } from './pages/OnboardingSelectProfilePage';
+import { TracesChoosePage } from './pages/TracesChoosePage';
 import { AboutMePage, formatReviewDate } from './pages/AboutMePage';
-import { OnboardingNotificationPage } from './pages/NotificationPage';
+import { OnboardingNotificationPage } from './pages/OnboardingNotificationPage';
 import { messengerLink, SupportContactBlock } from './SupportContactBlock';
-import { TolerateAgainOnboardingScreen } from './pages/TolerateAgainPage';
-import { OnboardingWelcomePage } from './pages/WelcomePage';
+import { TolerateAgainOnboardingScreen } from './pages/TolerateAgainOnboardingScreen';
+import { OnboardingWelcomePage } from './pages/OnboardingWelcomePage';
 import { renderOnboarding } from './test-harness';
 
 afterEach(() => {

@@ -4,7 +4,7 @@
 
 import type { MessageKey } from '../l10n';
 import { FoodCategory } from '../rating';
-import type { ProfileRowGroup } from './kit/ProfileRows';
+import type { ProfileRowGroup } from './kit/profile-rows';
 
 export type RowIcon =
   | { readonly food: string }

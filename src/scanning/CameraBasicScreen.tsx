@@ -5,7 +5,7 @@ import { CameraHeadlineWidget } from './camera/CameraHeadlineWidget';
 import { CameraWidget } from './camera/CameraWidget';
 import { ProductSheetModal } from './product-sheet/ProductSheetModal';
 import { useBarcodeSheet } from './product-sheet/use-barcode-sheet';
-import { usePhotoPath } from './photo/usePhotoPath';
+import { usePhotoPath } from './photo/use-photo-path';
 import { ingredientScanModeProvider } from './scan-mode';
 import { useScanningServices } from './scanning-services';
 import { FoodmapNotifier } from './text/foodmap-state';

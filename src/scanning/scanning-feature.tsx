@@ -33,7 +33,7 @@ const DatabasePhotoCreditWidget = lazyScreen(() =>
   import('./product-sheet/sheet-blocks').then((module) => module.DatabasePhotoCreditWidget),
 );
 // Development builds only: the bundler drops the screenshot stand-ins from production builds entirely.
-const ScreenshotScreen = import.meta.env.DEV ? lazy(() => import('./screenshot/ScreenshotScreens')) : undefined;
+const ScreenshotScreen = import.meta.env.DEV ? lazy(() => import('./screenshot/ScreenshotScreen')) : undefined;
 
 export interface ScanningNeeds {
   readonly store: ReturnType<typeof createStore>;

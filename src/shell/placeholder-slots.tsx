@@ -3,8 +3,8 @@ import {
   DiaryMainScreenPlaceholder,
   HistoryMainScreenPlaceholder,
   SearchScreenPlaceholder,
-} from './placeholders/PlaceholderScreens';
-import { DatabasePhotoCreditWidgetPlaceholder } from './placeholders/SettingsWidgets';
+} from './placeholders/placeholder-screens';
+import { DatabasePhotoCreditWidgetPlaceholder } from './placeholders/DatabasePhotoCreditWidgetPlaceholder';
 import type { ShellSlots } from '../ui';
 import type { ShellOwnSlots } from './shell-own-slots';
 

@@ -13,13 +13,15 @@ import {
 } from '../ui';
 import { appTitle } from './app-version';
 import { NavigationBarScreen } from './NavigationBarScreen';
-import { PlaceholderPage } from './placeholders/PlaceholderScreens';
+import { PlaceholderPage } from './placeholders/placeholder-screens';
 import { useShellFeatures } from './shell-features';
 import { ShellSnackbar } from './snackbar';
 import { startupValuesProvider } from './startup-values';
 
 // Pages opened from the settings fetch their code when they are first opened.
-const ChangeLogScreen = lazyScreen(() => import('./changelog/ChangelogViews').then((module) => module.ChangeLogScreen));
+const ChangeLogScreen = lazyScreen(() =>
+  import('./changelog/changelog-views').then((module) => module.ChangeLogScreen),
+);
 const ChangeLanguageScreen = lazyScreen(() =>
   import('./language/ChangeLanguageScreen').then((module) => module.ChangeLanguageScreen),
 );

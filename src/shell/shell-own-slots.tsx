@@ -1,6 +1,6 @@
 import { lazyScreen, type Dialogs, type ShellSlots } from '../ui';
 import type { AppServices } from './app-services';
-import { createConsentBanner } from './consent/CookieBanner';
+import { createConsentBanner } from './consent/consent-banner';
 import type { ReviewPresenter } from './reviews/review-manager';
 
 export type ShellOwnSlots = Pick<
@@ -36,7 +36,7 @@ export function createShellOwnSlots(services: AppServices): ShellOwnSlots {
   return {
     // The changelog's texts and views are fetched when it is shown.
     showChangelogDialog: async (dialogs) => {
-      const { showChangelogDialog } = await import('./changelog/ChangelogViews');
+      const { showChangelogDialog } = await import('./changelog/changelog-views');
       await showChangelogDialog(dialogs);
     },
     checkAndShowCookieBanner: banner.checkAndShowCookieBanner,

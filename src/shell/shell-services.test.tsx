@@ -10,12 +10,12 @@ import { LocalizationProvider, loadScreenLocalizations } from '../l10n/react';
 import { memoryOutsideServices, memoryPreferences } from '../platform';
 import { DialogHost, useDialogs, type Dialogs } from '../ui';
 import { AppServicesProvider, type AppServices } from './app-services';
-import { createConsentBanner } from './consent/CookieBanner';
+import { createConsentBanner } from './consent/consent-banner';
 import { AnalyticsManager } from './analytics-manager';
 import { createShellNotifiers } from './shell-notifiers';
 import { ReportClient } from './reports/report-client';
 import { ReportErrorTile } from './reports/ReportErrorTile';
-import { showReportWishDialog } from './reports/ReportDialogs';
+import { showReportWishDialog } from './reports/report-dialogs';
 import { messengerChatUrl, reviewPresenter } from './reviews/ReviewViews';
 import { ShellSnackbar } from './snackbar';
 

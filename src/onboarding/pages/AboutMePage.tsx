@@ -3,7 +3,7 @@ import { Box, Card, Typography } from '@mui/material';
 import { deploymentSettings, type MessageKey } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { onboardingProgress } from '../flow';
-import { OnboardingContent, OnboardingScreen } from '../kit/OnboardingPage';
+import { OnboardingContent, OnboardingScreen } from '../kit/onboarding-page';
 import { useAppLocale, useEndOnboarding, useOnboarding, usePageTimer, useSignalOnShow } from '../onboarding-services';
 import { SupportContactBlock } from '../SupportContactBlock';
 import { languageCodeOf } from '../../rating';

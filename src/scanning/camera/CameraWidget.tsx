@@ -14,8 +14,8 @@ import {
   CameraSwitchModeButton,
   IngredientLanguageSwitchButton,
   PhotoPickerButtons,
-} from './CameraControls';
-import { CameraLoadingWidget, CameraMoveCloserHint, CameraProblemView } from './CameraStatusViews';
+} from './camera-controls';
+import { CameraLoadingWidget, CameraMoveCloserHint, CameraProblemView } from './camera-status-views';
 import { useCameraStream, type FrameCallbackVideo } from './use-camera-stream';
 import { useScanFrames } from './use-scan-frames';
 

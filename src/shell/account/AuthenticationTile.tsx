@@ -6,7 +6,7 @@ import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../../l10n/react';
 import { routeNames } from '../../ui';
 import { useAppServices } from '../app-services';
-import { settingsIconSx } from '../settings/SettingsRows';
+import { settingsIconSx } from '../settings/settings-rows';
 import { useAuth } from './use-auth';
 
 const subtitleColor = '#A1A1AA';

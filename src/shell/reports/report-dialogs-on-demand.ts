@@ -1,6 +1,6 @@
 // The report dialogs (their forms and texts) are fetched when one is first opened, not with the
 // app's first chunk.
-import type * as ReportDialogsModule from './ReportDialogs';
+import type * as ReportDialogsModule from './report-dialogs';
 
 type ReportDialogs = typeof ReportDialogsModule;
 
@@ -8,7 +8,7 @@ type ReportDialogs = typeof ReportDialogsModule;
 export async function showReportErrorDialog(
   ...args: Parameters<ReportDialogs['showReportErrorDialog']>
 ): ReturnType<ReportDialogs['showReportErrorDialog']> {
-  const { showReportErrorDialog: show } = await import('./ReportDialogs');
+  const { showReportErrorDialog: show } = await import('./report-dialogs');
   return show(...args);
 }
 
@@ -16,6 +16,6 @@ export async function showReportErrorDialog(
 export async function showReportWishDialog(
   ...args: Parameters<ReportDialogs['showReportWishDialog']>
 ): ReturnType<ReportDialogs['showReportWishDialog']> {
-  const { showReportWishDialog: show } = await import('./ReportDialogs');
+  const { showReportWishDialog: show } = await import('./report-dialogs');
   return show(...args);
 }

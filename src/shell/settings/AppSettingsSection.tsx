@@ -8,7 +8,7 @@ import { routeNames, showInformationDialog, useDialogs, type ProfileSettings } f
 import { shellTexts } from '../shell-texts';
 import { DropDownListTile } from './DropDownListTile';
 import { ProfileSwitchRows } from './ProfileSwitchRows';
-import { SectionHeadline, SettingsRow } from './SettingsRows';
+import { SectionHeadline, SettingsRow } from './settings-rows';
 
 /** The "Settings" section: the profile, the language, the profile's switches, backup, start page, notifications. */
 export function AppSettingsSection({ profile }: { profile: ProfileSettings | null }) {

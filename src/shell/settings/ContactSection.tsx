@@ -5,7 +5,7 @@ import { showInformationDialog, useDialogs } from '../../ui';
 import { useAppServices } from '../app-services';
 import { useShellFeatures } from '../shell-features';
 import { shellTexts } from '../shell-texts';
-import { SectionHeadline, SettingsRow } from './SettingsRows';
+import { SectionHeadline, SettingsRow } from './settings-rows';
 import { siteSettings } from './site-links';
 
 /**

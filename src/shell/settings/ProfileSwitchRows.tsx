@@ -5,7 +5,7 @@ import { useAppLocalizations } from '../../l10n/react';
 import { routeNames, showInformationDialog, useDialogs, type ProfileSettings } from '../../ui';
 import { useShellFeatures } from '../shell-features';
 import { eliminationPhaseSwitch } from './elimination-phase-switch';
-import { SettingsSwitchRow } from './SettingsRows';
+import { SettingsSwitchRow } from './settings-rows';
 
 const emptyProfile: ReadonlyMap<string, boolean> = new Map();
 

@@ -9,7 +9,7 @@ import { useShellFeatures } from '../shell-features';
 import { AppSettingsSection } from './AppSettingsSection';
 import { ContactSection } from './ContactSection';
 import { SettingsFooter } from './SettingsFooter';
-import { SettingsRow } from './SettingsRows';
+import { SettingsRow } from './settings-rows';
 import { useDeveloperTools } from './use-developer-tools';
 
 const emptyProfile: ReadonlyMap<string, boolean> = new Map();

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { BackupServicesProvider } from '../../backup';
 import { useAppLocalizations } from '../../l10n/react';
 import { WelcomeIllustration } from '../illustrations';
-import { accentColor } from '../kit/BottomButtons';
+import { accentColor } from '../kit/bottom-buttons';
 import { useOnboarding } from '../onboarding-services';
 import { useWelcomePage } from './use-welcome-page';
 

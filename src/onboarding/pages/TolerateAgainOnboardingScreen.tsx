@@ -5,8 +5,8 @@ import SpaIcon from '@mui/icons-material/Spa';
 import { Box } from '@mui/material';
 import { useAppLocalizations } from '../../l10n/react';
 import { onboardingProgress, pageAfterTolerateAgain } from '../flow';
-import { OnboardingContent, OnboardingScreen } from '../kit/OnboardingPage';
-import { OnboardingStep } from '../kit/Steps';
+import { OnboardingContent, OnboardingScreen } from '../kit/onboarding-page';
+import { OnboardingStep } from '../kit/steps';
 import { onboardingPaths, useOpenPage } from '../navigation';
 import { useEndOnboarding, usePageTimer, useReviewFlag, useSignalOnShow } from '../onboarding-services';
 

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../l10n/react';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap } from '../../profile';
 import { formatPercentage, onboardingProgress, tolerateAgainPercentage } from '../flow';
 import { TeamworkIllustration } from '../illustrations';
-import { OnboardingContent, OnboardingScreen } from '../kit/OnboardingPage';
+import { OnboardingContent, OnboardingScreen } from '../kit/onboarding-page';
 import { onboardingPaths, useOpenPage } from '../navigation';
 import { useOnboarding, usePageTimer, useReviewFlag } from '../onboarding-services';
 

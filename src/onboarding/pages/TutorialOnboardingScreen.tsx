@@ -6,8 +6,8 @@ import TrafficOutlinedIcon from '@mui/icons-material/TrafficOutlined';
 import { useAppLocalizations } from '../../l10n/react';
 import { onboardingProgress } from '../flow';
 import { BarcodePicture, DiaryPicture, IngredientsPicture, SearchPicture, TrafficLightPicture } from '../illustrations';
-import { OnboardingContent, OnboardingScreen } from '../kit/OnboardingPage';
-import { StepsWithLine } from '../kit/Steps';
+import { OnboardingContent, OnboardingScreen } from '../kit/onboarding-page';
+import { StepsWithLine } from '../kit/steps';
 import { onboardingPaths, useOpenPage } from '../navigation';
 import { useOnboarding, usePageTimer, useReviewFlag, useSignalOnShow } from '../onboarding-services';
 

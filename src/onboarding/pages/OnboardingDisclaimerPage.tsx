@@ -4,7 +4,7 @@ import { useEffect } from 'react';
 import { useLocation } from 'react-router';
 import { useAppLocalizations } from '../../l10n/react';
 import { onboardingProgress } from '../flow';
-import { OnboardingAcceptTermsContent, OnboardingScreen } from '../kit/OnboardingPage';
+import { OnboardingAcceptTermsContent, OnboardingScreen } from '../kit/onboarding-page';
 import { MarkdownText } from '../markdown';
 import { onboardingPaths, useOpenPage } from '../navigation';
 import { useOnboarding, usePageTimer, useReviewFlag, useSignalOnShow } from '../onboarding-services';

@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../l10n/react';
 import type { Progress } from '../flow';
 import { MarkdownText } from '../markdown';
 import { useOnboarding } from '../onboarding-services';
-import { OnboardingBottomButton, OnboardingTwoButtons } from './BottomButtons';
+import { OnboardingBottomButton, OnboardingTwoButtons } from './bottom-buttons';
 import { OnboardingBar } from './OnboardingBar';
 
 /** A page of the flow: the bar on top, the body below it taking the rest of the height. */

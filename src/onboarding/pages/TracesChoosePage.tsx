@@ -4,7 +4,7 @@ import { useAppLocalizations } from '../../l10n/react';
 import { useTracesMode } from '../../profile';
 import { onboardingProgress, pageAfterTraces, tracesIllustrationLanguage } from '../flow';
 import { TracesPicture } from '../illustrations';
-import { OnboardingContent, OnboardingScreen } from '../kit/OnboardingPage';
+import { OnboardingContent, OnboardingScreen } from '../kit/onboarding-page';
 import { onboardingPaths, useOpenPage } from '../navigation';
 import {
   useAppLocale,

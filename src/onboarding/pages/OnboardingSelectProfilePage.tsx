@@ -8,8 +8,8 @@ import { FoodCategory, formatList, type FoodCatalogue } from '../../rating';
 import { HeadlineEditWidget } from '../../ui';
 import { needsEstimatePage, onboardingProgress } from '../flow';
 import { FoodPickerSheet, PickSingleFoods } from '../FoodPickerSheet';
-import { OnboardingContent, OnboardingScreen } from '../kit/OnboardingPage';
-import { CategoryPanel, ProfileCheckboxRow, type ProfileRowGroup } from '../kit/ProfileRows';
+import { OnboardingContent, OnboardingScreen } from '../kit/onboarding-page';
+import { CategoryPanel, ProfileCheckboxRow, type ProfileRowGroup } from '../kit/profile-rows';
 import { onboardingPaths, useOpenPage } from '../navigation';
 import { useOnboarding, usePageTimer, useReviewFlag } from '../onboarding-services';
 import {

@@ -1,7 +1,7 @@
 import NotificationsActiveOutlinedIcon from '@mui/icons-material/NotificationsActiveOutlined';
 import { useAppLocalizations } from '../../l10n/react';
 import { onboardingProgress } from '../flow';
-import { OnboardingContent, OnboardingScreen } from '../kit/OnboardingPage';
+import { OnboardingContent, OnboardingScreen } from '../kit/onboarding-page';
 import { onboardingPaths, useOpenPage } from '../navigation';
 import { useOnboarding, usePageTimer, useReviewFlag, useSignalOnShow } from '../onboarding-services';
 
