@@ -5,7 +5,7 @@
  */
 import { readFileSync } from 'node:fs';
 import { DiaryEntryType, type DiaryEntry } from '../src/db';
-import { diaryPdfDocument } from '../src/diary/diary-pdf-document';
+import { makeDiaryPdf } from '../src/diary/diary-pdf-document';
 import type { DiaryEntryWithFoods } from '../src/diary';
 import { activitiesMap, symptomsMap } from '../src/diary/health-catalogue';
 import { germanLocalizations } from '../src/l10n/testing';
@@ -65,18 +65,22 @@ async function main() {
   let size = 0;
   for (let run = 0; run < RUNS; run++) {
     const start = performance.now();
-    const document = diaryPdfDocument({
-      entries,
-      foodName: (key) => names[key],
-      symptoms: [...symptomsMap(germanLocalizations).values()],
-      activities: [...activitiesMap(germanLocalizations).values()],
-      texts: germanLocalizations,
-      languageTag: 'de-DE',
-      now: new Date(),
-      logo: ownPhoto(-1),
-      photos,
-    });
-    size = (await makePdfInNode(document)).length;
+    // The app's own path: a measuring layout for the days that run onto another page, then the PDF.
+    const bytes = await makeDiaryPdf(
+      {
+        entries,
+        foodName: (key) => names[key],
+        symptoms: [...symptomsMap(germanLocalizations).values()],
+        activities: [...activitiesMap(germanLocalizations).values()],
+        texts: germanLocalizations,
+        languageTag: 'de-DE',
+        now: new Date(),
+        logo: ownPhoto(-1),
+        photos,
+      },
+      makePdfInNode,
+    );
+    size = bytes.length;
     times.push(performance.now() - start);
   }
   console.warn = warn;
