@@ -73,6 +73,37 @@ describe('the frame the page draws before its scripts', () => {
     },
   );
 
+  it('keeps a tab tapped on the frame before the app has loaded, and the app opens on it', async () => {
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'de-DE', serviceWorkers: 'block' });
+    const page = await context.newPage();
+    const baseURL = inject('baseURL');
+    await page.route('**/*', (route) => route.fulfill({ body: '', contentType: 'text/html' }));
+    await page.goto(baseURL);
+    await page.evaluate((values) => {
+      for (const [key, value] of Object.entries(values)) localStorage.setItem(`calvenor.${key}`, JSON.stringify(value));
+    }, returning);
+    await page.unroute('**/*');
+    // The app's scripts wait until the tap has been made.
+    let release = () => undefined as void;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/(assets|src)\/.*\.js$/, async (route) => {
+      await released;
+      await route.continue();
+    });
+    await page.goto(baseURL, { waitUntil: 'commit' });
+    await page.locator('.start-frame-tab').nth(2).click();
+    expect(await page.locator('.start-frame-tab.selected span').innerText()).toBe('Tagebuch');
+    await screenshot(page, 'start-frame-tapped-de-DE');
+    release();
+    await page.getByTestId('tab-diary').waitFor();
+    expect(await page.locator('#start-frame').count()).toBe(0);
+    expect(new URL(page.url()).searchParams.get('tab')).toBe('diary');
+    // Back leads to the start tab, as after a tap in the app.
+    await page.goBack();
+    await page.getByTestId('tab-scanner').waitFor();
+    await context.close();
+  });
+
   it('draws no navigation on a first start, which opens on the onboarding', async () => {
     const context = await browser.newContext({ viewport: PHONE_VIEWPORT, locale: 'de-DE', serviceWorkers: 'block' });
     const page = await context.newPage();

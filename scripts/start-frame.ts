@@ -19,6 +19,8 @@ import sv from '../src/l10n/messages/app-localizations-sv';
 import tr from '../src/l10n/messages/app-localizations-tr';
 import type { OfferedLanguageCode } from '../src/l10n/screen-language';
 import { tabs } from '../src/shell/navigation-state';
+import { startPageEffect } from '../src/shell/start-page';
+import { tabParameter } from '../src/ui/route-names';
 
 const require = createRequire(import.meta.url);
 
@@ -71,9 +73,14 @@ export function startFrameHtml(): string {
       );
     })
     .join('');
+  // The tab each stored start page opens on, as the main screen's first frame selects it.
+  const startTabs = [0, 1, 2, 3, 4].map((startPage) => startPageEffect(startPage).tabIndex ?? 0);
   // Only a returning user starts on the main screen; a first start shows the onboarding instead.
+  // A tap on a tab before the app has mounted goes into the address, from which the app opens its tab.
   const script = `(() => {
   const labels = ${JSON.stringify(labels)};
+  const ids = ${JSON.stringify(tabs.map((tab) => tab.id))};
+  const startTabs = ${JSON.stringify(startTabs)};
   const read = (key) => { try { return JSON.parse(localStorage.getItem('calvenor.' + key)).v; } catch { return undefined; } };
   const frame = document.getElementById('start-frame');
   if (read('firstOpen') !== false) { frame.remove(); return; }
@@ -82,6 +89,15 @@ export function startFrameHtml(): string {
     .split(/[-_]/)[0].toLowerCase();
   const texts = labels[language] || labels.en;
   frame.querySelectorAll('.start-frame-tab span').forEach((span, index) => { span.textContent = texts[index]; });
+  const buttons = frame.querySelectorAll('.start-frame-tab');
+  buttons.forEach((button, index) => button.addEventListener('click', () => {
+    const start = startTabs[read('startPageIndex')] ?? 0;
+    const query = new URLSearchParams(location.search);
+    if (index === start) query.delete(${JSON.stringify(tabParameter)}); else query.set(${JSON.stringify(tabParameter)}, ids[index]);
+    const search = query.toString();
+    history.replaceState(history.state, '', location.pathname + (search ? '?' + search : '') + location.hash);
+    buttons.forEach((other) => other.classList.toggle('selected', other === button));
+  }));
   requestAnimationFrame(() => setTimeout(() => performance.mark('navigation-frame')));
 })();`;
   return (
