@@ -128,8 +128,14 @@ async function startFrameTapHonoured(browser: Browser, url: string): Promise<boo
     .click({ timeout: 5000 })
     .catch(() => undefined);
   await page.waitForFunction(() => performance.getEntriesByName('bottom-navigation', 'mark').length > 0);
-  await page.waitForTimeout(1000);
-  const diaryShown = (await page.getByTestId('tab-diary').count()) > 0;
+  // The diary's screen fetches its own code and data first, which at CPU 4× takes a few seconds.
+  const diaryShown = await page
+    .getByTestId('tab-diary')
+    .waitFor({ timeout: 30_000 })
+    .then(
+      () => true,
+      () => false,
+    );
   await context.close();
   // A tap that came after React had mounted says nothing about the frame.
   return !mounted && diaryShown;
