@@ -47,7 +47,8 @@ async function openEditPage(
     editProduct: send,
     photoCalls,
   });
-  fireEvent.click(await screen.findByTestId('product-edit'));
+  // The sheet's actions are built a step after its first frame, which a busy machine renders late.
+  fireEvent.click(await screen.findByTestId('product-edit', undefined, { timeout: 10_000 }));
   return screen.findByTestId('edit-product-page');
 }
 

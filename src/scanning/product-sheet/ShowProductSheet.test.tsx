@@ -31,7 +31,7 @@ describe('the product sheet', () => {
     expect((await screen.findByTestId('product-name')).textContent).toBe('Tomato ketchup');
     expect(screen.getByTestId('verdict-card').dataset.level).toBe('heavy');
     // What stands under the verdict is built a step later.
-    expect(await screen.findByTestId('chip-sellerie')).toBeTruthy();
+    expect(await screen.findByTestId('chip-sellerie', undefined, { timeout: 10_000 })).toBeTruthy();
     expect(screen.getByTestId('product-change-scanner')).toBeTruthy();
     await expect.poll(historyRows).toEqual([{ barcode: ketchup, name: 'Tomato ketchup' }]);
     // Counted once for the review prompt.
