@@ -9,5 +9,6 @@ export default defineConfig({
     testTimeout: 20_000,
     // A polled expectation waits for what a busy machine renders late, not for a fixed second.
     expect: { poll: { timeout: 10_000 } },
+    setupFiles: ['test/unit-setup.ts'],
   },
 });

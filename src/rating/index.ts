@@ -20,6 +20,6 @@ export {
 export { findTemporaryPossibleIncompatibilities } from './healer-words';
 export { prepareCatalogue, toleranceCacheKey } from './rating-cache';
 export { loadedCatalogue, setLocaleCatalogueLoader, type LocaleCatalogueLoader } from './catalogue-sources';
-export { joiningConjunctions } from './piece-foods';
+export { joiningConjunctions } from './joined-ingredient-foods';
 export * from './tolerance-calculator';
 export * from './level-queries';

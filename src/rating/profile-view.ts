@@ -18,7 +18,7 @@ import {
 import { getNutrientValues, nutrientLookupVersion } from './nutrient-lookup';
 import { mirroredIntoleranceMap, mirroredPersonalToleranceMap } from './profile-mirrors';
 import { lowerCasedHealer } from './healer-words';
-import { foodsNamedBy } from './piece-foods';
+import { foodsNamedBy } from './joined-ingredient-foods';
 import type { Incompatibility } from './intolerances';
 import { currentSelection, selectionIgnoring } from './selection';
 import { compareCodeUnits } from './text';

@@ -11,7 +11,7 @@
 import { type Food, type FoodRating, IntoleranceLevel, type FoodCatalogue } from './food';
 import { loadCatalogue } from './catalogue-sources';
 import { neutralisedIntolerances } from './healer-words';
-import { foodsNamedBy } from './piece-foods';
+import { foodsNamedBy } from './joined-ingredient-foods';
 import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
 import type { Incompatibility } from './intolerances';
 import { languageCodeOf, type RatingLocale } from './locale';

@@ -4,7 +4,7 @@ import { pushPrefsToAccount, type AccountPrefsSource } from './account-prefs';
 import { authProvider, AuthNotifier } from './auth-state';
 
 /**
- * The account's pieces: the service, the state's notifier (made on first use, then kept for the
+ * The account's parts: the service, the state's notifier (made on first use, then kept for the
  * app's life, so its status check starts when the settings row first shows) and the profile push.
  */
 export class AccountServices {

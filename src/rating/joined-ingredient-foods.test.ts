@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { FoodCategory, IntoleranceLevel, type Food, type FoodCatalogue } from './food';
 import { gluten, milk, soy } from './intolerances';
-import { joiningConjunctions } from './piece-foods';
+import { joiningConjunctions } from './joined-ingredient-foods';
 import { food, pairs, resetRatingInputs, setProfile } from './test-fixtures';
 import { ToleranceCalculator } from './tolerance-calculator';
 
