@@ -3,7 +3,7 @@
 // a new entry's input is lost, the save of a stored entry when the page is left, adding and deleting.
 
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback } from 'react';
 import { useSearchParams } from 'react-router';
 import {
   addActivityToSQL,
@@ -19,11 +19,17 @@ import { useAppLocalizations } from '../l10n/react';
 import { useDraftStore } from '../ui';
 import { useLeaveGuard, useOnLeave } from './DiaryEditorParts';
 import { symptomFallbackIcon } from './diary-icons';
-import { diaryDraftName, holdsHealthInput, keepDiaryDraft } from './diary-drafts';
+import { diaryDraftName, holdsHealthInput } from './diary-drafts';
 import { useBackToDiary, type HealthKind } from './diary-navigation';
 import { useCountDiaryEntry, useDiaryServices, useShowDiaryMessage } from './diary-services';
 import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
-import { errorText, useDeleteDiaryEntry, writeContext } from './use-diary-entry-editing';
+import {
+  errorText,
+  useDeleteDiaryEntry,
+  useEditedEntry,
+  writeContext,
+  type EditedEntryKind,
+} from './use-diary-entry-editing';
 
 /** What the page names: the catalogue item's name, picture and key. */
 export interface HealthItem {
@@ -32,7 +38,18 @@ export interface HealthItem {
   readonly mapKey: string;
 }
 
-type Loaded = { readonly entry: DiaryEntry | null; readonly item: HealthItem } | 'missing' | null;
+/** The stored entry (none for a new one) and the item it records. */
+type ShownHealthEntry = { readonly entry: DiaryEntry | null; readonly item: HealthItem };
+
+/** A symptom or an activity; an entry without its item's key cannot be edited. */
+const healthEntry: EditedEntryKind<DiaryEntry> = {
+  read: async (database, id) => {
+    const entry = await selectById(database.kysely, diaryEntries, id);
+    return entry && !entry.isDeleted && entry.mapKey !== null ? entry : null;
+  },
+  load: (form, entry) => form.loadHealthEntry(entry, new Date()),
+  holdsInput: holdsHealthInput,
+};
 
 function useHealthItem(kind: HealthKind) {
   const l = useAppLocalizations();
@@ -46,46 +63,6 @@ function useHealthItem(kind: HealthKind) {
     // An activity without a picture shows none on its page.
     return { name: found?.activityName ?? '', icon: found?.activitySVG ?? '', mapKey };
   };
-}
-
-/** Loads the entry into the form and keeps the form as the draft `draftName` while the page is open. */
-function useLoadedHealthEntry(kind: HealthKind, id: string | null, key: string | null, draftName: string | null) {
-  const services = useDiaryServices();
-  const { form } = services;
-  const database = useAtomValue(databaseProvider);
-  const drafts = useDraftStore();
-  const itemOf = useHealthItem(kind);
-  const itemOfRef = useRef(itemOf);
-  const [loaded, setLoaded] = useState<Loaded>(() =>
-    id !== null ? null : key === null ? 'missing' : { entry: null, item: itemOf(key) },
-  );
-  useEffect(() => {
-    if (!database || draftName === null) return;
-    let live = true;
-    let stopDraft = () => {};
-    if (id === null) {
-      form.loadHealthEntry(null, new Date());
-      stopDraft = keepDiaryDraft(form, drafts, draftName, holdsHealthInput);
-      return () => stopDraft();
-    }
-    selectById(database.kysely, diaryEntries, id)
-      .then((entry) => {
-        if (!live) return;
-        if (!entry || entry.isDeleted || entry.mapKey === null) return setLoaded('missing');
-        form.loadHealthEntry(entry, new Date());
-        stopDraft = keepDiaryDraft(form, drafts, draftName, false);
-        setLoaded({ entry, item: itemOfRef.current(entry.mapKey) });
-      })
-      .catch((error: unknown) => {
-        services.reportError(error);
-        if (live) setLoaded('missing');
-      });
-    return () => {
-      live = false;
-      stopDraft();
-    };
-  }, [database, id, key, form, services, drafts, draftName]);
-  return loaded;
 }
 
 export function useHealthEditor(kind: HealthKind) {
@@ -102,7 +79,14 @@ export function useHealthEditor(kind: HealthKind) {
   const symptom = kind === 'symptom';
   const drafts = useDraftStore();
   const draftName = id !== null ? diaryDraftName(kind, { id }) : key !== null ? diaryDraftName(kind, { key }) : null;
-  const loaded = useLoadedHealthEntry(kind, id, key, draftName);
+  const itemOf = useHealthItem(kind);
+  const loaded = useEditedEntry<DiaryEntry, ShownHealthEntry>(
+    healthEntry,
+    id,
+    draftName,
+    () => (id !== null ? null : key === null ? 'missing' : { entry: null, item: itemOf(key) }),
+    (entry) => ({ entry, item: itemOf(entry.mapKey ?? '') }),
+  );
   const state = loaded !== null && loaded !== 'missing' ? loaded : null;
   const existing = state?.entry ?? null;
   const dropDraft = () => draftName !== null && drafts.drop(draftName);

@@ -3,7 +3,7 @@
 // stored meal when the page is left, and adding and deleting.
 
 import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 import { useSearchParams } from 'react-router';
 import { addDiaryEntryToSQL, updateDiaryFoodEntry } from '../db';
 import { databaseProvider } from '../db/react';
@@ -11,50 +11,23 @@ import { useAppLocalizations } from '../l10n/react';
 import { useDraftStore } from '../ui';
 import { useLeaveGuard, useOnLeave } from './DiaryEditorParts';
 import { getDiaryEntryWithFoods, type DiaryEntryWithFoods } from './diary-read-model';
-import { diaryDraftName, holdsUserInput, keepDiaryDraft } from './diary-drafts';
+import { diaryDraftName, holdsUserInput } from './diary-drafts';
 import { diaryPageState, useBackToDiary } from './diary-navigation';
 import { diarySearchTempProvider, heldBySelection } from './diary-search-selection';
 import { useCountDiaryEntry, useDiaryServices, useShowDiaryMessage } from './diary-services';
-import { errorText, useDeleteDiaryEntry, writeContext } from './use-diary-entry-editing';
+import {
+  errorText,
+  useDeleteDiaryEntry,
+  useEditedEntry,
+  writeContext,
+  type EditedEntryKind,
+} from './use-diary-entry-editing';
 
-type Loaded = { readonly entry: DiaryEntryWithFoods | null } | 'missing' | null;
-
-/** Loads the meal into the form and keeps the form as the draft `draftName` while the page is open. */
-function useLoadedMeal(id: string | null, draftName: string): Loaded {
-  const services = useDiaryServices();
-  const { form } = services;
-  const database = useAtomValue(databaseProvider);
-  const drafts = useDraftStore();
-  const [loaded, setLoaded] = useState<Loaded>(() => (id === null ? { entry: null } : null));
-  useEffect(() => {
-    if (!database) return;
-    let live = true;
-    let stopDraft = () => {};
-    if (id === null) {
-      form.loadMeal(null, new Date());
-      stopDraft = keepDiaryDraft(form, drafts, draftName, holdsUserInput);
-      return () => stopDraft();
-    }
-    getDiaryEntryWithFoods(database, id)
-      .then((entry) => {
-        if (!live) return;
-        if (entry) {
-          form.loadMeal(entry, new Date());
-          stopDraft = keepDiaryDraft(form, drafts, draftName, false);
-        }
-        setLoaded(entry ? { entry } : 'missing');
-      })
-      .catch((error: unknown) => {
-        services.reportError(error);
-        if (live) setLoaded('missing');
-      });
-    return () => {
-      live = false;
-      stopDraft();
-    };
-  }, [database, id, form, services, drafts, draftName]);
-  return loaded;
-}
+const meal: EditedEntryKind<DiaryEntryWithFoods> = {
+  read: getDiaryEntryWithFoods,
+  load: (form, entry) => form.loadMeal(entry, new Date()),
+  holdsInput: holdsUserInput,
+};
 
 export function useMealEditor() {
   const l = useAppLocalizations();
@@ -70,7 +43,13 @@ export function useMealEditor() {
   const draftName = diaryDraftName('meal', id === null ? 'new' : { id });
   const openedFromSearch = useRef(diaryPageState().openedFromSearch === true).current;
   const selection = useAtomValue(diarySearchTempProvider);
-  const loaded = useLoadedMeal(id, draftName);
+  const loaded = useEditedEntry<DiaryEntryWithFoods, { readonly entry: DiaryEntryWithFoods | null }>(
+    meal,
+    id,
+    draftName,
+    () => (id === null ? { entry: null } : null),
+    (entry) => ({ entry }),
+  );
   const existing = loaded !== null && loaded !== 'missing' ? loaded.entry : null;
   const { deleted, deleteEntry } = useDeleteDiaryEntry(existing?.diaryEntry.id, () => drafts.drop(draftName));
 
