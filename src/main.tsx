@@ -22,7 +22,7 @@ import {
 } from './platform/web';
 import { prepareCatalogue } from './rating';
 import { AlreadyOpenScreen, appLocaleOf, getDarkTheme, languageProvider, siteSettings } from './shell';
-import { webJpegCompressor } from './shell/web';
+import { registerAppUpdates, webJpegCompressor } from './shell/web';
 
 async function start() {
   const root = createRoot(document.getElementById('root')!);
@@ -81,15 +81,7 @@ async function start() {
   if ('requestIdleCallback' in window) requestIdleCallback(prepare, { timeout: 2000 });
   else setTimeout(prepare, 500);
 
-  // A new version takes over at once; the page reloads only when it was running an older version.
-  // On the very first visit the worker that installs is new, not an update, so nothing reloads.
-  const updatingAnOlderVersion = navigator.serviceWorker?.controller != null;
-  registerSW({
-    immediate: true,
-    onNeedReload: () => {
-      if (updatingAnOlderVersion) window.location.reload();
-    },
-  });
+  registerAppUpdates(registerSW, navigator.serviceWorker?.controller != null, () => window.location.reload());
 }
 
 void start();

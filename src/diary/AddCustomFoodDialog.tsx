@@ -21,6 +21,82 @@ import { useDiaryServices } from './diary-services';
 
 const levelGradient = 'linear-gradient(to right, #4caf50, #ffc107, #ff9800, #f44336)';
 
+/** The food's name; empty after the user has typed counts as an error. */
+function CustomFoodNameField({
+  name,
+  showError,
+  onChange,
+}: {
+  name: string;
+  showError: boolean;
+  onChange: (name: string) => void;
+}) {
+  const l = useAppLocalizations();
+  return (
+    <Box sx={{ border: 1, borderColor: showError ? 'error.main' : 'divider', borderRadius: 2, p: 1.5, mb: 2 }}>
+      <Stack direction="row" sx={{ gap: 1, alignItems: 'center', mb: 1 }}>
+        <RestaurantOutlinedIcon fontSize="small" />
+        <Typography variant="subtitle2">{l.foodName}</Typography>
+      </Stack>
+      <TextField
+        fullWidth
+        multiline
+        minRows={2}
+        maxRows={3}
+        placeholder={l.foodNameHint}
+        value={name}
+        error={showError}
+        helperText={showError ? l.requiredField : undefined}
+        slotProps={{ htmlInput: { 'data-testid': 'custom-food-name' } }}
+        onChange={(event) => onChange(event.target.value)}
+      />
+    </Box>
+  );
+}
+
+/** The food's compatibility: "unknown", or a level on the coloured slider. */
+function CustomFoodLevelField({
+  level,
+  onChange,
+}: {
+  level: IntoleranceLevel;
+  onChange: (level: IntoleranceLevel) => void;
+}) {
+  const l = useAppLocalizations();
+  const unknown = level === IntoleranceLevel.unknown;
+  return (
+    <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5 }}>
+      <Stack direction="row" sx={{ gap: 1, alignItems: 'center' }}>
+        <HealthAndSafetyOutlinedIcon fontSize="small" />
+        <Typography variant="subtitle2">{l.compatibility}</Typography>
+      </Stack>
+      <Stack
+        direction="row"
+        sx={{ alignItems: 'center', cursor: 'pointer' }}
+        onClick={() => onChange(levelAfterUnknownToggle(level))}
+      >
+        <Checkbox checked={unknown} data-testid="custom-food-unknown" />
+        <Typography variant="body2">{l.unknownCompatibility}</Typography>
+      </Stack>
+      <Box sx={{ opacity: unknown ? 0.5 : 1 }}>
+        <Box sx={{ textAlign: 'center', py: 0.5, borderRadius: 2, border: 1, borderColor: customFoodColor(level) }}>
+          <Typography sx={{ fontWeight: 700, color: customFoodColor(level) }}>
+            {l[customFoodLevelName(level)]}
+          </Typography>
+        </Box>
+        <GradientSlider
+          background={levelGradient}
+          min={0}
+          max={3}
+          disabled={unknown}
+          value={sliderPosition(level)}
+          onChange={(_, value) => onChange(levelAtSlider(value as number))}
+        />
+      </Box>
+    </Box>
+  );
+}
+
 /** Creates an own food (with a prefilled name) or edits one of the entry's own foods. */
 export function AddCustomFoodDialog({
   customFood,
@@ -36,8 +112,6 @@ export function AddCustomFoodDialog({
   const [name, setName] = useState(customFood?.name ?? initialName ?? '');
   const [level, setLevel] = useState<IntoleranceLevel>(customFood?.compatibility ?? IntoleranceLevel.moderate);
   const [validate, setValidate] = useState(false);
-  const unknown = level === IntoleranceLevel.unknown;
-  const showError = validate && name === '';
 
   function confirm() {
     const trimmed = name.trim();
@@ -72,56 +146,15 @@ export function AddCustomFoodDialog({
             {customFood ? l.editCustomFood : l.addCustomFood}
           </Typography>
         </Stack>
-        <Box sx={{ border: 1, borderColor: showError ? 'error.main' : 'divider', borderRadius: 2, p: 1.5, mb: 2 }}>
-          <Stack direction="row" sx={{ gap: 1, alignItems: 'center', mb: 1 }}>
-            <RestaurantOutlinedIcon fontSize="small" />
-            <Typography variant="subtitle2">{l.foodName}</Typography>
-          </Stack>
-          <TextField
-            fullWidth
-            multiline
-            minRows={2}
-            maxRows={3}
-            placeholder={l.foodNameHint}
-            value={name}
-            error={showError}
-            helperText={showError ? l.requiredField : undefined}
-            slotProps={{ htmlInput: { 'data-testid': 'custom-food-name' } }}
-            onChange={(event) => {
-              setName(event.target.value);
-              setValidate(true);
-            }}
-          />
-        </Box>
-        <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5 }}>
-          <Stack direction="row" sx={{ gap: 1, alignItems: 'center' }}>
-            <HealthAndSafetyOutlinedIcon fontSize="small" />
-            <Typography variant="subtitle2">{l.compatibility}</Typography>
-          </Stack>
-          <Stack
-            direction="row"
-            sx={{ alignItems: 'center', cursor: 'pointer' }}
-            onClick={() => setLevel(levelAfterUnknownToggle(level))}
-          >
-            <Checkbox checked={unknown} data-testid="custom-food-unknown" />
-            <Typography variant="body2">{l.unknownCompatibility}</Typography>
-          </Stack>
-          <Box sx={{ opacity: unknown ? 0.5 : 1 }}>
-            <Box sx={{ textAlign: 'center', py: 0.5, borderRadius: 2, border: 1, borderColor: customFoodColor(level) }}>
-              <Typography sx={{ fontWeight: 700, color: customFoodColor(level) }}>
-                {l[customFoodLevelName(level)]}
-              </Typography>
-            </Box>
-            <GradientSlider
-              background={levelGradient}
-              min={0}
-              max={3}
-              disabled={unknown}
-              value={sliderPosition(level)}
-              onChange={(_, value) => setLevel(levelAtSlider(value as number))}
-            />
-          </Box>
-        </Box>
+        <CustomFoodNameField
+          name={name}
+          showError={validate && name === ''}
+          onChange={(value) => {
+            setName(value);
+            setValidate(true);
+          }}
+        />
+        <CustomFoodLevelField level={level} onChange={setLevel} />
       </DialogContent>
       <DialogActions>
         <Button onClick={close}>{l.cancel}</Button>

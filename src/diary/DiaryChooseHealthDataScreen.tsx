@@ -20,7 +20,9 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useState } from 'react';
 import { useSearchParams } from 'react-router';
 import { databaseProvider } from '../db/react';
+import type { AppLocalizations } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
+import type { Preferences } from '../platform';
 import { FoodIcon } from '../ui';
 import { DiaryDateSeparator } from './DiaryTimeline';
 import { activityFallbackIcon, diaryIconFile, symptomFallbackIcon } from './diary-icons';
@@ -100,6 +102,90 @@ function DiarySearchRecentSymActivity({
   );
 }
 
+/** The built-in and the user's own items of one kind, as the chooser lists them. */
+function chooserItems(symptoms: boolean, l: AppLocalizations, preferences: Preferences): ChooserItem[] {
+  return symptoms
+    ? getAllSymptomsList(l, preferences).map((item) => ({
+        key: item.mapKey ?? '',
+        name: item.symptommName ?? '',
+        icon: item.symptomSVG ?? symptomFallbackIcon,
+      }))
+    : getAllActivitiesList(l, preferences).map((item) => ({
+        key: item.mapKey ?? '',
+        name: item.activityName ?? '',
+        icon: item.activitySVG ?? activityFallbackIcon,
+      }));
+}
+
+/** The search field at the top, with the way back at its start and the clear button once it holds a query. */
+function ChooserSearchField({
+  symptoms,
+  text,
+  showClear,
+  onChange,
+}: {
+  symptoms: boolean;
+  text: string;
+  showClear: boolean;
+  onChange: (text: string) => void;
+}) {
+  const l = useAppLocalizations();
+  const leave = useLeavePage();
+  return (
+    <TextField
+      fullWidth
+      autoFocus
+      value={text}
+      placeholder={symptoms ? l.hintTextTextFieldSymptom : l.hintTextTextFieldActivty}
+      onChange={(event) => onChange(event.target.value)}
+      slotProps={{
+        htmlInput: { enterKeyHint: 'search', 'data-testid': 'chooser-query' },
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <IconButton edge="start" onClick={leave} aria-label="back" data-testid="chooser-back">
+                <ArrowBackIcon />
+              </IconButton>
+            </InputAdornment>
+          ),
+          endAdornment: showClear ? (
+            <InputAdornment position="end">
+              <IconButton onClick={() => onChange('')} aria-label="clear">
+                <CloseIcon />
+              </IconButton>
+            </InputAdornment>
+          ) : undefined,
+        },
+      }}
+    />
+  );
+}
+
+/** What a query that finds nothing shows: the query, and the offer to add it as an own item. */
+function ChooserNotFound({ symptoms, query, onAdd }: { symptoms: boolean; query: string; onAdd: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <Stack sx={{ alignItems: 'center', gap: 1.5, p: 3, textAlign: 'center' }} data-testid="chooser-not-found">
+      <SearchOffOutlinedIcon sx={{ fontSize: 64 }} color="disabled" />
+      <Typography sx={{ fontWeight: 700 }}>
+        {symptoms ? l.symptomNotFoundTitle(capitalize(query)) : l.activityNotFoundTitle(capitalize(query))}
+      </Typography>
+      <Typography variant="body2" sx={{ fontWeight: 300 }}>
+        {symptoms ? l.symptomAddDescription : l.activityAddDescription}
+      </Typography>
+      <Button
+        variant="contained"
+        startIcon={<AddIcon />}
+        onClick={onAdd}
+        data-testid="chooser-add"
+        sx={{ fontWeight: 700 }}
+      >
+        {symptoms ? l.addSymptom : l.addActivity}
+      </Button>
+    </Stack>
+  );
+}
+
 /**
  * Chooses the symptom or activity of a new entry: searches the built-in and the user's own items as
  * the user types, shows the ones used most on top, and offers to add a text that finds nothing.
@@ -111,21 +197,10 @@ export function DiaryChooseHealthDataScreen() {
   const symptoms = params.get('kind') !== 'activity';
   const kind = symptoms ? 'symptom' : 'activity';
   const { openHealthEntry } = useDiaryNavigation();
-  const leave = useLeavePage();
   const [query, setQuery] = useState('');
   const [text, setText] = useState('');
   // Read on every render, so an own item stored here shows when the user comes back.
-  const items: ChooserItem[] = symptoms
-    ? getAllSymptomsList(l, preferences).map((item) => ({
-        key: item.mapKey ?? '',
-        name: item.symptommName ?? '',
-        icon: item.symptomSVG ?? symptomFallbackIcon,
-      }))
-    : getAllActivitiesList(l, preferences).map((item) => ({
-        key: item.mapKey ?? '',
-        name: item.activityName ?? '',
-        icon: item.activitySVG ?? activityFallbackIcon,
-      }));
+  const items = chooserItems(symptoms, l, preferences);
   const matches = items.filter((item) => matchesQuery(item.name, query));
   const pick = (item: ChooserItem) => openHealthEntry(kind, { key: item.key });
   const addOwn = () => {
@@ -137,40 +212,13 @@ export function DiaryChooseHealthDataScreen() {
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="diary-chooser">
       <Box sx={{ p: 1, pt: 'calc(env(safe-area-inset-top) + 8px)' }}>
-        <TextField
-          fullWidth
-          autoFocus
-          value={text}
-          placeholder={symptoms ? l.hintTextTextFieldSymptom : l.hintTextTextFieldActivty}
-          onChange={(event) => {
-            setText(event.target.value);
-            setQuery(chooserQuery(event.target.value));
-          }}
-          slotProps={{
-            htmlInput: { enterKeyHint: 'search', 'data-testid': 'chooser-query' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <IconButton edge="start" onClick={leave} aria-label="back" data-testid="chooser-back">
-                    <ArrowBackIcon />
-                  </IconButton>
-                </InputAdornment>
-              ),
-              endAdornment:
-                query !== '' ? (
-                  <InputAdornment position="end">
-                    <IconButton
-                      onClick={() => {
-                        setText('');
-                        setQuery('');
-                      }}
-                      aria-label="clear"
-                    >
-                      <CloseIcon />
-                    </IconButton>
-                  </InputAdornment>
-                ) : undefined,
-            },
+        <ChooserSearchField
+          symptoms={symptoms}
+          text={text}
+          showClear={query !== ''}
+          onChange={(value) => {
+            setText(value);
+            setQuery(chooserQuery(value));
           }}
         />
       </Box>
@@ -182,26 +230,7 @@ export function DiaryChooseHealthDataScreen() {
               <DiaryDateSeparator text={l.diaryDateSeperatorAll} />
             </>
           )}
-          {query !== '' && matches.length === 0 && (
-            <Stack sx={{ alignItems: 'center', gap: 1.5, p: 3, textAlign: 'center' }} data-testid="chooser-not-found">
-              <SearchOffOutlinedIcon sx={{ fontSize: 64 }} color="disabled" />
-              <Typography sx={{ fontWeight: 700 }}>
-                {symptoms ? l.symptomNotFoundTitle(capitalize(query)) : l.activityNotFoundTitle(capitalize(query))}
-              </Typography>
-              <Typography variant="body2" sx={{ fontWeight: 300 }}>
-                {symptoms ? l.symptomAddDescription : l.activityAddDescription}
-              </Typography>
-              <Button
-                variant="contained"
-                startIcon={<AddIcon />}
-                onClick={addOwn}
-                data-testid="chooser-add"
-                sx={{ fontWeight: 700 }}
-              >
-                {symptoms ? l.addSymptom : l.addActivity}
-              </Button>
-            </Stack>
-          )}
+          {query !== '' && matches.length === 0 && <ChooserNotFound symptoms={symptoms} query={query} onAdd={addOwn} />}
           {matches.map((item) => (
             <ChooserRow key={item.key} item={item} onPick={pick} />
           ))}

@@ -3,7 +3,17 @@ import CheckCircleOutlineIcon from '@mui/icons-material/CheckCircleOutlined';
 import DeleteOutlineIcon from '@mui/icons-material/DeleteOutlined';
 import SaveOutlinedIcon from '@mui/icons-material/SaveOutlined';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { AppBar, Box, Button, IconButton, Stack, Toolbar, Typography, keyframes } from '@mui/material';
+import {
+  AppBar,
+  Box,
+  Button,
+  CircularProgress,
+  IconButton,
+  Stack,
+  Toolbar,
+  Typography,
+  keyframes,
+} from '@mui/material';
 import { useCallback, useEffect, useRef, type ReactNode } from 'react';
 import { useBlocker } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
@@ -67,6 +77,30 @@ export function DiaryEditorPage({
       </Box>
       <DiaryMessageBar />
     </Box>
+  );
+}
+
+/** An editor page without its form: a spinner while the entry loads, the error text when it is missing. */
+export function DiaryEditorPlaceholder({
+  title,
+  testId,
+  loading,
+}: {
+  title: string;
+  testId: string;
+  loading: boolean;
+}) {
+  const l = useAppLocalizations();
+  return (
+    <DiaryEditorPage title={title} testId={testId}>
+      {loading ? (
+        <Stack sx={{ alignItems: 'center', py: 4 }}>
+          <CircularProgress />
+        </Stack>
+      ) : (
+        l.thereIsAnErrorMSG
+      )}
+    </DiaryEditorPage>
   );
 }
 

@@ -7,6 +7,7 @@ import { useAtomValue } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import type { DiaryFoodLocalItem } from '../db';
 import { useAppLocalizations } from '../l10n/react';
+import type { IntoleranceLevel } from '../rating';
 import { FoodSheetModal, useAppFoodCatalogue, type FoodSheetTarget } from '../profile';
 import { FoodIcon, useDialogs } from '../ui';
 import { AddCustomFoodDialog } from './AddCustomFoodDialog';
@@ -59,13 +60,86 @@ function Row({
   );
 }
 
+/** An own food's picture: a round badge in the colour of its compatibility. */
+function CustomFoodBadge({ level }: { level: IntoleranceLevel }) {
+  return (
+    <Box
+      sx={{
+        width: 36,
+        height: 36,
+        borderRadius: '50%',
+        bgcolor: customFoodColor(level),
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <FoodBankOutlinedIcon sx={{ color: '#fff' }} fontSize="small" />
+    </Box>
+  );
+}
+
+/** One food of the entry: a catalogue food opens its sheet, an own food its editor, a product nothing yet. */
+function FoodItemRow({
+  item,
+  onOpenFood,
+  onRemove,
+}: {
+  item: DiaryFoodLocalItem;
+  onOpenFood: (target: FoodSheetTarget) => void;
+  onRemove: () => void;
+}) {
+  const dialogs = useDialogs();
+  const catalogue = useAppFoodCatalogue();
+  if (item.foodKey != null) {
+    const { foodKey } = item;
+    const food = catalogue.get(foodKey);
+    if (food) {
+      return (
+        <Row
+          testId={`food-row-${foodKey}`}
+          picture={<FoodIcon path={foodIconOf(catalogue, foodKey)} size={36} />}
+          title={food.translation}
+          onOpen={() => onOpenFood({ food, foodKey })}
+          onRemove={onRemove}
+        />
+      );
+    }
+  } else if (item.product) {
+    // The product sheet that looks the product up anew comes with the scanner's sheets.
+    return (
+      <Row
+        testId={`food-row-product-${item.product.id}`}
+        picture={<ProductPicture url={item.product.imageURL} size={40} />}
+        title={item.product.name ?? ''}
+        subtitle={item.product.brand ?? ''}
+        onRemove={onRemove}
+      />
+    );
+  } else if (item.customFood) {
+    const own = item.customFood;
+    return (
+      <Row
+        testId={`food-row-own-${own.name}`}
+        picture={<CustomFoodBadge level={own.compatibility} />}
+        title={own.name}
+        subtitle={own.description}
+        onOpen={() => void dialogs.open((close) => <AddCustomFoodDialog customFood={own} close={close} />)}
+        onRemove={onRemove}
+      />
+    );
+  }
+  // Nothing to show of it: a key the catalogue lacks, or an item without a food.
+  return (
+    <Row testId="food-row-unknown" picture={<HelpOutlineIcon />} title="Unbekanntes Lebensmittel" onRemove={onRemove} />
+  );
+}
+
 /** The foods of the entry being edited, with the button that adds more. */
 export function DiarySQLFoodsListView() {
   const l = useAppLocalizations();
   const { form } = useDiaryServices();
-  const dialogs = useDialogs();
   const openSearch = useOpenDiarySearch();
-  const catalogue = useAppFoodCatalogue();
   const list = useAtomValue(diaryFoodListProvider);
   const [sheet, setSheet] = useState<FoodSheetTarget | null>(null);
 
@@ -74,77 +148,13 @@ export function DiarySQLFoodsListView() {
     form.foods.removeAtIndex(index);
   };
 
-  const row = (item: DiaryFoodLocalItem, index: number) => {
-    const key = `${index}`;
-    if (item.foodKey != null) {
-      const food = catalogue.get(item.foodKey);
-      if (food) {
-        return (
-          <Row
-            key={key}
-            testId={`food-row-${item.foodKey}`}
-            picture={<FoodIcon path={foodIconOf(catalogue, item.foodKey)} size={36} />}
-            title={food.translation}
-            onOpen={() => setSheet({ food, foodKey: item.foodKey! })}
-            onRemove={() => remove(index)}
-          />
-        );
-      }
-    } else if (item.product) {
-      // The product sheet that looks the product up anew comes with the scanner's sheets.
-      return (
-        <Row
-          key={key}
-          testId={`food-row-product-${item.product.id}`}
-          picture={<ProductPicture url={item.product.imageURL} size={40} />}
-          title={item.product.name ?? ''}
-          subtitle={item.product.brand ?? ''}
-          onRemove={() => remove(index)}
-        />
-      );
-    } else if (item.customFood) {
-      const own = item.customFood;
-      return (
-        <Row
-          key={key}
-          testId={`food-row-own-${own.name}`}
-          picture={
-            <Box
-              sx={{
-                width: 36,
-                height: 36,
-                borderRadius: '50%',
-                bgcolor: customFoodColor(own.compatibility),
-                display: 'flex',
-                alignItems: 'center',
-                justifyContent: 'center',
-              }}
-            >
-              <FoodBankOutlinedIcon sx={{ color: '#fff' }} fontSize="small" />
-            </Box>
-          }
-          title={own.name}
-          subtitle={own.description}
-          onOpen={() => void dialogs.open((close) => <AddCustomFoodDialog customFood={own} close={close} />)}
-          onRemove={() => remove(index)}
-        />
-      );
-    }
-    // Nothing to show of it: a key the catalogue lacks, or an item without a food.
-    return (
-      <Row
-        key={key}
-        testId="food-row-unknown"
-        picture={<HelpOutlineIcon />}
-        title="Unbekanntes Lebensmittel"
-        onRemove={() => remove(index)}
-      />
-    );
-  };
-
   return (
     <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1 }} data-testid="diary-food-list">
-      <Stack sx={{ gap: 1 }}>{list.map(row)}</Stack>
+      <Stack sx={{ gap: 1 }}>
+        {list.map((item, index) => (
+          <FoodItemRow key={`${index}`} item={item} onOpenFood={setSheet} onRemove={() => remove(index)} />
+        ))}
+      </Stack>
       <Button
         fullWidth
         startIcon={<AddIcon />}

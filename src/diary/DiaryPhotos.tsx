@@ -13,13 +13,13 @@ import {
   IconButton,
   Stack,
 } from '@mui/material';
-import { useAtomValue } from 'jotai';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import type { AppLocalizations } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
-import { useDialogs } from '../ui';
-import { diaryImagesProvider } from './diary-form';
-import { deleteDiaryPhoto, readDiaryPhoto, saveDiaryPhoto } from './diary-photos';
-import { useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { useDialogs, type Dialogs } from '../ui';
+import { readDiaryPhoto } from './diary-photos';
+import { useDiaryServices } from './diary-services';
+import { useDiaryPhotoPicker } from './use-diary-photo-picker';
 
 type PhotoState = { status: 'loading' } | { status: 'error' } | { status: 'shown'; url: string };
 
@@ -100,79 +100,54 @@ function FullScreenImageView({ url, onClose }: { url: string | null; onClose: ()
   );
 }
 
-/**
- * The entry's photos in a grid of three, and two buttons that add one from the camera or the
- * gallery. A photo is removed after a confirmation, and its file with it; a name whose file is
- * missing or does not decode leaves the entry (the file, if any, stays).
- */
-export function DiaryImagePickerWidget() {
-  const l = useAppLocalizations();
-  const { files, form, reportError } = useDiaryServices();
-  const images = useAtomValue(diaryImagesProvider);
-  const camera = useRef<HTMLInputElement>(null);
-  const gallery = useRef<HTMLInputElement>(null);
-  const showMessage = useShowDiaryMessage();
-  const dialogs = useDialogs();
-  const [saving, setSaving] = useState(false);
-  const [full, setFull] = useState<string | null>(null);
+/** Asks whether a photo is to be removed; resolves true for yes, false for no or a dismissed dialog. */
+function askToRemovePhoto(dialogs: Dialogs, l: AppLocalizations): Promise<boolean> {
+  return new Promise<boolean>((resolve) => {
+    void dialogs
+      .open((close) => (
+        <>
+          <DialogTitle>{l.diaryDeleteImages}</DialogTitle>
+          <DialogActions sx={{ justifyContent: 'center' }}>
+            <Button
+              onClick={() => {
+                resolve(false);
+                close();
+              }}
+              data-testid="photo-remove-no"
+            >
+              {l.nein}
+            </Button>
+            <Button
+              onClick={() => {
+                resolve(true);
+                close();
+              }}
+              data-testid="photo-remove-yes"
+            >
+              {l.ja}
+            </Button>
+          </DialogActions>
+        </>
+      ))
+      .then(() => resolve(false));
+  });
+}
 
-  async function add(picture: File) {
-    setSaving(true);
-    try {
-      const name = await saveDiaryPhoto(files, picture);
-      form.setImages([...form.editorState().images, name]);
-    } catch (error) {
-      reportError(error);
-      showMessage(`${l.thereIsAnErrorMSG} ${error instanceof Error ? error.name : ''}`.trim());
-    } finally {
-      setSaving(false);
-    }
-  }
-
-  const drop = useCallback(
-    (name: string) => form.setImages(form.editorState().images.filter((known) => known !== name)),
-    [form],
-  );
-
-  async function remove(index: number) {
-    const confirmed = await new Promise<boolean>((resolve) => {
-      void dialogs
-        .open((close) => (
-          <>
-            <DialogTitle>{l.diaryDeleteImages}</DialogTitle>
-            <DialogActions sx={{ justifyContent: 'center' }}>
-              <Button
-                onClick={() => {
-                  resolve(false);
-                  close();
-                }}
-                data-testid="photo-remove-no"
-              >
-                {l.nein}
-              </Button>
-              <Button
-                onClick={() => {
-                  resolve(true);
-                  close();
-                }}
-                data-testid="photo-remove-yes"
-              >
-                {l.ja}
-              </Button>
-            </DialogActions>
-          </>
-        ))
-        .then(() => resolve(false));
-    });
-    if (!confirmed) return;
-    const current = form.editorState().images;
-    void deleteDiaryPhoto(files, current[index]);
-    form.setImages(current.filter((_, k) => k !== index));
-  }
-
-  const picker = (ref: React.RefObject<HTMLInputElement | null>, testId: string, capture: boolean) => (
+/** The hidden file input behind a photo button; `capture` asks for the back camera. */
+function PhotoFileInput({
+  inputRef,
+  testId,
+  capture,
+  onPicked,
+}: {
+  inputRef: RefObject<HTMLInputElement | null>;
+  testId: string;
+  capture: boolean;
+  onPicked: (picture: File) => void;
+}) {
+  return (
     <input
-      ref={ref}
+      ref={inputRef}
       type="file"
       accept="image/*"
       hidden
@@ -181,30 +156,60 @@ export function DiaryImagePickerWidget() {
       onChange={(event) => {
         const picture = event.target.files?.[0];
         event.target.value = '';
-        if (picture) void add(picture);
+        if (picture) onPicked(picture);
       }}
     />
   );
+}
 
+/** The photos in a grid of three, each with its remove button. */
+function PhotoGrid({
+  images,
+  onMissing,
+  onOpen,
+  onRemove,
+}: {
+  images: readonly string[];
+  onMissing: (name: string) => void;
+  onOpen: (url: string) => void;
+  onRemove: (index: number) => void;
+}) {
+  return (
+    <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mb: 1 }} data-testid="diary-photos">
+      {images.map((name, index) => (
+        <Box key={`${name}-${index}`} sx={{ position: 'relative', aspectRatio: '1' }}>
+          <DiaryPhoto name={name} size="100%" onMissing={onMissing} onOpen={onOpen} />
+          <IconButton
+            size="small"
+            aria-label="remove"
+            data-testid="photo-remove"
+            onClick={() => onRemove(index)}
+            sx={{ position: 'absolute', top: 2, right: 2, bgcolor: 'rgba(0,0,0,0.5)' }}
+          >
+            <RemoveIcon fontSize="small" />
+          </IconButton>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+/**
+ * The entry's photos in a grid of three, and two buttons that add one from the camera or the
+ * gallery. A photo is removed after a confirmation, and its file with it; a name whose file is
+ * missing or does not decode leaves the entry (the file, if any, stays).
+ */
+export function DiaryImagePickerWidget() {
+  const l = useAppLocalizations();
+  const dialogs = useDialogs();
+  const { images, saving, add, drop, remove } = useDiaryPhotoPicker(() => askToRemovePhoto(dialogs, l));
+  const camera = useRef<HTMLInputElement>(null);
+  const gallery = useRef<HTMLInputElement>(null);
+  const [full, setFull] = useState<string | null>(null);
   return (
     <Box>
       {images.length > 0 && (
-        <Box sx={{ display: 'grid', gridTemplateColumns: 'repeat(3, 1fr)', gap: 1, mb: 1 }} data-testid="diary-photos">
-          {images.map((name, index) => (
-            <Box key={`${name}-${index}`} sx={{ position: 'relative', aspectRatio: '1' }}>
-              <DiaryPhoto name={name} size="100%" onMissing={drop} onOpen={setFull} />
-              <IconButton
-                size="small"
-                aria-label="remove"
-                data-testid="photo-remove"
-                onClick={() => void remove(index)}
-                sx={{ position: 'absolute', top: 2, right: 2, bgcolor: 'rgba(0,0,0,0.5)' }}
-              >
-                <RemoveIcon fontSize="small" />
-              </IconButton>
-            </Box>
-          ))}
-        </Box>
+        <PhotoGrid images={images} onMissing={drop} onOpen={setFull} onRemove={(index) => void remove(index)} />
       )}
       <Stack
         direction="row"
@@ -230,8 +235,13 @@ export function DiaryImagePickerWidget() {
           {l.galerie}
         </Button>
       </Stack>
-      {picker(camera, 'diary-camera-input', true)}
-      {picker(gallery, 'diary-photo-input', false)}
+      <PhotoFileInput inputRef={camera} testId="diary-camera-input" capture onPicked={(file) => void add(file)} />
+      <PhotoFileInput
+        inputRef={gallery}
+        testId="diary-photo-input"
+        capture={false}
+        onPicked={(file) => void add(file)}
+      />
       <FullScreenImageView url={full} onClose={() => setFull(null)} />
     </Box>
   );

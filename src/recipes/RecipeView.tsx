@@ -3,19 +3,18 @@ import BrokenImageIcon from '@mui/icons-material/BrokenImage';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
 import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import ScaleIcon from '@mui/icons-material/Scale';
-import ShoppingBasketIcon from '@mui/icons-material/ShoppingBasket';
 import WarningAmberIcon from '@mui/icons-material/WarningAmber';
-import { Box, Button, Checkbox, Chip, CircularProgress, Paper, Stack, Typography } from '@mui/material';
+import { Box, Button, Chip, CircularProgress, Paper, Stack, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { categoryIconPath } from '../catalogue';
 import { useAppLocalizations, useScreenLanguage } from '../l10n/react';
 import { ExperimentalWarning } from './ExperimentalWarning';
-import { FoodSheetModal, type FoodSheetTarget } from '../profile';
 import type { IntoleranceLevel } from '../rating';
 import type { AiRecipeWithId } from '../server-client';
-import { FoodIcon, useCachedImageSrc } from '../ui';
+import { useCachedImageSrc } from '../ui';
 import type { LineMatches } from './ingredient-matching';
-import { formatRecipeDate, nutrientLine, screenLineColour } from './recipe-format';
+import { RecipeCard } from './RecipeCard';
+import { RecipeIngredientsCard } from './RecipeIngredientsCard';
+import { formatRecipeDate, nutrientLine } from './recipe-format';
 
 /** A part of the page that slides and fades in after the given delay. */
 function Appear({ delay = 0, from = 20, children }: { delay?: number; from?: number; children: ReactNode }) {
@@ -31,30 +30,6 @@ function Appear({ delay = 0, from = 20, children }: { delay?: number; from?: num
     >
       {children}
     </Box>
-  );
-}
-
-function Card({
-  icon,
-  title,
-  children,
-  testId,
-}: {
-  icon: ReactNode;
-  title: string;
-  children: ReactNode;
-  testId: string;
-}) {
-  return (
-    <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }} data-testid={testId}>
-      <Stack direction="row" sx={{ alignItems: 'center', gap: 1, mb: 1.5 }}>
-        {icon}
-        <Typography variant="h6" sx={{ fontWeight: 'bold' }}>
-          {title}
-        </Typography>
-      </Stack>
-      {children}
-    </Paper>
   );
 }
 
@@ -94,6 +69,97 @@ function RecipeImage({ url }: { url: string }) {
   );
 }
 
+/** The recipe's name, cooking time and description. */
+function RecipeHeadline({ recipe }: { recipe: AiRecipeWithId }) {
+  return (
+    <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
+      <Typography variant="h5" component="h2" sx={{ fontWeight: 'bold' }} data-testid="recipe-name">
+        {recipe.recipeName}
+      </Typography>
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1, my: 1 }}>
+        <AccessTimeIcon fontSize="small" />
+        <Typography>{recipe.recipeCookingTime}</Typography>
+      </Stack>
+      {recipe.recipeDescription !== '' && <Typography color="text.secondary">{recipe.recipeDescription}</Typography>}
+    </Paper>
+  );
+}
+
+/** The red box naming the ingredient lines that do not suit the profile. */
+function UnsuitableLinesWarning({ lines }: { lines: readonly string[] }) {
+  const l = useAppLocalizations();
+  return (
+    <Box
+      sx={{ p: 2, borderRadius: 3, border: 1, borderColor: '#E57373', bgcolor: '#FFEBEE', color: '#B71C1C' }}
+      data-testid="recipe-warning"
+    >
+      <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
+        <WarningAmberIcon />
+        <Typography sx={{ fontWeight: 'bold' }}>{l.incompatibleIngredientsWarning}</Typography>
+      </Stack>
+      <Typography variant="body2" sx={{ my: 1, color: '#C62828' }}>
+        {l.incompatibleIngredientsAdvice}
+      </Typography>
+      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
+        {lines.map((line, i) => (
+          <Chip key={i} size="small" label={line} sx={{ bgcolor: '#FFCDD2', color: '#B71C1C', fontWeight: 'bold' }} />
+        ))}
+      </Box>
+    </Box>
+  );
+}
+
+/** The preparation steps, each after its number in a round badge. */
+function RecipeSteps({ steps }: { steps: readonly string[] }) {
+  const l = useAppLocalizations();
+  return (
+    <RecipeCard icon={<MenuBookIcon />} title={l.preparationSteps} testId="recipe-steps">
+      <Stack sx={{ gap: 1.5 }}>
+        {steps.map((step, index) => (
+          <Stack key={index} direction="row" sx={{ gap: 1.5, alignItems: 'flex-start' }}>
+            <Box
+              sx={{
+                width: 28,
+                height: 28,
+                flex: 'none',
+                borderRadius: '50%',
+                bgcolor: 'primary.main',
+                color: 'primary.contrastText',
+                display: 'grid',
+                placeItems: 'center',
+                fontWeight: 'bold',
+              }}
+            >
+              {index + 1}
+            </Box>
+            <Typography sx={{ flex: 1 }}>{step}</Typography>
+          </Stack>
+        ))}
+      </Stack>
+    </RecipeCard>
+  );
+}
+
+function RecipeNutrition({ nutrition }: { nutrition: AiRecipeWithId['recipeNutritionalInfo'] }) {
+  const l = useAppLocalizations();
+  const screenLanguage = useScreenLanguage();
+  return (
+    <RecipeCard icon={<ScaleIcon />} title={l.nutritionalInfo} testId="recipe-nutrition">
+      {[...nutrition].map(([key, value]) => {
+        const line = nutrientLine(key, value, l, screenLanguage);
+        return (
+          <Stack key={key} direction="row" sx={{ justifyContent: 'space-between', py: 0.5 }}>
+            <Typography>{line.name}</Typography>
+            <Typography sx={{ fontWeight: 'bold' }} data-testid={`recipe-nutrient-${key}`}>
+              {line.amount}
+            </Typography>
+          </Stack>
+        );
+      })}
+    </RecipeCard>
+  );
+}
+
 export interface RecipeViewProps {
   readonly recipe: AiRecipeWithId;
   readonly matches: LineMatches;
@@ -105,13 +171,6 @@ export interface RecipeViewProps {
 /** One recipe: warning, photo, title, unsuitable lines, rated ingredients, steps, nutrition and export. */
 export function RecipeView({ recipe, matches, levels, wrongLines, onExport }: RecipeViewProps) {
   const l = useAppLocalizations();
-  const screenLanguage = useScreenLanguage();
-  const [ticked, setTicked] = useState<ReadonlyMap<number, boolean>>(new Map());
-  const [sheet, setSheet] = useState<FoodSheetTarget | null>(null);
-  const openSheet = (index: number) => {
-    const match = matches.get(index);
-    if (match) setSheet({ food: match.food, foodKey: match.foodKey });
-  };
   return (
     <Stack sx={{ p: 2, gap: 2 }} data-testid="recipe-view">
       <Appear from={0}>
@@ -123,127 +182,22 @@ export function RecipeView({ recipe, matches, levels, wrongLines, onExport }: Re
         </Appear>
       )}
       <Appear>
-        <Paper variant="outlined" sx={{ p: 2, borderRadius: 3 }}>
-          <Typography variant="h5" component="h2" sx={{ fontWeight: 'bold' }} data-testid="recipe-name">
-            {recipe.recipeName}
-          </Typography>
-          <Stack direction="row" sx={{ alignItems: 'center', gap: 1, my: 1 }}>
-            <AccessTimeIcon fontSize="small" />
-            <Typography>{recipe.recipeCookingTime}</Typography>
-          </Stack>
-          {recipe.recipeDescription !== '' && (
-            <Typography color="text.secondary">{recipe.recipeDescription}</Typography>
-          )}
-        </Paper>
+        <RecipeHeadline recipe={recipe} />
       </Appear>
       {wrongLines.length > 0 && (
         <Appear from={-10}>
-          <Box
-            sx={{ p: 2, borderRadius: 3, border: 1, borderColor: '#E57373', bgcolor: '#FFEBEE', color: '#B71C1C' }}
-            data-testid="recipe-warning"
-          >
-            <Stack direction="row" sx={{ alignItems: 'center', gap: 1 }}>
-              <WarningAmberIcon />
-              <Typography sx={{ fontWeight: 'bold' }}>{l.incompatibleIngredientsWarning}</Typography>
-            </Stack>
-            <Typography variant="body2" sx={{ my: 1, color: '#C62828' }}>
-              {l.incompatibleIngredientsAdvice}
-            </Typography>
-            <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 0.75 }}>
-              {wrongLines.map((line, i) => (
-                <Chip
-                  key={i}
-                  size="small"
-                  label={line}
-                  sx={{ bgcolor: '#FFCDD2', color: '#B71C1C', fontWeight: 'bold' }}
-                />
-              ))}
-            </Box>
-          </Box>
+          <UnsuitableLinesWarning lines={wrongLines} />
         </Appear>
       )}
       <Appear delay={200}>
-        <Card icon={<ShoppingBasketIcon />} title={l.ingredients} testId="recipe-ingredients">
-          {recipe.recipeIngredients.map((line, index) => {
-            const match = matches.get(index);
-            const colour = match ? (screenLineColour(levels.get(index)) ?? '#FFFFFF') : 'text.primary';
-            const isTicked = ticked.get(index) ?? false;
-            const icon = match ? match.food.svgIconPath || categoryIconPath(match.food.category) : '';
-            return (
-              <Stack
-                key={index}
-                direction="row"
-                sx={{ alignItems: 'center', gap: 1, opacity: isTicked ? 0.5 : 1 }}
-                data-testid={`recipe-line-${index}`}
-                data-level={levels.get(index) ?? ''}
-              >
-                <Checkbox
-                  size="small"
-                  checked={isTicked}
-                  onChange={(event) => setTicked(new Map(ticked).set(index, event.target.checked))}
-                />
-                {match && (
-                  <Box onClick={() => openSheet(index)} sx={{ cursor: 'pointer', display: 'flex' }}>
-                    <FoodIcon path={icon} size={28} />
-                  </Box>
-                )}
-                <Typography
-                  onClick={match ? () => openSheet(index) : undefined}
-                  sx={{
-                    flex: 1,
-                    color: colour,
-                    cursor: match ? 'pointer' : 'default',
-                    textDecoration: isTicked ? 'line-through' : 'none',
-                  }}
-                >
-                  {line}
-                </Typography>
-              </Stack>
-            );
-          })}
-        </Card>
+        <RecipeIngredientsCard lines={recipe.recipeIngredients} matches={matches} levels={levels} />
       </Appear>
       <Appear delay={400}>
-        <Card icon={<MenuBookIcon />} title={l.preparationSteps} testId="recipe-steps">
-          <Stack sx={{ gap: 1.5 }}>
-            {recipe.recipeInstructions.map((step, index) => (
-              <Stack key={index} direction="row" sx={{ gap: 1.5, alignItems: 'flex-start' }}>
-                <Box
-                  sx={{
-                    width: 28,
-                    height: 28,
-                    flex: 'none',
-                    borderRadius: '50%',
-                    bgcolor: 'primary.main',
-                    color: 'primary.contrastText',
-                    display: 'grid',
-                    placeItems: 'center',
-                    fontWeight: 'bold',
-                  }}
-                >
-                  {index + 1}
-                </Box>
-                <Typography sx={{ flex: 1 }}>{step}</Typography>
-              </Stack>
-            ))}
-          </Stack>
-        </Card>
+        <RecipeSteps steps={recipe.recipeInstructions} />
       </Appear>
       {recipe.recipeNutritionalInfo.size > 0 && (
         <Appear delay={600}>
-          <Card icon={<ScaleIcon />} title={l.nutritionalInfo} testId="recipe-nutrition">
-            {[...recipe.recipeNutritionalInfo].map(([key, value]) => {
-              const line = nutrientLine(key, value, l, screenLanguage);
-              return (
-                <Stack key={key} direction="row" sx={{ justifyContent: 'space-between', py: 0.5 }}>
-                  <Typography>{line.name}</Typography>
-                  <Typography sx={{ fontWeight: 'bold' }} data-testid={`recipe-nutrient-${key}`}>
-                    {line.amount}
-                  </Typography>
-                </Stack>
-              );
-            })}
-          </Card>
+          <RecipeNutrition nutrition={recipe.recipeNutritionalInfo} />
         </Appear>
       )}
       <Appear delay={1000} from={30}>
@@ -262,7 +216,6 @@ export function RecipeView({ recipe, matches, levels, wrongLines, onExport }: Re
       <Typography variant="caption" sx={{ textAlign: 'center', fontStyle: 'italic', color: 'text.secondary', pb: 2 }}>
         {l.createdOn(formatRecipeDate(recipe.recipeCreatedAt))}
       </Typography>
-      <FoodSheetModal target={sheet} onClose={() => setSheet(null)} />
     </Stack>
   );
 }
