@@ -15,7 +15,6 @@ import {
   Dialog,
   DialogActions,
   DialogContent,
-  Drawer,
   IconButton,
   Stack,
   TextField,
@@ -27,7 +26,7 @@ import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue } from '../profile';
-import { printPdfBytes } from '../ui';
+import { BottomSheet, printPdfBytes, type SheetSizes } from '../ui';
 import { buildDiaryPdf, diaryPdfFileName, writeJsonToFile } from './diary-export';
 import { prepareDiaryPdfWorker, releaseDiaryPdfWorker } from './diary-pdf-job';
 import { getDiaryListWithJoin, type DateRange } from './diary-read-model';
@@ -143,6 +142,9 @@ function DiaryDateRangePicker({ first, last, languageTag }: { first: Date; last:
   );
 }
 
+/** Three quarters of the height, or the whole of it pulled up. */
+const exportSheetSizes: SheetSizes = { initial: 0.75, min: 0.74, max: 1, snaps: [0.74, 1] };
+
 export interface ExportSheetTarget {
   readonly first: Date;
   readonly last: Date;
@@ -243,16 +245,15 @@ export function DiaryExportSheet({
   };
 
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={target !== null}
       onClose={close}
-      data-testid="diary-export-sheet"
-      slotProps={{ paper: { sx: { height: '75%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      testId="diary-export-sheet"
+      sizes={exportSheetSizes}
+      swipeToClose
     >
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: 1.5 }} />
       {target && (
-        <Stack sx={{ gap: 2, p: 3, overflowY: 'auto' }}>
+        <Stack sx={{ gap: 2, p: 3, pt: 1 }}>
           <Typography variant="h6" sx={{ fontWeight: 700 }}>
             {l.exportDiaryHead}
           </Typography>
@@ -282,7 +283,7 @@ export function DiaryExportSheet({
           </Button>
         </Stack>
       )}
-    </Drawer>
+    </BottomSheet>
   );
 }
 

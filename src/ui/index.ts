@@ -7,6 +7,7 @@ export { HeadlineEditWidget, type HeadlineEditWidgetProps } from './HeadlineEdit
 export { SwipeToDismiss } from './SwipeToDismiss';
 export { BackAppBar } from './BackAppBar';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export type { SheetSizes } from './sheet-snap';
 export { modalLayer, sheetLayers } from './sheet-layer';
 export { PageScaffold } from './PageScaffold';
 export {

@@ -1,0 +1,183 @@
+import { useEffect, useRef, useState, type MouseEvent, type PointerEvent, type RefObject } from 'react';
+import { draggedFraction, settleSheet, type SheetSizes } from './sheet-snap';
+
+/** Movement of the mouse before a press on the content counts as a drag rather than a click. */
+const mouseSlop = 6;
+/** Only the last moments of a drag tell its speed at release. */
+const velocityWindowMs = 80;
+
+interface Gesture {
+  readonly startY: number;
+  readonly startFraction: number;
+  readonly fromHandle: boolean;
+  /** Undecided until the first movement: the sheet follows it, or the content scrolls. */
+  mode: 'undecided' | 'sheet' | 'scroll';
+  samples: { y: number; t: number }[];
+}
+
+export interface SheetDrag {
+  /** The sheet's height, a fraction of the height it may take. */
+  readonly fraction: number;
+  /** True while a finger or the mouse moves the sheet: its height follows without easing. */
+  readonly dragging: boolean;
+  /** The press that may start a drag, on the handle or the content (mouse and pen). */
+  readonly onPointerDown: (event: PointerEvent<HTMLElement>) => void;
+  /** A click that ends a drag is no tap on what lies under the mouse. */
+  readonly onClickCapture: (event: MouseEvent<HTMLElement>) => void;
+}
+
+/**
+ * Drags a sheet between its sizes and lets it settle when it is let go. A drag on the handle moves
+ * the sheet; a drag on the content moves it while the content cannot scroll that way: upwards
+ * until the sheet is at its largest height, downwards once the content is scrolled to its top.
+ * Touches go through touch events, since a pointer stream is cancelled as soon as the browser starts
+ * scrolling the content, and the choice between sheet and content is made on the first movement.
+ */
+export function useSheetDrag(options: {
+  readonly sizes: SheetSizes;
+  readonly open: boolean;
+  readonly dismissible: boolean;
+  readonly onClose: () => void;
+  /** The sheet's paper, once it is on the page. */
+  readonly paper: HTMLElement | null;
+  readonly content: RefObject<HTMLElement | null>;
+  readonly handle: RefObject<HTMLElement | null>;
+}): SheetDrag {
+  const { sizes, open } = options;
+  const [fraction, setFraction] = useState(sizes.initial);
+  const [dragging, setDragging] = useState(false);
+  const [wasOpen, setWasOpen] = useState(open);
+  // Each opening starts at the opening height again.
+  if (open !== wasOpen) {
+    setWasOpen(open);
+    if (open) setFraction(sizes.initial);
+  }
+  const latest = useRef({ ...options, fraction });
+  useEffect(() => {
+    latest.current = { ...options, fraction };
+  });
+  const gesture = useRef<Gesture | null>(null);
+  const suppressClick = useRef(false);
+
+  const begin = (y: number, t: number, target: EventTarget | null) => {
+    const handle = latest.current.handle.current;
+    gesture.current = {
+      startY: y,
+      startFraction: latest.current.fraction,
+      fromHandle: handle !== null && target instanceof Node && handle.contains(target),
+      mode: 'undecided',
+      samples: [{ y, t }],
+    };
+  };
+
+  /** Follows one movement; true when the sheet took it (the content must not scroll). */
+  const move = (y: number, t: number, slop: number): boolean => {
+    const current = gesture.current;
+    if (!current) return false;
+    const { sizes: now, dismissible } = latest.current;
+    const dy = y - current.startY;
+    if (current.mode === 'undecided') {
+      if (Math.abs(dy) < slop || dy === 0) return false;
+      const atTop = (latest.current.content.current?.scrollTop ?? 0) <= 0;
+      const pulledDown = dy > 0 && atTop;
+      const pushedUp = dy < 0 && current.startFraction < now.max - 0.001;
+      current.mode = current.fromHandle || pulledDown || pushedUp ? 'sheet' : 'scroll';
+      if (current.mode === 'sheet') setDragging(true);
+    }
+    if (current.mode !== 'sheet') return false;
+    current.samples = [...current.samples.filter((sample) => t - sample.t <= velocityWindowMs), { y, t }];
+    const height = availableHeight(latest.current.paper);
+    setFraction(draggedFraction(now, current.startFraction - dy / height, dismissible));
+    return true;
+  };
+
+  const end = () => {
+    const current = gesture.current;
+    gesture.current = null;
+    if (!current || current.mode !== 'sheet') return;
+    setDragging(false);
+    suppressClick.current = true;
+    const { sizes: now, dismissible, onClose, paper } = latest.current;
+    const first = current.samples[0]!;
+    const last = current.samples[current.samples.length - 1]!;
+    const seconds = (last.t - first.t) / 1000;
+    const velocity = seconds > 0 ? -(last.y - first.y) / availableHeight(paper) / seconds : 0;
+    const settled = settleSheet(now, { fraction: latest.current.fraction, velocity, dismissible });
+    if (settled === 'close') onClose();
+    else setFraction(settled);
+  };
+
+  useTouchDrag(options.paper, { begin, move, end });
+
+  const onPointerDown = (event: PointerEvent<HTMLElement>) => {
+    if (event.pointerType === 'touch' || event.button !== 0) return;
+    suppressClick.current = false;
+    begin(event.clientY, event.timeStamp, event.target);
+    const onMove = (moved: globalThis.PointerEvent) => {
+      if (move(moved.clientY, moved.timeStamp, mouseSlop)) window.getSelection()?.removeAllRanges();
+    };
+    const onUp = () => {
+      window.removeEventListener('pointermove', onMove);
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onUp);
+      end();
+    };
+    window.addEventListener('pointermove', onMove);
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onUp);
+  };
+
+  const onClickCapture = (event: MouseEvent<HTMLElement>) => {
+    if (!suppressClick.current) return;
+    suppressClick.current = false;
+    event.preventDefault();
+    event.stopPropagation();
+  };
+
+  return { fraction, dragging, onPointerDown, onClickCapture };
+}
+
+/** The height the sheet's fractions refer to: the height of the layer it is shown on. */
+function availableHeight(paper: HTMLElement | null): number {
+  return paper?.parentElement?.clientHeight || window.innerHeight;
+}
+
+/**
+ * Touch drags on the sheet. The move listener is not passive, so that a movement the sheet takes
+ * does not also scroll the content.
+ */
+function useTouchDrag(
+  element: HTMLElement | null,
+  gesture: {
+    begin: (y: number, t: number, target: EventTarget | null) => void;
+    move: (y: number, t: number, slop: number) => boolean;
+    end: () => void;
+  },
+) {
+  const latest = useRef(gesture);
+  useEffect(() => {
+    latest.current = gesture;
+  });
+  useEffect(() => {
+    if (!element) return;
+    const onStart = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (event.touches.length === 1 && touch) latest.current.begin(touch.clientY, event.timeStamp, event.target);
+    };
+    const onMove = (event: TouchEvent) => {
+      const touch = event.touches[0];
+      if (touch && latest.current.move(touch.clientY, event.timeStamp, 0) && event.cancelable) event.preventDefault();
+    };
+    const onEnd = () => latest.current.end();
+    element.addEventListener('touchstart', onStart, { passive: true });
+    element.addEventListener('touchmove', onMove, { passive: false });
+    element.addEventListener('touchend', onEnd);
+    element.addEventListener('touchcancel', onEnd);
+    return () => {
+      element.removeEventListener('touchstart', onStart);
+      element.removeEventListener('touchmove', onMove);
+      element.removeEventListener('touchend', onEnd);
+      element.removeEventListener('touchcancel', onEnd);
+    };
+  }, [element]);
+}
