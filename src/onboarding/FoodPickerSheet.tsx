@@ -113,6 +113,7 @@ function PickerContent({ category }: { category: FoodCategory }) {
   return (
     <Box sx={{ px: 2 }} data-testid="food-picker">
       <TextField
+        fullWidth
         size="small"
         placeholder={l.menubarSuche}
         value={query}

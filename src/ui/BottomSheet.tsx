@@ -1,5 +1,5 @@
 import { Box, Drawer, SwipeableDrawer, type DrawerProps } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { modalLayer } from './sheet-layer';
 import type { SheetSizes } from './sheet-snap';
 import { useSheetDrag } from './use-sheet-drag';
@@ -111,6 +111,8 @@ function DraggableSheet({
     'aria-modal': true,
     onPointerDown: drag.onPointerDown,
     onClickCapture: drag.onClickCapture,
+    // A picture pressed with the mouse would start the browser's own drag and end the sheet's.
+    onDragStart: (event: DragEvent) => event.preventDefault(),
     sx: {
       ...paperShape,
       height: `${drag.fraction * 100}%`,

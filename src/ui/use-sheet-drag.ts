@@ -12,6 +12,8 @@ interface Gesture {
   readonly fromHandle: boolean;
   /** Undecided until the first movement: the sheet follows it, or the content scrolls. */
   mode: 'undecided' | 'sheet' | 'scroll';
+  /** Where the drag has taken the sheet; a render may lag behind it when the page is busy. */
+  fraction: number;
   samples: { y: number; t: number }[];
 }
 
@@ -66,6 +68,7 @@ export function useSheetDrag(options: {
       startFraction: latest.current.fraction,
       fromHandle: handle !== null && target instanceof Node && handle.contains(target),
       mode: 'undecided',
+      fraction: latest.current.fraction,
       samples: [{ y, t }],
     };
   };
@@ -87,22 +90,26 @@ export function useSheetDrag(options: {
     if (current.mode !== 'sheet') return false;
     current.samples = [...current.samples.filter((sample) => t - sample.t <= velocityWindowMs), { y, t }];
     const height = availableHeight(latest.current.paper);
-    setFraction(draggedFraction(now, current.startFraction - dy / height, dismissible));
+    current.fraction = draggedFraction(now, current.startFraction - dy / height, dismissible);
+    setFraction(current.fraction);
     return true;
   };
 
-  const end = () => {
+  /** Lets go at the given point: the last movement counts, and a pointer held still has no speed. */
+  const end = (y: number, t: number) => {
     const current = gesture.current;
+    if (current?.mode === 'sheet') move(y, t, 0);
     gesture.current = null;
     if (!current || current.mode !== 'sheet') return;
     setDragging(false);
     suppressClick.current = true;
     const { sizes: now, dismissible, onClose, paper } = latest.current;
-    const first = current.samples[0]!;
-    const last = current.samples[current.samples.length - 1]!;
+    const recent = current.samples.filter((sample) => t - sample.t <= velocityWindowMs);
+    const first = recent[0] ?? { y, t };
+    const last = recent[recent.length - 1] ?? first;
     const seconds = (last.t - first.t) / 1000;
     const velocity = seconds > 0 ? -(last.y - first.y) / availableHeight(paper) / seconds : 0;
-    const settled = settleSheet(now, { fraction: latest.current.fraction, velocity, dismissible });
+    const settled = settleSheet(now, { fraction: current.fraction, velocity, dismissible });
     if (settled === 'close') onClose();
     else setFraction(settled);
   };
@@ -116,11 +123,11 @@ export function useSheetDrag(options: {
     const onMove = (moved: globalThis.PointerEvent) => {
       if (move(moved.clientY, moved.timeStamp, mouseSlop)) window.getSelection()?.removeAllRanges();
     };
-    const onUp = () => {
+    const onUp = (up: globalThis.PointerEvent) => {
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
-      end();
+      end(up.clientY, up.timeStamp);
     };
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
@@ -151,7 +158,7 @@ function useTouchDrag(
   gesture: {
     begin: (y: number, t: number, target: EventTarget | null) => void;
     move: (y: number, t: number, slop: number) => boolean;
-    end: () => void;
+    end: (y: number, t: number) => void;
   },
 ) {
   const latest = useRef(gesture);
@@ -168,7 +175,10 @@ function useTouchDrag(
       const touch = event.touches[0];
       if (touch && latest.current.move(touch.clientY, event.timeStamp, 0) && event.cancelable) event.preventDefault();
     };
-    const onEnd = () => latest.current.end();
+    const onEnd = (event: TouchEvent) => {
+      const touch = event.changedTouches[0];
+      if (touch) latest.current.end(touch.clientY, event.timeStamp);
+    };
     element.addEventListener('touchstart', onStart, { passive: true });
     element.addEventListener('touchmove', onMove, { passive: false });
     element.addEventListener('touchend', onEnd);
