@@ -59,7 +59,6 @@ export function useSheetDrag(options: {
     latest.current = { ...options, fraction };
   });
   const gesture = useRef<Gesture | null>(null);
-  const suppressClick = useRef(false);
 
   const begin = (y: number, t: number, target: EventTarget | null) => {
     const handle = latest.current.handle.current;
@@ -95,53 +94,72 @@ export function useSheetDrag(options: {
     return true;
   };
 
-  /** Lets go at the given point: the last movement counts, and a pointer held still has no speed. */
-  const end = (y: number, t: number) => {
+  /** Lets go at the given point; true when the sheet was being dragged. */
+  const end = (y: number, t: number): boolean => {
     const current = gesture.current;
+    // The last movement counts, even where the browser merged it into the release.
     if (current?.mode === 'sheet') move(y, t, 0);
     gesture.current = null;
-    if (!current || current.mode !== 'sheet') return;
+    if (!current || current.mode !== 'sheet') return false;
     setDragging(false);
-    suppressClick.current = true;
     const { sizes: now, dismissible, onClose, paper } = latest.current;
-    const recent = current.samples.filter((sample) => t - sample.t <= velocityWindowMs);
-    const first = recent[0] ?? { y, t };
-    const last = recent[recent.length - 1] ?? first;
-    const seconds = (last.t - first.t) / 1000;
-    const velocity = seconds > 0 ? -(last.y - first.y) / availableHeight(paper) / seconds : 0;
+    const velocity = releaseVelocity(current.samples, t, availableHeight(paper));
     const settled = settleSheet(now, { fraction: current.fraction, velocity, dismissible });
     if (settled === 'close') onClose();
     else setFraction(settled);
+    return true;
   };
 
-  useTouchDrag(options.paper, { begin, move, end });
+  const drag = { begin, move, end };
+  useTouchDrag(options.paper, drag);
+  return { fraction, dragging, ...useMouseDrag(drag) };
+}
 
+interface DragSteps {
+  readonly begin: (y: number, t: number, target: EventTarget | null) => void;
+  readonly move: (y: number, t: number, slop: number) => boolean;
+  readonly end: (y: number, t: number) => boolean;
+}
+
+/**
+ * The sheet's speed when let go at time t, in shares of the height per second, upwards positive:
+ * only the last moments count, so a pointer held still before it lets go has no speed.
+ */
+export function releaseVelocity(samples: readonly { y: number; t: number }[], t: number, height: number): number {
+  const recent = samples.filter((sample) => t - sample.t <= velocityWindowMs);
+  const first = recent[0];
+  const last = recent[recent.length - 1];
+  if (!first || !last || last.t <= first.t) return 0;
+  return -(last.y - first.y) / height / ((last.t - first.t) / 1000);
+}
+
+/** Mouse and pen drags; the click that ends a drag is no tap on what lies under the pointer. */
+function useMouseDrag(steps: DragSteps): Pick<SheetDrag, 'onPointerDown' | 'onClickCapture'> {
+  const suppressClick = useRef(false);
   const onPointerDown = (event: PointerEvent<HTMLElement>) => {
     if (event.pointerType === 'touch' || event.button !== 0) return;
     suppressClick.current = false;
-    begin(event.clientY, event.timeStamp, event.target);
+    steps.begin(event.clientY, event.timeStamp, event.target);
     const onMove = (moved: globalThis.PointerEvent) => {
-      if (move(moved.clientY, moved.timeStamp, mouseSlop)) window.getSelection()?.removeAllRanges();
+      if (steps.move(moved.clientY, moved.timeStamp, mouseSlop)) window.getSelection()?.removeAllRanges();
     };
     const onUp = (up: globalThis.PointerEvent) => {
       window.removeEventListener('pointermove', onMove);
       window.removeEventListener('pointerup', onUp);
       window.removeEventListener('pointercancel', onUp);
-      end(up.clientY, up.timeStamp);
+      suppressClick.current = steps.end(up.clientY, up.timeStamp);
     };
     window.addEventListener('pointermove', onMove);
     window.addEventListener('pointerup', onUp);
     window.addEventListener('pointercancel', onUp);
   };
-
   const onClickCapture = (event: MouseEvent<HTMLElement>) => {
     if (!suppressClick.current) return;
     suppressClick.current = false;
     event.preventDefault();
     event.stopPropagation();
   };
-
-  return { fraction, dragging, onPointerDown, onClickCapture };
+  return { onPointerDown, onClickCapture };
 }
 
 /** The height the sheet's fractions refer to: the height of the layer it is shown on. */
@@ -153,14 +171,7 @@ function availableHeight(paper: HTMLElement | null): number {
  * Touch drags on the sheet. The move listener is not passive, so that a movement the sheet takes
  * does not also scroll the content.
  */
-function useTouchDrag(
-  element: HTMLElement | null,
-  gesture: {
-    begin: (y: number, t: number, target: EventTarget | null) => void;
-    move: (y: number, t: number, slop: number) => boolean;
-    end: (y: number, t: number) => void;
-  },
-) {
+function useTouchDrag(element: HTMLElement | null, gesture: DragSteps) {
   const latest = useRef(gesture);
   useEffect(() => {
     latest.current = gesture;
