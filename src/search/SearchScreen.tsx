@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue, usePersonalToleranceMap } from '../profile';
-import { FoodIcon, routeNames, showInformationDialog, useDialogs } from '../ui';
+import { FoodIcon, holdKeyboard, routeNames, showInformationDialog, useDialogs } from '../ui';
 import { categoryItems } from './search-categories';
 import { useSearchServices } from './search-context';
 import { MissingFoodButton } from './search-views';
@@ -46,7 +46,9 @@ export function SearchScreen() {
         <ButtonBase
           onClick={() => {
             track('button_click_searchbar');
-            void navigate(routeNames.searchFieldScreen);
+            // The field moves into the live search's place (and back again on the way back).
+            holdKeyboard();
+            void navigate(routeNames.searchFieldScreen, { viewTransition: true });
           }}
           data-testid="search-field-open"
           sx={{

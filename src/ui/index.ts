@@ -29,6 +29,7 @@ export {
   type DraftStore,
 } from './drafts';
 export { markFirstPaint } from './first-paint';
+export { holdKeyboard } from './hold-keyboard';
 export { lazyScreen } from './lazy-screen';
 export { useNeededRows } from './needed-rows';
 export { usePageSwipe, ownSwipeAttribute } from './page-swipe';
