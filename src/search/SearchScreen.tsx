@@ -12,6 +12,42 @@ import { MissingFoodButton } from './search-views';
 import { SearchCategoryWidget } from './SearchCategoryWidget';
 
 /**
+ * The home page's search field, which cannot be typed into: a tap opens the live search, whose
+ * field it moves into (and back again on the way back).
+ */
+function HomeSearchField() {
+  const l = useAppLocalizations();
+  const navigate = useNavigate();
+  const { track } = useSearchServices();
+  return (
+    <ButtonBase
+      onClick={() => {
+        track('button_click_searchbar');
+        holdKeyboard();
+        void navigate(routeNames.searchFieldScreen, { viewTransition: true });
+      }}
+      data-testid="search-field-open"
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        px: 2,
+        py: 1.75,
+        my: 1,
+        borderRadius: '25px',
+        border: 1,
+        borderColor: 'divider',
+        color: 'text.secondary',
+        viewTransitionName: 'textfield_search',
+      }}
+    >
+      <SearchIcon />
+      <Typography variant="body1">{l.hintTextTextFieldSearch}</Typography>
+    </ButtonBase>
+  );
+}
+
+/**
  * The search tab: the field that opens the live search, the personal ratings and the recipe
  * generator, the grid of the categories, and the food count of the catalogue.
  */
@@ -43,31 +79,7 @@ export function SearchScreen() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, overflowY: 'scroll', px: 2, pb: 2 }}>
-        <ButtonBase
-          onClick={() => {
-            track('button_click_searchbar');
-            // The field moves into the live search's place (and back again on the way back).
-            holdKeyboard();
-            void navigate(routeNames.searchFieldScreen, { viewTransition: true });
-          }}
-          data-testid="search-field-open"
-          sx={{
-            width: '100%',
-            justifyContent: 'flex-start',
-            gap: 1.5,
-            px: 2,
-            py: 1.75,
-            my: 1,
-            borderRadius: '25px',
-            border: 1,
-            borderColor: 'divider',
-            color: 'text.secondary',
-            viewTransitionName: 'textfield_search',
-          }}
-        >
-          <SearchIcon />
-          <Typography variant="body1">{l.hintTextTextFieldSearch}</Typography>
-        </ButtonBase>
+        <HomeSearchField />
         <Stack spacing={1} sx={{ my: 1 }}>
           <Button
             variant="outlined"
