@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import {
   answerConsent,
+  dragSheet,
   openPhone,
-  PHONE_VIEWPORT,
   screenshot,
+  sheetShare,
   skipOnboarding,
   type Page,
   type PhoneSession,
@@ -29,28 +30,6 @@ async function onTop(page: Page, selector: string): Promise<boolean> {
 const productSheet = '[data-testid="product-sheet-modal"] .MuiDrawer-paper';
 const foodSheet = '[data-testid="food-sheet-modal"] .MuiDrawer-paper';
 const levelDialog = '.MuiDialog-paper:has([data-testid^="level-card-"])';
-
-const paperOf = (testId: string) => `[data-testid="${testId}"] .MuiDrawer-paper`;
-
-/** The sheet's height as a share of the screen's, in whole percent. */
-async function share(page: Page, testId: string): Promise<number> {
-  const box = await page.locator(paperOf(testId)).last().boundingBox();
-  return box ? Math.round((box.height / PHONE_VIEWPORT.height) * 100) : 0;
-}
-
-/**
- * Drags the sheet up (a positive share of the screen's height) or down by its handle, or by its
- * content just below the handle, with the mouse, and lets go.
- */
-async function drag(page: Page, testId: string, by: number, from: 'handle' | 'content') {
-  const handle = (await page.getByTestId(`${testId}-handle`).last().boundingBox())!;
-  const x = handle.x + handle.width / 2;
-  const y = from === 'handle' ? handle.y + handle.height / 2 : handle.y + handle.height + 40;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x, y - (by / 100) * PHONE_VIEWPORT.height, { steps: 12 });
-  await page.mouse.up();
-}
 
 async function withLactose(page: Page, baseURL: string) {
   await skipOnboarding(page, baseURL);
@@ -93,8 +72,8 @@ describe('sheets opened from sheets', () => {
       expect(await onTop(page, productSheet)).toBe(false);
       await screenshot(page, `stack-product-food-${locale.slice(0, 2)}`);
       // Pulled up to the full height, the food sheet stays on top of the product sheet.
-      await drag(page, 'food-sheet-modal', 29, 'handle');
-      await expect.poll(() => share(page, 'food-sheet-modal')).toBe(100);
+      await dragSheet(page, 'food-sheet-modal', 29, 'handle');
+      await expect.poll(() => sheetShare(page, 'food-sheet-modal')).toBe(100);
       expect(await onTop(page, foodSheet)).toBe(true);
       expect(await onTop(page, productSheet)).toBe(false);
 
@@ -269,14 +248,14 @@ describe('dragged sheets', () => {
         session = await openPhone({ locale });
         const { page, baseURL } = session;
         await openers[kind]!(page, baseURL);
-        await expect.poll(() => share(page, testId)).toBe(opensAt);
+        await expect.poll(() => sheetShare(page, testId)).toBe(opensAt);
         await screenshot(page, `sheet-${kind}-${opensAt}-${locale.slice(0, 2)}`);
         for (const [by, from, settlesAt] of drags) {
-          await drag(page, testId, by, from);
+          await dragSheet(page, testId, by, from);
           if (settlesAt === 'closed') {
             await expect.poll(() => page.getByTestId(testId).count()).toBe(0);
           } else {
-            await expect.poll(() => share(page, testId)).toBe(settlesAt);
+            await expect.poll(() => sheetShare(page, testId)).toBe(settlesAt);
             await screenshot(page, `sheet-${kind}-${settlesAt}-${locale.slice(0, 2)}`);
           }
         }
