@@ -1,4 +1,4 @@
-import { Box, Drawer, SwipeableDrawer, type DrawerProps } from '@mui/material';
+import { Box, Drawer, type DrawerProps } from '@mui/material';
 import { useRef, useState, type DragEvent, type ReactNode } from 'react';
 import { modalLayer } from './sheet-layer';
 import type { SheetSizes } from './sheet-snap';
@@ -8,17 +8,13 @@ export interface BottomSheetProps {
   readonly open: boolean;
   readonly onClose: () => void;
   readonly testId: string;
-  /** A fixed height such as "90dvh"; without one the sheet grows with its content up to the full height. */
-  readonly height?: string;
-  /** The height it opens at, such as "75dvh"; it grows with its content up to the full height. */
-  readonly minHeight?: string;
   /**
    * A draggable sheet: it opens at its initial share of the height, is dragged between its smallest
    * and largest share by its handle or its content, and settles at its snaps. Its content scrolls
-   * inside it. Without sizes the sheet keeps the height it is given.
+   * inside it. Without sizes the sheet is as high as its content, up to the full height.
    */
   readonly sizes?: SheetSizes;
-  /** Dragged down it closes (it never opens by a swipe). */
+  /** Dragged below its smallest height it closes (a draggable sheet). */
   readonly swipeToClose?: boolean;
   /** No dimming behind it (the camera's picture stays visible). */
   readonly clearBackdrop?: boolean;
@@ -60,32 +56,11 @@ const paperShape = {
  */
 export function BottomSheet(props: BottomSheetProps) {
   if (props.sizes) return <DraggableSheet {...props} sizes={props.sizes} />;
-  const { open, onClose, testId, height, minHeight, swipeToClose, clearBackdrop = false, children } = props;
-  const frame = frameOf(clearBackdrop, { sx: { ...paperShape, height, minHeight } });
-  const content = (
-    <>
+  const { open, onClose, testId, clearBackdrop = false, children } = props;
+  return (
+    <Drawer {...frameOf(clearBackdrop, { sx: paperShape })} open={open} onClose={onClose} data-testid={testId}>
       <Handle />
       {children}
-    </>
-  );
-  if (swipeToClose) {
-    return (
-      <SwipeableDrawer
-        {...frame}
-        open={open}
-        onClose={onClose}
-        disableSwipeToOpen
-        ModalProps={{ keepMounted: false }}
-        onOpen={() => undefined}
-        data-testid={testId}
-      >
-        {content}
-      </SwipeableDrawer>
-    );
-  }
-  return (
-    <Drawer {...frame} open={open} onClose={onClose} data-testid={testId}>
-      {content}
     </Drawer>
   );
 }
