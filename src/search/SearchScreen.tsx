@@ -23,6 +23,9 @@ function HomeSearchField() {
     <ButtonBase
       onClick={() => {
         track('button_click_searchbar');
+        // The browser animates the move a frame after the tap: the live search's code is asked for
+        // at the tap itself, as it was before the move, so that frame costs no time to fetch it.
+        void import('./SearchFieldScreen');
         holdKeyboard();
         void navigate(routeNames.searchFieldScreen, { viewTransition: true });
       }}
