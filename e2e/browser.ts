@@ -151,6 +151,28 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 export type { Browser, Page };
 
+const paperOf = (testId: string) => `[data-testid="${testId}"] .MuiDrawer-paper`;
+
+/** The sheet's height as a share of the screen's, in whole percent. */
+export async function sheetShare(page: Page, testId: string): Promise<number> {
+  const box = await page.locator(paperOf(testId)).last().boundingBox();
+  return box ? Math.round((box.height / PHONE_VIEWPORT.height) * 100) : 0;
+}
+
+/**
+ * Drags the sheet up (a positive share of the screen's height) or down by its handle, or by its
+ * content just below the handle, with the mouse, and lets go.
+ */
+export async function dragSheet(page: Page, testId: string, by: number, from: 'handle' | 'content') {
+  const handle = (await page.getByTestId(`${testId}-handle`).last().boundingBox())!;
+  const x = handle.x + handle.width / 2;
+  const y = from === 'handle' ? handle.y + handle.height / 2 : handle.y + handle.height + 40;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  await page.mouse.move(x, y - (by / 100) * PHONE_VIEWPORT.height, { steps: 12 });
+  await page.mouse.up();
+}
+
 /** A first start asks for consent over the welcome page; "Necessary only" keeps everything off. */
 export async function answerConsent(page: Page, answer: 'accept' | 'deny' = 'deny'): Promise<void> {
   await page.getByTestId('cookie-banner').waitFor();

@@ -9,7 +9,7 @@ import {
   ingredientListPicture,
   ingredientListPng,
 } from '../test/camera/ingredient-pictures';
-import { openPhone, screenshot, type PhoneSession } from './browser';
+import { dragSheet, openPhone, screenshot, sheetShare, type PhoneSession } from './browser';
 
 // The fake camera films a printed German ingredient list; the photo path is given a French one.
 
@@ -119,7 +119,33 @@ describe('the camera reads ingredient lists', () => {
     // Only the data in use was fetched.
     expect(languageFiles).toEqual(['deu.traineddata.gz']);
     await screenshot(page, 'ingredient-scanner-live-de');
+    // The findings sheet opens low over the camera's picture and rests at 40, 70 or 100 % when dragged.
+    expect(await sheetShare(page, 'ingredient-sheet')).toBe(40);
+    for (const [by, settlesAt] of [
+      [28, 70],
+      [28, 100],
+      [-28, 70],
+    ] as const) {
+      await dragSheet(page, 'ingredient-sheet', by, 'handle');
+      await expect.poll(() => sheetShare(page, 'ingredient-sheet')).toBe(settlesAt);
+      await screenshot(page, `sheet-findings-${settlesAt}-de`);
+    }
   });
+
+  it.each([['de-DE'], ['en-GB']])(
+    'opens the ingredient-language sheet at three quarters; it rests where it is let go and closes pulled far down (%s)',
+    async (locale) => {
+      session = await openIngredientScanner({ gluten: true }, { video: blankVideo, locale });
+      const { page } = session;
+      await page.getByTestId('ingredient-language-button').click();
+      await expect.poll(() => sheetShare(page, 'ingredient-language-sheet')).toBe(75);
+      await dragSheet(page, 'ingredient-language-sheet', -25, 'handle');
+      await expect.poll(() => sheetShare(page, 'ingredient-language-sheet')).toBe(50);
+      await screenshot(page, `sheet-language-50-${locale.slice(0, 2)}`);
+      await dragSheet(page, 'ingredient-language-sheet', -25, 'handle');
+      await expect.poll(() => page.getByTestId('ingredient-language-sheet').count()).toBe(0);
+    },
+  );
 
   it('reads a French list from a photo picked in an English app with the French data, keeps it, and shows it again from the history', async () => {
     session = await openIngredientScanner(

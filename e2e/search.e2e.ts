@@ -28,6 +28,36 @@ async function openSearchTab(page: Page, baseURL: string) {
 }
 
 describe('the search tab', () => {
+  it('moves the search field into the live search and back, the live field focused at once', async () => {
+    session = await openPhone({ locale: 'de-DE' });
+    const { page, baseURL } = session;
+    // Each move the browser animates: whether it ran, or why it was left out.
+    await page.addInitScript(() => {
+      const moves: string[] = [];
+      (window as unknown as { moves: string[] }).moves = moves;
+      const start = document.startViewTransition.bind(document);
+      document.startViewTransition = ((update: ViewTransitionUpdateCallback) => {
+        const transition = start(update);
+        transition.ready.then(
+          () => moves.push('moved'),
+          (error: unknown) => moves.push(`left out: ${String(error)}`),
+        );
+        return transition;
+      }) as typeof document.startViewTransition;
+    });
+    const moves = () => page.evaluate(() => (window as unknown as { moves: string[] }).moves);
+    const focused = () => page.evaluate(() => document.activeElement?.getAttribute('data-testid') ?? null);
+    await openSearchTab(page, baseURL);
+    await page.getByTestId('search-field-open').click();
+    await expect.poll(focused).toBe('search-input');
+    await expect.poll(moves).toEqual(['moved']);
+    await page.keyboard.type('Milch');
+    expect(await page.getByTestId('search-input').inputValue()).toBe('Milch');
+    await page.getByTestId('search-back').click();
+    await expect.poll(() => page.getByTestId('search-field-open').isVisible()).toBe(true);
+    await expect.poll(moves).toEqual(['moved', 'moved']);
+  });
+
   it('finds foods at every keystroke and products after the pause; a food rated there is listed as rated', async () => {
     // Its own browser's searches only: a second attempt must not see the first one's.
     const userAgent = `Calvenor search test ${randomUUID()}`;

@@ -31,15 +31,19 @@ async function reportRequests(): Promise<{ path: string; body: string }[]> {
 }
 
 /** Waits for a dialog's fade-in, so a screenshot shows it as the user reads it. */
+/** Waits until the newest dialog has faded in, or the newest sheet has slid in. */
 async function settledDialog(page: Page) {
   await expect
     .poll(() =>
       page
         .getByRole('dialog')
         .last()
-        .evaluate((node) => getComputedStyle(node.closest('.MuiDialog-container')!).opacity),
+        .evaluate((node) => [
+          getComputedStyle(node.closest('.MuiDialog-container') ?? node).opacity,
+          getComputedStyle(node).transform,
+        ]),
     )
-    .toBe('1');
+    .toEqual(['1', 'none']);
 }
 
 async function selectedTab(page: Page): Promise<string | null> {
@@ -236,7 +240,7 @@ describe('the shell services in a phone browser', () => {
     await settledDialog(page);
     await screenshot(page, name);
     // The sheet opens at three quarters of the height; the photo rises out of it, whole on the screen.
-    const sheet = (await page.locator('.MuiDialog-paper').last().boundingBox())!;
+    const sheet = (await page.locator('[data-testid="review-sheet-modal"] .MuiDrawer-paper').boundingBox())!;
     const photo = (await page.getByTestId('review-sheet-photo').boundingBox())!;
     expect(Math.round((sheet.height / 844) * 100)).toBe(75);
     expect(photo.y).toBeGreaterThanOrEqual(0);

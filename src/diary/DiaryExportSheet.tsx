@@ -15,32 +15,20 @@ import {
   Dialog,
   DialogActions,
   DialogContent,
-  Drawer,
   IconButton,
   Stack,
   TextField,
   Toolbar,
   Typography,
 } from '@mui/material';
-import { atom, useAtom, useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
-import { databaseProvider } from '../db/react';
+import { useAtom } from 'jotai';
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/react';
-import { useAppFoodCatalogue } from '../profile';
-import { printPdfBytes } from '../ui';
-import { buildDiaryPdf, diaryPdfFileName, writeJsonToFile } from './diary-export';
-import { prepareDiaryPdfWorker, releaseDiaryPdfWorker } from './diary-pdf-job';
-import { getDiaryListWithJoin, type DateRange } from './diary-read-model';
-import { useDiaryServices, useShowDiaryMessage } from './diary-services';
-import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
-
-export const ExportType = { pdf: 0, json: 2 } as const;
-export type ExportType = (typeof ExportType)[keyof typeof ExportType];
-
-/** The chosen format and period outlive the sheet for the whole run of the app. */
-export const changeExportTypeProvider = atom<ExportType>(ExportType.pdf);
-export const dateRangeProvider = atom<DateRange | null>(null);
-export const loadingProviderForExportDiary = atom(false);
+import { BottomSheet, printPdfBytes, type SheetSizes } from '../ui';
+import { diaryPdfFileName } from './diary-export';
+import type { DateRange } from './diary-read-model';
+import { useDiaryServices } from './diary-services';
+import { changeExportTypeProvider, dateRangeProvider, ExportType, useDiaryExport } from './use-diary-export';
 
 /** The period a user picks: the first day from 00:00, the last day up to 23:59 (seconds zero). */
 export function pickedRange(first: Date, last: Date): DateRange {
@@ -143,6 +131,32 @@ function DiaryDateRangePicker({ first, last, languageTag }: { first: Date; last:
   );
 }
 
+/** Three quarters of the height, or the whole of it pulled up. */
+const exportSheetSizes: SheetSizes = { initial: 0.75, min: 0.74, max: 1, snaps: [0.74, 1] };
+
+/** The export button; while an export runs, a progress circle and its text. */
+function ExportButton({ loading, onExport }: { loading: boolean; onExport: () => void }) {
+  const l = useAppLocalizations();
+  return (
+    <Button
+      variant="contained"
+      size="large"
+      onClick={onExport}
+      data-testid="diary-export-start"
+      sx={{ fontWeight: 700, py: 1.5, borderRadius: 3 }}
+    >
+      {loading ? (
+        <Stack direction="row" sx={{ gap: 1.5, alignItems: 'center' }} data-testid="diary-export-progress">
+          <CircularProgress size={20} color="inherit" />
+          {l.dataExportText}
+        </Stack>
+      ) : (
+        l.exportDiaryPDF
+      )}
+    </Button>
+  );
+}
+
 export interface ExportSheetTarget {
   readonly first: Date;
   readonly last: Date;
@@ -162,97 +176,17 @@ export function DiaryExportSheet({
   onPdf: (bytes: Uint8Array) => void;
 }) {
   const l = useAppLocalizations();
-  const services = useDiaryServices();
-  const locale = useAtomValue(services.appLocale);
-  const languageTag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-  const database = useAtomValue(databaseProvider);
-  const catalogue = useAppFoodCatalogue();
-  const type = useAtomValue(changeExportTypeProvider);
-  const [range, setRange] = useAtom(dateRangeProvider);
-  const [loading, setLoading] = useAtom(loadingProviderForExportDiary);
-  const showMessage = useShowDiaryMessage();
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = target !== null;
-  }, [target]);
-  // The PDF worker loads its writer and fonts while the sheet is open, before the export is started.
-  useEffect(() => {
-    if (target === null) return undefined;
-    prepareDiaryPdfWorker();
-    return () => releaseDiaryPdfWorker();
-  }, [target]);
-
-  const close = () => {
-    if (!shown.current) return;
-    shown.current = false;
-    onClose();
-  };
-
-  const handleExport = async () => {
-    if (!database || loading) return;
-    setLoading(true);
-    try {
-      const symptoms = getAllSymptomsList(l, services.preferences);
-      const activities = getAllActivitiesList(l, services.preferences);
-      const entries = await getDiaryListWithJoin(database, range ?? undefined);
-      if (entries.length === 0) {
-        if (shown.current) {
-          close();
-          showMessage(l.diaryDateNotEntriesFound);
-          setRange(null);
-        }
-        return;
-      }
-      if (!shown.current) return;
-      if (type === ExportType.pdf) {
-        try {
-          const bytes = await buildDiaryPdf({
-            entries,
-            foodName: (key) => catalogue.get(key)?.translation,
-            symptoms,
-            activities,
-            texts: l,
-            languageTag,
-            languageCode: locale.languageCode,
-            now: new Date(),
-            files: services.files,
-          });
-          // A sheet the user closed meanwhile is not closed again, and its preview does not open.
-          if (!shown.current) return;
-          close();
-          onPdf(bytes);
-        } catch (error) {
-          console.debug('PDF Generation failed: ', error instanceof Error ? error.name : 'error');
-          services.reportError(error);
-          if (shown.current) {
-            close();
-            showMessage(`PDF Export fehlgeschlagen: ${error instanceof Error ? error.message : String(error)}`);
-          }
-        }
-      } else {
-        await writeJsonToFile(entries, services.files, services.sharer);
-        close();
-      }
-    } catch (error) {
-      console.debug('Export error: ', error instanceof Error ? error.name : 'error');
-      services.reportError(error);
-      if (shown.current) showMessage('Export failed');
-    } finally {
-      setLoading(false);
-    }
-  };
-
+  const { close, handleExport, loading, languageTag } = useDiaryExport(target, onClose, onPdf);
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={target !== null}
       onClose={close}
-      data-testid="diary-export-sheet"
-      slotProps={{ paper: { sx: { height: '75%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      testId="diary-export-sheet"
+      sizes={exportSheetSizes}
+      swipeToClose
     >
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'divider', mx: 'auto', mt: 1.5 }} />
       {target && (
-        <Stack sx={{ gap: 2, p: 3, overflowY: 'auto' }}>
+        <Stack sx={{ gap: 2, p: 3, pt: 1 }}>
           <Typography variant="h6" sx={{ fontWeight: 700 }}>
             {l.exportDiaryHead}
           </Typography>
@@ -264,25 +198,10 @@ export function DiaryExportSheet({
             <FormatButton label="JSON" icon={<DataObjectOutlinedIcon />} value={ExportType.json} />
           </Stack>
           <DiaryDateRangePicker first={target.first} last={target.last} languageTag={languageTag} />
-          <Button
-            variant="contained"
-            size="large"
-            onClick={() => void handleExport()}
-            data-testid="diary-export-start"
-            sx={{ fontWeight: 700, py: 1.5, borderRadius: 3 }}
-          >
-            {loading ? (
-              <Stack direction="row" sx={{ gap: 1.5, alignItems: 'center' }} data-testid="diary-export-progress">
-                <CircularProgress size={20} color="inherit" />
-                {l.dataExportText}
-              </Stack>
-            ) : (
-              l.exportDiaryPDF
-            )}
-          </Button>
+          <ExportButton loading={loading} onExport={() => void handleExport()} />
         </Stack>
       )}
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -1,6 +1,6 @@
 import SearchIcon from '@mui/icons-material/Search';
 import SearchOffIcon from '@mui/icons-material/SearchOff';
-import { Box, Button, CircularProgress, Drawer, InputAdornment, TextField, Typography } from '@mui/material';
+import { Box, Button, CircularProgress, InputAdornment, TextField, Typography } from '@mui/material';
 import { useEffect, useMemo, useState } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue, usePersonalToleranceMap } from '../profile';
@@ -14,7 +14,7 @@ import {
   type FoodRating,
   type LevelFilter,
 } from '../rating';
-import { FoodIcon } from '../ui';
+import { BottomSheet, FoodIcon, type SheetSizes } from '../ui';
 import { CheckboxRow } from './kit/profile-rows';
 import { MarkdownText } from './markdown';
 import { useOnboarding } from './onboarding-services';
@@ -111,9 +111,9 @@ function PickerContent({ category }: { category: FoodCategory }) {
   );
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', px: 2, pt: 1 }} data-testid="food-picker">
-      <Box sx={{ width: 40, height: 4, borderRadius: 2, bgcolor: 'grey.600', mx: 'auto', mb: 1.5 }} />
+    <Box sx={{ px: 2 }} data-testid="food-picker">
       <TextField
+        fullWidth
         size="small"
         placeholder={l.menubarSuche}
         value={query}
@@ -130,7 +130,8 @@ function PickerContent({ category }: { category: FoodCategory }) {
           htmlInput: { 'data-testid': 'food-picker-search' },
         }}
       />
-      <Box sx={{ flex: 1, overflowY: 'auto', mt: 1, pb: 2 }}>
+      {/* The list scrolls with the sheet, so a drag on it also moves the sheet. */}
+      <Box sx={{ mt: 1, pb: 2 }}>
         {shown === null ? (
           <Box sx={{ display: 'flex', justifyContent: 'center', pt: 4 }}>
             <CircularProgress />
@@ -160,17 +161,21 @@ function PickerContent({ category }: { category: FoodCategory }) {
   );
 }
 
+/** It opens at four fifths of the height and stays where it is let go, never quite at the top. */
+const pickerSheetSizes: SheetSizes = { initial: 0.8, min: 0.5, max: 0.95 };
+
 /** The bottom sheet of single foods: every tick rates a food at once, so it has no confirm button. */
 export function FoodPickerSheet({ category, onClose }: { category: FoodCategory | null; onClose: () => void }) {
   return (
-    <Drawer
-      anchor="bottom"
+    <BottomSheet
       open={category !== null}
       onClose={onClose}
-      slotProps={{ paper: { sx: { height: '80%', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      testId="food-picker-sheet"
+      sizes={pickerSheetSizes}
+      swipeToClose
     >
       {category !== null && <PickerContent category={category} />}
-    </Drawer>
+    </BottomSheet>
   );
 }
 

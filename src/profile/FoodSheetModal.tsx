@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { Food, FoodCatalogue, FoodRating } from '../rating';
-import { BottomSheet } from '../ui';
+import { BottomSheet, type SheetSizes } from '../ui';
 import { useAppFoodCatalogue } from './rating-ui-context';
 import { ShowFoodSheet } from './ShowFoodSheet';
 
@@ -14,6 +14,9 @@ export function foodSheetTargetOf(result: FoodRating, catalogue: FoodCatalogue):
   return { food: catalogue.get(result.foodKey) ?? result.food, foodKey: result.foodKey };
 }
 
+/** It opens just above its smallest height, so a short pull down closes it and a pull up opens it whole. */
+const foodSheetSizes: SheetSizes = { initial: 0.7, min: 0.69, max: 1, snaps: [0.69, 1] };
+
 /** The food sheet as a modal bottom sheet: up to the full height, in the safe area, with a drag handle. */
 export function FoodSheetModal({ target, onClose }: { target: FoodSheetTarget | null; onClose: () => void }) {
   // The last food stays in the sheet while it slides away, so the sheet does not collapse first.
@@ -23,7 +26,7 @@ export function FoodSheetModal({ target, onClose }: { target: FoodSheetTarget | 
   const [opened, setOpened] = useState<FoodRating | null>(null);
   if (target !== null && (target.foodKey !== shown?.foodKey || target.food !== shown.food)) setShown(target);
   return (
-    <BottomSheet open={target !== null} onClose={onClose} testId="food-sheet-modal">
+    <BottomSheet open={target !== null} onClose={onClose} testId="food-sheet-modal" sizes={foodSheetSizes} swipeToClose>
       {shown && (
         <>
           <ShowFoodSheet food={shown.food} foodKey={shown.foodKey} onClose={onClose} onOpenFood={setOpened} />

@@ -7,7 +7,6 @@ import {
   Box,
   CircularProgress,
   Dialog,
-  Drawer,
   IconButton,
   List,
   ListItemButton,
@@ -20,7 +19,7 @@ import {
 import { useEffect, useMemo } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import type { FileSharer } from '../platform';
-import { printPdfBytes } from '../ui';
+import { BottomSheet, printPdfBytes } from '../ui';
 import { recipePdfFileName } from './recipe-format';
 
 export interface RecipePdf {
@@ -73,7 +72,7 @@ export function PdfActionSheet({
     [l.pdfPreview, <VisibilityIcon key="preview" />, onPreview, 'recipe-pdf-preview'],
   ];
   return (
-    <Drawer anchor="bottom" open={pdf !== null} onClose={onClose} data-testid="recipe-pdf-sheet">
+    <BottomSheet open={pdf !== null} onClose={onClose} testId="recipe-pdf-sheet">
       <List>
         {entries.map(([label, icon, action, testId]) => (
           <ListItemButton
@@ -89,7 +88,7 @@ export function PdfActionSheet({
           </ListItemButton>
         ))}
       </List>
-    </Drawer>
+    </BottomSheet>
   );
 }
 

@@ -5,7 +5,10 @@ import { useAppLocalizations } from '../l10n/react';
 import { useFilterState, useProfile } from '../profile';
 import { useSearchServices } from './search-context';
 import { ShowFilterSheet } from './ShowFilterSheet';
-import { BottomSheet } from '../ui';
+import { BottomSheet, type SheetSizes } from '../ui';
+
+/** The filter sheet takes the whole height; a pull down closes it. */
+const filterSheetSizes: SheetSizes = { initial: 1, min: 0.99, max: 1, snaps: [0.99, 1] };
 
 /** The only-tolerable chip and the filter button above a food list or a history list. */
 export function SearchOnlyGoodProductsChip({ isHistory }: { isHistory: boolean }) {
@@ -37,7 +40,13 @@ export function SearchOnlyGoodProductsChip({ isHistory }: { isHistory: boolean }
       >
         {l.filterMain}
       </Button>
-      <BottomSheet open={sheetOpen} onClose={() => setSheetOpen(false)} testId="filter-sheet-modal" height="100dvh">
+      <BottomSheet
+        open={sheetOpen}
+        onClose={() => setSheetOpen(false)}
+        testId="filter-sheet-modal"
+        sizes={filterSheetSizes}
+        swipeToClose
+      >
         <ShowFilterSheet isHistory={isHistory} onClose={() => setSheetOpen(false)} />
       </BottomSheet>
     </Box>

@@ -5,11 +5,50 @@ import { useEffect } from 'react';
 import { useNavigate } from 'react-router';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue, usePersonalToleranceMap } from '../profile';
-import { FoodIcon, routeNames, showInformationDialog, useDialogs } from '../ui';
+import { FoodIcon, holdKeyboard, routeNames, showInformationDialog, useDialogs } from '../ui';
 import { categoryItems } from './search-categories';
 import { useSearchServices } from './search-context';
 import { MissingFoodButton } from './search-views';
 import { SearchCategoryWidget } from './SearchCategoryWidget';
+
+/**
+ * The home page's search field, which cannot be typed into: a tap opens the live search, whose
+ * field it moves into (and back again on the way back).
+ */
+function HomeSearchField() {
+  const l = useAppLocalizations();
+  const navigate = useNavigate();
+  const { track } = useSearchServices();
+  return (
+    <ButtonBase
+      onClick={() => {
+        track('button_click_searchbar');
+        // The browser animates the move a frame after the tap: the live search's code is asked for
+        // at the tap itself, as it was before the move, so that frame costs no time to fetch it.
+        void import('./SearchFieldScreen');
+        holdKeyboard();
+        void navigate(routeNames.searchFieldScreen, { viewTransition: true });
+      }}
+      data-testid="search-field-open"
+      sx={{
+        width: '100%',
+        justifyContent: 'flex-start',
+        gap: 1.5,
+        px: 2,
+        py: 1.75,
+        my: 1,
+        borderRadius: '25px',
+        border: 1,
+        borderColor: 'divider',
+        color: 'text.secondary',
+        viewTransitionName: 'textfield_search',
+      }}
+    >
+      <SearchIcon />
+      <Typography variant="body1">{l.hintTextTextFieldSearch}</Typography>
+    </ButtonBase>
+  );
+}
 
 /**
  * The search tab: the field that opens the live search, the personal ratings and the recipe
@@ -43,29 +82,7 @@ export function SearchScreen() {
         </Toolbar>
       </AppBar>
       <Box component="main" sx={{ flex: 1, overflowY: 'scroll', px: 2, pb: 2 }}>
-        <ButtonBase
-          onClick={() => {
-            track('button_click_searchbar');
-            void navigate(routeNames.searchFieldScreen);
-          }}
-          data-testid="search-field-open"
-          sx={{
-            width: '100%',
-            justifyContent: 'flex-start',
-            gap: 1.5,
-            px: 2,
-            py: 1.75,
-            my: 1,
-            borderRadius: '25px',
-            border: 1,
-            borderColor: 'divider',
-            color: 'text.secondary',
-            viewTransitionName: 'textfield_search',
-          }}
-        >
-          <SearchIcon />
-          <Typography variant="body1">{l.hintTextTextFieldSearch}</Typography>
-        </ButtonBase>
+        <HomeSearchField />
         <Stack spacing={1} sx={{ my: 1 }}>
           <Button
             variant="outlined"

@@ -14,9 +14,12 @@ import {
 } from '../profile';
 import { IntoleranceLevel, getLanguageCodeEmoji } from '../rating';
 import { ProductSheetModal, type ProductSheetTarget } from '../scanning';
-import { safeImageUrl } from '../ui';
+import { safeImageUrl, type SheetSizes } from '../ui';
 import { useSearchServices } from './search-context';
 import { rateInAppLanguage, rateInIngredientLanguage, type RatedProduct } from './product-rating';
+
+/** A found product's sheet opens lower than a scanned one's: the search list stays in view above it. */
+const foundProductSheetSizes: SheetSizes = { initial: 0.75, min: 0.69, max: 1, snaps: [0.7, 1] };
 
 type ProductRatingState =
   | { readonly kind: 'pending' }
@@ -151,7 +154,13 @@ export function ProductListTile({ product, diaryMode, selected = false, onToggle
         </Box>
         <SearchTolerableWidget level={isSelected ? IntoleranceLevel.selected : rating.level} />
       </ListItemButton>
-      {!diaryMode && <ProductSheetModal target={open ? sheetTarget : null} onClose={() => setOpen(false)} />}
+      {!diaryMode && (
+        <ProductSheetModal
+          target={open ? sheetTarget : null}
+          onClose={() => setOpen(false)}
+          sizes={foundProductSheetSizes}
+        />
+      )}
     </>
   );
 }

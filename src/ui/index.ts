@@ -7,6 +7,7 @@ export { HeadlineEditWidget, type HeadlineEditWidgetProps } from './HeadlineEdit
 export { SwipeToDismiss } from './SwipeToDismiss';
 export { BackAppBar } from './BackAppBar';
 export { BottomSheet, type BottomSheetProps } from './BottomSheet';
+export type { SheetSizes } from './sheet-snap';
 export { modalLayer, sheetLayers } from './sheet-layer';
 export { PageScaffold } from './PageScaffold';
 export {
@@ -28,6 +29,7 @@ export {
   type DraftStore,
 } from './drafts';
 export { markFirstPaint } from './first-paint';
+export { holdKeyboard } from './hold-keyboard';
 export { lazyScreen } from './lazy-screen';
 export { useNeededRows } from './needed-rows';
 export { usePageSwipe, ownSwipeAttribute } from './page-swipe';

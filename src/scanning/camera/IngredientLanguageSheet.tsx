@@ -1,9 +1,10 @@
 import RadioButtonCheckedIcon from '@mui/icons-material/RadioButtonChecked';
 import RadioButtonUncheckedIcon from '@mui/icons-material/RadioButtonUnchecked';
-import { Box, List, ListItemButton, ListItemIcon, ListItemText, SwipeableDrawer, Typography } from '@mui/material';
+import { Box, List, ListItemButton, ListItemIcon, ListItemText, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { canonicalLanguageCode, type MessageKey } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
+import { BottomSheet, type SheetSizes } from '../../ui';
 import { ingredientLanguageProvider } from '../scan-mode';
 import { useScanningServices } from '../scanning-services';
 
@@ -22,6 +23,9 @@ export const ingredientLanguageRows: readonly (readonly [MessageKey, string])[] 
   ['langDanish', 'da'],
 ];
 
+/** It opens at three quarters of the height and stays where it is let go, down to under half. */
+const languageSheetSizes: SheetSizes = { initial: 0.75, min: 0.45, max: 1 };
+
 /**
  * The ingredient-language sheet. A choice sets the language (and first, when given, the language of
  * a stored scan); the sheet stays open until it is dragged down or closed.
@@ -36,19 +40,14 @@ export function IngredientLanguageSheet(props: {
   const chosen = useAtomValue(ingredientLanguageProvider);
   const chosenCode = chosen ? canonicalLanguageCode(chosen.languageCode) : null;
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      // Dragged down it closes; it never opens by a swipe.
-      disableSwipeToOpen
-      ModalProps={{ keepMounted: false }}
-      onOpen={() => undefined}
+    <BottomSheet
       open={props.open}
       onClose={props.onClose}
-      data-testid="ingredient-language-sheet"
-      slotProps={{ paper: { sx: { height: '75dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
+      testId="ingredient-language-sheet"
+      sizes={languageSheetSizes}
+      swipeToClose
     >
-      <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.600', mx: 'auto', my: 1.5, flex: 'none' }} />
-      <Box sx={{ px: 2.5, overflowY: 'auto' }}>
+      <Box sx={{ px: 2.5 }}>
         <Typography sx={{ fontSize: 24, fontWeight: 700 }}>{l.spracheIngridScannerChange}</Typography>
         <Typography sx={{ fontSize: 16, color: 'grey.500', mt: 1 }}>{l.spracheIngridScannerChangeSub}</Typography>
         <List>
@@ -73,6 +72,6 @@ export function IngredientLanguageSheet(props: {
           })}
         </List>
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }

@@ -1,19 +1,22 @@
-import { Box } from '@mui/material';
 import { useEffect, useRef, useState } from 'react';
 import { useScanningServices } from '../scanning-services';
 import type { FoodFactsProduct } from '../../foodfacts';
-import { BottomSheet } from '../../ui';
+import { BottomSheet, type SheetSizes } from '../../ui';
 import { ShowProductSheet, type ProductSheetTarget } from './ShowProductSheet';
 
+/** A scanned product's sheet: nine tenths of the height, or the whole of it pulled up. */
+export const productSheetSizes: SheetSizes = { initial: 0.9, min: 0.89, max: 1, snaps: [0.9, 1] };
+
 /**
- * The product sheet as a modal bottom sheet at nine tenths of the height, with a drag handle. Each
- * new target is a new sheet with a look-up of its own.
+ * The product sheet as a modal draggable bottom sheet, with a drag handle. Each new target is a
+ * new sheet with a look-up of its own.
  */
 export function ProductSheetModal({
   target,
   onClose,
   onAddToDiary,
   clearBackdrop = false,
+  sizes = productSheetSizes,
 }: {
   target: ProductSheetTarget | null;
   onClose: () => void;
@@ -21,6 +24,8 @@ export function ProductSheetModal({
   onAddToDiary?: (product: FoodFactsProduct) => void;
   /** The page behind stays as bright as it is, as over the live camera in a screenshot. */
   clearBackdrop?: boolean;
+  /** Its heights, where its opener gives others. */
+  sizes?: SheetSizes;
 }) {
   const { checkForReviewPopup } = useScanningServices();
   // The last sheet stays in place while it slides away.
@@ -37,13 +42,11 @@ export function ProductSheetModal({
       open={target !== null}
       onClose={onClose}
       testId="product-sheet-modal"
-      height="90dvh"
+      sizes={sizes}
       swipeToClose
       clearBackdrop={clearBackdrop}
     >
-      <Box sx={{ overflowY: 'auto', flex: 1 }}>
-        {shown && <ShowProductSheet key={keyOf(shown)} target={shown} onClose={onClose} onAddToDiary={onAddToDiary} />}
-      </Box>
+      {shown && <ShowProductSheet key={keyOf(shown)} target={shown} onClose={onClose} onAddToDiary={onAddToDiary} />}
     </BottomSheet>
   );
 }

@@ -1,11 +1,12 @@
-import { Box, Stack, SwipeableDrawer, Typography } from '@mui/material';
+import { Box, Stack, Typography } from '@mui/material';
 import type { ProductTextsForSheet } from '../../db';
 import { FoodFactsFailureView, isNoConnection } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
 import { BadIngredientsWidget, IncompatibilityWidget } from '../../profile';
 import { containsLactase, getLanguageCodeEmoji } from '../../rating';
 import type { Groceries, MakerServerClient } from '../../server-client';
-import { ReliabilityInformationWidget } from '../../ui';
+import { BottomSheet, ReliabilityInformationWidget } from '../../ui';
+import { productSheetSizes } from '../product-sheet/ProductSheetModal';
 import { getCurrentIntoleranceLevel, type ProductRating } from '../product-sheet/product-rating';
 import { DatabasePhotoCreditWidget, SheetWaitingWidget } from '../product-sheet/sheet-blocks';
 import { useScanningServices } from '../scanning-services';
@@ -20,19 +21,11 @@ export function ServerProductSheet({ makerServer, onClose }: { makerServer: Make
     onClose();
   };
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      disableSwipeToOpen
-      open
-      onOpen={() => undefined}
-      onClose={close}
-      slotProps={{ paper: { sx: { height: '90dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 } } }}
-      data-testid="server-product-sheet"
-    >
-      <Box sx={{ overflowY: 'auto', flex: 1, pt: 2 }}>
+    <BottomSheet open onClose={close} testId="server-product-sheet" sizes={productSheetSizes} swipeToClose>
+      <Box sx={{ pt: 1 }}>
         <ServerProductView makerServer={makerServer} />
       </Box>
-    </SwipeableDrawer>
+    </BottomSheet>
   );
 }
 

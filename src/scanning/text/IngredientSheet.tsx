@@ -1,13 +1,17 @@
-import { Box, Button, Stack, SwipeableDrawer, Typography } from '@mui/material';
+import { Button, Stack, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
 import { canonicalLanguageCode } from '../../l10n';
 import { useAppLocalizations } from '../../l10n/react';
 import { BadIngredientsWidget, IncompatibilityWidget, useAppFoodCatalogue } from '../../profile';
 import { getIntoleranceLevelForIncompatibilityList, getLanguageCodeEmoji } from '../../rating';
+import { BottomSheet, type SheetSizes } from '../../ui';
 import { ChangeScannerButton, ProducerFreeFromCard } from '../product-sheet/sheet-blocks';
 import { ingredientLanguageProvider } from '../scan-mode';
 import { useScanningServices } from '../scanning-services';
 import { liveIngredientScanProvider } from './foodmap-state';
+
+/** It opens low, so most of the camera's picture stays in view, and is pulled up to read more. */
+const findingsSheetSizes: SheetSizes = { initial: 0.4, min: 0.4, max: 1, snaps: [0.4, 0.7, 1] };
 
 /**
  * The live ingredient sheet: what the camera has found so far, growing while it keeps reading. Its
@@ -15,26 +19,16 @@ import { liveIngredientScanProvider } from './foodmap-state';
  */
 export function IngredientSheet({ open, onClose }: { open: boolean; onClose: () => void }) {
   return (
-    <SwipeableDrawer
-      anchor="bottom"
-      disableSwipeToOpen
-      ModalProps={{ keepMounted: false }}
-      onOpen={() => undefined}
+    <BottomSheet
       open={open}
       onClose={onClose}
-      data-testid="ingredient-sheet"
-      // A modal's layer, not a side drawer's, as the product sheet: it also opens over full-screen pages.
-      sx={{ zIndex: 'modal' }}
-      slotProps={{
-        backdrop: { sx: { bgcolor: 'transparent' } },
-        paper: { sx: { maxHeight: '70dvh', borderTopLeftRadius: 16, borderTopRightRadius: 16 } },
-      }}
+      testId="ingredient-sheet"
+      sizes={findingsSheetSizes}
+      swipeToClose
+      clearBackdrop
     >
-      <Box sx={{ width: 36, height: 4, borderRadius: 2, bgcolor: 'grey.600', mx: 'auto', my: 1.5, flex: 'none' }} />
-      <Box sx={{ overflowY: 'auto', minHeight: '40dvh' }}>
-        <IngredientSheetBody onClose={onClose} />
-      </Box>
-    </SwipeableDrawer>
+      <IngredientSheetBody onClose={onClose} />
+    </BottomSheet>
   );
 }
 

@@ -5,28 +5,42 @@ import { Avatar, Box, Button, ButtonBase, DialogContent, IconButton, Stack, Typo
 import { useEffect, type ReactNode } from 'react';
 import { deploymentSettings } from '../../l10n';
 import { useAppLocalizations, useScreenLanguage } from '../../l10n/react';
-import { bottomSheetFrame, showInformationDialog, useDialogs, type DialogOptions, type Dialogs } from '../../ui';
+import { showInformationDialog, useDialogs, type DialogOptions, type Dialogs } from '../../ui';
 import { useAppServices } from '../app-services';
 import { appTitle } from '../app-version';
 import { shellTexts } from '../shell-texts';
 import type { ReviewPresenter } from './review-manager';
 
 const photo = '/icons/app-icon.svg';
-/** How far the review sheet's photo reaches above its content, and where the content starts in the sheet. */
+/** How far the review sheet's photo reaches above its content, and where the content starts in the sheet (below its handle). */
 const photoRise = 170;
-const contentTop = 24;
+const contentTop = 28;
 
-const sheetFrame = bottomSheetFrame(`calc(100% - ${photoRise}px)`);
-/**
- * The review sheet's frame: it opens at three quarters of the height, and leaves room above for the
- * photo, which overhangs its edge.
- */
-const reviewSheetFrame: DialogOptions['frame'] = {
-  ...sheetFrame,
-  sx: [
-    ...(Array.isArray(sheetFrame.sx) ? sheetFrame.sx : [sheetFrame.sx]),
-    { '& .MuiDialog-paper': { height: '75%', overflow: 'visible' } },
-  ],
+/** The photo stands above the sheet's edge, its top 170 above the content, rising out of the sheet. */
+function ReviewSheetPhoto() {
+  return (
+    <Box
+      component="img"
+      src={photo}
+      alt=""
+      data-testid="review-sheet-photo"
+      sx={{
+        position: 'absolute',
+        top: `${contentTop - photoRise}px`,
+        left: '50%',
+        transform: 'translateX(-50%)',
+        width: 150,
+        borderRadius: '12px',
+      }}
+    />
+  );
+}
+
+/** The review sheet opens at three quarters of the height and rests there or, pulled up, at the top. */
+const reviewSheet: DialogOptions['sheet'] = {
+  testId: 'review-sheet-modal',
+  sizes: { initial: 0.75, min: 0.7, max: 1, snaps: [0.7, 1] },
+  overhang: <ReviewSheetPhoto />,
 };
 
 function useReviewEvent() {
@@ -47,73 +61,56 @@ export function ReviewSheet({ close }: { close: () => void }) {
   useEffect(() => outside.telemetry.signal('Show Review Sheet'), [outside]);
 
   return (
-    <>
-      {/* The photo stands above the sheet's edge, its top 170 above the content, rising out of the sheet. */}
-      <Box
-        component="img"
-        src={photo}
-        alt=""
-        data-testid="review-sheet-photo"
-        sx={{
-          position: 'absolute',
-          top: `${contentTop - photoRise}px`,
-          left: '50%',
-          transform: 'translateX(-50%)',
-          width: 150,
-          borderRadius: '12px',
-        }}
-      />
-      <DialogContent data-testid="review-sheet" sx={{ textAlign: 'center', pt: `${contentTop}px` }}>
-        <Stack spacing={2} sx={{ alignItems: 'stretch' }}>
-          <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
-            {l.aboutMeHead}
-          </Typography>
-          <Typography variant="body2">{l.aboutMeDesc}</Typography>
+    <DialogContent data-testid="review-sheet" sx={{ textAlign: 'center', pt: 0 }}>
+      <Stack spacing={2} sx={{ alignItems: 'stretch' }}>
+        <Typography variant="h5" component="h2" sx={{ fontWeight: 700 }}>
+          {l.aboutMeHead}
+        </Typography>
+        <Typography variant="body2">{l.aboutMeDesc}</Typography>
+        <Button
+          variant="contained"
+          size="large"
+          sx={{ bgcolor: '#ffc107', color: '#000', fontWeight: 800, fontSize: 18, '&:hover': { bgcolor: '#ffb300' } }}
+          onClick={() => {
+            void outside.storeReview.openStoreListing().then((opened) => {
+              if (!opened) void showInformationDialog(dialogs, appTitle, texts.storeReviewHelp);
+            });
+            outside.telemetry.signal('Add Review Button Pressed');
+            event('photo', 'review');
+            close();
+          }}
+          data-testid="review-sheet-review"
+        >
+          {l.aboutMeReviewButton}
+        </Button>
+        {supportEmail ? (
           <Button
-            variant="contained"
-            size="large"
-            sx={{ bgcolor: '#ffc107', color: '#000', fontWeight: 800, fontSize: 18, '&:hover': { bgcolor: '#ffb300' } }}
-            onClick={() => {
-              void outside.storeReview.openStoreListing().then((opened) => {
-                if (!opened) void showInformationDialog(dialogs, appTitle, texts.storeReviewHelp);
-              });
-              outside.telemetry.signal('Add Review Button Pressed');
-              event('photo', 'review');
-              close();
-            }}
-            data-testid="review-sheet-review"
-          >
-            {l.aboutMeReviewButton}
-          </Button>
-          {supportEmail ? (
-            <Button
-              variant="outlined"
-              color="inherit"
-              onClick={() => {
-                outside.urlLauncher.openMail(supportEmail, `${appTitle} Feedback`);
-                outside.telemetry.signal('Mail Review Button Pressed');
-                event('photo', 'mail');
-                close();
-              }}
-            >
-              {l.aboutMeMailButton}
-            </Button>
-          ) : null}
-          <Button
+            variant="outlined"
             color="inherit"
-            sx={{ color: 'text.secondary' }}
             onClick={() => {
-              outside.telemetry.signal('Close Review Button Pressed');
-              event('photo', 'dismiss');
+              outside.urlLauncher.openMail(supportEmail, `${appTitle} Feedback`);
+              outside.telemetry.signal('Mail Review Button Pressed');
+              event('photo', 'mail');
               close();
             }}
-            data-testid="review-sheet-later"
           >
-            {l.aboutMeLaterTextButton}
+            {l.aboutMeMailButton}
           </Button>
-        </Stack>
-      </DialogContent>
-    </>
+        ) : null}
+        <Button
+          color="inherit"
+          sx={{ color: 'text.secondary' }}
+          onClick={() => {
+            outside.telemetry.signal('Close Review Button Pressed');
+            event('photo', 'dismiss');
+            close();
+          }}
+          data-testid="review-sheet-later"
+        >
+          {l.aboutMeLaterTextButton}
+        </Button>
+      </Stack>
+    </DialogContent>
   );
 }
 
@@ -265,7 +262,7 @@ export function reviewPresenter(dialogs: Dialogs): ReviewPresenter {
       await dialogs.open((close) => <ContactDialog close={close} />);
     },
     showReviewSheet: async () => {
-      await dialogs.open((close) => <ReviewSheet close={close} />, { frame: reviewSheetFrame });
+      await dialogs.open((close) => <ReviewSheet close={close} />, { sheet: reviewSheet });
     },
   };
 }

@@ -10,6 +10,8 @@ import {
   type ReactNode,
 } from 'react';
 import { useLocation } from 'react-router';
+import { BottomSheet } from '../BottomSheet';
+import type { SheetSizes } from '../sheet-snap';
 
 /** Closes the dialog it was given to; dialogs of the app never close with a value. */
 export type CloseDialog = () => void;
@@ -17,6 +19,13 @@ export type CloseDialog = () => void;
 export interface DialogOptions {
   /** Passed to the dialog frame (paper styles, width). */
   readonly frame?: Partial<Omit<DialogProps, 'open' | 'onClose' | 'children'>>;
+  /** Shown as the app's draggable bottom sheet instead of a dialog frame. */
+  readonly sheet?: {
+    readonly testId: string;
+    readonly sizes: SheetSizes;
+    /** Shown over the sheet's top edge, outside its scrolling content. */
+    readonly overhang?: ReactNode;
+  };
 }
 
 /** What a caller needs to open a modal dialog: the counterpart of a screen's build context. */
@@ -63,16 +72,17 @@ export function DialogHost({ children }: { children: ReactNode }) {
   return (
     <DialogContext.Provider value={dialogs}>
       {children}
-      {openDialogs.map((dialog) => (
-        <Dialog
-          key={dialog.id}
-          open={dialog.locationKey === location.key}
-          onClose={dialog.close}
-          {...dialog.options.frame}
-        >
-          {dialog.render(dialog.close)}
-        </Dialog>
-      ))}
+      {openDialogs.map(({ id, locationKey: openedOn, options, close, render }) =>
+        options.sheet ? (
+          <BottomSheet key={id} open={openedOn === location.key} onClose={close} swipeToClose {...options.sheet}>
+            {render(close)}
+          </BottomSheet>
+        ) : (
+          <Dialog key={id} open={openedOn === location.key} onClose={close} {...options.frame}>
+            {render(close)}
+          </Dialog>
+        ),
+      )}
     </DialogContext.Provider>
   );
 }
