@@ -17,7 +17,7 @@ import { ingredientScanPath } from '../scanning';
 import { SwipeToDismiss, useUndoMessages } from '../ui';
 import { deleteWithUndo } from './history-deletion';
 import { historyMessage, historyMessageProvider } from './history-messages';
-import { formatTime, otherRowLanguage, passesLevelFilter, storedPhotoName } from './history-rows';
+import { formatTime, otherRowLanguage, passesLevelFilter, scanRowToRate, storedPhotoName } from './history-rows';
 import { useHistoryServices } from './history-services';
 import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
 import { RowPicture } from './RowPicture';
@@ -63,10 +63,9 @@ function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
   const busy = useRef(false);
   const navigate = useNavigate();
   const photo = useStoredPhoto(entry.imagePATH);
-  const text = entry.productIngredientText ?? '';
-  const rating = useRowRating(text, entry.languageCode, text === '');
+  const rating = useRowRating(scanRowToRate(entry));
   // Until a rating in another language has come, and when it fails, the scan counts as unknown, never as good.
-  const level = rating.kind === 'rated' ? rating.level : IntoleranceLevel.unknown;
+  const level = rating.kind === 'rated' ? rating.rating.level : IntoleranceLevel.unknown;
   if (!passesLevelFilter(level, levelCheckboxes)) return null;
 
   const other = otherRowLanguage(entry.languageCode, locale);

@@ -16,7 +16,7 @@ import { ProductSheetModal, type ProductSheetTarget } from '../scanning';
 import { SwipeToDismiss, useUndoMessages } from '../ui';
 import { deleteWithUndo } from './history-deletion';
 import { historyMessage, historyMessageProvider } from './history-messages';
-import { passesLevelFilter, productAnalysisText } from './history-rows';
+import { passesLevelFilter, productRowToRate } from './history-rows';
 import { useHistoryServices } from './history-services';
 import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
 import { RowPicture } from './RowPicture';
@@ -50,11 +50,10 @@ function ProductHistoryRow({
   const showMessage = useSetAtom(historyMessageProvider);
   // A failed hide puts the row back: a new swipe row in place of the one that slid out.
   const [attempt, setAttempt] = useState(0);
-  const text = productAnalysisText(entry, tracesMode);
-  const noIngredients = (entry.productIngredientText ?? '') === '';
-  const rating = useRowRating(text, entry.languageCode, noIngredients);
+  const state = useRowRating(productRowToRate(entry, tracesMode));
   // A row in another language shows once its rating has come; one that cannot be rated stays empty.
-  if (rating.kind !== 'rated' || !passesLevelFilter(rating.level, levelCheckboxes)) return null;
+  if (state.kind !== 'rated' || !passesLevelFilter(state.rating.level, levelCheckboxes)) return null;
+  const { rating } = state;
   // Picking for the diary: a tap picks or unpicks, and nothing can be swiped away.
   if (diary) {
     return (

@@ -3,10 +3,9 @@ import type { ProductTextsForSheet } from '../../db';
 import { FoodFactsFailureView, isNoConnection } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
 import { BadIngredientsWidget, IncompatibilityWidget } from '../../profile';
-import { containsLactase, getLanguageCodeEmoji } from '../../rating';
+import { containsLactase, getLanguageCodeEmoji, type ProductRating } from '../../rating';
 import type { Groceries, MakerServerClient } from '../../server-client';
 import { ReliabilityInformationWidget } from '../../ui';
-import { getCurrentIntoleranceLevel, type ProductRating } from '../product-sheet/product-rating';
 import { DatabasePhotoCreditWidget, SheetWaitingWidget } from '../product-sheet/sheet-blocks';
 import { useScanningServices } from '../scanning-services';
 import { useServerProduct } from './use-server-product';
@@ -76,7 +75,7 @@ function ServerProductDetails({
       )}
       <Box sx={{ alignSelf: 'center' }}>
         <IncompatibilityWidget
-          level={rated ? getCurrentIntoleranceLevel(matched, texts.noIngredients) : null}
+          level={rated?.level ?? null}
           freeFromKeys={rated?.freeFromKeys ?? []}
         />
       </Box>
