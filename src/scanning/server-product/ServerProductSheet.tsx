@@ -74,10 +74,7 @@ function ServerProductDetails({
         <Typography sx={{ fontWeight: 300 }}>{product.brand || l.unknownProduction}</Typography>
       )}
       <Box sx={{ alignSelf: 'center' }}>
-        <IncompatibilityWidget
-          level={rated?.level ?? null}
-          freeFromKeys={rated?.freeFromKeys ?? []}
-        />
+        <IncompatibilityWidget level={rated?.level ?? null} freeFromKeys={rated?.freeFromKeys ?? []} />
       </Box>
       {containsLactase(texts.ingredients) && <Typography>{l.containLactase}</Typography>}
       <BadIngredientsWidget results={matched} typicalIngredientsMode={false} />
