@@ -227,3 +227,49 @@ describe('the product sheet of a barcode', () => {
     await expect.poll(() => storedProducts(page)).toContainEqual({ barcode: '4012345000108', image: '' });
   });
 });
+
+describe('one product on every screen', () => {
+  // Its ingredients exist only in Italian, outside the app's fallback languages: the product names
+  // no ingredient language, and is unknown wherever it shows.
+  const grissini = '8012345000081';
+
+  it.each(['de-DE', 'en-US'])(
+    '%s: a product without an ingredient language has one level on the sheet, in the search and in the history',
+    async (locale) => {
+      session = await openWithProfile(locale, ['gluten']);
+      const { page } = session;
+      const language = locale.slice(0, 2);
+      await lookUp(page, grissini);
+      await expect.poll(() => page.getByTestId('verdict-card').getAttribute('data-level')).toBe('unkown');
+      await screenshot(page, `foodfacts-no-language-sheet-${language}`);
+      await page.keyboard.press('Escape');
+      await page.getByTestId('product-sheet-modal').waitFor({ state: 'detached' });
+
+      await page.getByTestId('nav-search').click();
+      await page.getByTestId('search-field-open').click();
+      await page.getByTestId('search-input').fill('Grissini');
+      const row = page.getByTestId(`product-row-${grissini}`);
+      await expect.poll(() => row.isVisible()).toBe(true);
+      expect(await row.getByTestId('level-badge').getAttribute('data-level')).toBe('unkown');
+      await screenshot(page, `foodfacts-no-language-search-${language}`);
+
+      // The sheet stores no product without ingredients; a row kept from before the app stored the
+      // ingredient language stands for it in the history.
+      await page.evaluate(async (barcode) => {
+        const db = (window as any).__calvenorTest.databaseNotifier.state;
+        await db.execute(
+          `INSERT INTO product_entries (id, name, barcode, brand, product_ingredient_text, language_code, scanned_at,
+           is_history_data, last_modified, is_synced)
+         VALUES ('kept', 'Grissini', ?, 'Forno Verde', NULL, NULL, 1700000000, 1, 1700000000, 0)`,
+          [barcode],
+        );
+      }, grissini);
+      await page.getByTestId('search-back').click();
+      await page.getByTestId('nav-history').click();
+      const stored = page.getByTestId(`history-product-${grissini}`);
+      await expect.poll(() => stored.isVisible()).toBe(true);
+      expect(await stored.getByTestId('level-badge').getAttribute('data-level')).toBe('unkown');
+      await screenshot(page, `foodfacts-no-language-history-${language}`);
+    },
+  );
+});

@@ -1,7 +1,7 @@
 import { Box, Stack, Typography, useTheme } from '@mui/material';
 import { useVirtualizer, type VirtualItem } from '@tanstack/react-virtual';
 import { atom, useAtomValue, useStore } from 'jotai';
-import { memo, useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { memo, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode, type RefObject } from 'react';
 import { DiaryEntryType, duplicateDiaryEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
@@ -36,6 +36,87 @@ export function DiaryDateSeparator({ text }: { text: string }) {
 /** Entries the timeline reads before its first paint: a few screens of its list. */
 export const firstTimelineEntries = 40;
 
+/** What every row of the timeline reads besides its entry; each value stays the same while its inputs do. */
+function useTimelineRowInputs() {
+  const l = useAppLocalizations();
+  const theme = useTheme();
+  const { preferences } = useDiaryServices();
+  const language = useAppLanguage();
+  const catalogue = useAppFoodCatalogue();
+  const tracesMode = useTracesMode();
+  const intoleranceList = useIntoleranceList();
+  const personalMap = usePersonalToleranceMap();
+  const context = useMemo<RatingContext>(
+    () => ({ catalogue, appLanguage: language, tracesMode }),
+    [catalogue, language, tracesMode],
+  );
+  const profileVersion = useMemo(() => ({ intoleranceList, personalMap }), [intoleranceList, personalMap]);
+  const symptoms = useMemo(
+    () => new Map(getAllSymptomsList(l, preferences).map((item) => [item.mapKey, item])),
+    [l, preferences],
+  );
+  const activities = useMemo(
+    () => new Map(getAllActivitiesList(l, preferences).map((item) => [item.mapKey, item])),
+    [l, preferences],
+  );
+  return { context, profileVersion, symptoms, activities, cardColor: theme.palette.background.paper };
+}
+
+/** The rows' actions: the same functions on every render, so the memoised rows are not built again. */
+function useTimelineActions(): TimelineActions {
+  const l = useAppLocalizations();
+  const database = useAtomValue(databaseProvider);
+  const { openMeal, openHealthEntry } = useDiaryNavigation();
+  const showMessage = useShowDiaryMessage();
+  // The actions read the values of the last render when they run (a tap comes after it committed).
+  const current = useRef({ openMeal, openHealthEntry, database, showMessage, duplicated: l.tagebuchEintragDupliziert });
+  useLayoutEffect(() => {
+    current.current = { openMeal, openHealthEntry, database, showMessage, duplicated: l.tagebuchEintragDupliziert };
+  });
+  return useMemo<TimelineActions>(
+    () => ({
+      openMeal: (id) => current.current.openMeal(id),
+      duplicate: (id) => {
+        const { database: handle, showMessage: show, duplicated } = current.current;
+        if (handle) duplicateDiaryEntry(handle, id).catch(() => undefined);
+        show(duplicated, 2000);
+      },
+      openHealthEntry: (kind, id) => current.current.openHealthEntry(kind, { id }),
+    }),
+    [],
+  );
+}
+
+/**
+ * The virtual list over the entries: it keeps its scroll offset and measured rows for the app's
+ * life, and asks for more entries as the list is scrolled towards those not read yet.
+ */
+function useTimelineRows(
+  scroller: RefObject<HTMLDivElement | null>,
+  entries: readonly DiaryEntryWithFoods[],
+  total: number,
+  onNeedRows: ((entries: number) => void) | undefined,
+) {
+  const store = useStore();
+  const count = Math.max(total, entries.length);
+  // The virtualiser hands back fresh measurements on every render; the widget is not memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count,
+    getScrollElement: () => scroller.current,
+    estimateSize: (index) => (index < entries.length && startsNewDay(entries, index) ? 120 : 76),
+    getItemKey: (index) => (index < entries.length ? entries[index].diaryEntry.id : `not-read-${index}`),
+    overscan: 8,
+    initialOffset: () => store.get(scrollPositionProvider),
+    initialMeasurementsCache: store.get(measuredRowsProvider),
+    onChange: (instance) => store.set(scrollPositionProvider, instance.scrollOffset ?? 0),
+  });
+  useEffect(() => () => store.set(measuredRowsProvider, virtualizer.measurementsCache), [store, virtualizer]);
+  const rows = virtualizer.getVirtualItems();
+  useNeededRows(rows.at(-1)?.index ?? -1, entries.length, count, onNeedRows);
+  return { virtualizer, rows };
+}
+
 /**
  * The diary as one list, newest first, with a separator above the first entry of each day. Only the
  * rows near the visible part are built, so a year of entries scrolls as lightly as a week; `entries`
@@ -52,67 +133,12 @@ export function DiaryTimelineWidget({
   onNeedRows?: (entries: number) => void;
 }) {
   const l = useAppLocalizations();
-  const theme = useTheme();
-  const store = useStore();
-  const { preferences } = useDiaryServices();
   const language = useAppLanguage();
-  const database = useAtomValue(databaseProvider);
-  const catalogue = useAppFoodCatalogue();
-  const tracesMode = useTracesMode();
-  const intoleranceList = useIntoleranceList();
-  const personalMap = usePersonalToleranceMap();
-  const { openMeal, openHealthEntry } = useDiaryNavigation();
-  const showMessage = useShowDiaryMessage();
   const scroller = useRef<HTMLDivElement>(null);
-
-  const context = useMemo<RatingContext>(
-    () => ({ catalogue, appLanguage: language, tracesMode }),
-    [catalogue, language, tracesMode],
-  );
-  const profileVersion = useMemo(() => ({ intoleranceList, personalMap }), [intoleranceList, personalMap]);
-  const symptoms = useMemo(
-    () => new Map(getAllSymptomsList(l, preferences).map((item) => [item.mapKey, item])),
-    [l, preferences],
-  );
-  const activities = useMemo(
-    () => new Map(getAllActivitiesList(l, preferences).map((item) => [item.mapKey, item])),
-    [l, preferences],
-  );
+  const rowInputs = useTimelineRowInputs();
+  const actions = useTimelineActions();
+  const { virtualizer, rows } = useTimelineRows(scroller, entries, total, onNeedRows);
   const now = new Date();
-
-  // The virtualiser hands back fresh measurements on every render; this component is not memoised.
-  const count = Math.max(total, entries.length);
-  // eslint-disable-next-line react-hooks/incompatible-library
-  const virtualizer = useVirtualizer({
-    count,
-    getScrollElement: () => scroller.current,
-    estimateSize: (index) => (index < entries.length && startsNewDay(entries, index) ? 120 : 76),
-    getItemKey: (index) => (index < entries.length ? entries[index].diaryEntry.id : `not-read-${index}`),
-    overscan: 8,
-    initialOffset: () => store.get(scrollPositionProvider),
-    initialMeasurementsCache: store.get(measuredRowsProvider),
-    onChange: (instance) => store.set(scrollPositionProvider, instance.scrollOffset ?? 0),
-  });
-  useEffect(() => () => store.set(measuredRowsProvider, virtualizer.measurementsCache), [store, virtualizer]);
-  const rows = virtualizer.getVirtualItems();
-  useNeededRows(rows.at(-1)?.index ?? -1, entries.length, count, onNeedRows);
-
-  // The rows are memoised, so they get actions that stay the same and read the current ones.
-  const current = useRef({ openMeal, openHealthEntry, database, showMessage, duplicated: l.tagebuchEintragDupliziert });
-  current.current = { openMeal, openHealthEntry, database, showMessage, duplicated: l.tagebuchEintragDupliziert };
-  const actions = useMemo<TimelineActions>(
-    () => ({
-      openMeal: (id) => current.current.openMeal(id),
-      duplicate: (id) => {
-        const { database: handle, showMessage: show, duplicated } = current.current;
-        if (handle) duplicateDiaryEntry(handle, id).catch(() => undefined);
-        show(duplicated, 2000);
-      },
-      openHealthEntry: (kind, id) => current.current.openHealthEntry(kind, { id }),
-    }),
-    [],
-  );
-  const cardColor = theme.palette.background.paper;
   const dayTexts = {
     today: l.paywallUpdateDurationHeute,
     yesterday: l.paywallUpdateDurationGestern,
@@ -143,11 +169,7 @@ export function DiaryTimelineWidget({
                       ? formatDayLabel(item.diaryEntry.date, now, language, dayTexts)
                       : null
                   }
-                  context={context}
-                  profileVersion={profileVersion}
-                  symptoms={symptoms}
-                  activities={activities}
-                  cardColor={cardColor}
+                  {...rowInputs}
                   actions={actions}
                 />
               )}

@@ -8,6 +8,17 @@ import type { AppLocalizations } from '../l10n';
 import { pdfFonts, withEmojiFont, type PdfNode } from '../ui';
 import type { DiaryEntryWithFoods, FoodForDiaryEntryWithProduct } from './diary-read-model';
 import type { DiaryActivity, DiarySymptom } from './health-catalogue';
+import {
+  cellPadding,
+  colours,
+  contentWidth,
+  continuedMark,
+  footer,
+  header,
+  page,
+  pageFooter,
+  pageHeader,
+} from './diary-pdf-page';
 
 export interface DiaryPdfInput {
   /** Oldest first, never empty. */
@@ -26,13 +37,7 @@ export interface DiaryPdfInput {
   readonly photos: ReadonlyMap<string, string>;
 }
 
-const page = { width: 841.89, height: 595.28, margin: 20 };
-const header = { height: 50, below: 16 };
-const footer = { height: 32 };
-const colours = { text: '#333333', mid: '#616161', line: '#E0E0E0', fill: '#F5F5F5', symptom: '#FF4D4D' };
-const cellPadding = 5;
 const gridLine = 0.5;
-const contentWidth = page.width - 2 * page.margin;
 const timeWidth = 50;
 /** The three flexible columns share what the time column leaves, 2.5 : 1.5 : 1.5. */
 const flexible = contentWidth - timeWidth;
@@ -41,8 +46,6 @@ const columnWidths = [timeWidth, (flexible * 2.5) / 5.5, (flexible * 1.5) / 5.5,
 const tableWidths = columnWidths.map(
   (width, index) => width - 2 * cellPadding - (index === 0 ? gridLine : 0) - gridLine,
 );
-/** Where the body begins on a page. */
-const bodyTop = page.margin + header.height + header.below;
 /** The height a page gives the body between header and footer. */
 export const bodyHeight = page.height - 2 * page.margin - header.height - header.below - footer.height;
 
@@ -396,7 +399,6 @@ export function diaryPdfDocument(
   const period = `${date.format(entries[0].diaryEntry.date)} - ${date.format(entries[entries.length - 1].diaryEntry.date)}`;
   const images: Record<string, string> = {};
   for (const [name, image] of input.photos) images[photoId(name)] = image;
-  const boxWidth = contentWidth;
   const document = {
     pageSize: 'A4',
     pageOrientation: 'landscape',
@@ -404,73 +406,9 @@ export function diaryPdfDocument(
     defaultStyle: { font: pdfFonts.text, fontSize: 10 },
     info: { title: texts.pdfHeaderTitle },
     images: { ...images, logo: input.logo },
-    // The repeated heading stands at the top of the body; the mark goes at the right end of its line.
-    background: (currentPage: number) =>
-      continued.has(currentPage)
-        ? {
-            text: texts.pdfDayContinued,
-            alignment: 'right',
-            fontSize: 10,
-            italics: true,
-            color: colours.mid,
-            // Set on the heading's baseline: the 14-point heading starts two paddings below the body's top.
-            margin: [page.margin + cellPadding, bodyTop + 2 * cellPadding + 4, page.margin + cellPadding, 0],
-          }
-        : null,
-    header: () => ({
-      margin: [page.margin, page.margin, page.margin, 0],
-      stack: [
-        {
-          canvas: [
-            {
-              type: 'rect',
-              x: 0,
-              y: 0,
-              w: boxWidth,
-              h: header.height,
-              r: 8,
-              color: colours.fill,
-              lineColor: colours.line,
-              lineWidth: 1,
-            },
-          ],
-        },
-        {
-          margin: [12, 12 - header.height, 12, 0],
-          columns: [
-            { image: 'logo', fit: [96, 24], width: 'auto' },
-            {
-              text: texts.pdfHeaderTitle,
-              font: pdfFonts.text,
-              bold: true,
-              fontSize: 18,
-              color: colours.text,
-              alignment: 'center',
-              width: '*',
-            },
-            { text: period, fontSize: 12, color: colours.mid, width: 'auto', margin: [0, 5, 0, 0] },
-          ],
-        },
-      ],
-    }),
-    footer: (currentPage: number, pageCount: number) => ({
-      margin: [page.margin, 10, page.margin, 0],
-      stack: [
-        { canvas: [{ type: 'line', x1: 0, y1: 0, x2: contentWidth, y2: 0, lineWidth: 1, lineColor: colours.line }] },
-        {
-          margin: [0, 10, 0, 0],
-          columns: [
-            { text: texts.pdfPageCounter(currentPage, pageCount), fontSize: 9, color: colours.mid },
-            {
-              text: texts.pdfCreatedWith(date.format(input.now)),
-              fontSize: 9,
-              color: colours.mid,
-              alignment: 'right',
-            },
-          ],
-        },
-      ],
-    }),
+    background: continuedMark(texts, continued),
+    header: pageHeader(texts, period),
+    footer: pageFooter(texts, date.format(input.now)),
     content: diaryPdfBody(input),
   };
   return document as unknown as TDocumentDefinitions;

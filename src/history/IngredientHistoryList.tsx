@@ -1,26 +1,23 @@
 import { ListItemButton } from '@mui/material';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
 import { useEffect, useRef, useState } from 'react';
 import { useNavigate } from 'react-router';
 import {
   deleteIngredientFromHistory,
   displayFilteredIngredientsWindow,
   updateIngredientPreDeleteToSQL,
-  type AppDatabase,
   type IngredientsEntry,
 } from '../db';
-import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { SearchTolerableWidget, useFilterState } from '../profile';
 import { getLanguageCodeEmoji, IntoleranceLevel } from '../rating';
 import { ingredientScanPath } from '../scanning';
-import { SwipeToDismiss, useUndoMessages } from '../ui';
-import { deleteWithUndo } from './history-deletion';
 import { historyMessage, historyMessageProvider } from './history-messages';
-import { formatTime, otherRowLanguage, passesLevelFilter, storedPhotoName } from './history-rows';
+import { formatTime, otherRowLanguage, passesLevelFilter, scanRowToRate, storedPhotoName } from './history-rows';
 import { useHistoryServices } from './history-services';
-import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
+import { HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
 import { RowPicture } from './RowPicture';
+import { SwipeDeleteRow } from './SwipeDeleteRow';
 import { useHistoryPage } from './use-history-page';
 import { useRowRating } from './use-row-rating';
 
@@ -53,20 +50,16 @@ function useStoredPhoto(imagePath: string | null): { name: string; url: string }
 
 function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
   const l = useAppLocalizations();
-  const store = useStore();
   const services = useHistoryServices();
   const { levelCheckboxes } = useFilterState();
   const locale = useAtomValue(services.appLocale);
-  const queue = useUndoMessages();
   const showMessage = useSetAtom(historyMessageProvider);
-  const [attempt, setAttempt] = useState(0);
   const busy = useRef(false);
   const navigate = useNavigate();
   const photo = useStoredPhoto(entry.imagePATH);
-  const text = entry.productIngredientText ?? '';
-  const rating = useRowRating(text, entry.languageCode, text === '');
+  const rating = useRowRating(scanRowToRate(entry));
   // Until a rating in another language has come, and when it fails, the scan counts as unknown, never as good.
-  const level = rating.kind === 'rated' ? rating.level : IntoleranceLevel.unknown;
+  const level = rating.kind === 'rated' ? rating.rating.level : IntoleranceLevel.unknown;
   if (!passesLevelFilter(level, levelCheckboxes)) return null;
 
   const other = otherRowLanguage(entry.languageCode, locale);
@@ -88,35 +81,15 @@ function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
     }
   };
 
-  const remove = async () => {
-    const database = (): AppDatabase => {
-      const handle = store.get(databaseProvider);
-      if (!handle) throw new Error('The database is not open');
-      return handle;
-    };
-    const hidden = await deleteWithUndo(
-      queue,
-      { text: l.productRealDelete, actionLabel: l.redu },
-      {
+  return (
+    <SwipeDeleteRow
+      testId={`history-scan-${entry.id}`}
+      deletion={(database) => ({
         hide: () => updateIngredientPreDeleteToSQL(database(), entry.id, false),
         restore: () => updateIngredientPreDeleteToSQL(database(), entry.id, true),
         // The row stays, hidden; only its photo goes.
         finish: () => deleteIngredientFromHistory(entry.id, database(), { files: services.files, folder: photoFolder }),
-      },
-      services.reportError,
-    );
-    if (!hidden) {
-      setAttempt((count) => count + 1);
-      showMessage(historyMessage(l.thereIsAnErrorMSG));
-    }
-  };
-
-  return (
-    <SwipeToDismiss
-      key={attempt}
-      onDismissed={() => void remove()}
-      icon={deleteIcon}
-      testId={`history-scan-${entry.id}`}
+      })}
     >
       <ListItemButton
         onClick={() => void open()}
@@ -127,7 +100,7 @@ function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
         <HistoryRowText title={title} subtitle={formatTime(entry.scannedAt, locale)} />
         <SearchTolerableWidget level={level} />
       </ListItemButton>
-    </SwipeToDismiss>
+    </SwipeDeleteRow>
   );
 }
 

@@ -1,25 +1,19 @@
 import { Box, ListItemButton } from '@mui/material';
-import { useSetAtom, useStore } from 'jotai';
 import { useState, type ComponentType } from 'react';
 import {
   deleteProductFromHistory,
   displayFilteredProductsWindow,
   updateProductPreDeleteToSQL,
-  type AppDatabase,
   type ProductEntry,
 } from '../db';
-import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { SearchTolerableWidget, useFilterState, useTracesMode } from '../profile';
 import { getLanguageCodeEmoji, IntoleranceLevel } from '../rating';
 import { ProductSheetModal, type ProductSheetTarget } from '../scanning';
-import { SwipeToDismiss, useUndoMessages } from '../ui';
-import { deleteWithUndo } from './history-deletion';
-import { historyMessage, historyMessageProvider } from './history-messages';
-import { passesLevelFilter, productAnalysisText } from './history-rows';
-import { useHistoryServices } from './history-services';
-import { deleteIcon, HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
+import { passesLevelFilter, productRowToRate } from './history-rows';
+import { HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
 import { RowPicture } from './RowPicture';
+import { SwipeDeleteRow } from './SwipeDeleteRow';
 import { useHistoryPage } from './use-history-page';
 import { useRowRating } from './use-row-rating';
 
@@ -41,20 +35,12 @@ function ProductHistoryRow({
   onOpen: (entry: ProductEntry) => void;
   diary: HistoryDiaryMode | undefined;
 }) {
-  const l = useAppLocalizations();
-  const store = useStore();
   const { levelCheckboxes } = useFilterState();
   const tracesMode = useTracesMode();
-  const queue = useUndoMessages();
-  const { reportError } = useHistoryServices();
-  const showMessage = useSetAtom(historyMessageProvider);
-  // A failed hide puts the row back: a new swipe row in place of the one that slid out.
-  const [attempt, setAttempt] = useState(0);
-  const text = productAnalysisText(entry, tracesMode);
-  const noIngredients = (entry.productIngredientText ?? '') === '';
-  const rating = useRowRating(text, entry.languageCode, noIngredients);
+  const state = useRowRating(productRowToRate(entry, tracesMode));
   // A row in another language shows once its rating has come; one that cannot be rated stays empty.
-  if (rating.kind !== 'rated' || !passesLevelFilter(rating.level, levelCheckboxes)) return null;
+  if (state.kind !== 'rated' || !passesLevelFilter(state.rating.level, levelCheckboxes)) return null;
+  const { rating } = state;
   // Picking for the diary: a tap picks or unpicks, and nothing can be swiped away.
   if (diary) {
     return (
@@ -71,35 +57,14 @@ function ProductHistoryRow({
     );
   }
 
-  const remove = async () => {
-    // Each step takes the handle current when it runs: a restore may have replaced it meanwhile.
-    const database = (): AppDatabase => {
-      const handle = store.get(databaseProvider);
-      if (!handle) throw new Error('The database is not open');
-      return handle;
-    };
-    const hidden = await deleteWithUndo(
-      queue,
-      { text: l.productRealDelete, actionLabel: l.redu },
-      {
+  return (
+    <SwipeDeleteRow
+      testId={`history-product-${entry.barcode}`}
+      deletion={(database) => ({
         hide: () => updateProductPreDeleteToSQL(database(), entry.id, entry.barcode, false),
         restore: () => updateProductPreDeleteToSQL(database(), entry.id, entry.barcode, true),
         finish: () => deleteProductFromHistory(entry.id, database()),
-      },
-      reportError,
-    );
-    if (!hidden) {
-      setAttempt((count) => count + 1);
-      showMessage(historyMessage(l.thereIsAnErrorMSG));
-    }
-  };
-
-  return (
-    <SwipeToDismiss
-      key={attempt}
-      onDismissed={() => void remove()}
-      icon={deleteIcon}
-      testId={`history-product-${entry.barcode}`}
+      })}
     >
       <ProductHistoryTile
         entry={entry}
@@ -107,7 +72,7 @@ function ProductHistoryRow({
         differentLanguageCode={rating.differentLanguageCode}
         onTap={() => onOpen(entry)}
       />
-    </SwipeToDismiss>
+    </SwipeDeleteRow>
   );
 }
 

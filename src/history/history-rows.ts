@@ -1,11 +1,11 @@
 // The rules of the history lists, apart from their screens: what a product row rates, which rows
 // the level flags let through, where a day divider stands, and which stored photo names are used.
 
-import { SortHistoryOrder, type ProductEntry, type RecipeEntry } from '../db';
+import { SortHistoryOrder, type IngredientsEntry, type ProductEntry, type RecipeEntry } from '../db';
 import { dateTimeFormat, type LanguageState } from '../l10n';
 import { levelCheckboxKeys } from '../profile';
 import { isPhotoFileName } from '../platform';
-import { IntoleranceLevel } from '../rating';
+import { IntoleranceLevel, type ProductToRate } from '../rating';
 
 export { otherRowLanguage } from './row-language';
 
@@ -19,6 +19,24 @@ export function productAnalysisText(
 ): string {
   const traces = tracesMode ? (entry.tracesList ?? []).join(', ') : '';
   return `${entry.name ?? ''}, ${entry.productIngredientText ?? ''}, ${traces}`;
+}
+
+/** What a product row is rated by: its analysis text, in the language the row was read in. */
+export function productRowToRate(
+  entry: Pick<ProductEntry, 'name' | 'productIngredientText' | 'tracesList' | 'languageCode'>,
+  tracesMode: boolean,
+): ProductToRate {
+  return {
+    analysisText: productAnalysisText(entry, tracesMode),
+    ingredientsLanguage: entry.languageCode,
+    noIngredients: (entry.productIngredientText ?? '') === '',
+  };
+}
+
+/** What an ingredient scan's row is rated by: the recognised text, in the language it was read in. */
+export function scanRowToRate(entry: Pick<IngredientsEntry, 'productIngredientText' | 'languageCode'>): ProductToRate {
+  const text = entry.productIngredientText ?? '';
+  return { analysisText: text, ingredientsLanguage: entry.languageCode, noIngredients: text === '' };
 }
 
 const flagOfLevel: ReadonlyMap<IntoleranceLevel, string> = new Map([

@@ -42,4 +42,5 @@ export {
   type RatingUiServices,
 } from './rating-ui-context';
 export { PersonalToleranceRoute, ProfileEditorRoute } from './routes';
+export { useProductRating, type ProductRatingState } from './use-product-rating';
 export { SearchTolerableWidget, type SearchTolerableWidgetProps } from './SearchTolerableWidget';

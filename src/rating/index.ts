@@ -23,3 +23,4 @@ export { loadedCatalogue, setLocaleCatalogueLoader, type LocaleCatalogueLoader }
 export { joiningConjunctions } from './joined-ingredient-foods';
 export * from './tolerance-calculator';
 export * from './level-queries';
+export * from './product-rating';

@@ -27,13 +27,7 @@ export { ProductSheetModal } from './product-sheet/ProductSheetModal';
 export { DiaryBarcodeCamera, type DiaryBarcodeCameraProps } from './DiaryBarcodeCamera';
 export { ShowProductSheet, type ProductSheetOptions, type ProductSheetTarget } from './product-sheet/ShowProductSheet';
 export { ProductSheetWidget, type ProductSheetWidgetProps } from './product-sheet/ProductSheetWidget';
-export {
-  formatItems,
-  getCurrentIntoleranceLevel,
-  takeOutFreeFromFoods,
-  rateProductTexts,
-  type ProductRating,
-} from './product-sheet/product-rating';
+export { formatItems } from './product-sheet/free-from-names';
 export { DatabasePhotoCreditWidget, SheetWaitingWidget, IngredientsListWidget } from './product-sheet/sheet-blocks';
 /**
  * A stored ingredient scan's result page: navigate to `ingredientScanPath(id, { fromHistory: true })`

@@ -1,68 +1,30 @@
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import { Box, CircularProgress, ListItemButton, Stack, Typography } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import type { ProductTextsForSheet } from '../db';
 import { getFinishedProductTextsForSheet, type FoodFactsProduct } from '../foodfacts';
-import { useAppLocalizations, useScreenLanguage } from '../l10n/react';
-import {
-  SearchTolerableWidget,
-  useAppFoodCatalogue,
-  useIntoleranceList,
-  usePersonalToleranceMap,
-  useTracesMode,
-} from '../profile';
+import { useAppLocalizations } from '../l10n/react';
+import { SearchTolerableWidget, useProductRating, useTracesMode, type ProductRatingState } from '../profile';
 import { IntoleranceLevel, getLanguageCodeEmoji } from '../rating';
 import { ProductSheetModal, type ProductSheetTarget } from '../scanning';
 import { safeImageUrl, type SheetSizes } from '../ui';
 import { useSearchServices } from './search-context';
-import { rateInAppLanguage, rateInIngredientLanguage, type RatedProduct } from './product-rating';
 
 /** A found product's sheet opens lower than a scanned one's: the search list stays in view above it. */
 const foundProductSheetSizes: SheetSizes = { initial: 0.75, min: 0.69, max: 1, snaps: [0.7, 1] };
 
-type ProductRatingState =
-  | { readonly kind: 'pending' }
-  | { readonly kind: 'rated'; readonly rating: RatedProduct }
-  | { readonly kind: 'failed' };
-
-/**
- * A product's texts and rating for the profile, recomputed whenever the profile or the language
- * changes: at once in the app language, or later with the catalogue of the ingredient language.
- */
-function useProductRating(product: FoodFactsProduct): { texts: ProductTextsForSheet; state: ProductRatingState } {
-  const { appLocale } = useSearchServices();
-  const locale = useAtomValue(appLocale);
-  const catalogue = useAppFoodCatalogue();
-  const language = useScreenLanguage();
-  // The rating reads the profile through its mirrors; these say when it changed.
-  const ratings = usePersonalToleranceMap();
-  const selection = useIntoleranceList();
+/** A product's texts and its rating for the profile. */
+function useSearchProductRating(product: FoodFactsProduct): { texts: ProductTextsForSheet; state: ProductRatingState } {
+  const locale = useAtomValue(useSearchServices().appLocale);
   const tracesMode = useTracesMode();
   const texts = useMemo(
     () => getFinishedProductTextsForSheet(product, locale),
+    // The analysis text reads the traces setting's mirror, so a change of it makes new texts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [product, locale, tracesMode],
   );
-  const atOnce = useMemo(
-    () => rateInAppLanguage(texts, catalogue, language),
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [texts, catalogue, language, ratings, selection],
-  );
-  const [later, setLater] = useState<{ texts: ProductTextsForSheet; state: ProductRatingState } | null>(null);
-  useEffect(() => {
-    if (atOnce !== null) return;
-    let current = true;
-    rateInIngredientLanguage(texts).then(
-      (rating) => current && setLater({ texts, state: { kind: 'rated', rating } }),
-      () => current && setLater({ texts, state: { kind: 'failed' } }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [atOnce, texts, ratings, selection]);
-  if (atOnce !== null) return { texts, state: { kind: 'rated', rating: atOnce } };
-  return { texts, state: later !== null && later.texts === texts ? later.state : { kind: 'pending' } };
+  return { texts, state: useProductRating(texts, locale) };
 }
 
 function ProductPicture({ url, size }: { url: string | undefined; size: number }) {
@@ -117,7 +79,7 @@ export interface ProductListTileProps {
  */
 export function ProductListTile({ product, diaryMode, selected = false, onToggle }: ProductListTileProps) {
   const l = useAppLocalizations();
-  const { texts, state } = useProductRating(product);
+  const { texts, state } = useSearchProductRating(product);
   const [open, setOpen] = useState(false);
   // A search result is shown as it came: no new look-up, nothing saved, no switch to the text scanner.
   const sheetTarget = useMemo<ProductSheetTarget>(() => ({ product, fromHistory: true }), [product]);

@@ -11,9 +11,9 @@ import {
   type ProductLookUp,
 } from '../../foodfacts';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTracesMode } from '../../profile';
+import { rateProduct, type ProductRating } from '../../rating';
 import { useDialogs } from '../../ui';
 import { useScanningServices } from '../scanning-services';
-import { getCurrentIntoleranceLevel, rateProductTexts, type ProductRating } from './product-rating';
 import { ProductSheetWidget } from './ProductSheetWidget';
 import { SheetWaitingWidget } from './sheet-blocks';
 
@@ -142,7 +142,7 @@ export function ShowProductSheet({
   useEffect(() => {
     if (ratingInputs.texts === null) return;
     let current = true;
-    rateProductTexts(ratingInputs.texts, ratingInputs.locale, ratingInputs.catalogue).then(
+    rateProduct(ratingInputs.texts, ratingInputs.locale, ratingInputs.catalogue).then(
       (rated) => current && setRatingState({ inputs: ratingInputs, rating: { kind: 'rated', ...rated } }),
       (error: unknown) => {
         services.reportError(error);
@@ -192,7 +192,7 @@ export function ShowProductSheet({
       barcode={barcode}
       matchedFoods={matched}
       texts={texts}
-      level={rated ? getCurrentIntoleranceLevel(matched, texts.noIngredients) : null}
+      level={rated ? rating.level : null}
       differentLanguageCode={rated ? rating.differentLanguageCode : ''}
       isScanFromDiary={options.isScanFromDiary ?? false}
       fromHistory={options.fromHistory ?? false}

@@ -24,7 +24,7 @@ import { safeWebUrl } from '../../platform';
 import type { FoodCatalogue } from '../../rating';
 import { showInformationDialog, useDialogs } from '../../ui';
 import { useScanningServices } from '../scanning-services';
-import { formatItems } from './product-rating';
+import { formatItems } from './free-from-names';
 
 export function SheetWaitingWidget() {
   const l = useAppLocalizations();

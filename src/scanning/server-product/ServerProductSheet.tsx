@@ -3,11 +3,10 @@ import type { ProductTextsForSheet } from '../../db';
 import { FoodFactsFailureView, isNoConnection } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
 import { BadIngredientsWidget, IncompatibilityWidget } from '../../profile';
-import { containsLactase, getLanguageCodeEmoji } from '../../rating';
+import { containsLactase, getLanguageCodeEmoji, type ProductRating } from '../../rating';
 import type { Groceries, MakerServerClient } from '../../server-client';
 import { BottomSheet, ReliabilityInformationWidget } from '../../ui';
 import { productSheetSizes } from '../product-sheet/ProductSheetModal';
-import { getCurrentIntoleranceLevel, type ProductRating } from '../product-sheet/product-rating';
 import { DatabasePhotoCreditWidget, SheetWaitingWidget } from '../product-sheet/sheet-blocks';
 import { useScanningServices } from '../scanning-services';
 import { useServerProduct } from './use-server-product';
@@ -68,10 +67,7 @@ function ServerProductDetails({
         <Typography sx={{ fontWeight: 300 }}>{product.brand || l.unknownProduction}</Typography>
       )}
       <Box sx={{ alignSelf: 'center' }}>
-        <IncompatibilityWidget
-          level={rated ? getCurrentIntoleranceLevel(matched, texts.noIngredients) : null}
-          freeFromKeys={rated?.freeFromKeys ?? []}
-        />
+        <IncompatibilityWidget level={rated?.level ?? null} freeFromKeys={rated?.freeFromKeys ?? []} />
       </Box>
       {containsLactase(texts.ingredients) && <Typography>{l.containLactase}</Typography>}
       <BadIngredientsWidget results={matched} typicalIngredientsMode={false} />

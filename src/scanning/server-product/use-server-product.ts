@@ -3,8 +3,8 @@ import { useEffect, useMemo, useState } from 'react';
 import { addGroceriesToSQL, type ProductTextsForSheet } from '../../db';
 import { databaseProvider } from '../../db/react';
 import { useAppFoodCatalogue, useIntoleranceList } from '../../profile';
+import { rateProduct, type ProductRating } from '../../rating';
 import type { Groceries, MakerServerClient } from '../../server-client';
-import { rateProductTexts, type ProductRating } from '../product-sheet/product-rating';
 import { useScanningServices } from '../scanning-services';
 import { lookUpServerProduct } from './server-product-lookup';
 
@@ -52,7 +52,7 @@ export function useServerProduct(makerServer: MakerServerClient) {
   useEffect(() => {
     if (lookUp.kind !== 'found') return;
     let current = true;
-    rateProductTexts(texts, locale, catalogue).then(
+    rateProduct(texts, locale, catalogue).then(
       (rated) => current && setRating(rated),
       (error: unknown) => {
         services.reportError(error);

@@ -4,13 +4,16 @@ import type { ProductTextsForSheet } from '../../db';
 import { lookupAppLocalizations } from '../../l10n';
 import {
   FoodRating,
+  getCurrentIntoleranceLevel,
   IntoleranceLevel,
   mirrorIntoleranceMap,
   mirrorTracesMode,
+  otherIngredientLanguage,
+  rateProduct,
   resetProfileMirrors,
   type FoodCatalogue,
 } from '../../rating';
-import { formatItems, getCurrentIntoleranceLevel, otherIngredientLanguage, rateProductTexts } from './product-rating';
+import { formatItems } from './free-from-names';
 
 let german: FoodCatalogue;
 
@@ -38,22 +41,22 @@ describe('rating a product', () => {
     ['takes out a food the text declares absent', 'Test, Weizenmehl, Eier, eifrei', ['weizen'], ['egg']],
     ['rates nothing for a product without ingredients', '', [], []],
   ])('%s', async (_, analysisText, matched, freeFrom) => {
-    const rating = await rateProductTexts(texts(analysisText), { languageCode: 'de' }, german);
+    const rating = await rateProduct(texts(analysisText), { languageCode: 'de' }, german);
     expect(rating.matched.map((result) => result.foodKey)).toEqual(matched);
     expect(rating.freeFromKeys).toEqual(freeFrom);
     expect(rating.differentLanguageCode).toBe('');
   });
 
   it('rates ingredients in another language with that language’s catalogue and names the language', async () => {
-    const rating = await rateProductTexts(texts('Test, wheat flour, eggs', 'en'), { languageCode: 'de' }, german);
+    const rating = await rateProduct(texts('Test, wheat flour, eggs', 'en'), { languageCode: 'de' }, german);
     expect(rating.matched.map((result) => result.foodKey)).toEqual(['weizen', 'egg']);
     expect(rating.differentLanguageCode).toBe('en');
   });
 
   it('leaves the cached rating whole when it takes free-from foods out', async () => {
     const text = texts('Test, Eier, Weizen, ohne Ei');
-    await rateProductTexts(text, { languageCode: 'de' }, german);
-    const again = await rateProductTexts(text, { languageCode: 'de' }, german);
+    await rateProduct(text, { languageCode: 'de' }, german);
+    const again = await rateProduct(text, { languageCode: 'de' }, german);
     expect(again.matched.map((result) => result.foodKey)).toEqual(['weizen']);
     expect(again.freeFromKeys).toEqual(['egg']);
   });
@@ -64,7 +67,7 @@ describe('rating a product', () => {
     ['a retired code of the app language', 'iw', 'he', ''],
     ['another language', 'fr', 'de', 'fr'],
   ])('counts %s as the app language or not', (_, ingredients, app, expected) => {
-    expect(otherIngredientLanguage(texts('x', ingredients), { languageCode: app })).toBe(expected);
+    expect(otherIngredientLanguage(ingredients, { languageCode: app })).toBe(expected);
   });
 });
 
