@@ -1333,7 +1333,7 @@ export const AppLocalizationsEn: AppLocalizations = {
   fruitPflaume: 'Plum',
   fruitPhysalis: 'Physalis',
   fruitPomelo: 'Pomelo',
-  fruitPreiselbeere: 'Cranberry',
+  fruitPreiselbeere: 'Lingonberry',
   fruitQuitte: 'Quince',
   fruitRhabarber: 'Rhubarb',
   fruitRosine: 'Raisin',
