@@ -191,3 +191,19 @@ export async function finishOnboarding(page: Page, { answerConsent: answer = tru
     await page.getByTestId(testId).getByTestId('onboarding-continue').click();
   }
 }
+
+/**
+ * Opens a saved recipe's page as the history's recipe list does (its state carries the recipe), so no
+ * request reaches the maker's server.
+ */
+export async function openSavedRecipe(page: Page, recipe: Record<string, unknown>): Promise<void> {
+  await page.evaluate((saved) => {
+    const index = ((history.state as { idx?: number } | null)?.idx ?? 0) + 1;
+    history.pushState(
+      { usr: { mode: 'saved', recipe: saved }, key: 'saved-recipe', idx: index },
+      '',
+      '/recipeDisplayScreen',
+    );
+    dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+  }, recipe);
+}

@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import { readPdfText, renderPdfPage } from '../test/pdf';
-import { openPhone, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
+import { openPhone, openSavedRecipe, screenshot, skipOnboarding, type Page, type PhoneSession } from './browser';
 
 // The recipe generator against the local fake of the maker's server (test/fakes/maker-server.ts):
 // its recipe names "1 rote Paprika", which a paprika allergy rates heavy.
@@ -171,27 +171,18 @@ describe('the recipe generator', () => {
     await page.goto(`${baseURL}/mainScreen`);
     const reportsBefore = (await makerCalls('saveWrongIngredients')).length;
     // The history's recipe list opens a saved recipe with this state (the list itself comes later).
-    await page.evaluate(() => {
-      const recipe = {
-        recipeName: 'Paprikareis',
-        recipeDescription: '',
-        recipeImageUrl: '',
-        recipeIngredients: ['200 g Reis', '1 rote Paprika', '1 Prise Liebe'],
-        recipeInstructions: ['Alles kochen.'],
-        recipeNutritionalInfo: {},
-        recipeCookingTime: '20 min',
-        recipeServings: 2,
-        recipeCreatedAt: '2025-03-05T10:00:00.000Z',
-        recipeAiImageDescription: '',
-        recipeIdURL: '6f1c2a9e-4b7d-4e3a-9c85-1d2e3f4a5b6c',
-      };
-      const index = (history.state?.idx ?? 0) + 1;
-      history.pushState(
-        { usr: { mode: 'saved', recipe }, key: 'saved-recipe', idx: index },
-        '',
-        '/recipeDisplayScreen',
-      );
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    await openSavedRecipe(page, {
+      recipeName: 'Paprikareis',
+      recipeDescription: '',
+      recipeImageUrl: '',
+      recipeIngredients: ['200 g Reis', '1 rote Paprika', '1 Prise Liebe'],
+      recipeInstructions: ['Alles kochen.'],
+      recipeNutritionalInfo: {},
+      recipeCookingTime: '20 min',
+      recipeServings: 2,
+      recipeCreatedAt: '2025-03-05T10:00:00.000Z',
+      recipeAiImageDescription: '',
+      recipeIdURL: '6f1c2a9e-4b7d-4e3a-9c85-1d2e3f4a5b6c',
     });
     await page.getByTestId('recipe-view').waitFor();
     expect(await page.getByTestId('recipe-line-1').getAttribute('data-level')).toBe('3');

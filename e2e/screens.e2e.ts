@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { answerConsent, openPhone, screenshot, type Page, type PhoneSession } from './browser';
+import { answerConsent, openPhone, openSavedRecipe, screenshot, type Page, type PhoneSession } from './browser';
 
 // The screens a new user meets, in four languages, each checked for the dead ends and unfinished
 // texts it once had and kept as a screenshot (test-results/screens-<language>-…).
@@ -136,27 +136,18 @@ describe('the screens of a first week', () => {
 
     // A saved recipe (opened as the history opens one, so no report reaches the shared fake) shows its
     // nutrition in the app language.
-    await page.evaluate(() => {
-      const recipe = {
-        recipeName: 'Reispfanne',
-        recipeDescription: '',
-        recipeImageUrl: '',
-        recipeIngredients: ['200 g Reis'],
-        recipeInstructions: ['Kochen.'],
-        recipeNutritionalInfo: { calories: 520, protein: 11.5, carbohydrates: 86, fat: 14, fiber: 5 },
-        recipeCookingTime: '20 min',
-        recipeServings: 2,
-        recipeCreatedAt: '2025-03-05T10:00:00.000Z',
-        recipeAiImageDescription: '',
-        recipeIdURL: '6f1c2a9e-4b7d-4e3a-9c85-1d2e3f4a5b6d',
-      };
-      const index = (history.state?.idx ?? 0) + 1;
-      history.pushState(
-        { usr: { mode: 'saved', recipe }, key: 'saved-recipe', idx: index },
-        '',
-        '/recipeDisplayScreen',
-      );
-      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    await openSavedRecipe(page, {
+      recipeName: 'Reispfanne',
+      recipeDescription: '',
+      recipeImageUrl: '',
+      recipeIngredients: ['200 g Reis'],
+      recipeInstructions: ['Kochen.'],
+      recipeNutritionalInfo: { calories: 520, protein: 11.5, carbohydrates: 86, fat: 14, fiber: 5 },
+      recipeCookingTime: '20 min',
+      recipeServings: 2,
+      recipeCreatedAt: '2025-03-05T10:00:00.000Z',
+      recipeAiImageDescription: '',
+      recipeIdURL: '6f1c2a9e-4b7d-4e3a-9c85-1d2e3f4a5b6d',
     });
     await visible(page, 'recipe-nutrition');
     expect(await page.getByTestId('recipe-nutrient-calories').innerText()).toMatch(/^520\skcal$/);
