@@ -110,7 +110,7 @@ function startupDependencies({ store, preferences, outside, services }: AppCore)
       analyticsServerUrl: config.analyticsServerUrl,
       accountEndpoint: config.accountEndpoint,
       accountProjectId: config.accountProjectId,
-      crashReportDsn: config.sentryDsn,
+      crashReportDsn: config.crashReportDsn,
     },
   };
 }

@@ -40,7 +40,7 @@ export function readConfig(values: SettingValues, build: BuildKind) {
     /** Back end that receives error reports and food wishes. */
     reportBackendUrl: setting('REPORT_BACKEND_URL'),
     /** Outside services; each adapter stays silent while its key is empty. */
-    sentryDsn: setting('SENTRY_DSN'),
+    crashReportDsn: setting('SENTRY_DSN'),
     analyticsToken: setting('MIXPANEL_TOKEN'),
     analyticsServerUrl: setting('ANALYTICS_SERVER_URL', 'https://api-eu.mixpanel.com'),
     telemetryAppId: setting('TELEMETRYDECK_APP_ID'),
@@ -88,7 +88,7 @@ export function serverOrigins(config: Config): string[] {
     config.accountEndpoint,
     config.remoteFlagsUrl,
     // The crash-report address carries its key as a user name; the origin is its host.
-    config.sentryDsn && config.sentryDsn.replace(/\/\/[^@/]*@/, '//'),
+    config.crashReportDsn && config.crashReportDsn.replace(/\/\/[^@/]*@/, '//'),
     config.analyticsToken && config.analyticsServerUrl,
     config.telemetryAppId && config.telemetryUrl,
   ];
