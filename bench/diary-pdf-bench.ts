@@ -9,7 +9,7 @@ import { makeDiaryPdf } from '../src/diary/diary-pdf-document';
 import type { DiaryEntryWithFoods } from '../src/diary';
 import { activitiesMap, symptomsMap } from '../src/diary/health-catalogue';
 import { germanLocalizations } from '../src/l10n/testing';
-import { dataUrl } from '../src/ui/pdf-text';
+import { dataUrl } from '../src/pdf/text';
 import { makePdfInNode } from '../src/ui/testing';
 import { median } from './stats';
 

@@ -15,6 +15,7 @@ const layers = [
   ['nutrition'],
   ['catalogue'],
   ['db'],
+  ['pdf'],
   ['ui'],
   [
     'profile',

@@ -105,12 +105,12 @@ function startupDependencies({ store, preferences, outside, services }: AppCore)
     },
     settings: {
       pushAppId: config.pushAppId,
-      telemetryAppId: config.telemetryDeckAppId,
-      analyticsToken: config.mixpanelToken,
+      telemetryAppId: config.telemetryAppId,
+      analyticsToken: config.analyticsToken,
       analyticsServerUrl: config.analyticsServerUrl,
       accountEndpoint: config.accountEndpoint,
       accountProjectId: config.accountProjectId,
-      crashReportDsn: config.sentryDsn,
+      crashReportDsn: config.crashReportDsn,
     },
   };
 }

@@ -40,10 +40,10 @@ export function readConfig(values: SettingValues, build: BuildKind) {
     /** Back end that receives error reports and food wishes. */
     reportBackendUrl: setting('REPORT_BACKEND_URL'),
     /** Outside services; each adapter stays silent while its key is empty. */
-    sentryDsn: setting('SENTRY_DSN'),
-    mixpanelToken: setting('MIXPANEL_TOKEN'),
+    crashReportDsn: setting('SENTRY_DSN'),
+    analyticsToken: setting('MIXPANEL_TOKEN'),
     analyticsServerUrl: setting('ANALYTICS_SERVER_URL', 'https://api-eu.mixpanel.com'),
-    telemetryDeckAppId: setting('TELEMETRYDECK_APP_ID'),
+    telemetryAppId: setting('TELEMETRYDECK_APP_ID'),
     telemetryUrl: setting('TELEMETRY_URL', 'https://nom.telemetrydeck.com/v2/'),
     feedbackProjectId: setting('FEEDBACK_PROJECT_ID'),
     pushAppId: setting('PUSH_APP_ID'),
@@ -88,9 +88,9 @@ export function serverOrigins(config: Config): string[] {
     config.accountEndpoint,
     config.remoteFlagsUrl,
     // The crash-report address carries its key as a user name; the origin is its host.
-    config.sentryDsn && config.sentryDsn.replace(/\/\/[^@/]*@/, '//'),
-    config.mixpanelToken && config.analyticsServerUrl,
-    config.telemetryDeckAppId && config.telemetryUrl,
+    config.crashReportDsn && config.crashReportDsn.replace(/\/\/[^@/]*@/, '//'),
+    config.analyticsToken && config.analyticsServerUrl,
+    config.telemetryAppId && config.telemetryUrl,
   ];
   const origins = addresses.map(originOf).filter((origin): origin is string => origin !== undefined);
   return [...new Set(origins)];

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { useAppLocalizations } from '../l10n/react';
 import { useShowOutcomeMessage } from '../ui';
 import { useBackupServices } from './BackupServicesProvider';
-import { RestoreConfirmationDialog, RestoreProgressDialog } from './RestoreDialogs';
+import { RestoreConfirmationDialog, RestoreProgressDialog } from './restore-dialogs';
 import { selectAndRestoreBackup } from './restore-flow';
 
 export interface RestoreBackupAction {

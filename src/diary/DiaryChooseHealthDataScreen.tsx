@@ -24,7 +24,7 @@ import type { AppLocalizations } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
 import type { Preferences } from '../platform';
 import { FoodIcon } from '../ui';
-import { DiaryDateSeparator } from './DiaryTimeline';
+import { DiaryDateSeparator } from './DiaryTimelineWidget';
 import { activityFallbackIcon, diaryIconFile, symptomFallbackIcon } from './diary-icons';
 import { useDiaryNavigation, useLeavePage } from './diary-navigation';
 import { getMostFrequentSymptomOrActivityKeys } from './diary-read-model';

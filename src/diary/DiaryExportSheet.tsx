@@ -24,7 +24,8 @@ import {
 import { useAtom } from 'jotai';
 import { useEffect, useMemo, useState, type ReactNode } from 'react';
 import { useAppLocalizations } from '../l10n/react';
-import { BottomSheet, printPdfBytes, type SheetSizes } from '../ui';
+import { printPdfBytes } from '../pdf';
+import { BottomSheet, type SheetSizes } from '../ui';
 import { diaryPdfFileName } from './diary-export';
 import type { DateRange } from './diary-read-model';
 import { useDiaryServices } from './diary-services';

@@ -4,19 +4,18 @@ import {
   DiaryAddButton,
   DiaryAppBarAddButton,
   DiaryDeleteEntryButton,
-  DiaryEditorPage,
-  DiaryEditorPlaceholder,
   DiarySaveInformationWidget,
-} from './DiaryEditorParts';
+} from './diary-editor-buttons';
+import { DiaryEditorPage, DiaryEditorPlaceholder } from './DiaryEditorPage';
 import {
   DiaryChoosePortionsWidget,
   DiaryDatePickerWidget,
   DiaryDescriptionTextfield,
   DiaryTitleTextfield,
-} from './DiaryFields';
-import { DiarySQLFoodsListView } from './DiaryFoodListView';
+} from './diary-fields';
+import { DiarySQLFoodsListView } from './DiarySQLFoodsListView';
 import { DiaryFoodSearch } from './DiaryFoodSearch';
-import { DiaryImagePickerWidget } from './DiaryPhotos';
+import { DiaryImagePickerWidget } from './DiaryImagePickerWidget';
 import { useMealEditor } from './use-meal-editor';
 
 /**

@@ -28,7 +28,7 @@ import { useAutosavedDraft, useDialogs, useDraftStore } from '../ui';
 import { AddCustomFoodDialog } from './AddCustomFoodDialog';
 import { CustomFoodSearchTile } from './CustomFoodSearchTile';
 import { DiaryAddBarcode, useOpenDiaryBarcode } from './DiaryAddBarcode';
-import { DiaryDateSeparator } from './DiaryTimeline';
+import { DiaryDateSeparator } from './DiaryTimelineWidget';
 import { currentAddress, forwardState, useDiaryNavigation } from './diary-navigation';
 import { getMostFrequentProductKeys, type DiarySearchCount } from './diary-read-model';
 import {

@@ -4,13 +4,12 @@ import {
   DiaryAddButton,
   DiaryAppBarAddButton,
   DiaryDeleteEntryButton,
-  DiaryDisplayHeadSVGAndTitleWidget,
-  DiaryEditorPage,
-  DiaryEditorPlaceholder,
   DiarySaveInformationWidget,
-} from './DiaryEditorParts';
-import { DiaryDatePickerWidget, DiaryDescriptionTextfield, DiarySymptomSlider } from './DiaryFields';
-import { DiaryImagePickerWidget } from './DiaryPhotos';
+} from './diary-editor-buttons';
+import { DiaryEditorPage, DiaryEditorPlaceholder } from './DiaryEditorPage';
+import { DiaryDisplayHeadSVGAndTitleWidget } from './DiaryDisplayHeadSVGAndTitleWidget';
+import { DiaryDatePickerWidget, DiaryDescriptionTextfield, DiarySymptomSlider } from './diary-fields';
+import { DiaryImagePickerWidget } from './DiaryImagePickerWidget';
 import type { HealthKind } from './diary-navigation';
 import { useHealthEditor } from './use-health-editor';
 

@@ -29,7 +29,7 @@ import { useAppLocalizations } from '../l10n/react';
 import { showFeedbackForm, useDialogs } from '../ui';
 import { DiaryFoodSearch, useOpenDiarySearch } from './DiaryFoodSearch';
 import { DiaryMessageBar } from './DiaryMessageBar';
-import { DiaryTimelineWidget, firstTimelineEntries } from './DiaryTimeline';
+import { DiaryTimelineWidget, firstTimelineEntries } from './DiaryTimelineWidget';
 import { useDiaryNavigation } from './diary-navigation';
 import { DiaryExportSheet, DiaryPdfPreview, type ExportSheetTarget } from './DiaryExportSheet';
 import { displayDiaryWindow, getNewestDiaryEntry, getOldestDiaryEntry } from './diary-read-model';
@@ -151,9 +151,31 @@ function SimplifiedBottomNavigation({
   );
 }
 
+/** The timeline's app bar: feedback and the export. */
+function DiaryAppBar({ onExport }: { onExport: () => void }) {
+  const l = useAppLocalizations();
+  const dialogs = useDialogs();
+  return (
+    <AppBar position="static" color="default" elevation={0} enableColorOnDark>
+      <Toolbar>
+        <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
+          {l.diary}
+        </Typography>
+        <IconButton onClick={() => void showFeedbackForm(dialogs)} aria-label="feedback" data-testid="diary-feedback">
+          <FeedbackOutlinedIcon />
+        </IconButton>
+        <Tooltip title={l.toolTipPDFExport}>
+          <IconButton onClick={onExport} data-testid="diary-export">
+            <PictureAsPdfOutlinedIcon />
+          </IconButton>
+        </Tooltip>
+      </Toolbar>
+    </AppBar>
+  );
+}
+
 /** The diary tab: the timeline of entries (or the welcome screen) above the bar that adds entries. */
 export function DiaryMainScreen() {
-  const l = useAppLocalizations();
   const services = useDiaryServices();
   const database = useAtomValue(databaseProvider);
   // The timeline reads its first entries before its first paint, and the rest as it is scrolled.
@@ -170,7 +192,6 @@ export function DiaryMainScreen() {
 
   useEffect(() => services.trackPageView('Diary'), [services]);
   useCountAddedEntries();
-  const dialogs = useDialogs();
 
   const openExport = async () => {
     if (!database) return;
@@ -191,27 +212,7 @@ export function DiaryMainScreen() {
   const isEmpty = total === 0;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="tab-diary">
-      {!isEmpty && (
-        <AppBar position="static" color="default" elevation={0} enableColorOnDark>
-          <Toolbar>
-            <Typography variant="h6" component="h1" sx={{ flex: 1 }}>
-              {l.diary}
-            </Typography>
-            <IconButton
-              onClick={() => void showFeedbackForm(dialogs)}
-              aria-label="feedback"
-              data-testid="diary-feedback"
-            >
-              <FeedbackOutlinedIcon />
-            </IconButton>
-            <Tooltip title={l.toolTipPDFExport}>
-              <IconButton onClick={() => void openExport()} data-testid="diary-export">
-                <PictureAsPdfOutlinedIcon />
-              </IconButton>
-            </Tooltip>
-          </Toolbar>
-        </AppBar>
-      )}
+      {!isEmpty && <DiaryAppBar onExport={() => void openExport()} />}
       <Box sx={{ flex: 1, minHeight: 0 }}>
         {isEmpty ? <DiaryNoEntryScreen /> : <DiaryTimelineWidget entries={entries} total={total} onNeedRows={readTo} />}
       </Box>

@@ -2,7 +2,7 @@
 // physician. Both are written to the documents folder and handed to the share sheet or a download.
 
 import type { Files, FileSharer, FileShareOutcome } from '../platform';
-import { loadPdfLogo } from '../ui';
+import { loadPdfLogo } from '../pdf';
 import type { DiaryPdfInput } from './diary-pdf-document';
 import { renderDiaryPdf } from './diary-pdf-job';
 import { loadDiaryThumbnails } from './diary-thumbnails';

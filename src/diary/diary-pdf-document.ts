@@ -5,7 +5,7 @@
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import { DiaryEntryType, type DiaryEntry } from '../db';
 import type { AppLocalizations } from '../l10n';
-import { pdfFonts, withEmojiFont, type PdfNode } from '../ui';
+import { pdfFonts, withEmojiFont, type PdfNode } from '../pdf';
 import type { DiaryEntryWithFoods, FoodForDiaryEntryWithProduct } from './diary-read-model';
 import type { DiaryActivity, DiarySymptom } from './health-catalogue';
 import {

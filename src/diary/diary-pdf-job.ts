@@ -1,7 +1,7 @@
 // The diary's PDF made in a worker where the browser has workers, on the page otherwise, and on the
 // page again should the worker fail: the PDF is always made.
 
-import { dataUrl, makePdf } from '../ui';
+import { dataUrl, makePdf } from '../pdf';
 import { makeDiaryPdf, type DiaryPdfInput } from './diary-pdf-document';
 
 /** The document's input with its photos as the files of their thumbnails, which are read where the PDF is made. */

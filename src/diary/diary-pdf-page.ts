@@ -2,7 +2,7 @@
 // the footer with the page counter, and the "continued" mark beside a day heading that repeats.
 
 import type { AppLocalizations } from '../l10n';
-import { pdfFonts } from '../ui';
+import { pdfFonts } from '../pdf';
 
 export const page = { width: 841.89, height: 595.28, margin: 20 };
 export const header = { height: 50, below: 16 };

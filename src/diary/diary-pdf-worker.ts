@@ -2,7 +2,7 @@
 // photos is laid out. The texts are looked up here for the language the page asked for.
 
 import { lookupAppLocalizations } from '../l10n';
-import { makePdf, preparePdfWriter } from '../ui';
+import { makePdf, preparePdfWriter } from '../pdf';
 import { makeDiaryPdf } from './diary-pdf-document';
 import { photoDataUrls, type DiaryPdfJob, type DiaryPdfPreparation, type DiaryPdfReply } from './diary-pdf-job';
 

@@ -2,7 +2,7 @@
 // sharp). Made in a worker where the browser has one, and on the page otherwise; kept beside the
 // photo, so every later export reads it instead of decoding the photo again.
 
-import { imageType } from '../ui';
+import { imageType } from '../pdf';
 
 /** The longest side of a thumbnail, in pixels. */
 export const thumbnailSide = 300;

@@ -8,7 +8,7 @@ import { deleteDiaryEntry, type AppDatabase, type DiaryEditorState } from '../db
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { useDraftStore } from '../ui';
-import { useConfirmDelete } from './DiaryEditorParts';
+import { useConfirmDelete } from './diary-warning-dialog';
 import { keepDiaryDraft } from './diary-drafts';
 import type { DiaryForm } from './diary-form';
 import { useLeavePage } from './diary-navigation';

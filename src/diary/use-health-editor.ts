@@ -17,7 +17,7 @@ import {
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { useDraftStore } from '../ui';
-import { useLeaveGuard, useOnLeave } from './DiaryEditorParts';
+import { useLeaveGuard, useOnLeave } from './use-leave-guard';
 import { symptomFallbackIcon } from './diary-icons';
 import { diaryDraftName, holdsHealthInput } from './diary-drafts';
 import { useBackToDiary, type HealthKind } from './diary-navigation';

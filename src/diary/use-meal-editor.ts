@@ -9,7 +9,7 @@ import { addDiaryEntryToSQL, updateDiaryFoodEntry } from '../db';
 import { databaseProvider } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { useDraftStore } from '../ui';
-import { useLeaveGuard, useOnLeave } from './DiaryEditorParts';
+import { useLeaveGuard, useOnLeave } from './use-leave-guard';
 import { getDiaryEntryWithFoods, type DiaryEntryWithFoods } from './diary-read-model';
 import { diaryDraftName, holdsUserInput } from './diary-drafts';
 import { diaryPageState, useBackToDiary } from './diary-navigation';

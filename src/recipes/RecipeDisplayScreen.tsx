@@ -3,7 +3,7 @@ import PictureAsPdfIcon from '@mui/icons-material/PictureAsPdf';
 import { Box, Fab, IconButton } from '@mui/material';
 import { useAppLocalizations } from '../l10n/react';
 import { showFeedbackForm, useDialogs } from '../ui';
-import { PdfActionSheet, PdfPreview, PdfProgressDialog, sharePdf } from './RecipePdfActions';
+import { PdfActionSheet, PdfPreview, PdfProgressDialog, sharePdf } from './recipe-pdf-actions';
 import { RecipeAppBar } from './RecipeAppBar';
 import { RecipeLoadingView } from './RecipeLoadingView';
 import { useRecipeServices } from './recipe-services';

@@ -5,7 +5,7 @@ import type { TDocumentDefinitions } from 'pdfmake/interfaces';
 import type { AiRecipe } from '../db';
 import type { AppLocalizations } from '../l10n';
 import type { IntoleranceLevel } from '../rating';
-import { pdfFonts, withEmojiFont, type PdfNode } from '../ui';
+import { pdfFonts, withEmojiFont, type PdfNode } from '../pdf';
 import { isWrongLevel } from './ingredient-matching';
 import { nutrientLine, pdfLineColour } from './recipe-format';
 

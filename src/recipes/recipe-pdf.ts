@@ -1,10 +1,10 @@
 // Builds a recipe's PDF in the browser with the app's shared PDF writer and fonts; nothing comes
 // from elsewhere except the recipe's own photo, which is optional.
 
-import { dataUrl, imageType, loadPdfLogo, makePdf } from '../ui';
+import { dataUrl, imageType, loadPdfLogo, makePdf } from '../pdf';
 import { recipePdfDocument, type RecipePdfInput } from './recipe-pdf-document';
 
-export { PdfLogoError } from '../ui';
+export { PdfLogoError } from '../pdf';
 
 /** Other image formats are drawn once onto a canvas and taken as PNG. */
 async function asPng(bytes: ArrayBuffer): Promise<string | null> {

@@ -6,7 +6,7 @@ import type { IntoleranceLevel } from '../rating';
 import type { LanguageState } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
 import type { AiRecipeWithId } from '../server-client';
-import type { RecipePdf } from './RecipePdfActions';
+import type { RecipePdf } from './recipe-pdf-actions';
 import { useRecipeError, useRecipeServices, useReportFailure } from './recipe-services';
 
 export function useRecipePdfExport(

@@ -15,7 +15,7 @@ const AuthenticationTile = lazyScreen(() =>
 
 /** The review views, fetched when the review manager first shows one. */
 export function reviewPresenterOnDemand(dialogs: Dialogs): ReviewPresenter {
-  const presenter = () => import('./reviews/ReviewViews').then((views) => views.reviewPresenter(dialogs));
+  const presenter = () => import('./reviews/review-presenter').then((views) => views.reviewPresenter(dialogs));
   return {
     showRatingDialog: async () => (await presenter()).showRatingDialog(),
     showContactDialog: async () => (await presenter()).showContactDialog(),

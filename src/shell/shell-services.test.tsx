@@ -16,7 +16,8 @@ import { createShellNotifiers } from './shell-notifiers';
 import { ReportClient } from './reports/report-client';
 import { ReportErrorTile } from './reports/ReportErrorTile';
 import { showReportWishDialog } from './reports/report-dialogs';
-import { messengerChatUrl, reviewPresenter } from './reviews/ReviewViews';
+import { messengerChatUrl } from './reviews/ContactDialog';
+import { reviewPresenter } from './reviews/review-presenter';
 import { ShellSnackbar } from './snackbar';
 
 afterEach(cleanup);

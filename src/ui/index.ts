@@ -53,8 +53,5 @@ export {
   useUndoMessages,
   type UndoMessage,
 } from './undo-messages';
-export { dataUrl, imageType, pdfFonts, withEmojiFont, type PdfNode } from './pdf-text';
-export { fontTable, loadPdfLogo, makePdf, PdfLogoError, preparePdfWriter } from './pdf-output';
-export { printPdfBytes } from './pdf-print';
 export { createPlainMessageBar, plainMessage, type PlainMessage } from './message-bar';
 export { OutcomeMessageBar, useShowOutcomeMessage, type OutcomeMessage } from './outcome-message';

@@ -2,7 +2,7 @@
 
 import { createRequire } from 'node:module';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { fontTable } from './pdf-output';
+import { fontTable } from '../pdf';
 
 const require = createRequire(import.meta.url);
 

@@ -9,7 +9,7 @@ import { intoleranceLevelName, ToleranceCalculator, type RatingLocale } from '..
 import { useAppServices } from '../app-services';
 import { useDialogs, routeNames } from '../../ui';
 import { languageProvider } from '../language';
-import { reviewPresenter } from '../reviews/ReviewViews';
+import { reviewPresenter } from '../reviews/review-presenter';
 import { useShellFeatures } from '../shell-features';
 
 const germanSample =

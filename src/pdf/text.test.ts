@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { imageType, withEmojiFont } from './pdf-text';
+import { imageType, withEmojiFont } from './text';
 
 describe('texts of a PDF', () => {
   it('sets emoji in the emoji font', () => {

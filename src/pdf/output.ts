@@ -3,7 +3,7 @@
 
 import type * as PdfMake from 'pdfmake/build/pdfmake';
 import type { TDocumentDefinitions } from 'pdfmake/interfaces';
-import { dataUrl, pdfFonts } from './pdf-text';
+import { dataUrl, pdfFonts } from './text';
 
 const logoPath = '/icons/app-icon-192.png';
 
@@ -43,7 +43,7 @@ let writer: Promise<typeof PdfMake> | null = null;
 
 function pdfWriter(): Promise<typeof PdfMake> {
   writer ??= (async () => {
-    const [module, { fontFiles }] = await Promise.all([import('pdfmake/build/pdfmake'), import('./pdf-fonts')]);
+    const [module, { fontFiles }] = await Promise.all([import('pdfmake/build/pdfmake'), import('./fonts')]);
     const pdfMake = ((module as { default?: unknown }).default ?? module) as typeof PdfMake;
     const own = Object.fromEntries(Object.entries(fontFiles).map(([name, file]) => [name, ownAddress(file)]));
     pdfMake.setFonts(fontTable(own as typeof fontFiles));
@@ -58,7 +58,7 @@ function pdfWriter(): Promise<typeof PdfMake> {
  */
 export async function preparePdfWriter(): Promise<void> {
   await pdfWriter();
-  const { fontFiles } = await import('./pdf-fonts');
+  const { fontFiles } = await import('./fonts');
   await Promise.all(Object.values(fontFiles).map(async (file) => (await fetch(ownAddress(file))).arrayBuffer()));
 }
 

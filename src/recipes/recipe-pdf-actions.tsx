@@ -19,7 +19,8 @@ import {
 import { useEffect, useMemo } from 'react';
 import { useAppLocalizations } from '../l10n/react';
 import type { FileSharer } from '../platform';
-import { BottomSheet, printPdfBytes } from '../ui';
+import { printPdfBytes } from '../pdf';
+import { BottomSheet } from '../ui';
 import { recipePdfFileName } from './recipe-format';
 
 export interface RecipePdf {

@@ -11,7 +11,7 @@ import { activityFallbackIcon, symptomFallbackIcon } from './diary-icons';
 import { useDiaryNavigation, type HealthKind } from './diary-navigation';
 import type { DiaryEntryWithFoods } from './diary-read-model';
 import { useAppLanguage, useDiaryServices, useShowDiaryMessage } from './diary-services';
-import { DiaryActivityListTile, DiaryFoodListTile, DiarySymptomListTile } from './DiaryTiles';
+import { DiaryActivityListTile, DiaryFoodListTile, DiarySymptomListTile } from './diary-tiles';
 import { getAllActivitiesList, getAllSymptomsList, type DiaryActivity, type DiarySymptom } from './health-catalogue';
 import { formatDayLabel, startsNewDay, type RatingContext } from './timeline-logic';
 

@@ -4,7 +4,7 @@ import type { DiaryEntry } from '../db';
 import { SearchTolerableWidget } from '../profile';
 import type { IntoleranceLevel } from '../rating';
 import { FoodIcon } from '../ui';
-import { DiaryPhoto } from './DiaryPhotos';
+import { DiaryPhoto } from './DiaryPhoto';
 import { ProductPicture } from './ProductPicture';
 import { diaryIconFile } from './diary-icons';
 import type { DiaryEntryWithFoods } from './diary-read-model';
