@@ -12,7 +12,7 @@ import {
   type Incompatibility,
 } from '../../rating';
 import { ProductSheetModal } from '../product-sheet/ProductSheetModal';
-import type { ProductSheetTarget } from '../product-sheet/ShowProductSheet';
+import type { ProductSheetTarget } from '../product-sheet/product-sheet-target';
 import { FoodmapNotifier } from '../text/foodmap-state';
 import { IngredientSheet } from '../text/IngredientSheet';
 
