@@ -38,4 +38,4 @@ export { IngredientsListWidget } from './product-sheet/IngredientsListWidget';
  */
 export { IngredientScanScreen } from './photo/IngredientScanScreen';
 export { ingredientScanPath } from './photo/ingredient-scan-route';
-export { liveIngredientScanProvider, type FoodmapState } from './text/foodmap-state';
+export { liveIngredientScanProvider, type LiveScanFindings } from './text/live-scan-findings';

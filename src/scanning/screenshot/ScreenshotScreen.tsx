@@ -13,7 +13,7 @@ import {
 } from '../../rating';
 import { ProductSheetModal } from '../product-sheet/ProductSheetModal';
 import type { ProductSheetTarget } from '../product-sheet/product-sheet-target';
-import { FoodmapNotifier } from '../text/foodmap-state';
+import { LiveScanFindingsNotifier } from '../text/live-scan-findings';
 import { IngredientSheet } from '../text/IngredientSheet';
 
 // Development builds only: stand-ins for the live camera when store screenshots are made, each a
@@ -143,7 +143,7 @@ function IngredientsScreenshot({ onClose }: { onClose: () => void }) {
     [catalogue],
   );
   useEffect(() => {
-    const notifier = new FoodmapNotifier(store);
+    const notifier = new LiveScanFindingsNotifier(store);
     notifier.clear();
     notifier.addIngredients(findings);
     return () => notifier.clear();
