@@ -8,7 +8,7 @@ import { useBarcodeSheet } from './product-sheet/use-barcode-sheet';
 import { usePhotoPath } from './photo/use-photo-path';
 import { ingredientScanModeProvider } from './scan-mode';
 import { useScanningServices } from './scanning-services';
-import { FoodmapNotifier } from './text/foodmap-state';
+import { LiveScanFindingsNotifier } from './text/live-scan-findings';
 import { IngredientSheet } from './text/IngredientSheet';
 import { TextProcessing } from './text/text-processing';
 
@@ -33,7 +33,7 @@ export function CameraBasicScreen({ requests }: { requests: BarcodeRequests }) {
   const [{ textProcessing, ingredientSheet }] = useState(() => {
     const openSheet = { close: () => undefined as void };
     const text = new TextProcessing(
-      new FoodmapNotifier(store),
+      new LiveScanFindingsNotifier(store),
       () =>
         new Promise<void>((resolve) => {
           openSheet.close = resolve;

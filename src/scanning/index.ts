@@ -25,14 +25,17 @@ export { FramePipeline, framesPerRecognition } from './camera/frame-pipeline';
  */
 export { ProductSheetModal } from './product-sheet/ProductSheetModal';
 export { DiaryBarcodeCamera, type DiaryBarcodeCameraProps } from './DiaryBarcodeCamera';
-export { ShowProductSheet, type ProductSheetOptions, type ProductSheetTarget } from './product-sheet/ShowProductSheet';
+export { ShowProductSheet } from './product-sheet/ShowProductSheet';
+export type { ProductSheetOptions, ProductSheetTarget } from './product-sheet/product-sheet-target';
 export { ProductSheetWidget, type ProductSheetWidgetProps } from './product-sheet/ProductSheetWidget';
 export { formatItems } from './product-sheet/free-from-names';
-export { DatabasePhotoCreditWidget, SheetWaitingWidget, IngredientsListWidget } from './product-sheet/sheet-blocks';
+export { DatabasePhotoCreditWidget } from './product-sheet/DatabasePhotoCreditWidget';
+export { SheetWaitingWidget } from './product-sheet/SheetWaitingWidget';
+export { IngredientsListWidget } from './product-sheet/IngredientsListWidget';
 /**
  * A stored ingredient scan's result page: navigate to `ingredientScanPath(id, { fromHistory: true })`
  * to open it again; the page reads the photo once more and rates its text anew.
  */
 export { IngredientScanScreen } from './photo/IngredientScanScreen';
 export { ingredientScanPath } from './photo/ingredient-scan-route';
-export { liveIngredientScanProvider, type FoodmapState } from './text/foodmap-state';
+export { liveIngredientScanProvider, type LiveScanFindings } from './text/live-scan-findings';

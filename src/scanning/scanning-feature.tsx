@@ -30,7 +30,7 @@ const IngredientScanScreen = lazyScreen(() =>
   import('./photo/IngredientScanScreen').then((module) => module.IngredientScanScreen),
 );
 const DatabasePhotoCreditWidget = lazyScreen(() =>
-  import('./product-sheet/sheet-blocks').then((module) => module.DatabasePhotoCreditWidget),
+  import('./product-sheet/DatabasePhotoCreditWidget').then((module) => module.DatabasePhotoCreditWidget),
 );
 // Development builds only: the bundler drops the screenshot stand-ins from production builds entirely.
 const ScreenshotScreen = import.meta.env.DEV ? lazy(() => import('./screenshot/ScreenshotScreen')) : undefined;

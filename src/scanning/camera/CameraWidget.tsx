@@ -3,7 +3,7 @@ import { useAtomValue, useStore } from 'jotai';
 import { useRef, useState } from 'react';
 import { coverOutlineRect } from '../text/overlay-geometry';
 import { OutlineCanvas } from '../text/OutlineCanvas';
-import { liveIngredientScanProvider } from '../text/foodmap-state';
+import { liveIngredientScanProvider } from '../text/live-scan-findings';
 import type { TextProcessing } from '../text/text-processing';
 import type { BarcodeProcessing } from '../barcode-processing';
 import { ingredientScanModeProvider } from '../scan-mode';

@@ -8,7 +8,7 @@ import { BadIngredientsWidget, IncompatibilityWidget } from '../../profile';
 import { getLanguageCodeEmoji } from '../../rating';
 import { PageScaffold, useGoBack } from '../../ui';
 import { IngredientLanguageSheet } from '../camera/IngredientLanguageSheet';
-import { ProducerFreeFromCard } from '../product-sheet/sheet-blocks';
+import { ProducerFreeFromCard } from '../product-sheet/ProducerFreeFromCard';
 import type { IngredientScanHandOver } from './ingredient-scan-route';
 import { IngredientScanPhoto } from './IngredientScanPhoto';
 import { useIngredientScan } from './use-ingredient-scan';

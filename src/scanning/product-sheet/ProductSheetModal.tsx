@@ -2,7 +2,8 @@ import { useEffect, useRef, useState } from 'react';
 import { useScanningServices } from '../scanning-services';
 import type { FoodFactsProduct } from '../../foodfacts';
 import { BottomSheet, type SheetSizes } from '../../ui';
-import { ShowProductSheet, type ProductSheetTarget } from './ShowProductSheet';
+import { ShowProductSheet } from './ShowProductSheet';
+import type { ProductSheetTarget } from './product-sheet-target';
 
 /** A scanned product's sheet: nine tenths of the height, or the whole of it pulled up. */
 export const productSheetSizes: SheetSizes = { initial: 0.9, min: 0.89, max: 1, snaps: [0.9, 1] };

@@ -9,15 +9,13 @@ import { containsLactase, getLanguageCodeEmoji, type FoodRating, type Intoleranc
 import { ReliabilityInformationWidget } from '../../ui';
 import { EditProductPage } from '../edit-product/EditProductPage';
 import { useScanningServices } from '../scanning-services';
-import {
-  ChangeScannerButton,
-  EditProductButton,
-  IngredientsListWidget,
-  DatabasePhotoCreditWidget,
-  ProducerFreeFromCard,
-  ProductPhotos,
-  ScoreBadges,
-} from './sheet-blocks';
+import { ChangeScannerButton } from './ChangeScannerButton';
+import { DatabasePhotoCreditWidget } from './DatabasePhotoCreditWidget';
+import { EditProductButton } from './EditProductButton';
+import { IngredientsListWidget } from './IngredientsListWidget';
+import { ProducerFreeFromCard } from './ProducerFreeFromCard';
+import { ProductPhotos } from './ProductPhotos';
+import { ScoreBadges } from './ScoreBadges';
 
 export interface ProductSheetWidgetProps {
   /** Absent when the database does not know the barcode. */

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { BarcodeProcessing } from '../barcode-processing';
 import { useScanningServices } from '../scanning-services';
-import type { ProductSheetTarget } from './ShowProductSheet';
+import type { ProductSheetTarget } from './product-sheet-target';
 
 /**
  * The product sheet of the codes the camera reads, one at a time: the camera hands on no further

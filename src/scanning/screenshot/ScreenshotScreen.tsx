@@ -12,8 +12,8 @@ import {
   type Incompatibility,
 } from '../../rating';
 import { ProductSheetModal } from '../product-sheet/ProductSheetModal';
-import type { ProductSheetTarget } from '../product-sheet/ShowProductSheet';
-import { FoodmapNotifier } from '../text/foodmap-state';
+import type { ProductSheetTarget } from '../product-sheet/product-sheet-target';
+import { LiveScanFindingsNotifier } from '../text/live-scan-findings';
 import { IngredientSheet } from '../text/IngredientSheet';
 
 // Development builds only: stand-ins for the live camera when store screenshots are made, each a
@@ -143,7 +143,7 @@ function IngredientsScreenshot({ onClose }: { onClose: () => void }) {
     [catalogue],
   );
   useEffect(() => {
-    const notifier = new FoodmapNotifier(store);
+    const notifier = new LiveScanFindingsNotifier(store);
     notifier.clear();
     notifier.addIngredients(findings);
     return () => notifier.clear();

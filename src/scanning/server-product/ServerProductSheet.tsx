@@ -7,7 +7,8 @@ import { containsLactase, getLanguageCodeEmoji, type ProductRating } from '../..
 import type { Groceries, MakerServerClient } from '../../server-client';
 import { BottomSheet, ReliabilityInformationWidget } from '../../ui';
 import { productSheetSizes } from '../product-sheet/ProductSheetModal';
-import { DatabasePhotoCreditWidget, SheetWaitingWidget } from '../product-sheet/sheet-blocks';
+import { DatabasePhotoCreditWidget } from '../product-sheet/DatabasePhotoCreditWidget';
+import { SheetWaitingWidget } from '../product-sheet/SheetWaitingWidget';
 import { useScanningServices } from '../scanning-services';
 import { useServerProduct } from './use-server-product';
 

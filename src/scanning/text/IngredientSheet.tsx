@@ -5,10 +5,11 @@ import { useAppLocalizations } from '../../l10n/react';
 import { BadIngredientsWidget, IncompatibilityWidget, useAppFoodCatalogue } from '../../profile';
 import { getIntoleranceLevelForIncompatibilityList, getLanguageCodeEmoji } from '../../rating';
 import { BottomSheet, type SheetSizes } from '../../ui';
-import { ChangeScannerButton, ProducerFreeFromCard } from '../product-sheet/sheet-blocks';
+import { ChangeScannerButton } from '../product-sheet/ChangeScannerButton';
+import { ProducerFreeFromCard } from '../product-sheet/ProducerFreeFromCard';
 import { ingredientLanguageProvider } from '../scan-mode';
 import { useScanningServices } from '../scanning-services';
-import { liveIngredientScanProvider } from './foodmap-state';
+import { liveIngredientScanProvider } from './live-scan-findings';
 
 /** It opens low, so most of the camera's picture stays in view, and is pulled up to read more. */
 const findingsSheetSizes: SheetSizes = { initial: 0.4, min: 0.4, max: 1, snaps: [0.4, 0.7, 1] };

@@ -3,7 +3,7 @@ import { beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildFoodCatalogue, installRatingSources } from '../../catalogue';
 import { lookupAppLocalizations } from '../../l10n';
 import { mirrorIntoleranceMap, mirrorTracesMode, resetProfileMirrors, type FoodCatalogue } from '../../rating';
-import { FoodmapNotifier } from './foodmap-state';
+import { LiveScanFindingsNotifier } from './live-scan-findings';
 import { recognisedPictureOf, type RecognisedPicture } from './recognised-text';
 import { blockText, TextProcessing } from './text-processing';
 import { recognitionLanguagesFor } from './recognition-languages';
@@ -23,14 +23,14 @@ const pictureOf = (...blocks: string[][]): RecognisedPicture => ({
   blocks: blocks.map((lines) => ({ lines: lines.map(line) })),
 });
 
-let notifier: FoodmapNotifier;
+let notifier: LiveScanFindingsNotifier;
 let sheets: number;
 let closeSheet: () => void;
 let processing: TextProcessing;
 
 beforeEach(() => {
   mirrorTracesMode(true);
-  notifier = new FoodmapNotifier(createStore());
+  notifier = new LiveScanFindingsNotifier(createStore());
   sheets = 0;
   processing = new TextProcessing(notifier, () => {
     sheets++;

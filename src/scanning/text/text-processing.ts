@@ -14,7 +14,7 @@ import {
   ToleranceCalculator,
   type FoodCatalogue,
 } from '../../rating';
-import type { FoodmapNotifier } from './foodmap-state';
+import type { LiveScanFindingsNotifier } from './live-scan-findings';
 import type { RecognisedBlock, RecognisedPicture } from './recognised-text';
 
 /** A block's lines as one text, joined by the rule that every recognised text follows. */
@@ -44,7 +44,7 @@ export class TextProcessing {
   modalOpen = false;
 
   constructor(
-    private readonly findings: FoodmapNotifier,
+    private readonly findings: LiveScanFindingsNotifier,
     /** Opens the live sheet; resolves when it has closed. */
     private readonly showSheet: () => Promise<void>,
   ) {}

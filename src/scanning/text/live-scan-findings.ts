@@ -4,20 +4,20 @@
 import { atom, type createStore } from 'jotai';
 import type { FoodRating } from '../../rating';
 
-export interface FoodmapState {
+export interface LiveScanFindings {
   /** Each food at most once, in the order first found; none whose key is in `freeFromKeys`. */
   readonly list: readonly FoodRating[];
   readonly freeFromKeys: readonly string[];
 }
 
-export const emptyFoodmapState: FoodmapState = Object.freeze({ list: [], freeFromKeys: [] });
+export const noLiveScanFindings: LiveScanFindings = Object.freeze({ list: [], freeFromKeys: [] });
 
-export const liveIngredientScanProvider = atom<FoodmapState>(emptyFoodmapState);
+export const liveIngredientScanProvider = atom<LiveScanFindings>(noLiveScanFindings);
 
-export class FoodmapNotifier {
+export class LiveScanFindingsNotifier {
   constructor(private readonly store: ReturnType<typeof createStore>) {}
 
-  get state(): FoodmapState {
+  get state(): LiveScanFindings {
     return this.store.get(liveIngredientScanProvider);
   }
 
@@ -45,6 +45,6 @@ export class FoodmapNotifier {
   }
 
   clear(): void {
-    this.store.set(liveIngredientScanProvider, emptyFoodmapState);
+    this.store.set(liveIngredientScanProvider, noLiveScanFindings);
   }
 }

@@ -1,0 +1,42 @@
+import { useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { addFoodFactsProductToSQL, updateProductInSQL, type AppDatabase, type ProductTextsForSheet } from '../../db';
+import { databaseProvider } from '../../db/react';
+import type { FoodFactsProduct } from '../../foodfacts';
+import { barcodeOf, type ProductSheetTarget } from './product-sheet-target';
+
+/** History saves run one after another, so overlapping saves of one scan can never both insert. */
+let historySaves: Promise<unknown> = Promise.resolve();
+
+function saveToHistory(product: FoodFactsProduct, texts: ProductTextsForSheet, database: AppDatabase, barcode: string) {
+  historySaves = historySaves.then(() =>
+    addFoodFactsProductToSQL(product, texts, database, { scannedBarcode: barcode }),
+  );
+  return historySaves;
+}
+
+/**
+ * Stores what the sheet learnt once the product is rated: a history row when the camera asked for
+ * one (never for a diary scan or a product without ingredients), and the fresh texts for the stored
+ * rows of the barcode the sheet was opened for.
+ */
+export function useProductSaving(
+  target: ProductSheetTarget,
+  shown: {
+    readonly rated: boolean;
+    readonly product: FoodFactsProduct | null;
+    readonly texts: ProductTextsForSheet | null;
+    /** The edit page refreshes the stored rows itself, and an edited record is no new scan. */
+    readonly edited: boolean;
+  },
+) {
+  const database = useAtomValue(databaseProvider);
+  const { rated, product, texts, edited } = shown;
+  const barcode = barcodeOf(target);
+  useEffect(() => {
+    if (!rated || texts === null || database === null || product === null || edited) return;
+    if (target.saveToHistory && !target.isScanFromDiary && !texts.noIngredients)
+      void saveToHistory(product, texts, database, barcode);
+    if (target.dbId && target.dbId !== '-1') void updateProductInSQL(product, texts, database);
+  }, [rated, texts, database, product, target, edited, barcode]);
+}
