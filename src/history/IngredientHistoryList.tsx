@@ -92,7 +92,8 @@ function IngredientScanTile({ entry, level }: { entry: IngredientsEntry; level: 
 /** How the page's rows rate, show and go; the photos are deleted from `files`. */
 function scanRows(files: Files): ScannedRowKind<IngredientsEntry> {
   return {
-    toRate: (entry) => scanRowToRate(entry),
+    // A scan is rated by its recognised text alone: traces are no part of it.
+    toRate: scanRowToRate,
     // Until a rating in another language has come, and when it fails, the scan counts as unknown, never as good.
     unratedLevel: IntoleranceLevel.unknown,
     testIdOf: (entry) => `history-scan-${entry.id}`,

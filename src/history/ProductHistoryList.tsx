@@ -37,24 +37,16 @@ function productRows(
           restore: () => updateProductPreDeleteToSQL(database(), entry.id, entry.barcode, true),
           finish: () => deleteProductFromHistory(entry.id, database()),
         }),
-    render: (entry, { level, differentLanguageCode }) =>
-      diary ? (
-        <ProductHistoryTile
-          entry={entry}
-          level={level}
-          differentLanguageCode={differentLanguageCode}
-          onTap={() => diary.toggle(entry)}
-          diaryMode
-          selected={diary.isSelected(entry)}
-        />
-      ) : (
-        <ProductHistoryTile
-          entry={entry}
-          level={level}
-          differentLanguageCode={differentLanguageCode}
-          onTap={() => onOpen(entry)}
-        />
-      ),
+    render: (entry, { level, differentLanguageCode }) => (
+      <ProductHistoryTile
+        entry={entry}
+        level={level}
+        differentLanguageCode={differentLanguageCode}
+        onTap={() => (diary ? diary.toggle(entry) : onOpen(entry))}
+        diaryMode={diary !== undefined}
+        selected={diary?.isSelected(entry) ?? false}
+      />
+    ),
   };
 }
 
