@@ -9,17 +9,16 @@ import {
   type IngredientsEntry,
 } from '../db';
 import { useAppLocalizations } from '../l10n/react';
-import { SearchTolerableWidget, useFilterState } from '../profile';
+import type { Files } from '../platform';
+import { SearchTolerableWidget } from '../profile';
 import { getLanguageCodeEmoji, IntoleranceLevel } from '../rating';
 import { ingredientScanPath } from '../scanning';
 import { historyMessage, historyMessageProvider } from './history-messages';
-import { formatTime, otherRowLanguage, passesLevelFilter, scanRowToRate, storedPhotoName } from './history-rows';
+import { formatTime, otherRowLanguage, scanRowToRate, storedPhotoName } from './history-rows';
 import { useHistoryServices } from './history-services';
-import { HistoryEmptyState, HistoryList, HistoryListError, HistoryRowText } from './HistoryParts';
+import { HistoryRowText } from './HistoryRowText';
 import { RowPicture } from './RowPicture';
-import { SwipeDeleteRow } from './SwipeDeleteRow';
-import { useHistoryPage } from './use-history-page';
-import { useRowRating } from './use-row-rating';
+import { ScannedHistoryPage, type ScannedRowKind } from './ScannedHistoryPage';
 
 const photoFolder = 'IngredientsScanner';
 
@@ -48,19 +47,15 @@ function useStoredPhoto(imagePath: string | null): { name: string; url: string }
   return photo?.name === name ? photo : null;
 }
 
-function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
+/** One ingredient scan of the history: its photo, name (with the flag of another language), time and level. */
+function IngredientScanTile({ entry, level }: { entry: IngredientsEntry; level: IntoleranceLevel }) {
   const l = useAppLocalizations();
   const services = useHistoryServices();
-  const { levelCheckboxes } = useFilterState();
   const locale = useAtomValue(services.appLocale);
   const showMessage = useSetAtom(historyMessageProvider);
   const busy = useRef(false);
   const navigate = useNavigate();
   const photo = useStoredPhoto(entry.imagePATH);
-  const rating = useRowRating(scanRowToRate(entry));
-  // Until a rating in another language has come, and when it fails, the scan counts as unknown, never as good.
-  const level = rating.kind === 'rated' ? rating.rating.level : IntoleranceLevel.unknown;
-  if (!passesLevelFilter(level, levelCheckboxes)) return null;
 
   const other = otherRowLanguage(entry.languageCode, locale);
   const name = entry.name ?? l.unknownProductname;
@@ -82,47 +77,45 @@ function IngredientHistoryRow({ entry }: { entry: IngredientsEntry }) {
   };
 
   return (
-    <SwipeDeleteRow
-      testId={`history-scan-${entry.id}`}
-      deletion={(database) => ({
-        hide: () => updateIngredientPreDeleteToSQL(database(), entry.id, false),
-        restore: () => updateIngredientPreDeleteToSQL(database(), entry.id, true),
-        // The row stays, hidden; only its photo goes.
-        finish: () => deleteIngredientFromHistory(entry.id, database(), { files: services.files, folder: photoFolder }),
-      })}
+    <ListItemButton
+      onClick={() => void open()}
+      sx={{ gap: 1.5, px: '20px', py: '10px' }}
+      data-testid="history-scan-row"
     >
-      <ListItemButton
-        onClick={() => void open()}
-        sx={{ gap: 1.5, px: '20px', py: '10px' }}
-        data-testid="history-scan-row"
-      >
-        <RowPicture url={photo?.url ?? null} width={100} maxHeight={250} />
-        <HistoryRowText title={title} subtitle={formatTime(entry.scannedAt, locale)} />
-        <SearchTolerableWidget level={level} />
-      </ListItemButton>
-    </SwipeDeleteRow>
+      <RowPicture url={photo?.url ?? null} width={100} maxHeight={250} />
+      <HistoryRowText title={title} subtitle={formatTime(entry.scannedAt, locale)} />
+      <SearchTolerableWidget level={level} />
+    </ListItemButton>
   );
+}
+
+/** How the page's rows rate, show and go; the photos are deleted from `files`. */
+function scanRows(files: Files): ScannedRowKind<IngredientsEntry> {
+  return {
+    // A scan is rated by its recognised text alone: traces are no part of it.
+    toRate: scanRowToRate,
+    // Until a rating in another language has come, and when it fails, the scan counts as unknown, never as good.
+    unratedLevel: IntoleranceLevel.unknown,
+    testIdOf: (entry) => `history-scan-${entry.id}`,
+    deletion: (entry, database) => ({
+      hide: () => updateIngredientPreDeleteToSQL(database(), entry.id, false),
+      restore: () => updateIngredientPreDeleteToSQL(database(), entry.id, true),
+      // The row stays, hidden; only its photo goes.
+      finish: () => deleteIngredientFromHistory(entry.id, database(), { files, folder: photoFolder }),
+    }),
+    render: (entry, { level }) => <IngredientScanTile entry={entry} level={level} />,
+  };
 }
 
 /** The history's page of photographed ingredient lists. */
 export function IngredientHistoryList() {
-  const l = useAppLocalizations();
-  const { state, readTo, showDividers, formatDate } = useHistoryPage(displayFilteredIngredientsWindow);
-  if (state.status === 'loading') return null;
-  if (state.status === 'error') return <HistoryListError prefix={l.thereIsAnErrorMSG} error={state.error} />;
-  if (state.value.total === 0) return <HistoryEmptyState variant="ingredients" />;
+  const { files } = useHistoryServices();
   return (
-    <HistoryList
-      rows={state.value.rows}
-      total={state.value.total}
-      onNeedRows={readTo}
-      idOf={(row) => row.id}
-      dateOf={(row) => row.scannedAt}
-      showDividers={showDividers}
-      formatDate={formatDate}
-      estimateSize={120}
+    <ScannedHistoryPage
+      watch={displayFilteredIngredientsWindow}
+      emptyVariant="ingredients"
       testId="history-scans"
-      renderRow={(row) => <IngredientHistoryRow entry={row} />}
+      rows={scanRows(files)}
     />
   );
 }

@@ -1,6 +1,6 @@
 import AutoFixHighIcon from '@mui/icons-material/AutoFixHigh';
 import MenuBookIcon from '@mui/icons-material/MenuBook';
-import { Box, CircularProgress, Fab, ListItemButton, Typography, alpha } from '@mui/material';
+import { Box, CircularProgress, Fab, ListItemButton, alpha } from '@mui/material';
 import { atom, useAtom, useAtomValue, useStore } from 'jotai';
 import { useMemo } from 'react';
 import { useNavigate } from 'react-router';
@@ -8,11 +8,12 @@ import { deleteRecipe, displayFilteredRecipesStream, type RecipeEntry } from '..
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { recipeDisplayPath, savedRecipeState } from '../recipes';
-import { routeNames, safeImageUrl, SwipeToDismiss, useCachedImageSrc, useUndoMessages } from '../ui';
-import { deleteWithUndo } from './history-deletion';
+import { routeNames, safeImageUrl, useCachedImageSrc } from '../ui';
 import { formatDividerDate, recipeSubtitle } from './history-rows';
 import { useHistoryServices } from './history-services';
-import { deleteIcon, HistoryEmptyState, HistoryList, HistoryRowText } from './HistoryParts';
+import { HistoryPageBody } from './HistoryPageBody';
+import { HistoryRowText } from './HistoryRowText';
+import { SwipeDeleteRow } from './SwipeDeleteRow';
 
 /**
  * Recipes swiped away whose message still shows. Nothing is written until the message closes, so
@@ -57,35 +58,28 @@ function RecipeHistoryRow({ entry }: { entry: RecipeEntry }) {
   const l = useAppLocalizations();
   const store = useStore();
   const navigate = useNavigate();
-  const queue = useUndoMessages();
-  const { reportError } = useHistoryServices();
   const setPending = (update: (ids: Set<string>) => void) => {
     const next = new Set(store.get(pendingRecipeDeletionsProvider));
     update(next);
     store.set(pendingRecipeDeletionsProvider, next);
   };
-  const remove = () =>
-    void deleteWithUndo(
-      queue,
+  return (
+    <SwipeDeleteRow
+      testId={`history-recipe-${entry.id}`}
       // These two texts are the same in every language.
-      { text: 'Rezept gelöscht', actionLabel: 'Rückgängig' },
-      {
+      message={{ text: 'Rezept gelöscht', actionLabel: 'Rückgängig' }}
+      deletion={(database) => ({
         hide: async () => setPending((ids) => ids.add(entry.id)),
         restore: async () => setPending((ids) => ids.delete(entry.id)),
         finish: async () => {
           try {
-            const database = store.get(databaseProvider);
-            if (!database) throw new Error('The database is not open');
-            await deleteRecipe(database, entry.id);
+            await deleteRecipe(database(), entry.id);
           } finally {
             setPending((ids) => ids.delete(entry.id));
           }
         },
-      },
-      reportError,
-    );
-  return (
-    <SwipeToDismiss onDismissed={remove} icon={deleteIcon} testId={`history-recipe-${entry.id}`}>
+      })}
+    >
       <ListItemButton
         onClick={() => void navigate(recipeDisplayPath, { state: savedRecipeState(entry) })}
         sx={{ gap: 1.5, px: '20px', py: '5px' }}
@@ -94,7 +88,7 @@ function RecipeHistoryRow({ entry }: { entry: RecipeEntry }) {
         <RecipePicture url={entry.recipeImageUrl} />
         <HistoryRowText title={entry.recipeName} subtitle={recipeSubtitle(entry, l.zutaten)} />
       </ListItemButton>
-    </SwipeToDismiss>
+    </SwipeDeleteRow>
   );
 }
 
@@ -110,30 +104,25 @@ export function RecipeHistoryList() {
     [database],
   );
   const state = useQueryStream(stream);
+  // Recipes swiped away are out of view until their message closes.
   const shown = useMemo(
-    () => (state.status === 'data' ? state.value.filter((recipe) => !pending.has(recipe.id)) : []),
+    () =>
+      state.status === 'data'
+        ? { status: 'data' as const, value: { rows: state.value.filter((recipe) => !pending.has(recipe.id)) } }
+        : state,
     [state, pending],
   );
-  let body;
-  if (state.status === 'loading') {
-    body = (
-      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
-        <CircularProgress />
-      </Box>
-    );
-  } else if (state.status === 'error') {
-    const error = state.error;
-    body = (
-      <Typography sx={{ p: 2 }} data-testid="history-error">
-        {`Ein Fehler ist aufgetreten: ${error instanceof Error ? error.message : String(error)}`}
-      </Typography>
-    );
-  } else if (shown.length === 0) {
-    body = <HistoryEmptyState variant="recipes" />;
-  } else {
-    body = (
-      <HistoryList
-        rows={shown}
+  return (
+    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <HistoryPageBody
+        state={shown}
+        loading={
+          <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+            <CircularProgress />
+          </Box>
+        }
+        errorPrefix="Ein Fehler ist aufgetreten:"
+        emptyVariant="recipes"
         idOf={(row) => row.id}
         dateOf={(row) => row.recipeCreatedAt}
         showDividers
@@ -142,11 +131,6 @@ export function RecipeHistoryList() {
         testId="history-recipes"
         renderRow={(row) => <RecipeHistoryRow entry={row} />}
       />
-    );
-  }
-  return (
-    <Box sx={{ position: 'relative', flex: 1, minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      {body}
       <Fab
         color="primary"
         aria-label="generate"

@@ -1,3 +1,4 @@
+import DeleteOutlinedIcon from '@mui/icons-material/DeleteOutlined';
 import { useSetAtom, useStore } from 'jotai';
 import { useState, type ReactNode } from 'react';
 import type { AppDatabase } from '../db';
@@ -7,12 +8,15 @@ import { SwipeToDismiss, useUndoMessages } from '../ui';
 import { deleteWithUndo, type DeletionSteps } from './history-deletion';
 import { historyMessage, historyMessageProvider } from './history-messages';
 import { useHistoryServices } from './history-services';
-import { deleteIcon } from './HistoryParts';
+
+const deleteIcon = <DeleteOutlinedIcon sx={{ color: 'common.white' }} />;
 
 export interface SwipeDeleteRowProps {
   readonly testId: string;
   /** The writes that hide, restore and finally delete the row, each on the database it is given. */
   readonly deletion: (database: () => AppDatabase) => DeletionSteps;
+  /** The undo message's texts, when not the product's "deleted" and "undo" of the app language. */
+  readonly message?: { readonly text: string; readonly actionLabel: string };
   readonly children: ReactNode;
 }
 
@@ -20,7 +24,7 @@ export interface SwipeDeleteRowProps {
  * A history row that is swiped away: it is hidden at once and its deletion offered for undo in the
  * app's message queue; when hiding fails the row comes back and an error message says so.
  */
-export function SwipeDeleteRow({ testId, deletion, children }: SwipeDeleteRowProps) {
+export function SwipeDeleteRow({ testId, deletion, message, children }: SwipeDeleteRowProps) {
   const l = useAppLocalizations();
   const store = useStore();
   const queue = useUndoMessages();
@@ -36,8 +40,8 @@ export function SwipeDeleteRow({ testId, deletion, children }: SwipeDeleteRowPro
       if (!handle) throw new Error('The database is not open');
       return handle;
     };
-    const message = { text: l.productRealDelete, actionLabel: l.redu };
-    if (!(await deleteWithUndo(queue, message, deletion(database), reportError))) {
+    const texts = message ?? { text: l.productRealDelete, actionLabel: l.redu };
+    if (!(await deleteWithUndo(queue, texts, deletion(database), reportError))) {
       setAttempt((count) => count + 1);
       showMessage(historyMessage(l.thereIsAnErrorMSG));
     }

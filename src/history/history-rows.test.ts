@@ -8,6 +8,7 @@ import {
   productAnalysisText,
   recipeSubtitle,
   showsDayDividers,
+  shownRating,
   startsNewDay,
   storedPhotoName,
 } from './history-rows';
@@ -49,6 +50,38 @@ describe('the level filter', () => {
     ['locked with every flag off', IntoleranceLevel.locked, allOff, true],
   ])('%s', (_, level, flags, shown) => {
     expect(passesLevelFilter(level, flags)).toBe(shown);
+  });
+});
+
+describe('what a row shows by before and after its rating', () => {
+  const rated = {
+    kind: 'rated',
+    rating: { matched: [], freeFromKeys: [], level: IntoleranceLevel.bad, differentLanguageCode: 'fr' },
+  } as const;
+  it.each([
+    [
+      'rated: its rating, whatever unrated rows show',
+      rated,
+      null,
+      { level: IntoleranceLevel.bad, differentLanguageCode: 'fr' },
+    ],
+    [
+      'pending, unrated rows unknown',
+      { kind: 'pending' } as const,
+      IntoleranceLevel.unknown,
+      { level: IntoleranceLevel.unknown, differentLanguageCode: '' },
+    ],
+    [
+      'failed, unrated rows unknown',
+      { kind: 'failed' } as const,
+      IntoleranceLevel.unknown,
+      { level: IntoleranceLevel.unknown, differentLanguageCode: '' },
+    ],
+    ['pending, unrated rows hidden', { kind: 'pending' } as const, null, null],
+    ['failed, unrated rows hidden', { kind: 'failed' } as const, null, null],
+  ])('%s', (_, state, unratedLevel, shown) => {
+    const result = shownRating(state, unratedLevel);
+    expect(result && { level: result.level, differentLanguageCode: result.differentLanguageCode }).toEqual(shown);
   });
 });
 

@@ -3,9 +3,9 @@
 
 import { SortHistoryOrder, type IngredientsEntry, type ProductEntry, type RecipeEntry } from '../db';
 import { dateTimeFormat, type LanguageState } from '../l10n';
-import { levelCheckboxKeys } from '../profile';
+import { levelCheckboxKeys, type ProductRatingState } from '../profile';
 import { isPhotoFileName } from '../platform';
-import { IntoleranceLevel, type ProductToRate } from '../rating';
+import { IntoleranceLevel, type ProductRating, type ProductToRate } from '../rating';
 
 export { otherRowLanguage } from './row-language';
 
@@ -37,6 +37,18 @@ export function productRowToRate(
 export function scanRowToRate(entry: Pick<IngredientsEntry, 'productIngredientText' | 'languageCode'>): ProductToRate {
   const text = entry.productIngredientText ?? '';
   return { analysisText: text, ingredientsLanguage: entry.languageCode, noIngredients: text === '' };
+}
+
+/** What a shown row is rated: its level, and the language of its rating when not the app's. */
+export type ShownRating = Pick<ProductRating, 'level' | 'differentLanguageCode'>;
+
+/**
+ * What a row shows by: its rating once it has come, else (still pending, or failed) the level given
+ * for unrated rows in the app's language, or nothing when that is null.
+ */
+export function shownRating(state: ProductRatingState, unratedLevel: IntoleranceLevel | null): ShownRating | null {
+  if (state.kind === 'rated') return state.rating;
+  return unratedLevel === null ? null : { level: unratedLevel, differentLanguageCode: '' };
 }
 
 const flagOfLevel: ReadonlyMap<IntoleranceLevel, string> = new Map([

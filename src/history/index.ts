@@ -2,10 +2,5 @@
 // anew for the current profile, with the level filter, day dividers and deletion with undo.
 
 export { createHistoryFeature, type HistoryNeeds } from './history-feature';
-export {
-  ProductHistoryCompactTile,
-  ProductHistoryList,
-  ProductHistoryTile,
-  type HistoryDiaryMode,
-  type ProductHistoryTileProps,
-} from './ProductHistoryList';
+export { ProductHistoryList, type HistoryDiaryMode } from './ProductHistoryList';
+export { ProductHistoryCompactTile, ProductHistoryTile, type ProductHistoryTileProps } from './ProductHistoryTile';

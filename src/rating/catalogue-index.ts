@@ -111,47 +111,72 @@ function withCapitalsForms(words: readonly string[], language: string): string[]
   return [...forms];
 }
 
-export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
-  const keys = [...catalogue.keys()];
-  const foods = [...catalogue.values()];
-  const language = foods[0]?.language ?? '';
+/** The catalogue's words in the forms matching needs, each list per food in catalogue order. */
+interface WordForms {
+  /** Alternative words and then label words, as the catalogue writes them. */
+  readonly matchWords: readonly (readonly string[])[];
+  /** Names and those words lower-cased, not folded. */
+  readonly nameLower: readonly string[];
+  readonly synonymLower: readonly (readonly string[])[];
+  /** The same folded for matching. */
+  readonly foldedNames: readonly string[];
+  readonly foldedSynonyms: readonly (readonly string[])[];
+  /** The same as capitals print them without the language's own letters ('' where that is the folded form). */
+  readonly capitalNames: readonly string[];
+  readonly capitalSynonyms: readonly (readonly string[])[];
+}
+
+function wordForms(foods: readonly Food[]): WordForms {
   const nameLower = foods.map((food) => lowerCase(food.translation));
-  const lowerNames = foods.map((food, foodIndex) => foldForMatching(nameLower[foodIndex], food.language));
+  const foldedNames = foods.map((food, foodIndex) => foldForMatching(nameLower[foodIndex], food.language));
   const matchWords = foods.map((food) => [...food.alternativeWords, ...food.labelWords]);
   const synonymLower = matchWords.map((words) => words.map(lowerCase));
-  const lowerSynonyms = foods.map((food, foodIndex) =>
+  const foldedSynonyms = foods.map((food, foodIndex) =>
     synonymLower[foodIndex].map((word) => foldForMatching(word, food.language)),
   );
   const capitalNames = foods.map((food, foodIndex) =>
-    capitalsForm(nameLower[foodIndex], lowerNames[foodIndex], food.language),
+    capitalsForm(nameLower[foodIndex], foldedNames[foodIndex], food.language),
   );
   const capitalSynonyms = foods.map((food, foodIndex) =>
-    synonymLower[foodIndex].map((word, i) => capitalsForm(word, lowerSynonyms[foodIndex][i], food.language)),
+    synonymLower[foodIndex].map((word, i) => capitalsForm(word, foldedSynonyms[foodIndex][i], food.language)),
   );
-  const names = new SubstringIndex([
-    ...lowerNames,
-    ...lowerSynonyms.flat(),
-    ...capitalNames,
-    ...capitalSynonyms.flat(),
-  ]);
+  return { matchWords, nameLower, synonymLower, foldedNames, foldedSynonyms, capitalNames, capitalSynonyms };
+}
 
+/** One substring index over every folded form and then every capitals form. */
+function patternIndex(forms: WordForms): SubstringIndex {
+  return new SubstringIndex([
+    ...forms.foldedNames,
+    ...forms.foldedSynonyms.flat(),
+    ...forms.capitalNames,
+    ...forms.capitalSynonyms.flat(),
+  ]);
+}
+
+type PatternLinks = Pick<
+  CatalogueIndex,
+  'nameId' | 'nameLength' | 'synonymIds' | 'synonymLengths' | 'nameCapitalsId' | 'synonymCapitalsIds' | 'foodsOfPattern'
+>;
+
+/** Per food the pattern ids of its words and their lengths; per pattern the foods it names, each once. */
+function patternLinks(foods: readonly Food[], forms: WordForms, names: SubstringIndex): PatternLinks {
   const foodsOfPattern: number[][] = names.patterns.map(() => []);
   const nameId = new Int32Array(foods.length);
   const nameLength = new Int32Array(foods.length);
   const synonymIds: Int32Array[] = [];
   const synonymLengths: Int32Array[] = [];
-  const nameCapitalsId = Int32Array.from(capitalNames, (form) => names.idOf(form));
-  const synonymCapitalsIds = capitalSynonyms.map((forms) => Int32Array.from(forms, (form) => names.idOf(form)));
+  const nameCapitalsId = Int32Array.from(forms.capitalNames, (form) => names.idOf(form));
+  const synonymCapitalsIds = forms.capitalSynonyms.map((list) => Int32Array.from(list, (form) => names.idOf(form)));
   foods.forEach((food, foodIndex) => {
-    if (nameOnlyAsWholeWord(food, nameLower[foodIndex])) {
+    if (nameOnlyAsWholeWord(food, forms.nameLower[foodIndex])) {
       nameId[foodIndex] = -1;
       nameCapitalsId[foodIndex] = -1;
     } else {
-      nameId[foodIndex] = names.idOf(lowerNames[foodIndex]);
+      nameId[foodIndex] = names.idOf(forms.foldedNames[foodIndex]);
     }
     nameLength[foodIndex] = food.translation.length;
-    synonymIds.push(Int32Array.from(lowerSynonyms[foodIndex], (synonym) => names.idOf(synonym)));
-    synonymLengths.push(Int32Array.from(matchWords[foodIndex], (synonym) => synonym.length));
+    synonymIds.push(Int32Array.from(forms.foldedSynonyms[foodIndex], (synonym) => names.idOf(synonym)));
+    synonymLengths.push(Int32Array.from(forms.matchWords[foodIndex], (synonym) => synonym.length));
     const ids = [
       nameId[foodIndex],
       ...synonymIds[foodIndex],
@@ -160,7 +185,19 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
     ];
     for (const id of new Set(ids)) if (id >= 0) foodsOfPattern[id].push(foodIndex);
   });
+  return {
+    nameId,
+    nameLength,
+    synonymIds,
+    synonymLengths,
+    nameCapitalsId,
+    synonymCapitalsIds,
+    foodsOfPattern: foodsOfPattern.map((list) => Int32Array.from(list)),
+  };
+}
 
+/** The intolerance objects the foods' entries name, each once, and per food its entries as places among them. */
+function entryPlaces(foods: readonly Food[]): Pick<CatalogueIndex, 'incompatibilities' | 'entryIds'> {
   const incompatibilities: Incompatibility[] = [];
   const placeOf = new Map<Incompatibility, number>();
   const entryIds = foods.map((food) =>
@@ -174,33 +211,36 @@ export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
       return place;
     }),
   );
+  return { incompatibilities, entryIds };
+}
 
+export function buildCatalogueIndex(catalogue: FoodCatalogue): CatalogueIndex {
+  const keys = [...catalogue.keys()];
+  const foods = [...catalogue.values()];
+  const forms = wordForms(foods);
+  const { nameLower, synonymLower, foldedNames, foldedSynonyms } = forms;
+  const names = patternIndex(forms);
+  const { incompatibilities, entryIds } = entryPlaces(foods);
   return {
     keys,
     foods,
-    language,
+    language: foods[0]?.language ?? '',
     incompatibilities,
     entryIds,
     entryLevels: foods.map((food) => Uint8Array.from(food.intolerances, (entry) => entry.level)),
     names,
-    nameLength,
-    nameId,
-    synonymIds,
-    synonymLengths,
+    ...patternLinks(foods, forms, names),
     nameLower,
     nameAtWordStart: Uint8Array.from(foods, (_, foodIndex) =>
-      countsOnlyAtWordStart(nameLower[foodIndex], lowerNames[foodIndex]) ? 1 : 0,
+      countsOnlyAtWordStart(nameLower[foodIndex], foldedNames[foodIndex]) ? 1 : 0,
     ),
     synonymLower,
     synonymAtWordStart: synonymLower.map((words, foodIndex) =>
-      Uint8Array.from(words, (word, i) => (countsOnlyAtWordStart(word, lowerSynonyms[foodIndex][i]) ? 1 : 0)),
+      Uint8Array.from(words, (word, i) => (countsOnlyAtWordStart(word, foldedSynonyms[foodIndex][i]) ? 1 : 0)),
     ),
-    nameCapitalsId,
-    synonymCapitalsIds,
     blockingWords: foods.map((food) => withCapitalsForms(food.blockingWords, food.language)),
     generic: Uint8Array.from(foods, (food) => (food.generic ? 1 : 0)),
     otherSources: foods.map((food) => withCapitalsForms(food.otherSources, food.language)),
-    foodsOfPattern: foodsOfPattern.map((list) => Int32Array.from(list)),
     foodMark: new Uint32Array(foods.length),
     foodStamp: 0,
     dishes: foods.flatMap((food, foodIndex) =>

@@ -1,0 +1,25 @@
+import { Box, Typography } from '@mui/material';
+import type { ReactNode } from 'react';
+
+/** A history row's text: the title in at most two bold lines, and one secondary line under it. */
+export function HistoryRowText({ title, subtitle }: { title: ReactNode; subtitle: ReactNode }) {
+  return (
+    <Box sx={{ flex: 1, minWidth: 0 }}>
+      <Typography
+        sx={{
+          fontWeight: 700,
+          display: '-webkit-box',
+          WebkitLineClamp: 2,
+          WebkitBoxOrient: 'vertical',
+          overflow: 'hidden',
+        }}
+        data-testid="history-row-title"
+      >
+        {title}
+      </Typography>
+      <Typography variant="body2" noWrap sx={{ color: 'text.secondary' }}>
+        {subtitle}
+      </Typography>
+    </Box>
+  );
+}
