@@ -1,8 +1,6 @@
-import ArrowBackIcon from '@mui/icons-material/ArrowBack';
-import CloseIcon from '@mui/icons-material/Close';
-import { Box, IconButton, InputAdornment, TextField } from '@mui/material';
+import { Box } from '@mui/material';
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useRef, useState, type ComponentType } from 'react';
+import { useMemo, useState, type ComponentType } from 'react';
 import { FoodFactsFailureView, type FoodFactsProduct } from '../foodfacts';
 import { useAppLocalizations, useScreenLanguage } from '../l10n/react';
 import {
@@ -14,8 +12,7 @@ import {
   useTracesMode,
 } from '../profile';
 import { FoodRating, getCustomSearchItems } from '../rating';
-import { HeadlineEditWidget, useAutosavedDraft, useDraftStore, useGoBack } from '../ui';
-import { Debouncer } from './debouncer';
+import { HeadlineEditWidget } from '../ui';
 import { IncrementalList } from './IncrementalList';
 import { isBarcode, productPartOf, recentSearchPageSize, typedPageSize, type ProductSearch } from './live-search';
 import { ProductListTile } from './product-views';
@@ -24,7 +21,10 @@ import { searchHistoryProvider } from './search-history';
 import { SearchHistoryWidget } from './SearchHistoryWidget';
 import { useSearchServices } from './search-context';
 import { SearchNoResult } from './SearchNoResult';
+import { SearchTextField } from './SearchTextField';
 import { MissingFoodButton, SearchLoadingSpinner, SearchWelcomeWidget } from './search-views';
+import { useLiveSearch } from './use-live-search';
+import { useSearchFieldDraft } from './use-search-field-draft';
 
 /** What the diary hands the live search when the user picks foods for an entry. */
 export interface DiarySearchMode {
@@ -46,158 +46,50 @@ export interface DiarySearchMode {
   readonly BottomAddButton: ComponentType;
 }
 
-const isEmptyText = (text: string) => text === '';
-
 /**
  * The live search: the catalogue's matches on every keystroke, the food-product database's after
  * a pause of 750 ms; a submitted term goes to the recent searches, a submitted barcode opens its
  * product. Only the newest search's answer is shown, and nothing acts after the page has closed.
  */
 export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
-  const l = useAppLocalizations();
-  const goBack = useGoBack();
-  const { foodFacts, appLocale, history } = useSearchServices();
-  const locale = useAtomValue(appLocale);
-  const recentSearches = useAtomValue(searchHistoryProvider);
-  const draftName = diary?.draftName ?? 'search';
-  const drafts = useDraftStore();
-  // A term typed before a reload or before the app was killed is back in the field and searched again.
-  const [initialText] = useState(() => {
-    const draft = drafts.read(draftName);
-    return typeof draft === 'string' ? draft : '';
-  });
-  const [text, setText] = useState(initialText);
-  useAutosavedDraft(draftName, text, isEmptyText);
-  const [query, setQuery] = useState(initialText);
-  const [loading, setLoading] = useState(initialText !== '');
-  const [search, setSearch] = useState<ProductSearch>({ kind: 'none' });
+  const { history } = useSearchServices();
+  const { initialText, text, setText } = useSearchFieldDraft(diary?.draftName ?? 'search');
+  const live = useLiveSearch(initialText);
   const [barcode, setBarcode] = useState<string | null>(null);
   // A typed code is looked up like a scan, but not saved to the history.
   const barcodeTarget = useMemo<ProductSheetTarget | null>(
     () => (barcode === null ? null : { barcode, saveToHistory: false, dbId: '' }),
     [barcode],
   );
-  const debouncer = useRef<Debouncer | null>(null);
-  debouncer.current ??= new Debouncer(750);
-  const latest = useRef(0);
-  // What "try again" asks for after a failed search.
-  const lastSearch = useRef({ term: '', pageSize: typedPageSize });
-
-  useEffect(() => {
-    const pending = debouncer.current;
-    return () => {
-      // Leaving the page drops the pending search and any answer still on its way.
-      pending?.cancel();
-      latest.current += 1;
-    };
-  }, []);
-
-  const startSearch = (term: string, pageSize: number) => {
-    const id = ++latest.current;
-    lastSearch.current = { term, pageSize };
-    setSearch({ kind: 'running', term });
-    setLoading(false);
-    foodFacts.searchProducts(term, pageSize, locale).then(
-      (result) => id === latest.current && setSearch({ kind: 'done', term, result }),
-      (error: unknown) => id === latest.current && setSearch({ kind: 'failed', term, error }),
-    );
+  const searchFor = (term: string, pageSize: number) => {
+    setText(term);
+    live.searchAfterPause(term, pageSize);
   };
-
-  const searchAfterPause = (term: string, pageSize: number) => {
-    setQuery(term);
-    setLoading(true);
-    debouncer.current?.run(() => startSearch(term, pageSize));
-  };
-
-  useEffect(() => {
-    if (initialText !== '') debouncer.current?.run(() => startSearch(initialText, typedPageSize));
-    // Once, for the term the page opened with.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const clear = () => {
-    setText('');
-    setQuery('');
-    setLoading(false);
-    // With the field empty there is nothing to search for.
-    debouncer.current?.cancel();
-  };
-
-  const submit = () => {
-    void history.addSearch(text);
-    if (isBarcode(text)) setBarcode(text);
-  };
-
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }} data-testid="search-field-screen">
-      <Box
-        component="form"
-        sx={{ p: 1, pt: 'calc(env(safe-area-inset-top) + 8px)' }}
-        onSubmit={(event) => {
-          event.preventDefault();
-          submit();
+      <SearchTextField
+        value={text}
+        onType={(typed) => searchFor(typed, typedPageSize)}
+        onSubmit={() => {
+          void history.addSearch(text);
+          if (isBarcode(text)) setBarcode(text);
         }}
-      >
-        <TextField
-          fullWidth
-          autoFocus
-          value={text}
-          placeholder={l.hintTextTextFieldSearch}
-          onChange={(event) => {
-            setText(event.target.value);
-            searchAfterPause(event.target.value, typedPageSize);
-          }}
-          slotProps={{
-            htmlInput: {
-              'data-testid': 'search-input',
-              enterKeyHint: 'search',
-              autoCapitalize: 'words',
-              autoCorrect: 'off',
-              spellCheck: false,
-            },
-            input: {
-              sx: { borderRadius: '25px', viewTransitionName: 'textfield_search' },
-              startAdornment: (
-                <InputAdornment position="start">
-                  <IconButton edge="start" aria-label="back" onClick={goBack} data-testid="search-back">
-                    <ArrowBackIcon />
-                  </IconButton>
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton edge="end" aria-label={l.schliessen} onClick={clear} data-testid="search-clear">
-                    <CloseIcon />
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
-        />
-      </Box>
+        onClear={() => {
+          setText('');
+          live.clear();
+        }}
+      />
       {diary && <diary.Navigation />}
       <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }} data-testid="search-results">
-        {query === '' ? (
-          diary ? (
-            <diary.RecentUsed />
-          ) : recentSearches.length === 0 ? (
-            <SearchWelcomeWidget diaryMode={false} />
-          ) : (
-            <SearchHistoryWidget
-              notifier={history}
-              onTap={(entry) => {
-                setText(entry);
-                searchAfterPause(entry, recentSearchPageSize);
-              }}
-            />
-          )
+        {live.query === '' ? (
+          <EmptyFieldContent diary={diary} onRecentSearch={(entry) => searchFor(entry, recentSearchPageSize)} />
         ) : (
           <SearchResults
-            query={query}
-            loading={loading}
-            search={search}
+            query={live.query}
+            loading={live.loading}
+            search={live.search}
             diary={diary}
-            onRetry={() => startSearch(lastSearch.current.term, lastSearch.current.pageSize)}
+            onRetry={live.retry}
           />
         )}
       </Box>
@@ -205,6 +97,21 @@ export function SearchFieldScreen({ diary }: { diary?: DiarySearchMode }) {
       <ProductSheetModal target={barcodeTarget} onClose={() => setBarcode(null)} />
     </Box>
   );
+}
+
+/** While the field is empty: the diary's most used foods, or the recent searches once there are any. */
+function EmptyFieldContent({
+  diary,
+  onRecentSearch,
+}: {
+  diary: DiarySearchMode | undefined;
+  onRecentSearch: (entry: string) => void;
+}) {
+  const { history } = useSearchServices();
+  const recentSearches = useAtomValue(searchHistoryProvider);
+  if (diary) return <diary.RecentUsed />;
+  if (recentSearches.length === 0) return <SearchWelcomeWidget diaryMode={false} />;
+  return <SearchHistoryWidget notifier={history} onTap={onRecentSearch} />;
 }
 
 /** The catalogue's matches, rated for the profile with the user's own ratings shown in place. */
