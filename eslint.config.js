@@ -36,6 +36,30 @@ export default tseslint.config(
     rules: { 'calvenor/layering': 'error' },
   },
   {
+    // Units a reader can hold in mind: a file of at most 400 lines, a function of at most 80. Data
+    // tables are exempt: the catalogue's rows and label words, the message texts and their keys, the
+    // nutrient records and food codes, the release notes and the intolerances' display names.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: [
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      '**/*.fixture.ts',
+      'src/l10n/messages/*.ts',
+      'src/l10n/message-keys.ts',
+      'src/catalogue/catalogue-rows.ts',
+      'src/catalogue/rows-*.ts',
+      'src/catalogue/label-words-*.ts',
+      'src/nutrition/food-key-codes.ts',
+      'src/nutrition/nutrient-table.ts',
+      'src/shell/changelog/changelog.ts',
+      'src/rating/intolerance-names.ts',
+    ],
+    rules: {
+      'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
+      'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true, IIFEs: true }],
+    },
+  },
+  {
     // Tests run no program of the machine, so they pass on a fresh one.
     files: testFiles,
     plugins: { 'calvenor-tests': testProgramsPlugin },
