@@ -18,6 +18,7 @@ import {
   sliderPosition,
 } from './custom-food-levels';
 import { useDiaryServices } from './diary-services';
+import { lineClamp } from '../ui';
 
 const levelGradient = 'linear-gradient(to right, #4caf50, #ffc107, #ff9800, #f44336)';
 
@@ -139,10 +140,7 @@ export function AddCustomFoodDialog({
           >
             <FoodBankOutlinedIcon />
           </Box>
-          <Typography
-            variant="h6"
-            sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-          >
+          <Typography variant="h6" sx={lineClamp(2)}>
             {customFood ? l.editCustomFood : l.addCustomFood}
           </Typography>
         </Stack>

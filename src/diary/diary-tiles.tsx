@@ -3,7 +3,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
 import type { DiaryEntry } from '../db';
 import { SearchTolerableWidget } from '../profile';
 import type { IntoleranceLevel } from '../rating';
-import { FoodIcon } from '../ui';
+import { FoodIcon, lineClamp } from '../ui';
 import { DiaryPhoto } from './DiaryPhoto';
 import { ProductPicture } from './ProductPicture';
 import { diaryIconFile } from './diary-icons';
@@ -21,12 +21,7 @@ import {
   type RatingContext,
 } from './timeline-logic';
 
-const twoLines = {
-  display: '-webkit-box',
-  WebkitLineClamp: 2,
-  WebkitBoxOrient: 'vertical',
-  overflow: 'hidden',
-} as const;
+const twoLines = lineClamp(2);
 
 export function DiaryTileTime({ date, color }: { date: Date; color?: string }) {
   const language = useAppLanguage();

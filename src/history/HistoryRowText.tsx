@@ -1,5 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import type { ReactNode } from 'react';
+import { lineClamp } from '../ui';
 
 /** A history row's text: the title in at most two bold lines, and one secondary line under it. */
 export function HistoryRowText({ title, subtitle }: { title: ReactNode; subtitle: ReactNode }) {
@@ -8,10 +9,7 @@ export function HistoryRowText({ title, subtitle }: { title: ReactNode; subtitle
       <Typography
         sx={{
           fontWeight: 700,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
         data-testid="history-row-title"
       >

@@ -8,7 +8,7 @@ import { deleteRecipe, displayFilteredRecipesStream, type RecipeEntry } from '..
 import { databaseProvider, useQueryStream } from '../db/react';
 import { useAppLocalizations } from '../l10n/react';
 import { recipeDisplayPath, savedRecipeState } from '../recipes';
-import { routeNames, safeImageUrl, useCachedImageSrc } from '../ui';
+import { pictureFrame, routeNames, safeImageUrl, useCachedImageSrc } from '../ui';
 import { formatDividerDate, recipeSubtitle } from './history-rows';
 import { useHistoryServices } from './history-services';
 import { HistoryPageBody } from './HistoryPageBody';
@@ -26,14 +26,7 @@ function RecipePicture({ url }: { url: string | null }) {
   return (
     <Box
       sx={{
-        width: 80,
-        height: 80,
-        flex: 'none',
-        borderRadius: '8px',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...pictureFrame(80),
         bgcolor: (theme) => alpha(theme.palette.primary.main, 0.1),
       }}
     >

@@ -1,7 +1,7 @@
 import RestaurantIcon from '@mui/icons-material/Restaurant';
 import { Box } from '@mui/material';
 import { useState } from 'react';
-import { safeImageUrl, useCachedImageSrc } from '../ui';
+import { pictureFrame, safeImageUrl, useCachedImageSrc } from '../ui';
 
 /**
  * A row's picture, cropped to cover its box; the diet picture when there is none. `direct` loads a
@@ -28,15 +28,9 @@ export function RowPicture({
   return (
     <Box
       sx={{
-        width,
+        ...pictureFrame(width),
         height: shown && maxHeight ? 'auto' : width,
         maxHeight: maxHeight ?? width,
-        flex: 'none',
-        borderRadius: '8px',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
         bgcolor: shown ? undefined : 'rgba(158, 158, 158, 0.2)',
       }}
     >

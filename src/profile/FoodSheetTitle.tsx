@@ -1,5 +1,5 @@
 import { Box, Stack, Typography } from '@mui/material';
-import { FoodIcon } from '../ui';
+import { FoodIcon, lineClamp } from '../ui';
 
 /** The head of a food's sheet: its icon, when it has one, and its name on at most two lines. */
 export function FoodSheetTitle({ name, svgIconPath }: { name: string; svgIconPath: string }) {
@@ -16,10 +16,7 @@ export function FoodSheetTitle({ name, svgIconPath }: { name: string; svgIconPat
         sx={{
           fontWeight: 700,
           overflowWrap: 'anywhere',
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {name}

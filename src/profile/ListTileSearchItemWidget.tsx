@@ -2,7 +2,7 @@ import { Box, ListItemButton, Typography } from '@mui/material';
 import { memo, useState } from 'react';
 import { IntoleranceLevel, getIncompatibilityListString, type FoodRating } from '../rating';
 import { useAppLocalizations } from '../l10n/react';
-import { FoodIcon } from '../ui';
+import { FoodIcon, lineClamp } from '../ui';
 import { foodPicturePath } from './category-icons';
 import { FoodSheetModal } from './FoodSheetModal';
 import { useProfile } from './rating-ui-context';
@@ -80,12 +80,7 @@ function SearchItemRow({ diaryMode, result, selected = false, onToggle }: ListTi
             )}
           </Typography>
           {reasons !== '' && (
-            <Typography
-              variant="body2"
-              color="text.secondary"
-              data-testid="food-row-reasons"
-              sx={{ display: '-webkit-box', WebkitLineClamp: 2, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-            >
+            <Typography variant="body2" color="text.secondary" data-testid="food-row-reasons" sx={lineClamp(2)}>
               {reasons}
             </Typography>
           )}

@@ -8,7 +8,7 @@ import { useAppLocalizations } from '../l10n/react';
 import { SearchTolerableWidget, useProductRating, useTracesMode, type ProductRatingState } from '../profile';
 import { IntoleranceLevel, getLanguageCodeEmoji } from '../rating';
 import { ProductSheetModal, type ProductSheetTarget } from '../scanning';
-import { safeImageUrl, type SheetSizes } from '../ui';
+import { lineClamp, pictureFrame, safeImageUrl, type SheetSizes } from '../ui';
 import { useSearchServices } from './search-context';
 
 /** A found product's sheet opens lower than a scanned one's: the search list stays in view above it. */
@@ -33,14 +33,7 @@ function ProductPicture({ url, size }: { url: string | undefined; size: number }
   return (
     <Box
       sx={{
-        width: size,
-        height: size,
-        flex: 'none',
-        borderRadius: '8px',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
+        ...pictureFrame(size),
         bgcolor: 'rgba(158, 158, 158, 0.2)',
       }}
     >
@@ -100,10 +93,7 @@ export function ProductListTile({ product, diaryMode, selected = false, onToggle
             variant="body1"
             sx={{
               fontWeight: 700,
-              display: '-webkit-box',
-              WebkitLineClamp: 2,
-              WebkitBoxOrient: 'vertical',
-              overflow: 'hidden',
+              ...lineClamp(2),
               overflowWrap: 'anywhere',
             }}
             data-testid="product-row-title"

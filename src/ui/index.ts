@@ -35,6 +35,7 @@ export { useNeededRows } from './needed-rows';
 export { usePageSwipe, ownSwipeAttribute } from './page-swipe';
 export { CachedImageSourceProvider, useCachedImageSrc, type CachedImageSource } from './cached-image';
 export { safeImageUrl } from './safe-image-url';
+export { lineClamp, pictureFrame } from './shared-styles';
 export { DialogHost, useDialogs, type CloseDialog, type DialogOptions, type Dialogs } from './dialogs/DialogHost';
 export { CloseDialogButton } from './dialogs/CloseDialogButton';
 export { bottomSheetFrame } from './dialogs/bottom-sheet';

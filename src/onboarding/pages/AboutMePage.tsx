@@ -7,6 +7,7 @@ import { OnboardingContent, OnboardingScreen } from '../kit/onboarding-page';
 import { useAppLocale, useEndOnboarding, useOnboarding, usePageTimer, useSignalOnShow } from '../onboarding-services';
 import { SupportContactBlock } from '../SupportContactBlock';
 import { languageCodeOf } from '../../rating';
+import { lineClamp } from '../../ui';
 
 /** A review's date ("2024-02-18") in the language's abbreviated-month form; the text itself when it is no date. */
 export function formatReviewDate(date: string, languageCode: string): string {
@@ -44,11 +45,7 @@ export function ReviewCard({
           ))}
         </Box>
       </Box>
-      <Typography
-        sx={{ mt: 1, display: '-webkit-box', WebkitLineClamp: 100, WebkitBoxOrient: 'vertical', overflow: 'hidden' }}
-      >
-        {text}
-      </Typography>
+      <Typography sx={{ mt: 1, ...lineClamp(100) }}>{text}</Typography>
       <Typography sx={{ mt: 1, fontSize: 12, color: 'grey.500' }}>{formatReviewDate(date, languageCode)}</Typography>
     </Card>
   );

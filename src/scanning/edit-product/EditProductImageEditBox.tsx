@@ -5,6 +5,7 @@ import { useState } from 'react';
 import { useAppLocalizations } from '../../l10n/react';
 import { safeWebUrl } from '../../platform';
 import type { ProductPhotoKind } from './tools-server';
+import { lineClamp } from '../../ui';
 
 /**
  * One photo box of the edit page: the photo picked on the page, else the database's photo, else an
@@ -121,10 +122,7 @@ function PhotoAddInvitation({ text }: { text: string }) {
         sx={{
           mt: 1.5,
           px: 1.5,
-          display: '-webkit-box',
-          WebkitLineClamp: 3,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(3),
         }}
       >
         {text}

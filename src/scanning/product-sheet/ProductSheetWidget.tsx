@@ -6,7 +6,7 @@ import type { FoodFactsProduct } from '../../foodfacts';
 import { useAppLocalizations } from '../../l10n/react';
 import { BadIngredientsWidget, IncompatibilityWidget, useAppFoodCatalogue, useTracesMode } from '../../profile';
 import { containsLactase, getLanguageCodeEmoji, type FoodRating, type IntoleranceLevel } from '../../rating';
-import { ReliabilityInformationWidget } from '../../ui';
+import { ReliabilityInformationWidget, lineClamp } from '../../ui';
 import { EditProductPage } from '../edit-product/EditProductPage';
 import { useScanningServices } from '../scanning-services';
 import { ChangeScannerButton } from './ChangeScannerButton';
@@ -58,10 +58,7 @@ export function ProductSheetWidget(props: ProductSheetWidgetProps) {
         component="h2"
         sx={{
           fontWeight: 700,
-          display: '-webkit-box',
-          WebkitLineClamp: 2,
-          WebkitBoxOrient: 'vertical',
-          overflow: 'hidden',
+          ...lineClamp(2),
         }}
       >
         {differentLanguageCode !== '' && `${getLanguageCodeEmoji(differentLanguageCode)} - `}
