@@ -1,2 +1,0 @@
-import { runStartupBench } from './startup-bench';
-await runStartupBench();
