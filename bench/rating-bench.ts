@@ -6,7 +6,7 @@
 // Run with: npx tsx bench/rating-bench.ts   (prints figures, asserts nothing timed)
 
 import {
-  FoodRating,
+  type FoodRating,
   IntoleranceLevel,
   ToleranceCalculator,
   mirrorIntoleranceMap,
