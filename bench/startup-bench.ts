@@ -143,7 +143,8 @@ async function startFrameTapHonoured(browser: Browser, url: string): Promise<boo
 
 const minimalPageRoot = fileURLToPath(new URL('./minimal-page/', import.meta.url));
 
-export async function runStartupBench(): Promise<void> {
+/** The app, a bare page and a minimal page of React and MUI's bottom navigation, each built into a folder. */
+async function buildPages() {
   const appDir = mkdtempSync(join(tmpdir(), 'calvenor-bench-app-'));
   const bareDir = mkdtempSync(join(tmpdir(), 'calvenor-bench-bare-'));
   const minimalDir = mkdtempSync(join(tmpdir(), 'calvenor-bench-minimal-'));
@@ -155,6 +156,88 @@ export async function runStartupBench(): Promise<void> {
     logLevel: 'silent',
     build: { outDir: minimalDir, emptyOutDir: true, sourcemap: false, manifest: true },
   });
+  return { appDir, bareDir, minimalDir };
+}
+
+type Served = Awaited<ReturnType<typeof serve>>;
+
+interface Pages {
+  readonly app: Served;
+  readonly bare: Served;
+  readonly minimal: Served;
+}
+
+function reportFirstChunk(appDir: string, minimalDir: string): void {
+  const gzip = firstChunkGzip(appDir);
+  const minimalGzip = firstChunkGzip(minimalDir, ['index.html']);
+  const scripts = readdirSync(join(appDir, 'assets')).filter((file) => file.endsWith('.js')).length;
+  console.log(
+    `first chunk: ${(gzip / 1000).toFixed(1)} kB gzip (goal ≤ 150 kB: ${gzip <= 150_000 ? 'met' : 'not met'}); ${scripts} scripts in all`,
+  );
+  printUserFigure({
+    action: 'first chunk: the code that loads before the navigation reacts',
+    figure: `${(gzip / 1000).toFixed(1)} kB gzip`,
+    goal: '≤ 150 kB',
+    met: gzip <= 150_000,
+    baseline: `${(minimalGzip / 1000).toFixed(1)} kB for React and MUI's bottom navigation alone`,
+  });
+}
+
+async function reportColdStart(browser: Browser, pages: Pages, throttle: number): Promise<void> {
+  const appTimes: Record<string, number[]> = { 'navigation-frame': [], 'bottom-navigation': [] };
+  const bareTimes: number[] = [];
+  const minimalTimes: number[] = [];
+  // Interleaved, so a slow moment of the machine hits all alike.
+  for (let i = 0; i < RUNS; i++) {
+    bareTimes.push((await timeToMarks(browser, pages.bare.url, throttle))['bottom-navigation']);
+    minimalTimes.push((await timeToMarks(browser, pages.minimal.url, throttle))['bottom-navigation']);
+    const times = await timeToMarks(browser, pages.app.url, throttle);
+    for (const name of MARKS) appTimes[name].push(times[name]);
+  }
+  const bareMedian = median(bareTimes);
+  const minimalMedian = median(minimalTimes);
+  const appMedian = median(appTimes['bottom-navigation']);
+  console.log(
+    `start-up, CPU ${throttle === 1 ? 'unthrottled' : `throttled ${throttle}×`}, median of ${RUNS} cold loads`,
+  );
+  row('first paint of the navigation', median(appTimes['navigation-frame']), bareMedian, 1.5);
+  row('interactive navigation (React)', appMedian, bareMedian, 4);
+  const ratio = appMedian / minimalMedian;
+  printUserFigure({
+    action: `start the app until the navigation reacts, CPU ${throttle}×, median of ${RUNS} cold loads`,
+    figure: `${appMedian.toFixed(0)} ms, ${ratio.toFixed(2)}× the minimal page`,
+    goal: '≤ 1.3× the minimal page',
+    met: ratio <= 1.3,
+    baseline: `minimal page (React 19 + MUI bottom navigation) ${minimalMedian.toFixed(0)} ms, bare page ${bareMedian.toFixed(0)} ms`,
+  });
+}
+
+async function reportRepeatStart(browser: Browser, pages: Pages): Promise<void> {
+  const repeatApp: Record<string, number[]> = { 'navigation-frame': [], 'bottom-navigation': [] };
+  const repeatBare: number[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    repeatBare.push((await timeToMarks(browser, pages.bare.url, 1, true))['bottom-navigation']);
+    const times = await timeToMarks(browser, pages.app.url, 1, true);
+    for (const name of MARKS) repeatApp[name].push(times[name]);
+  }
+  console.log(`repeat start under the service worker (bare page from the HTTP cache), median of ${RUNS}`);
+  row('first paint of the navigation', median(repeatApp['navigation-frame']), median(repeatBare), 2);
+  row('interactive navigation (React)', median(repeatApp['bottom-navigation']), median(repeatBare), 2);
+}
+
+async function reportStartFrameTap(browser: Browser, url: string): Promise<void> {
+  const honoured = await startFrameTapHonoured(browser, url);
+  printUserFigure({
+    action: "a tap on the start frame's navigation before the app has mounted (the diary tab, CPU 4×)",
+    figure: honoured ? 'honoured' : 'lost: the app opens on its start page',
+    goal: 'honoured',
+    met: honoured,
+    baseline: 'the frame is drawn from the HTML before any script',
+  });
+}
+
+export async function runStartupBench(): Promise<void> {
+  const { appDir, bareDir, minimalDir } = await buildPages();
   const app = await serve(appDir);
   const bare = await serve(bareDir);
   const minimal = await serve(minimalDir);
@@ -164,65 +247,10 @@ export async function runStartupBench(): Promise<void> {
     args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
   });
   try {
-    const gzip = firstChunkGzip(appDir);
-    const minimalGzip = firstChunkGzip(minimalDir, ['index.html']);
-    const scripts = readdirSync(join(appDir, 'assets')).filter((file) => file.endsWith('.js')).length;
-    console.log(
-      `first chunk: ${(gzip / 1000).toFixed(1)} kB gzip (goal ≤ 150 kB: ${gzip <= 150_000 ? 'met' : 'not met'}); ${scripts} scripts in all`,
-    );
-    printUserFigure({
-      action: 'first chunk: the code that loads before the navigation reacts',
-      figure: `${(gzip / 1000).toFixed(1)} kB gzip`,
-      goal: '≤ 150 kB',
-      met: gzip <= 150_000,
-      baseline: `${(minimalGzip / 1000).toFixed(1)} kB for React and MUI's bottom navigation alone`,
-    });
-    for (const throttle of [1, 4]) {
-      const appTimes: Record<string, number[]> = { 'navigation-frame': [], 'bottom-navigation': [] };
-      const bareTimes: number[] = [];
-      const minimalTimes: number[] = [];
-      // Interleaved, so a slow moment of the machine hits all alike.
-      for (let i = 0; i < RUNS; i++) {
-        bareTimes.push((await timeToMarks(browser, bare.url, throttle))['bottom-navigation']);
-        minimalTimes.push((await timeToMarks(browser, minimal.url, throttle))['bottom-navigation']);
-        const times = await timeToMarks(browser, app.url, throttle);
-        for (const name of MARKS) appTimes[name].push(times[name]);
-      }
-      const bareMedian = median(bareTimes);
-      const minimalMedian = median(minimalTimes);
-      const appMedian = median(appTimes['bottom-navigation']);
-      console.log(
-        `start-up, CPU ${throttle === 1 ? 'unthrottled' : `throttled ${throttle}×`}, median of ${RUNS} cold loads`,
-      );
-      row('first paint of the navigation', median(appTimes['navigation-frame']), bareMedian, 1.5);
-      row('interactive navigation (React)', appMedian, bareMedian, 4);
-      const ratio = appMedian / minimalMedian;
-      printUserFigure({
-        action: `start the app until the navigation reacts, CPU ${throttle}×, median of ${RUNS} cold loads`,
-        figure: `${appMedian.toFixed(0)} ms, ${ratio.toFixed(2)}× the minimal page`,
-        goal: '≤ 1.3× the minimal page',
-        met: ratio <= 1.3,
-        baseline: `minimal page (React 19 + MUI bottom navigation) ${minimalMedian.toFixed(0)} ms, bare page ${bareMedian.toFixed(0)} ms`,
-      });
-    }
-    const repeatApp: Record<string, number[]> = { 'navigation-frame': [], 'bottom-navigation': [] };
-    const repeatBare: number[] = [];
-    for (let i = 0; i < RUNS; i++) {
-      repeatBare.push((await timeToMarks(browser, bare.url, 1, true))['bottom-navigation']);
-      const times = await timeToMarks(browser, app.url, 1, true);
-      for (const name of MARKS) repeatApp[name].push(times[name]);
-    }
-    console.log(`repeat start under the service worker (bare page from the HTTP cache), median of ${RUNS}`);
-    row('first paint of the navigation', median(repeatApp['navigation-frame']), median(repeatBare), 2);
-    row('interactive navigation (React)', median(repeatApp['bottom-navigation']), median(repeatBare), 2);
-    const honoured = await startFrameTapHonoured(browser, app.url);
-    printUserFigure({
-      action: "a tap on the start frame's navigation before the app has mounted (the diary tab, CPU 4×)",
-      figure: honoured ? 'honoured' : 'lost: the app opens on its start page',
-      goal: 'honoured',
-      met: honoured,
-      baseline: 'the frame is drawn from the HTML before any script',
-    });
+    reportFirstChunk(appDir, minimalDir);
+    for (const throttle of [1, 4]) await reportColdStart(browser, { app, bare, minimal }, throttle);
+    await reportRepeatStart(browser, { app, bare, minimal });
+    await reportStartFrameTap(browser, app.url);
   } finally {
     await browser.close();
     await app.close();

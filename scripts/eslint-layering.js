@@ -276,6 +276,153 @@ function memberName(node) {
   return staticText(node.property);
 }
 
+// The checks below each take the linted file: its rule context, the src/ folder and the project root,
+// its place in src/ (`from`), whether it is in the pure core or a folder's entry, and `report`.
+
+/**
+ * A module name that an import, an export or a module URL gives: against the core's packages, the layers,
+ * the folders' entries and cycles. `asUrl`: the module is reached by a worker or asset URL, which runs or
+ * loads apart from the importer.
+ */
+function checkModuleName(file, node, specifier, asUrl = false) {
+  const { context, srcDir, rootDir, from, pure, report } = file;
+  if (!specifier.startsWith('.')) {
+    if (pure && isUiPackage(rootDir, specifier)) {
+      report(
+        node,
+        `the core (${from.folder}) may not import "${specifier}": it runs without React or a UI; use a react/ sub-folder`,
+      );
+    }
+    return;
+  }
+  const target = place(srcDir, path.resolve(path.dirname(context.filename), specifier));
+  if (!target) return;
+  if (target.folder === from.folder) {
+    if (!asUrl) checkFileCycle(file, node, specifier);
+    return;
+  }
+  const fromLayer = layerOf.get(from.folder);
+  const targetLayer = layerOf.get(target.folder);
+  if (fromLayer === undefined || targetLayer === undefined) {
+    report(
+      node,
+      `"${fromLayer === undefined ? from.folder : target.folder}" is not a known folder of src/: add it to a layer`,
+    );
+    return;
+  }
+  if (targetLayer > fromLayer) {
+    report(node, `${from.folder} may not import ${target.folder}: dependencies point down (${target.folder} is above)`);
+    return;
+  }
+  const entry = entryProblem(from, target);
+  if (entry) {
+    report(node, entry);
+    return;
+  }
+  if (targetLayer === fromLayer) {
+    const back = pathBetween(readFolderGraph(srcDir), target.folder, from.folder);
+    if (back) report(node, `${from.folder} → ${target.folder} closes a cycle between folders (${back.join(' → ')})`);
+  }
+}
+
+/**
+ * An import that closes a cycle between files. Only files of one folder are compared: between
+ * folders, the folder rule above already refuses every cycle.
+ */
+function checkFileCycle(file, node, specifier) {
+  const { context, srcDir, report } = file;
+  const target = resolveModule(context.filename, specifier);
+  if (target === null || target === context.filename) return;
+  const back = pathBetween(readFileGraph(srcDir), target, context.filename);
+  if (back) {
+    const names = [context.filename, ...back].map((file) => path.relative(srcDir, file).split(path.sep).join('/'));
+    report(
+      node,
+      `this import closes a cycle between files (${names.join(' → ')}): move what both need into a module of its own`,
+    );
+  }
+}
+
+/** A module name given as an expression: checked when it is written out, refused when it may leave the folder. */
+function checkComputed(file, node, asUrl = false) {
+  const { context, srcDir, from, report } = file;
+  const text = staticText(node);
+  if (text !== undefined) {
+    checkModuleName(file, node, text, asUrl);
+    return;
+  }
+  // The written-out start of a template names the folder it looks in; one level of files inside
+  // the folder itself (`./messages-${language}`) is all a bundler's pattern can reach anyway.
+  const start = node.type === 'TemplateLiteral' ? node.quasis[0].value.cooked : '';
+  if (start !== '' && !start.startsWith('.')) {
+    checkModuleName(file, node, packageNameOf(start));
+    return;
+  }
+  const folder = start.slice(0, start.lastIndexOf('/') + 1);
+  const target = folder && place(srcDir, path.resolve(path.dirname(context.filename), folder));
+  const climbs =
+    node.type === 'TemplateLiteral' &&
+    node.quasis.slice(1).some((quasi) => /(?:^|\/)\.\.(?:\/|$)/.test(quasi.value.cooked));
+  const inside = target && from.folder !== '(root)' && target.folder === from.folder && !climbs;
+  if (!inside) {
+    report(
+      node,
+      `a module name built at run time ("${start}…") cannot be checked outside ${from.folder}: write it out`,
+    );
+  }
+}
+
+/** Web adapters leave a folder through its web entry only, so that only main.tsx picks them. */
+function checkEntryExport(file, node, exported, source) {
+  const { from, isEntry, report } = file;
+  if (!isEntry) return;
+  if (source?.startsWith('./') && webModule.test(source)) {
+    report(
+      node,
+      `${from.folder}'s entry may not re-export "${source}": web adapters go out through ${from.folder}/web`,
+    );
+  } else if (exported !== undefined && webAdapterName.test(exported)) {
+    report(node, `${from.folder}'s entry may not export ${exported}: web adapters go out through ${from.folder}/web`);
+  }
+}
+
+function declaredNames(declaration) {
+  if (!declaration) return [];
+  if (declaration.id?.type === 'Identifier') return [declaration.id.name];
+  return (declaration.declarations ?? []).flatMap((declarator) =>
+    declarator.id.type === 'Identifier' ? [declarator.id.name] : [],
+  );
+}
+
+/** A page global reached in the pure core, bare (`document`) or through a global object (`self.location`). */
+function checkPageGlobals(file, program) {
+  const { context, report } = file;
+  const globalScope = context.sourceCode.getScope(program);
+  const references = [
+    ...globalScope.through,
+    ...globalScope.variables.filter((variable) => variable.defs.length === 0).flatMap((v) => v.references),
+  ];
+  for (const { identifier } of references) {
+    const name = identifier.name;
+    if (isPageGlobal(name)) {
+      report(identifier, `${coreMessage} (${name})`);
+      continue;
+    }
+    if (!globalObjects.has(name)) continue;
+    const outer = outerOf(identifier);
+    const parent = outer.parent;
+    if (parent?.type === 'MemberExpression' && parent.object === outer) {
+      const member = memberName(parent);
+      if (member !== undefined && isPageGlobal(member)) report(parent, `${coreMessage} (${name}.${member})`);
+    } else if (parent?.type === 'VariableDeclarator' && parent.init === outer && parent.id.type === 'ObjectPattern') {
+      for (const property of parent.id.properties) {
+        const member = property.type === 'Property' ? (property.key.name ?? staticText(property.key)) : undefined;
+        if (member !== undefined && isPageGlobal(member)) report(property, `${coreMessage} (${name}.${member})`);
+      }
+    }
+  }
+}
+
 const layering = {
   meta: {
     type: 'problem',
@@ -292,176 +439,31 @@ const layering = {
     const pure = core.has(from.folder) && !from.inside.startsWith('react/');
     const isEntry = from.folder !== '(root)' && /^(?:index|react(?:\/index)?|testing)$/.test(from.inside);
     const report = (node, problem) => context.report({ node, messageId: 'layering', data: { problem } });
-
-    /** `asUrl`: the module is reached by a worker or asset URL, which runs or loads apart from the importer. */
-    function check(node, specifier, asUrl = false) {
-      if (!specifier.startsWith('.')) {
-        if (pure && isUiPackage(rootDir, specifier)) {
-          report(
-            node,
-            `the core (${from.folder}) may not import "${specifier}": it runs without React or a UI; use a react/ sub-folder`,
-          );
-        }
-        return;
-      }
-      const target = place(srcDir, path.resolve(path.dirname(context.filename), specifier));
-      if (!target) return;
-      if (target.folder === from.folder) {
-        if (!asUrl) checkFileCycle(node, specifier);
-        return;
-      }
-      const fromLayer = layerOf.get(from.folder);
-      const targetLayer = layerOf.get(target.folder);
-      if (fromLayer === undefined || targetLayer === undefined) {
-        report(
-          node,
-          `"${fromLayer === undefined ? from.folder : target.folder}" is not a known folder of src/: add it to a layer`,
-        );
-        return;
-      }
-      if (targetLayer > fromLayer) {
-        report(
-          node,
-          `${from.folder} may not import ${target.folder}: dependencies point down (${target.folder} is above)`,
-        );
-        return;
-      }
-      const entry = entryProblem(from, target);
-      if (entry) {
-        report(node, entry);
-        return;
-      }
-      if (targetLayer === fromLayer) {
-        const back = pathBetween(readFolderGraph(srcDir), target.folder, from.folder);
-        if (back)
-          report(node, `${from.folder} → ${target.folder} closes a cycle between folders (${back.join(' → ')})`);
-      }
-    }
-
-    /**
-     * An import that closes a cycle between files. Only files of one folder are compared: between
-     * folders, the folder rule above already refuses every cycle.
-     */
-    function checkFileCycle(node, specifier) {
-      const target = resolveModule(context.filename, specifier);
-      if (target === null || target === context.filename) return;
-      const back = pathBetween(readFileGraph(srcDir), target, context.filename);
-      if (back) {
-        const names = [context.filename, ...back].map((file) => path.relative(srcDir, file).split(path.sep).join('/'));
-        report(
-          node,
-          `this import closes a cycle between files (${names.join(' → ')}): move what both need into a module of its own`,
-        );
-      }
-    }
-
-    /** A module name given as an expression: checked when it is written out, refused when it may leave the folder. */
-    function checkComputed(node, asUrl = false) {
-      const text = staticText(node);
-      if (text !== undefined) {
-        check(node, text, asUrl);
-        return;
-      }
-      // The written-out start of a template names the folder it looks in; one level of files inside
-      // the folder itself (`./messages-${language}`) is all a bundler's pattern can reach anyway.
-      const start = node.type === 'TemplateLiteral' ? node.quasis[0].value.cooked : '';
-      if (start !== '' && !start.startsWith('.')) {
-        check(node, packageNameOf(start));
-        return;
-      }
-      const folder = start.slice(0, start.lastIndexOf('/') + 1);
-      const target = folder && place(srcDir, path.resolve(path.dirname(context.filename), folder));
-      const climbs =
-        node.type === 'TemplateLiteral' &&
-        node.quasis.slice(1).some((quasi) => /(?:^|\/)\.\.(?:\/|$)/.test(quasi.value.cooked));
-      const inside = target && from.folder !== '(root)' && target.folder === from.folder && !climbs;
-      if (!inside) {
-        report(
-          node,
-          `a module name built at run time ("${start}…") cannot be checked outside ${from.folder}: write it out`,
-        );
-      }
-    }
-
-    /** Web adapters leave a folder through its web entry only, so that only main.tsx picks them. */
-    function checkEntryExport(node, exported, source) {
-      if (!isEntry) return;
-      if (source?.startsWith('./') && webModule.test(source)) {
-        report(
-          node,
-          `${from.folder}'s entry may not re-export "${source}": web adapters go out through ${from.folder}/web`,
-        );
-      } else if (exported !== undefined && webAdapterName.test(exported)) {
-        report(
-          node,
-          `${from.folder}'s entry may not export ${exported}: web adapters go out through ${from.folder}/web`,
-        );
-      }
-    }
-
-    function declaredNames(declaration) {
-      if (!declaration) return [];
-      if (declaration.id?.type === 'Identifier') return [declaration.id.name];
-      return (declaration.declarations ?? []).flatMap((declarator) =>
-        declarator.id.type === 'Identifier' ? [declarator.id.name] : [],
-      );
-    }
-
-    /** A page global reached in the pure core, bare (`document`) or through a global object (`self.location`). */
-    function checkPageGlobals(program) {
-      const globalScope = context.sourceCode.getScope(program);
-      const references = [
-        ...globalScope.through,
-        ...globalScope.variables.filter((variable) => variable.defs.length === 0).flatMap((v) => v.references),
-      ];
-      for (const { identifier } of references) {
-        const name = identifier.name;
-        if (isPageGlobal(name)) {
-          report(identifier, `${coreMessage} (${name})`);
-          continue;
-        }
-        if (!globalObjects.has(name)) continue;
-        const outer = outerOf(identifier);
-        const parent = outer.parent;
-        if (parent?.type === 'MemberExpression' && parent.object === outer) {
-          const member = memberName(parent);
-          if (member !== undefined && isPageGlobal(member)) report(parent, `${coreMessage} (${name}.${member})`);
-        } else if (
-          parent?.type === 'VariableDeclarator' &&
-          parent.init === outer &&
-          parent.id.type === 'ObjectPattern'
-        ) {
-          for (const property of parent.id.properties) {
-            const member = property.type === 'Property' ? (property.key.name ?? staticText(property.key)) : undefined;
-            if (member !== undefined && isPageGlobal(member)) report(property, `${coreMessage} (${name}.${member})`);
-          }
-        }
-      }
-    }
+    const file = { context, srcDir, rootDir, from, pure, isEntry, report };
 
     return {
-      ImportDeclaration: (node) => check(node.source, node.source.value),
+      ImportDeclaration: (node) => checkModuleName(file, node.source, node.source.value),
       ExportNamedDeclaration: (node) => {
-        if (node.source) check(node.source, node.source.value);
+        if (node.source) checkModuleName(file, node.source, node.source.value);
         for (const specifier of node.specifiers) {
           const exported =
             specifier.exported.type === 'Identifier' ? specifier.exported.name : specifier.exported.value;
-          checkEntryExport(specifier, exported, node.source?.value);
+          checkEntryExport(file, specifier, exported, node.source?.value);
         }
-        for (const name of declaredNames(node.declaration)) checkEntryExport(node.declaration, name, undefined);
+        for (const name of declaredNames(node.declaration)) checkEntryExport(file, node.declaration, name, undefined);
       },
       ExportAllDeclaration: (node) => {
-        check(node.source, node.source.value);
-        checkEntryExport(node.source, undefined, node.source.value);
+        checkModuleName(file, node.source, node.source.value);
+        checkEntryExport(file, node.source, undefined, node.source.value);
       },
-      ImportExpression: (node) => checkComputed(node.source),
+      ImportExpression: (node) => checkComputed(file, node.source),
       // `new Worker(new URL('./x.worker.ts', import.meta.url))` and asset URLs reach modules as imports do.
       NewExpression: (node) => {
         if (node.callee.type === 'Identifier' && node.callee.name === 'URL' && isImportMetaUrl(node.arguments[1])) {
-          checkComputed(node.arguments[0], true);
+          checkComputed(file, node.arguments[0], true);
         }
       },
-      'Program:exit': (program) => pure && checkPageGlobals(program),
+      'Program:exit': (program) => pure && checkPageGlobals(file, program),
     };
   },
 };

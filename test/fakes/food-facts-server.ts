@@ -138,108 +138,139 @@ function envelope(code: string, requested: string, language: string) {
   return { code, errors: [], warnings };
 }
 
+/** What the answers of one instance of the fake depend on. */
+interface FoodFactsSetup {
+  readonly server: 'production' | 'test';
+  readonly products: readonly FakeProduct[];
+  readonly slowMs: number;
+}
+
+/** One request with the origin its photo paths take and the languages of its answer. */
+interface Asked {
+  readonly request: RecordedRequest;
+  readonly origin: string;
+  readonly languages: readonly string[];
+}
+
 export function foodFactsHandler(options: FoodFactsFakeOptions = {}): FakeHandler {
   const server = options.server ?? 'production';
   const login = options.login ?? { user: 'off', password: 'off' };
   const products = server === 'test' ? testServerProducts : [...(options.products ?? fakeProducts), ...specialProducts];
-  const slowMs = options.slowMs ?? 30_000;
+  const setup: FoodFactsSetup = { server, products, slowMs: options.slowMs ?? 30_000 };
   return (request) => {
     if (request.method !== 'GET') return { status: 405, json: { status: 'failure' } };
     if (server === 'test' && !authorised(request.headers.authorization, login)) {
       return { status: 401, text: 'Authorization required', headers: { 'www-authenticate': 'Basic realm="test"' } };
     }
     const origin = `http://${String(request.headers.host ?? '127.0.0.1')}`;
-    // Product photos; a name with "missing" is not found, an ".svg" is a small drawing.
-    if (request.path.startsWith('/images/')) {
-      if (request.path.includes('missing')) return { status: 404, text: 'Not found' };
-      if (request.path.endsWith('.svg')) {
-        return { status: 200, text: productPhotoSvg, headers: { 'content-type': 'image/svg+xml' } };
-      }
-      let photo = photoCache.get(request.path);
-      if (!photo) photoCache.set(request.path, (photo = productPhoto(request.path)));
-      return { status: 200, bytes: photo, headers: { 'content-type': 'image/jpeg' } };
-    }
-    const languages = answerLanguages(request);
-    const language = languages[0];
+    if (request.path.startsWith('/images/')) return photoAnswer(request.path);
+    const asked: Asked = { request, origin, languages: answerLanguages(request) };
     const lookUp = /^\/api\/v3\/product\/([^/]+)$/.exec(request.path);
-    if (lookUp) {
-      const requested = decodeURIComponent(lookUp[1]);
-      const code = normalisedCode(requested);
-      if (code === fakeBarcodes.serverError) return { status: 500, text: 'Internal Server Error' };
-      if (code === fakeBarcodes.malformedBody) return malformed;
-      if (code === fakeBarcodes.slow) return { status: 200, json: { status: 'success' }, delayMs: slowMs };
-      if (code === fakeBarcodes.onlyOnTestServer && server === 'production') return { status: 503, text: 'Busy' };
-      if (code === fakeBarcodes.stalledBody) {
-        return {
-          status: 200,
-          text: `{"code":"${code}","errors":[],"product":{"product_name_de":"Hängt`,
-          headers: { 'content-type': 'application/json; charset=utf-8' },
-          stalls: true,
-        };
-      }
-      if (code === fakeBarcodes.hugeAnswer) {
-        const product = { code, product_name_de: 'Übergroße Antwort', ingredients_text_de: 'Zucker, '.repeat(650_000) };
-        return { status: 200, json: { code, errors: [], warnings: [], product, status: 'success' } };
-      }
-      if (code === fakeBarcodes.brokenRecord) {
-        return {
-          status: 200,
-          json: { code, errors: [], warnings: [], product: 'oops', result: { id: 'product_found' }, status: 'success' },
-        };
-      }
-      const product = products.find((candidate) => candidate.code === code);
-      if (!product) {
-        return {
-          status: 404,
-          json: {
-            code,
-            errors: [
-              {
-                field: { id: 'code', value: code },
-                impact: { id: 'failure', lc_name: languageNames[language], name: 'Failure' },
-                message: { id: 'product_not_found', lc_name: languageNames[language], name: 'Product not found' },
-              },
-            ],
-            result: { id: 'product_not_found', lc_name: languageNames[language], name: 'Product not found' },
-            status: 'failure',
-            warnings: [],
-          },
-        };
-      }
-      const { warnings, ...rest } = envelope(code, requested, language);
-      return {
-        status: 200,
-        json: {
-          ...rest,
-          product: onlyFields(served(product, origin, languages), request.query.get('fields')),
-          result: { id: 'product_found', lc_name: languageNames[language], name: 'Product found' },
-          status: warnings.length > 0 ? 'success_with_warnings' : 'success',
-          warnings,
-        },
-      };
-    }
-    if (request.path === '/cgi/search.pl' || request.path === '/api/v2/search') {
-      const term = request.query.get('search_terms') ?? '';
-      if (term.includes('FAIL_500')) return { status: 500, text: 'Internal Server Error' };
-      if (term.includes('MALFORMED')) return malformed;
-      if (term.includes('SLOW')) return { status: 200, json: { count: 0, products: [] }, delayMs: slowMs };
-      const pageSize = Math.max(1, Number(request.query.get('page_size') ?? '24') || 24);
-      const page = Math.max(1, Number(request.query.get('page') ?? '1') || 1);
-      const found = products.filter((product) => matches(product, term));
-      const slice = found.slice((page - 1) * pageSize, page * pageSize);
-      return {
-        status: 200,
-        json: {
-          count: found.length,
-          page,
-          page_count: slice.length,
-          page_size: pageSize,
-          products: slice.map((product) => onlyFields(served(product, origin, languages), request.query.get('fields'))),
-          skip: (page - 1) * pageSize,
-        },
-      };
-    }
+    if (lookUp) return productAnswer(setup, asked, decodeURIComponent(lookUp[1]));
+    if (request.path === '/cgi/search.pl' || request.path === '/api/v2/search') return searchAnswer(setup, asked);
     return { status: 404, text: 'Page not found' };
+  };
+}
+
+/** Product photos; a name with "missing" is not found, an ".svg" is a small drawing. */
+function photoAnswer(path: string): FakeAnswer {
+  if (path.includes('missing')) return { status: 404, text: 'Not found' };
+  if (path.endsWith('.svg')) {
+    return { status: 200, text: productPhotoSvg, headers: { 'content-type': 'image/svg+xml' } };
+  }
+  let photo = photoCache.get(path);
+  if (!photo) photoCache.set(path, (photo = productPhoto(path)));
+  return { status: 200, bytes: photo, headers: { 'content-type': 'image/jpeg' } };
+}
+
+/** The answer of the barcodes that stand for the ways a server fails, or none for any other code. */
+function failureAnswer(code: string, setup: FoodFactsSetup): FakeAnswer | undefined {
+  if (code === fakeBarcodes.serverError) return { status: 500, text: 'Internal Server Error' };
+  if (code === fakeBarcodes.malformedBody) return malformed;
+  if (code === fakeBarcodes.slow) return { status: 200, json: { status: 'success' }, delayMs: setup.slowMs };
+  if (code === fakeBarcodes.onlyOnTestServer && setup.server === 'production') return { status: 503, text: 'Busy' };
+  if (code === fakeBarcodes.stalledBody) {
+    return {
+      status: 200,
+      text: `{"code":"${code}","errors":[],"product":{"product_name_de":"Hängt`,
+      headers: { 'content-type': 'application/json; charset=utf-8' },
+      stalls: true,
+    };
+  }
+  if (code === fakeBarcodes.hugeAnswer) {
+    const product = { code, product_name_de: 'Übergroße Antwort', ingredients_text_de: 'Zucker, '.repeat(650_000) };
+    return { status: 200, json: { code, errors: [], warnings: [], product, status: 'success' } };
+  }
+  if (code === fakeBarcodes.brokenRecord) {
+    return {
+      status: 200,
+      json: { code, errors: [], warnings: [], product: 'oops', result: { id: 'product_found' }, status: 'success' },
+    };
+  }
+  return undefined;
+}
+
+function productNotFound(code: string, language: string): FakeAnswer {
+  return {
+    status: 404,
+    json: {
+      code,
+      errors: [
+        {
+          field: { id: 'code', value: code },
+          impact: { id: 'failure', lc_name: languageNames[language], name: 'Failure' },
+          message: { id: 'product_not_found', lc_name: languageNames[language], name: 'Product not found' },
+        },
+      ],
+      result: { id: 'product_not_found', lc_name: languageNames[language], name: 'Product not found' },
+      status: 'failure',
+      warnings: [],
+    },
+  };
+}
+
+/** The product look-up of a code as the request wrote it. */
+function productAnswer(setup: FoodFactsSetup, asked: Asked, requested: string): FakeAnswer {
+  const { request, origin, languages } = asked;
+  const language = languages[0];
+  const code = normalisedCode(requested);
+  const failure = failureAnswer(code, setup);
+  if (failure) return failure;
+  const product = setup.products.find((candidate) => candidate.code === code);
+  if (!product) return productNotFound(code, language);
+  const { warnings, ...rest } = envelope(code, requested, language);
+  return {
+    status: 200,
+    json: {
+      ...rest,
+      product: onlyFields(served(product, origin, languages), request.query.get('fields')),
+      result: { id: 'product_found', lc_name: languageNames[language], name: 'Product found' },
+      status: warnings.length > 0 ? 'success_with_warnings' : 'success',
+      warnings,
+    },
+  };
+}
+
+function searchAnswer(setup: FoodFactsSetup, asked: Asked): FakeAnswer {
+  const { request, origin, languages } = asked;
+  const term = request.query.get('search_terms') ?? '';
+  if (term.includes('FAIL_500')) return { status: 500, text: 'Internal Server Error' };
+  if (term.includes('MALFORMED')) return malformed;
+  if (term.includes('SLOW')) return { status: 200, json: { count: 0, products: [] }, delayMs: setup.slowMs };
+  const pageSize = Math.max(1, Number(request.query.get('page_size') ?? '24') || 24);
+  const page = Math.max(1, Number(request.query.get('page') ?? '1') || 1);
+  const found = setup.products.filter((product) => matches(product, term));
+  const slice = found.slice((page - 1) * pageSize, page * pageSize);
+  return {
+    status: 200,
+    json: {
+      count: found.length,
+      page,
+      page_count: slice.length,
+      page_size: pageSize,
+      products: slice.map((product) => onlyFields(served(product, origin, languages), request.query.get('fields'))),
+      skip: (page - 1) * pageSize,
+    },
   };
 }
 
