@@ -39,10 +39,8 @@ export default tseslint.config(
     // Units a reader can hold in mind: a file of at most 400 lines, a function of at most 80. Data
     // tables are exempt: the catalogue's rows and label words, the message texts and their keys, the
     // nutrient records and food codes, the release notes and the intolerances' display names.
-    files: ['src/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}', 'bench/**/*.ts', 'scripts/**/*.{ts,js}', 'test/**/*.ts', 'e2e/**/*.ts'],
     ignores: [
-      '**/*.test.ts',
-      '**/*.test.tsx',
       '**/*.fixture.ts',
       'src/l10n/messages/*.ts',
       'src/l10n/message-keys.ts',
@@ -58,6 +56,11 @@ export default tseslint.config(
       'max-lines': ['error', { max: 400, skipBlankLines: true, skipComments: true }],
       'max-lines-per-function': ['error', { max: 80, skipBlankLines: true, skipComments: true, IIFEs: true }],
     },
+  },
+  {
+    // A test's describe block holds its cases; its length is the number of cases, not a unit to split.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'e2e/**/*.e2e.ts'],
+    rules: { 'max-lines-per-function': 'off' },
   },
   {
     // Tests run no program of the machine, so they pass on a fresh one.
