@@ -8,11 +8,16 @@ import { barcodeOf, type ProductSheetTarget } from './product-sheet-target';
 /** History saves run one after another, so overlapping saves of one scan can never both insert. */
 let historySaves: Promise<unknown> = Promise.resolve();
 
-function saveToHistory(product: FoodFactsProduct, texts: ProductTextsForSheet, database: AppDatabase, barcode: string) {
-  historySaves = historySaves.then(() =>
-    addFoodFactsProductToSQL(product, texts, database, { scannedBarcode: barcode }),
-  );
-  return historySaves;
+export function saveToHistory(
+  product: FoodFactsProduct,
+  texts: ProductTextsForSheet,
+  database: AppDatabase,
+  barcode: string,
+): Promise<unknown> {
+  const save = historySaves.then(() => addFoodFactsProductToSQL(product, texts, database, { scannedBarcode: barcode }));
+  // A save that failed (a full disk, say) must not hold back the saves of later scans.
+  historySaves = save.catch(() => undefined);
+  return save;
 }
 
 /**
