@@ -76,8 +76,19 @@ export function useEditedEntry<Entry, Shown>(
 }
 
 /** A failure's message after the screen's own words, as the diary's message bar shows it. */
-export function errorText(prefix: string, error: unknown): string {
+function errorText(prefix: string, error: unknown): string {
   return `${prefix} ${error instanceof Error ? error.message : String(error)}`;
+}
+
+/** Reports a write that failed and says so in the diary's message bar; the form keeps what was entered. */
+export function useShowWriteFailure(): (error: unknown) => void {
+  const l = useAppLocalizations();
+  const services = useDiaryServices();
+  const showMessage = useShowDiaryMessage();
+  return (error) => {
+    services.reportError(error);
+    showMessage(errorText(l.thereIsAnErrorMSG, error));
+  };
 }
 
 /** The form's state with the database, and the usage count that a meaningful write adds to. */

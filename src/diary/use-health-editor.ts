@@ -21,12 +21,12 @@ import { useLeaveGuard, useOnLeave } from './use-leave-guard';
 import { symptomFallbackIcon } from './diary-icons';
 import { diaryDraftName, holdsHealthInput } from './diary-drafts';
 import { useBackToDiary, type HealthKind } from './diary-navigation';
-import { useCountDiaryEntry, useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { useCountDiaryEntry, useDiaryServices } from './diary-services';
 import { getAllActivitiesList, getAllSymptomsList } from './health-catalogue';
 import {
-  errorText,
   useDeleteDiaryEntry,
   useEditedEntry,
+  useShowWriteFailure,
   writeContext,
   type EditedEntryKind,
 } from './use-diary-entry-editing';
@@ -66,7 +66,6 @@ function useHealthItem(kind: HealthKind) {
 }
 
 export function useHealthEditor(kind: HealthKind) {
-  const l = useAppLocalizations();
   const services = useDiaryServices();
   const countEntry = useCountDiaryEntry();
   const { form } = services;
@@ -75,7 +74,7 @@ export function useHealthEditor(kind: HealthKind) {
   const id = params.get('id');
   const key = params.get('key');
   const backToDiary = useBackToDiary();
-  const showMessage = useShowDiaryMessage();
+  const showWriteFailure = useShowWriteFailure();
   const symptom = kind === 'symptom';
   const drafts = useDraftStore();
   const draftName = id !== null ? diaryDraftName(kind, { id }) : key !== null ? diaryDraftName(kind, { key }) : null;
@@ -105,8 +104,7 @@ export function useHealthEditor(kind: HealthKind) {
     if (deleted.current || !database || existing.mapKey === null) return;
     const update = symptom ? updateDiarySymptomEntryToSQL : updateDiaryActivityEntryToSQL;
     update(writeContext(services, database), existing.id, existing.mapKey).then(dropDraft, (error: unknown) => {
-      services.reportError(error);
-      showMessage(errorText(l.thereIsAnErrorMSG, error));
+      showWriteFailure(error);
     });
   });
 
@@ -122,8 +120,7 @@ export function useHealthEditor(kind: HealthKind) {
       backToDiary();
       return true;
     } catch (error) {
-      services.reportError(error);
-      showMessage(errorText(l.thereIsAnErrorMSG, error));
+      showWriteFailure(error);
       return false;
     }
   }

@@ -7,18 +7,17 @@ import { useCallback, useRef } from 'react';
 import { useSearchParams } from 'react-router';
 import { addDiaryEntryToSQL, updateDiaryFoodEntry } from '../db';
 import { databaseProvider } from '../db/react';
-import { useAppLocalizations } from '../l10n/react';
 import { useDraftStore } from '../ui';
 import { useLeaveGuard, useOnLeave } from './use-leave-guard';
 import { getDiaryEntryWithFoods, type DiaryEntryWithFoods } from './diary-read-model';
 import { diaryDraftName, holdsUserInput } from './diary-drafts';
 import { diaryPageState, useBackToDiary } from './diary-navigation';
 import { diarySearchTempProvider, heldBySelection } from './diary-search-selection';
-import { useCountDiaryEntry, useDiaryServices, useShowDiaryMessage } from './diary-services';
+import { useCountDiaryEntry, useDiaryServices } from './diary-services';
 import {
-  errorText,
   useDeleteDiaryEntry,
   useEditedEntry,
+  useShowWriteFailure,
   writeContext,
   type EditedEntryKind,
 } from './use-diary-entry-editing';
@@ -30,7 +29,6 @@ const meal: EditedEntryKind<DiaryEntryWithFoods> = {
 };
 
 export function useMealEditor() {
-  const l = useAppLocalizations();
   const services = useDiaryServices();
   const countEntry = useCountDiaryEntry();
   const { form } = services;
@@ -38,7 +36,7 @@ export function useMealEditor() {
   const [params] = useSearchParams();
   const id = params.get('id');
   const backToDiary = useBackToDiary();
-  const showMessage = useShowDiaryMessage();
+  const showWriteFailure = useShowWriteFailure();
   const drafts = useDraftStore();
   const draftName = diaryDraftName('meal', id === null ? 'new' : { id });
   const openedFromSearch = useRef(diaryPageState().openedFromSearch === true).current;
@@ -78,8 +76,7 @@ export function useMealEditor() {
       })
       .catch((error: unknown) => {
         // The page is gone; the form keeps what was typed and the diary says the save failed.
-        services.reportError(error);
-        showMessage(errorText(l.thereIsAnErrorMSG, error));
+        showWriteFailure(error);
       });
   });
 
@@ -95,8 +92,7 @@ export function useMealEditor() {
       return id !== '';
     } catch (error) {
       // Nothing was stored; the page stays with everything the user entered.
-      services.reportError(error);
-      showMessage(errorText(l.thereIsAnErrorMSG, error));
+      showWriteFailure(error);
       return false;
     }
   }
