@@ -66,10 +66,10 @@ export function useIngredientScan(id: string, handOver: IngredientScanHandOver |
     title,
     setTitle,
     saveTitle: () => {
-      if (database && entry) void updateIngredientEntryTitleToSQL(database, entry.id, title);
+      if (database && entry) updateIngredientEntryTitleToSQL(database, entry.id, title).catch(services.reportError);
     },
     saveLanguage: (code: string) => {
-      if (database && entry) void updateIngredientEntryLanguage(database, entry.id, code);
+      if (database && entry) updateIngredientEntryLanguage(database, entry.id, code).catch(services.reportError);
     },
   };
 }

@@ -3,6 +3,7 @@ import { useEffect } from 'react';
 import { addFoodFactsProductToSQL, updateProductInSQL, type AppDatabase, type ProductTextsForSheet } from '../../db';
 import { databaseProvider } from '../../db/react';
 import type { FoodFactsProduct } from '../../foodfacts';
+import { useScanningServices } from '../scanning-services';
 import { barcodeOf, type ProductSheetTarget } from './product-sheet-target';
 
 /** History saves run one after another, so overlapping saves of one scan can never both insert. */
@@ -36,12 +37,13 @@ export function useProductSaving(
   },
 ) {
   const database = useAtomValue(databaseProvider);
+  const { reportError } = useScanningServices();
   const { rated, product, texts, edited } = shown;
   const barcode = barcodeOf(target);
   useEffect(() => {
     if (!rated || texts === null || database === null || product === null || edited) return;
     if (target.saveToHistory && !target.isScanFromDiary && !texts.noIngredients)
-      void saveToHistory(product, texts, database, barcode);
-    if (target.dbId && target.dbId !== '-1') void updateProductInSQL(product, texts, database);
-  }, [rated, texts, database, product, target, edited, barcode]);
+      saveToHistory(product, texts, database, barcode).catch(reportError);
+    if (target.dbId && target.dbId !== '-1') updateProductInSQL(product, texts, database).catch(reportError);
+  }, [rated, texts, database, product, target, edited, barcode, reportError]);
 }

@@ -1,8 +1,8 @@
 import { useAtomValue } from 'jotai';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo } from 'react';
 import { getFinishedProductTextsForSheet } from '../../foodfacts';
-import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTracesMode } from '../../profile';
-import { rateProduct, type ProductRating } from '../../rating';
+import { useProductRating, useTracesMode } from '../../profile';
+import type { ProductRating } from '../../rating';
 import { useScanningServices } from '../scanning-services';
 import type { LookUpState } from './use-product-look-up';
 
@@ -11,15 +11,11 @@ export type RatingState =
 
 /**
  * The texts of a looked-up product (null until it is answered) and their rating for the profile,
- * made anew when the profile, the language or the texts change.
+ * made anew when the profile, the language or the texts change (at once when the catalogue is ready).
  */
 export function useProductSheetRating(lookUp: LookUpState) {
   const services = useScanningServices();
   const locale = useAtomValue(services.appLocale);
-  const catalogue = useAppFoodCatalogue();
-  // Watched so that a changed profile rates the open sheet anew.
-  const personalMap = usePersonalToleranceMap();
-  const selection = useIntoleranceList();
   const tracesMode = useTracesMode();
   const texts = useMemo(
     () => (lookUp.kind === 'answered' ? getFinishedProductTextsForSheet(lookUp.product, locale) : null),
@@ -27,31 +23,12 @@ export function useProductSheetRating(lookUp: LookUpState) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
     [lookUp, locale, tracesMode],
   );
-  // Everything a rating depends on; a rating made for older inputs is not shown.
-  const ratingInputs = useMemo(
-    () => ({ texts, locale, catalogue, personalMap, selection }),
-    [texts, locale, catalogue, personalMap, selection],
-  );
-  const [ratingState, setRatingState] = useState<{ inputs: unknown; rating: RatingState }>({
-    inputs: null,
-    rating: { kind: 'rating' },
-  });
-  const rating: RatingState = ratingState.inputs === ratingInputs ? ratingState.rating : { kind: 'rating' };
-
-  useEffect(() => {
-    if (ratingInputs.texts === null) return;
-    let current = true;
-    rateProduct(ratingInputs.texts, ratingInputs.locale, ratingInputs.catalogue).then(
-      (rated) => current && setRatingState({ inputs: ratingInputs, rating: { kind: 'rated', ...rated } }),
-      (error: unknown) => {
-        services.reportError(error);
-        if (current) setRatingState({ inputs: ratingInputs, rating: { kind: 'failed' } });
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [ratingInputs, services]);
-
+  const state = useProductRating(texts, locale, services.reportError);
+  const rating: RatingState =
+    state.kind === 'pending'
+      ? { kind: 'rating' }
+      : state.kind === 'failed'
+        ? state
+        : { kind: 'rated', ...state.rating };
   return { texts, rating };
 }

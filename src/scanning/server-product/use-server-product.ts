@@ -2,8 +2,8 @@ import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { addGroceriesToSQL, type ProductTextsForSheet } from '../../db';
 import { databaseProvider } from '../../db/react';
-import { useAppFoodCatalogue, useIntoleranceList } from '../../profile';
-import { rateProduct, type ProductRating } from '../../rating';
+import { useProductRating } from '../../profile';
+import type { ProductRating } from '../../rating';
 import type { Groceries, MakerServerClient } from '../../server-client';
 import { useScanningServices } from '../scanning-services';
 import { lookUpServerProduct } from './server-product-lookup';
@@ -33,10 +33,7 @@ export function useServerProduct(makerServer: MakerServerClient) {
   const services = useScanningServices();
   const locale = useAtomValue(services.appLocale);
   const database = useAtomValue(databaseProvider);
-  const catalogue = useAppFoodCatalogue();
-  const selection = useIntoleranceList();
   const [lookUp, setLookUp] = useState<ServerProductLookUp>({ kind: 'waiting' });
-  const [rating, setRating] = useState<ProductRating | 'failed' | null>(null);
 
   useEffect(() => {
     lookUpServerProduct({ ...services, makerServer }, locale).then(
@@ -49,20 +46,9 @@ export function useServerProduct(makerServer: MakerServerClient) {
 
   const product = lookUp.kind === 'found' ? lookUp.product : null;
   const texts = useMemo(() => ratedTexts(product), [product]);
-  useEffect(() => {
-    if (lookUp.kind !== 'found') return;
-    let current = true;
-    rateProduct(texts, locale, catalogue).then(
-      (rated) => current && setRating(rated),
-      (error: unknown) => {
-        services.reportError(error);
-        if (current) setRating('failed');
-      },
-    );
-    return () => {
-      current = false;
-    };
-  }, [lookUp.kind, texts, locale, catalogue, selection, services]);
+  const state = useProductRating(lookUp.kind === 'found' ? texts : null, locale, services.reportError);
+  const rating: ProductRating | 'failed' | null =
+    state.kind === 'rated' ? state.rating : state.kind === 'failed' ? 'failed' : null;
 
   useEffect(() => {
     if (product && database && !texts.noIngredients) addGroceriesToSQL(product, database).catch(services.reportError);
