@@ -105,11 +105,10 @@ export function writeContext(services: DiaryServices, database: AppDatabase) {
  * page. `deleted` holds while the deletion stands, so leaving does not save the entry again.
  */
 export function useDeleteDiaryEntry(entryId: string | undefined, afterDelete: () => void) {
-  const l = useAppLocalizations();
   const { form } = useDiaryServices();
   const database = useAtomValue(databaseProvider);
   const confirmDelete = useConfirmDelete();
-  const showMessage = useShowDiaryMessage();
+  const showWriteFailure = useShowWriteFailure();
   const leavePage = useLeavePage();
   const deleted = useRef(false);
   async function deleteEntry() {
@@ -122,7 +121,7 @@ export function useDeleteDiaryEntry(entryId: string | undefined, afterDelete: ()
       leavePage();
     } catch (error) {
       deleted.current = false;
-      showMessage(errorText(l.thereIsAnErrorMSG, error));
+      showWriteFailure(error);
     }
   }
   return { deleted, deleteEntry };

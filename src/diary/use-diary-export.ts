@@ -1,6 +1,7 @@
 import { atom, useAtom, useAtomValue } from 'jotai';
 import { useEffect, useRef } from 'react';
 import { databaseProvider } from '../db/react';
+import { localeTag } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
 import { useAppFoodCatalogue } from '../profile';
 import { buildDiaryPdf, writeJsonToFile } from './diary-export';
@@ -29,7 +30,7 @@ export function useDiaryExport(
   const l = useAppLocalizations();
   const services = useDiaryServices();
   const locale = useAtomValue(services.appLocale);
-  const languageTag = locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+  const languageTag = localeTag(locale);
   const pdfTexts = { texts: l, languageTag, languageCode: locale.languageCode };
   const database = useAtomValue(databaseProvider);
   const catalogue = useAppFoodCatalogue();

@@ -2,7 +2,7 @@
 // the level flags let through, where a day divider stands, and which stored photo names are used.
 
 import { SortHistoryOrder, type IngredientsEntry, type ProductEntry, type RecipeEntry } from '../db';
-import { dateTimeFormat, type LanguageState } from '../l10n';
+import { dateTimeFormat, localeTag, type LanguageState } from '../l10n';
 import { levelCheckboxKeys, type ProductRatingState } from '../profile';
 import { isPhotoFileName } from '../platform';
 import { IntoleranceLevel, type ProductRating, type ProductToRate } from '../rating';
@@ -84,11 +84,6 @@ export function startsNewDay(dates: readonly Date[], index: number): boolean {
     here.getMonth() !== above.getMonth() ||
     here.getDate() !== above.getDate()
   );
-}
-
-/** A BCP 47 tag of the app locale, for dates and times. */
-export function localeTag(locale: LanguageState): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
 }
 
 /** The divider's date: abbreviated month, day and year in the app locale. */

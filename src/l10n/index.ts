@@ -8,6 +8,7 @@ export {
   canonicalCountryCode,
   canonicalLanguageCode,
   type LanguageState,
+  localeTag,
   localeToString,
   toAppLocale,
 } from './locale';

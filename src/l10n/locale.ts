@@ -34,6 +34,11 @@ export function localeToString(locale: AppLocale): string {
   return [locale.languageCode, locale.scriptCode, locale.countryCode].filter(Boolean).join('_');
 }
 
+/** A BCP 47 tag of the app locale ("de-DE", "fi"), for the browser's date and number formats. */
+export function localeTag(locale: LanguageState): string {
+  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
+}
+
 function canonicalLocale(tag: string): AppLocale | undefined {
   let parsed: Intl.Locale;
   try {

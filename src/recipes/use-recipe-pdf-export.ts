@@ -3,7 +3,7 @@
 
 import { useEffect, useRef, useState } from 'react';
 import type { IntoleranceLevel } from '../rating';
-import type { LanguageState } from '../l10n';
+import { localeTag, type LanguageState } from '../l10n';
 import { useAppLocalizations } from '../l10n/react';
 import type { AiRecipeWithId } from '../server-client';
 import type { RecipePdf } from './recipe-pdf-actions';
@@ -37,7 +37,7 @@ export function useRecipePdfExport(
         recipe,
         levels,
         texts: l,
-        languageTag: locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode,
+        languageTag: localeTag(locale),
         now: new Date(),
         fetch: services.fetch,
       });

@@ -2,15 +2,11 @@
 // database as the fallback when the server call fails.
 
 import { getFinishedProductTextsForSheet, type FoodFactsClient, type FoodFactsProduct } from '../../foodfacts';
-import type { LanguageState } from '../../l10n';
+import { localeTag, type LanguageState } from '../../l10n';
 import { GroceriesSources, type Groceries, type MakerServerClient } from '../../server-client';
 
 /** The one barcode both look-ups ask for. */
 export const serverTestBarcode = '2400304001754';
-
-function languageTag(locale: LanguageState): string {
-  return locale.countryCode ? `${locale.languageCode}-${locale.countryCode}` : locale.languageCode;
-}
 
 /** The database's product as the maker's server would describe it. */
 export function groceriesFromFoodFacts(
@@ -55,7 +51,7 @@ export async function lookUpServerProduct(
   try {
     return await sources.makerServer.barcodeScanner.getOneProduct(
       serverTestBarcode,
-      languageTag(locale),
+      localeTag(locale),
       GroceriesSources.OpenFoodFacts,
     );
   } catch (error) {

@@ -1,4 +1,4 @@
-import type { LanguageState } from '../../l10n';
+import { localeTag, type LanguageState } from '../../l10n';
 
 /**
  * The creation time as the app locale's numeric date (14.3.2025 in German). The date is read in UTC,
@@ -7,7 +7,7 @@ import type { LanguageState } from '../../l10n';
 export function registrationDate(isoText: string, language: LanguageState): string {
   const time = Date.parse(isoText);
   if (Number.isNaN(time)) return isoText;
-  const tag = language.countryCode ? `${language.languageCode}-${language.countryCode}` : language.languageCode;
+  const tag = localeTag(language);
   let format: Intl.DateTimeFormat;
   try {
     format = new Intl.DateTimeFormat(tag, { year: 'numeric', month: 'numeric', day: 'numeric', timeZone: 'UTC' });
