@@ -7,7 +7,7 @@ import { formatDividerDate, showsDayDividers } from './history-rows';
 import { useHistoryServices } from './history-services';
 
 /** Rows a history page reads before its first paint: a few screens of its list. */
-export const firstHistoryRows = 40;
+const firstHistoryRows = 40;
 
 /**
  * A history page's first rows in the filter's sort order and the length of the whole list, watched

@@ -19,7 +19,7 @@ export {
 } from './food-levels';
 export { findTemporaryPossibleIncompatibilities } from './healer-words';
 export { prepareCatalogue, toleranceCacheKey } from './rating-cache';
-export { loadedCatalogue, setLocaleCatalogueLoader, type LocaleCatalogueLoader } from './catalogue-sources';
+export { setLocaleCatalogueLoader, type LocaleCatalogueLoader } from './catalogue-sources';
 export { joiningConjunctions } from './joined-ingredient-foods';
 export * from './tolerance-calculator';
 export * from './level-queries';

@@ -86,7 +86,7 @@ export interface IntoleranceTexts {
   readonly einzelneLebensmittel: string;
 }
 
-/** Key to localised display name, 80 entries: one per selection key plus three more. Built anew on every call. */
+/** Key to localised display name, 80 entries: one per selection key plus three more; built once per language's texts. */
 const stringMaps = new WeakMap<IntoleranceTexts, ReadonlyMap<string, string>>();
 
 export function incompatibilityStringMap(texts: IntoleranceTexts): ReadonlyMap<string, string> {

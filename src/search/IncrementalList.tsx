@@ -5,7 +5,7 @@ import { useEffect, useRef, useState, type ReactNode } from 'react';
  * Rows drawn at first (about a screenful, so a keystroke draws no more than it shows), and added
  * each time the end comes near.
  */
-export const firstRows = 10;
+const firstRows = 10;
 export const rowsPerStep = 24;
 
 /**

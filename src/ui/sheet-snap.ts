@@ -15,9 +15,9 @@ export interface SheetSizes {
 }
 
 /** A release faster than this counts as a fling: the sheet moves on in the fling's direction. */
-export const flingVelocity = 1.2;
+const flingVelocity = 1.2;
 /** How far below its smallest height a dismissible sheet must be let go to close without a fling. */
-export const closeDistance = 0.15;
+const closeDistance = 0.15;
 
 export interface SheetRelease {
   /** The sheet's height when it was let go; below `min` while it is pulled down to close. */
