@@ -5,13 +5,11 @@ import { loadedCatalogue, setLocaleCatalogueLoader } from './catalogue-sources';
 import { IntoleranceLevel } from './food';
 import { setNutrientLookup } from './nutrient-lookup';
 import { mirrorIntoleranceMap, mirrorPersonalToleranceMap } from './profile-mirrors';
+import { languageCodeOf } from './locale';
+import { rateProduct } from './product-rating';
 import { prepareCatalogue, toleranceCacheKey } from './rating-cache';
 import { englishCatalogue, setProfile } from './test-fixtures';
-import {
-  ToleranceCalculator,
-  calculateToleranceForIngredientScan,
-  calculateToleranceWithLocaleCatalogue,
-} from './tolerance-calculator';
+import { ToleranceCalculator, calculateToleranceWithLocaleCatalogue } from './tolerance-calculator';
 import { chocolateBar, english, german, rate, resetRatingAfterEach, summary } from './test-tolerance-calculator';
 
 const { good, moderate, heavy } = IntoleranceLevel;
@@ -108,19 +106,24 @@ describe('rating cache', () => {
   });
 });
 
+/** A scanned text in the ingredient language chosen, if any. */
+function scanned(text: string, ingredientsLanguage: string | undefined) {
+  return { analysisText: text, ingredientsLanguage: ingredientsLanguage ?? null, noIngredients: false };
+}
+
 describe('rating with the catalogue of the ingredient language', () => {
   it.each([
-    ['no ingredient language: the app catalogue, English traces and key', undefined, 'Milk', ['milch']],
+    ['no ingredient language: the app catalogue, traces and key', undefined, 'Milk', ['milch']],
     ['the app language itself', 'en-GB', 'Milk', ['milch']],
     ['another language: its own catalogue', 'de', 'Milch, Milk', ['milch']],
   ])('%s', async (_, ingredientLocale, text, keys) => {
     setProfile(['lactose']);
     const loaded: string[] = [];
     setLocaleCatalogueLoader(async (locale) => {
-      loaded.push(String(locale));
+      loaded.push(languageCodeOf(locale));
       return german;
     });
-    const results = await calculateToleranceForIngredientScan(english, text, ingredientLocale, 'en');
+    const { matched: results } = await rateProduct(scanned(text, ingredientLocale), 'en', english);
     expect(results.map((result) => result.foodKey)).toEqual(keys);
     expect(results.map((result) => result.food.translation)).toEqual(ingredientLocale === 'de' ? ['Milch'] : ['Milk']);
     expect(loaded).toEqual(ingredientLocale === 'de' ? ['de'] : []);
@@ -138,6 +141,6 @@ describe('rating with the catalogue of the ingredient language', () => {
   });
 
   it('fails plainly without a catalogue loader', async () => {
-    await expect(calculateToleranceForIngredientScan(english, 'Milch', 'de', 'en')).rejects.toThrow(/loader/);
+    await expect(rateProduct(scanned('Milch', 'de'), 'en', english)).rejects.toThrow(/loader/);
   });
 });

@@ -14,7 +14,7 @@ import { neutralisedIntolerances } from './healer-words';
 import { foodsNamedBy } from './joined-ingredient-foods';
 import { IngredientParser, bringIngredientsInRightFormat } from './ingredient-parser';
 import type { Incompatibility } from './intolerances';
-import { languageCodeOf, type RatingLocale } from './locale';
+import type { RatingLocale } from './locale';
 import { badFoodsIgnoring, badResultOf } from './profile-view';
 import {
   cacheCapacity,
@@ -106,23 +106,4 @@ export async function calculateToleranceWithLocaleCatalogue(
  */
 export async function prepareLocaleCatalogue(locale: RatingLocale): Promise<void> {
   prepareCatalogue(await loadCatalogue(locale));
-}
-
-/**
- * Rates a photographed ingredient list: with the app's catalogue when the ingredient language
- * is unknown or the app's own, else with the catalogue of the ingredient language. With no
- * ingredient locale the traces phrases and the cache key use English.
- */
-export async function calculateToleranceForIngredientScan(
-  appCatalogue: FoodCatalogue,
-  text: string | null | undefined,
-  ingredientLocale: RatingLocale | null | undefined,
-  appLocale: RatingLocale,
-): Promise<readonly FoodRating[]> {
-  const sameLanguage =
-    ingredientLocale === undefined ||
-    ingredientLocale === null ||
-    languageCodeOf(ingredientLocale) === languageCodeOf(appLocale);
-  const catalogue = sameLanguage ? appCatalogue : await loadCatalogue(ingredientLocale);
-  return ToleranceCalculator.calculateToleranceWithCatalogue(catalogue, text, ingredientLocale);
 }

@@ -1,13 +1,26 @@
 import { useAtomValue } from 'jotai';
 import { useEffect, useMemo, useState } from 'react';
 import { useAppFoodCatalogue, useIntoleranceList, usePersonalToleranceMap, useTracesMode } from '../../profile';
-import { calculateToleranceForIngredientScan, checkFreeWords } from '../../rating';
+import type { LanguageState } from '../../l10n';
+import { rateProduct, type ProductToRate } from '../../rating';
 import { ingredientLanguageProvider } from '../scan-mode';
 import { useScanningServices } from '../scanning-services';
 import { namesCatalogueFood } from '../text/text-processing';
 import { ingredientScanVerdict, type RatedScan } from './ingredient-scan-verdict';
 
 type Rating = RatedScan | 'rating' | 'failed';
+
+/**
+ * A scanned text as the one product rule rates it, in the ingredient language the user chose, else
+ * in the app language: as its history row is rated later, so the two never disagree.
+ */
+export function scanTextToRate(text: string, ingredientLanguage: LanguageState | null): ProductToRate {
+  return {
+    analysisText: text,
+    ingredientsLanguage: ingredientLanguage?.languageCode ?? null,
+    noIngredients: text === '',
+  };
+}
 
 /**
  * The rating of a scanned ingredient text for the current profile, in the chosen ingredient
@@ -33,13 +46,8 @@ export function useIngredientScanRating(text: string) {
   );
   useEffect(() => {
     let current = true;
-    calculateToleranceForIngredientScan(catalogue, text, ingredientLanguage, appLocale).then(
-      (rated) => {
-        if (!current) return;
-        const freeFromKeys = checkFreeWords(text, rated);
-        const matched = rated.filter((result) => !freeFromKeys.includes(result.foodKey));
-        setRatingOf({ key: ratingKey, rating: { matched, freeFromKeys } });
-      },
+    rateProduct(scanTextToRate(text, ingredientLanguage), appLocale, catalogue).then(
+      (rated) => current && setRatingOf({ key: ratingKey, rating: rated }),
       () => current && setRatingOf({ key: ratingKey, rating: 'failed' }),
     );
     return () => {
