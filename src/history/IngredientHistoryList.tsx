@@ -11,10 +11,10 @@ import {
 import { useAppLocalizations } from '../l10n/react';
 import type { Files } from '../platform';
 import { SearchTolerableWidget } from '../profile';
-import { getLanguageCodeEmoji, IntoleranceLevel } from '../rating';
+import { getLanguageCodeEmoji, IntoleranceLevel, otherIngredientLanguage } from '../rating';
 import { ingredientScanPath } from '../scanning';
 import { historyMessage, historyMessageProvider } from './history-messages';
-import { formatTime, otherRowLanguage, scanRowToRate, storedPhotoName } from './history-rows';
+import { formatTime, scanRowToRate, storedPhotoName } from './history-rows';
 import { useHistoryServices } from './history-services';
 import { HistoryRowText } from './HistoryRowText';
 import { RowPicture } from './RowPicture';
@@ -57,7 +57,7 @@ function IngredientScanTile({ entry, level }: { entry: IngredientsEntry; level: 
   const navigate = useNavigate();
   const photo = useStoredPhoto(entry.imagePATH);
 
-  const other = otherRowLanguage(entry.languageCode, locale);
+  const other = otherIngredientLanguage(entry.languageCode, locale);
   const name = entry.name ?? l.unknownProductname;
   const title = other === '' ? name : `${getLanguageCodeEmoji(other)} - ${name}`;
 

@@ -1,8 +1,7 @@
 import { useAtomValue } from 'jotai';
 import { useEffect } from 'react';
 import { databaseProvider, loadDatabaseOperations } from '../db/react';
-import { prepareLocaleCatalogue } from '../rating';
-import { otherRowLanguage } from './row-language';
+import { otherIngredientLanguage, prepareLocaleCatalogue } from '../rating';
 import { useHistoryServices } from './history-services';
 
 /** Runs `work` when the page is next idle; the returned function cancels it if it has not begun. */
@@ -32,7 +31,7 @@ export function RowLanguagesPreparation() {
       void (async () => {
         const { historyLanguageCodes } = await loadDatabaseOperations();
         for (const code of await historyLanguageCodes(database)) {
-          const other = otherRowLanguage(code, locale);
+          const other = otherIngredientLanguage(code, locale);
           if (stopped || other === '') continue;
           await idle();
           if (!stopped) await prepareLocaleCatalogue({ languageCode: other });

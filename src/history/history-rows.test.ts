@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { SortHistoryOrder } from '../db';
 import { defaultFilterState, levelCheckboxKeys } from '../profile';
-import { IntoleranceLevel } from '../rating';
+import { IntoleranceLevel, otherIngredientLanguage } from '../rating';
 import {
-  otherRowLanguage,
   passesLevelFilter,
   productAnalysisText,
   recipeSubtitle,
@@ -114,7 +113,7 @@ describe('the language flag of a row', () => {
     ['the app language', 'de', ''],
     ['another language', 'fr', 'fr'],
   ])('%s', (_, code, shown) => {
-    expect(otherRowLanguage(code, { languageCode: 'de' })).toBe(shown);
+    expect(otherIngredientLanguage(code, { languageCode: 'de' })).toBe(shown);
   });
 });
 

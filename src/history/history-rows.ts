@@ -7,8 +7,6 @@ import { levelCheckboxKeys, type ProductRatingState } from '../profile';
 import { isPhotoFileName } from '../platform';
 import { IntoleranceLevel, type ProductRating, type ProductToRate } from '../rating';
 
-export { otherRowLanguage } from './row-language';
-
 /**
  * The text a product row is rated by: name, ingredients and, while traces count, the traces, always
  * with both separators, so a row with neither name nor ingredients rates ", , ".
